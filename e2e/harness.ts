@@ -1,0 +1,124 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export interface Standin {
+  url: string
+  stop(): Promise<void>
+  reset(): Promise<void>
+  fault(f: { method: string; path: string; status: number; body?: unknown; times?: number; delayMs?: number }): Promise<void>
+  set(key: string, value: unknown): Promise<void>
+  requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>>
+  /** a session token for an account, through the token operation */
+  token(username: string, password?: string): Promise<{ access_token: string } & Record<string, unknown>>
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address()
+      s.close(() => (a && typeof a === 'object' ? resolve(a.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+/** Starts the stand-in with the built app on a free port (one per test file, so files run in parallel). */
+export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
+  const port = await freePort()
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let output = ''
+  child.stdout!.on('data', (d) => (output += d))
+  child.stderr!.on('data', (d) => (output += d))
+  const url = `http://127.0.0.1:${port}`
+  const started = Date.now()
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('stand-in exited: ' + output)
+    try {
+      const r = await fetch(url + '/__standin/requests')
+      if (r.ok) break
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() - started > 30000) throw new Error('stand-in did not start: ' + output)
+    await new Promise((r) => setTimeout(r, 150))
+  }
+  const post = (path: string, body: unknown) =>
+    fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
+      if (!r.ok) throw new Error(`${path}: ${r.status}`)
+    })
+  return {
+    url,
+    async stop() {
+      child.kill('SIGTERM')
+      await new Promise((r) => child.once('exit', r))
+    },
+    reset: () => post('/__standin/reset', {}),
+    fault: (f) => post('/__standin/fault', f),
+    set: (key, value) => post('/__standin/set', { key, value }),
+    async requests(path) {
+      const r = await fetch(url + '/__standin/requests' + (path ? '?path=' + encodeURIComponent(path) : ''))
+      return (await r.json()) as Awaited<ReturnType<Standin['requests']>>
+    },
+    async token(username, password = 'Morvane123') {
+      const q = new URLSearchParams({ clientId: 'morvane-app', username, randomStr: 'e2e', grant_type: 'password', scope: 'server' })
+      const r = await fetch(`${url}/api/admin/oauth2/token?${q}`, {
+        method: 'POST',
+        headers: { Authorization: 'Basic ' + Buffer.from('morvane-app:morvane-app-secret').toString('base64'), 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'password=' + encodeURIComponent(password),
+      })
+      return (await r.json()) as { access_token: string }
+    },
+  }
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('which', [name], { encoding: 'utf8' })
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim()
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export async function openBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--host-resolver-rules=MAP *.standin.test 127.0.0.1',
+    ],
+  })
+}
+
+/** A phone-sized page with touch. */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  return { context, page }
+}
+
+/** Storage as the app keeps it (JSON values under its prefix). */
+export function storageScript(entries: Record<string, unknown>): string {
+  return `(() => { ${Object.entries(entries)
+    .map(([k, v]) => `localStorage.setItem(${JSON.stringify('mv:' + k)}, ${JSON.stringify(JSON.stringify(v))});`)
+    .join(' ')} })()`
+}
+
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('mv:' + k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.e2e-artifacts/${name}.png` })
+}

@@ -1,0 +1,185 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, isOk, requestHeaders, resetClientCache, type HttpReply } from '.'
+import { config } from '../config'
+import { installPorts, platform, type HttpRequest, type HttpReplyRaw } from '../host'
+import { fakeDevice, type FakeUi } from '../host/fake'
+import { installGuards } from '../router'
+import { mountHost, type TestHost } from '../test/host'
+
+let sent: HttpRequest[] = []
+let reply: (req: HttpRequest) => HttpReplyRaw | Promise<HttpReplyRaw>
+const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+const ui = () => platform.ui as FakeUi
+
+let t: TestHost
+const Blank = defineComponent({ render: () => h('div') })
+
+beforeEach(async () => {
+  sent = []
+  reply = () => json(200, { code: 0, ok: true, data: null })
+  resetClientCache()
+  installPorts({
+    transport: {
+      send: async (req) => {
+        sent.push(req)
+        return reply(req)
+      },
+    },
+  })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
+    { path: '/packageA/search/detail', title: '', component: Blank },
+  ])
+  installGuards(t.host)
+  await t.host.reLaunch('/')
+})
+
+afterEach(() => t.unmount())
+
+describe('request step', () => {
+  it('sends unset fields nowhere and leaves user text alone', async () => {
+    await http.POST('/api/admin/x', { password: 'undefined1', name: undefined, empty: '', nested: { a: undefined, b: 'undefined' } })
+    expect(JSON.parse(sent[0]!.data as string)).toEqual({ password: 'undefined1', empty: '', nested: { b: 'undefined' } })
+    await http.POST('/api/admin/f', { password: 'undefined1', gone: undefined, parentId: '' }, true)
+    expect(sent[1]!.data).toBe('password=undefined1&parentId=')
+    expect(sent[1]!.headers['Content-Type']).toMatch(/x-www-form-urlencoded/)
+    await http.GET('/api/admin/area', { parentId: '', unset: undefined })
+    expect(sent[2]!.url).toBe(config.baseUrl + '/api/admin/area?parentId=')
+  })
+
+  it('form-encodes UTF-8, keeping the marks that stay as they are', async () => {
+    await http.QsPost('/api/admin/q', { name: "张 (a)!~*'-_.", n: 1 }, [1, 2])
+    expect(sent[0]!.url).toBe(config.baseUrl + "/api/admin/q?name=%E5%BC%A0%20(a)!~*'-_.&n=1")
+    expect(JSON.parse(sent[0]!.data as string)).toEqual([1, 2])
+    await http.DELETE('/api/admin/d', { ids: '1,2' }, true)
+    expect(sent[1]!.url).toBe(config.baseUrl + '/api/admin/d?ids=1%2C2')
+    await http.DELETE('/api/admin/d', { ids: '1,2' })
+    expect(sent[2]!.url).toBe(config.baseUrl + '/api/admin/d')
+  })
+
+  it.each([
+    ['android', 6],
+    ['ios', 5],
+  ])('sets the five headers on %s', async (os, flag) => {
+    installPorts({ device: fakeDevice(os) })
+    resetClientCache()
+    platform.storage.set('token', 'tok-1')
+    await http.GET('/api/admin/user/info')
+    const hd = sent[0]!.headers
+    expect(hd).toMatchObject({ 'X-Tag': config.xTag, token: 'tok-1', clientFlag: String(flag), Authorization: 'Bearer tok-1', skipToken: 'true' })
+  })
+
+  it('sends an empty token and a bare Bearer when nobody is signed in', async () => {
+    // (on the wire HTTP drops the trailing blank)
+    expect(requestHeaders(config.baseUrl + '/api/admin/x')).toMatchObject({ token: '', Authorization: 'Bearer ' })
+  })
+
+  it('sends Basic client credentials to the token path only, and no session to other origins', async () => {
+    platform.storage.set('token', 'tok-1')
+    await http.POST('/api/admin/oauth2/token?username=a', 'password=x')
+    expect(sent[0]!.headers.Authorization).toBe('Basic ' + btoa(`${config.clientId}:${config.clientSecret}`))
+    await http.Http('get', 'https://elsewhere.example/api/admin/oauth2/token')
+    expect(sent[1]!.headers.Authorization).toBeUndefined()
+    expect(sent[1]!.headers.token).toBeUndefined()
+  })
+})
+
+describe('reply step', () => {
+  it.each([
+    [{ code: 0, ok: true, data: 1 }, true],
+    [{ code: '0', ok: true, data: 1 }, false],
+    [{ code: 0, ok: false, data: 1 }, false],
+    [{ code: 'success', success: true, data: 1 }, true],
+  ])('judges %j as success=%s', async (body, good) => {
+    reply = () => json(200, body)
+    const res = await http.GET('/api/admin/x')
+    if (good) expect(res).toEqual(body)
+    else expect((res as HttpReply).data).toEqual(body)
+  })
+
+  it('resolves a failed envelope with the HTTP response, toasting msg for 3000 ms unless empty or "error"', async () => {
+    reply = () => json(200, { code: 1, ok: false, msg: '已存在' })
+    const res = await http.GET('/api/admin/x')
+    expect(isOk(res)).toBe(false)
+    expect((res as HttpReply).data).toMatchObject({ msg: '已存在' })
+    expect(ui().toasts).toEqual([{ title: '已存在', icon: 'none', duration: 3000 }])
+    reply = () => json(200, { code: 1, ok: false, msg: 'error' })
+    t.host.setNavLoading(true)
+    await http.GET('/api/admin/x')
+    expect(ui().toasts.length).toBe(1)
+    expect(t.host.top()!.navLoading).toBe(false)
+  })
+
+  it('resolves a plain token reply with the response, silently', async () => {
+    reply = () => json(200, { access_token: 'abc', token_type: 'bearer' })
+    const res = (await http.POST('/api/admin/oauth2/token', 'password=x')) as HttpReply
+    expect((res.data as { access_token: string }).access_token).toBe('abc')
+    expect(ui().toasts).toEqual([])
+  })
+
+  it('relaunches at sign-in on "failed"/"未登录", whose opening clears the session', async () => {
+    platform.storage.set('token', 't')
+    platform.storage.set('user', { id: 1 })
+    reply = () => json(200, { code: 'failed', msg: '未登录' })
+    await http.GET('/api/admin/x')
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    expect(platform.storage.get('token')).toBe('')
+    expect(platform.storage.get('user')).toBe('')
+  })
+
+  it.each([
+    [404, '', '网络请求失败，请检查你的网络设置'],
+    [502, undefined, '获取内容失败，请刷新页面重试'],
+    [500, { msg: 'error' }, 'error'],
+    [302, {}, '请求失败：302'],
+  ])('rejects HTTP %s and toasts the right text for 2000 ms', async (status, body, text) => {
+    reply = () => json(status, body)
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    expect(ui().toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+  })
+
+  it('treats no reply at all as a network failure', async () => {
+    reply = () => Promise.reject(new Error('offline'))
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    expect(ui().toasts[0]!.title).toBe('网络请求失败，请检查你的网络设置')
+  })
+})
+
+describe('session end', () => {
+  it('keeps the public record as sharePage on a 424 and signs out', async () => {
+    platform.storage.set('token', 't')
+    platform.storage.set('user', { id: 1 })
+    await t.host.navigateTo('/packageA/search/detail?id=17&from=home&f=cert')
+    reply = () => json(424, { msg: '令牌过期' })
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    await t.settle()
+    expect(platform.storage.get('sharePage')).toBe('packageA/search/detail?id=17&from=home&f=cert')
+    expect(platform.storage.get('token')).toBe('')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+  })
+
+  it('stores no sharePage for other pages, and only toasts on the sign-in page', async () => {
+    await t.host.switchTab('/pages/account/index')
+    reply = () => json(401, { msg: '未授权' })
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    await t.settle()
+    expect(platform.storage.get('sharePage')).toBe('')
+    expect(ui().toasts).toEqual([])
+    platform.storage.set('token', 'still')
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    expect(ui().toasts).toEqual([{ title: '未授权', icon: 'none', duration: 3000 }])
+    expect(platform.storage.get('token')).toBe('still')
+  })
+
+  it('ends on the sign-in page when several requests fail at once', async () => {
+    reply = () => json(401, {})
+    await Promise.allSettled([http.GET('/a'), http.GET('/b'), http.GET('/c')])
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+  })
+})

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { onLoad } from '../host'
+import { platform } from '../host'
+import type { FakeUi } from '../host/fake'
+import { installGuards } from '../router'
+import { mountHost, type TestHost } from '../test/host'
+import { getOssPathThumbs, staticUrl } from './display'
+import { getParameterByName, getQueryString, go, homePage, isLogin, getCurrentPageUrlWithArgs } from './navigation'
+import { getStorage, isShowHotSellingDevices } from './storage'
+import { showToast } from './toast'
+
+let t: TestHost
+const seen: unknown[] = []
+const Reader = defineComponent({
+  setup() {
+    onLoad(() => seen.push(platform.storage.get('sendData')))
+    return () => h('div')
+  },
+})
+const Blank = defineComponent({ render: () => h('div') })
+
+beforeEach(async () => {
+  seen.length = 0
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
+    { path: '/pages/common/webview', title: '', component: Reader },
+    { path: '/packageA/search/detail', title: '', component: Blank },
+  ])
+  installGuards(t.host)
+  await t.host.reLaunch('/packageA/search/detail')
+})
+afterEach(() => t.unmount())
+
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+
+describe('navigation', () => {
+  it('relaunches at home or at the given tab', async () => {
+    homePage()
+    await t.settle()
+    expect(routes()).toEqual(['pages/index'])
+    homePage('/pages/account/index')
+    await t.settle()
+    expect(routes()).toEqual(['pages/account/index'])
+  })
+
+  it('hands a record to the next page and leaves no sendData behind', async () => {
+    go('/pages/common/webview', { url: 'https://a.example' })
+    await t.settle()
+    await Promise.resolve()
+    expect(seen).toEqual([{ url: 'https://a.example' }])
+    expect(platform.storage.get('sendData')).toBe('')
+    platform.storage.set('sendData', 'kept')
+    go('/pages/common/webview')
+    await t.settle()
+    expect(platform.storage.get('sendData')).toBe('kept')
+  })
+
+  it('swallows a failed navigation', async () => {
+    expect(() => go('/nowhere', { a: 1 })).not.toThrow()
+    await t.settle()
+    expect(routes()).toEqual(['packageA/search/detail'])
+  })
+
+  it('sends a signed-out user to sign-in and does nothing otherwise', async () => {
+    platform.storage.set('token', 'x')
+    isLogin()
+    await t.settle()
+    expect(routes()).toEqual(['packageA/search/detail'])
+    platform.storage.remove('token')
+    isLogin()
+    await t.settle()
+    expect(routes()).toEqual(['pages/account/login'])
+  })
+
+  it('gives the top page address with its query as received', async () => {
+    await t.host.navigateTo('/packageA/search/detail?id=12&from=home')
+    expect(getCurrentPageUrlWithArgs()).toBe('packageA/search/detail?id=12&from=home')
+    await t.host.reLaunch('/packageA/search/detail')
+    expect(getCurrentPageUrlWithArgs()).toBe('packageA/search/detail')
+  })
+
+  it('opening sign-in removes user and token before it loads', async () => {
+    platform.storage.set('user', { id: 1 })
+    platform.storage.set('token', 't')
+    await t.host.navigateTo('/pages/account/login?pcKey=abc')
+    expect(platform.storage.get('user')).toBe('')
+    expect(platform.storage.get('token')).toBe('')
+  })
+})
+
+describe('address helpers', () => {
+  it.each([
+    ['https://x/p?aId=5&x=1', 'aid', '5'],
+    ['https://x/p?aId=5&x=1', 'id', null],
+    ['https://x/p', 'id', null],
+    ['https://x/p?id=', 'id', ''],
+    ['https://x/p?q=a%2520b', 'q', 'a b'],
+    ['https://x/p?id=3#frag', 'id', '3#frag'],
+    ['https://x/p?id=%E0%A4%A', 'id', null],
+  ])('getQueryString(%s, %s) = %s', (url, key, want) => {
+    expect(getQueryString(url, key)).toBe(want)
+  })
+
+  it.each([
+    ['p?id=1&from=home', 'from', 'home'],
+    ['p?flag&x=1', 'flag', ''],
+    ['p?id=1', 'from', null],
+    ['p?q=a+b%20c', 'q', 'a b c'],
+    ['p?a[]=1', 'a[]', '1'],
+  ])('getParameterByName(%s, %s) = %s', (url, key, want) => {
+    expect(getParameterByName(url, key)).toBe(want)
+  })
+})
+
+describe('storage, toasts and display', () => {
+  it('reads empty, 0 and false as null', () => {
+    for (const v of [0, '', false]) {
+      platform.storage.set('k', v)
+      expect(getStorage('k')).toBeNull()
+    }
+    expect(getStorage('missing')).toBeNull()
+    platform.storage.set('displayHotSellingDevices', 'show')
+    expect(isShowHotSellingDevices()).toBe(true)
+    platform.storage.set('displayHotSellingDevices', 'hide')
+    expect(isShowHotSellingDevices()).toBe(false)
+  })
+
+  it('runs the toast callback as the toast ends', async () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    showToast('已保存', 3000, done)
+    await Promise.resolve()
+    vi.advanceTimersByTime(2999)
+    expect(done).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(done).toHaveBeenCalledOnce()
+    showToast('hi')
+    expect((platform.ui as FakeUi).toasts.at(-1)).toEqual({ title: 'hi', icon: 'none', duration: 2000 })
+    vi.useRealTimers()
+  })
+
+  it('builds thumbnails and daily static addresses', () => {
+    expect(getOssPathThumbs('https://s/a.jpg')).toBe('https://s/a.jpg?x-oss-process=image/resize,m_fill,h_300,w_400')
+    expect(getOssPathThumbs('https://s/a.jpg', 250, 250)).toBe('https://s/a.jpg?x-oss-process=image/resize,m_fill,h_250,w_250')
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 10) })
+    expect(staticUrl('img/logo.png')).toMatch(/\/app\/static\/img\/logo\.png\?t=2024-03-05$/)
+    vi.useRealTimers()
+  })
+})

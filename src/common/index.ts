@@ -1,0 +1,45 @@
+import { config } from '../config'
+import { Api, ArtWork, ArtistsInfo, Auth, Certificate, Institution, Upload } from '../api/services'
+import * as dates from './dates'
+import * as display from './display'
+import * as errlog from './errlog'
+import * as mask from './mask'
+import * as navigation from './navigation'
+import * as numbers from './numbers'
+import * as storage from './storage'
+import * as toast from './toast'
+import { regular } from './regular'
+
+/** The customer-service numbers as screens show them: first, a blank, "、", second. */
+export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 、')
+
+// The facade every page and component reaches; it holds the settings and the
+// service objects but owns neither.
+export const $common = {
+  services: display.services,
+  pageSize: config.pageSize,
+  miniShopAppId: config.miniAppId,
+  get servicePhones(): string[] {
+    return config.servicePhones
+  },
+  serviceTel,
+  Auth,
+  ArtWork,
+  ArtistsInfo,
+  Certificate,
+  Institution,
+  Api,
+  Upload,
+  regular,
+  ...navigation,
+  ...toast,
+  ...storage,
+  ...display,
+  ...errlog,
+  ...mask,
+  ...dates,
+  ...numbers,
+}
+
+export type Common = typeof $common
+export default $common

@@ -1,0 +1,36 @@
+// Settings of the app. Everything that differs between deployments comes from
+// the environment (Vite's VITE_* variables); the defaults serve the stand-in server.
+const env = import.meta.env ?? {}
+const pick = (v: string | undefined, dflt: string) => (v === undefined || v === '' ? dflt : v)
+
+const origin = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost:8080'
+
+export const config = {
+  /** server origin of the API */
+  baseUrl: pick(env.VITE_BASE_URL, origin),
+  /** file origin of static pictures and templates; the same origin unless configured */
+  fileUrl: pick(env.VITE_FILE_URL, pick(env.VITE_BASE_URL, origin)),
+  /** OAuth2 client credentials of the token request ("id:secret", sent as HTTP Basic) */
+  clientId: pick(env.VITE_CLIENT_ID, 'morvane-app'),
+  clientSecret: pick(env.VITE_CLIENT_SECRET, 'morvane-app-secret'),
+  /** value of the X-Tag header */
+  xTag: pick(env.VITE_X_TAG, 'morvane-app'),
+  /** the companion mini program's WeChat id */
+  miniAppId: pick(env.VITE_MINI_APP_ID, 'gh_morvane_shop'),
+  /** the two customer-service numbers */
+  servicePhones: pick(env.VITE_SERVICE_PHONES, '400-800-1234,0571-8888-6666').split(','),
+  agreementUrl: pick(env.VITE_AGREEMENT_URL, origin + '/app/static/agreement.html'),
+  privacyUrl: pick(env.VITE_PRIVACY_URL, origin + '/app/static/privacy.html'),
+  /** installed version name */
+  appVersion: pick(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'),
+  pageSize: 15,
+  /** network time-outs of requests, uploads and downloads */
+  timeout: 60000,
+}
+
+export type AppConfig = typeof config
+
+/** Tests point the app at another server. */
+export function configure(patch: Partial<AppConfig>): void {
+  Object.assign(config, patch)
+}

@@ -1,0 +1,109 @@
+import type { PageHost } from './stack'
+import type {
+  ClipboardPort, DevicePort, FilesPort, ImageEditPort, LocationPort, MediaPort, PermissionsPort,
+  ScannerPort, StoragePort, TransportPort, UiPort, WechatPort,
+} from './ports'
+import { urlWithArgs } from './url'
+import type { Listener } from './types'
+
+export * from './ports'
+export * from './types'
+export { parseUrl, urlWithArgs } from './url'
+export { createPageHost, type PageHost, type PageInstance } from './stack'
+export {
+  onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage,
+  getOpenerEventChannel, usePageTimers, usePage,
+} from './page'
+export { staticAsset } from './assets'
+
+const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
+
+export interface Platform {
+  storage: StoragePort
+  ui: UiPort
+  device: DevicePort
+  /** set in tests to answer HTTP requests; the browser's own transport otherwise */
+  transport: TransportPort | null
+  files: FilesPort
+  media: MediaPort
+  imageEdit: ImageEditPort
+  scanner: ScannerPort
+  location: LocationPort
+  permissions: PermissionsPort
+  wechat: WechatPort
+  clipboard: ClipboardPort
+}
+
+export const platform: Platform = {
+  storage: null as unknown as StoragePort,
+  ui: null as unknown as UiPort,
+  device: null as unknown as DevicePort,
+  transport: null,
+  files: {
+    upload: unavailable('uploadFile'),
+    download: unavailable('downloadFile'),
+    size: unavailable('getFileInfo'),
+    remove: unavailable('removeFile'),
+    src: (p) => p,
+    openDocument: unavailable('openDocument'),
+  },
+  media: { chooseImage: unavailable('chooseImage'), chooseVideo: unavailable('chooseVideo'), previewImage: () => undefined },
+  imageEdit: { edit: unavailable('edit'), fileSize: unavailable('fileSize'), magnifier: unavailable('magnifier') },
+  scanner: { scan: unavailable('scanCode') },
+  location: { getLocation: unavailable('getLocation') },
+  permissions: { cameraStatus: () => Promise.resolve('notDetermined'), request: () => Promise.resolve(false), openSettings: () => undefined },
+  wechat: {
+    available: () => false,
+    share: unavailable('share'),
+    launchMiniProgram: unavailable('launchMiniProgram'),
+    loginCode: unavailable('login'),
+  },
+  clipboard: { setText: unavailable('setClipboardData') },
+}
+
+export function installPorts(ports: Partial<Platform>): void {
+  Object.assign(platform, ports)
+}
+
+let current: PageHost | null = null
+
+export function setPageHost(h: PageHost | null): void {
+  current = h
+}
+
+export function pageHost(): PageHost {
+  if (!current) throw new Error('page host not started')
+  return current
+}
+
+// The host's page calls, as the app's code uses them.
+export const navigateTo = (url: string, opts?: { events?: Record<string, Listener> }) => pageHost().navigateTo(url, opts)
+export const redirectTo = (url: string) => pageHost().redirectTo(url)
+export const reLaunch = (url: string) => pageHost().reLaunch(url)
+export const switchTab = (url: string) => pageHost().switchTab(url)
+export const navigateBack = (delta = 1) => pageHost().navigateBack(delta)
+export const getCurrentPages = () => (current ? current.getCurrentPages() : [])
+export const setNavigationBarTitle = (title: string) => current?.setTitle(title)
+export const showNavigationBarLoading = () => current?.setNavLoading(true)
+export const hideNavigationBarLoading = () => current?.setNavLoading(false)
+export const startPullDownRefresh = () => current?.startPullDownRefresh() ?? false
+export const stopPullDownRefresh = () => current?.stopPullDownRefresh()
+export const eventBus = {
+  $on: (name: string, fn: Listener) => pageHost().bus.on(name, fn),
+  $once: (name: string, fn: Listener) => pageHost().bus.once(name, fn),
+  $off: (name: string, fn?: Listener) => pageHost().bus.off(name, fn),
+  $emit: (name: string, ...args: unknown[]) => pageHost().bus.emit(name, ...args),
+}
+
+/** route of the top page, "?" and its query pairs as received; the route alone without a query */
+export function getCurrentPageUrlWithArgs(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return ''
+  return urlWithArgs(top.route, top.pairs)
+}
+
+export function getCurrentPageUrl(): string {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route ?? ''
+}

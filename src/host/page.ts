@@ -1,0 +1,66 @@
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { createEmitter, type EventChannel } from './events'
+import type { HookName, PageHost, PageInstance } from './stack'
+import type { ShareContent } from './types'
+
+export const PAGE_KEY: InjectionKey<{ host: PageHost; inst: PageInstance; frameUid: number }> = Symbol('page')
+
+/** The page the calling component belongs to (pages and the components inside them). */
+export function usePage(): { host: PageHost; inst: PageInstance } | null {
+  return inject(PAGE_KEY, null)
+}
+
+// Page hooks go to the page's own root component only; components inside a
+// page get none of them, as on the phone.
+function hook(name: HookName) {
+  return (fn: (arg?: never) => unknown): void => {
+    const vm = getCurrentInstance()
+    const ctx = inject(PAGE_KEY, null)
+    if (!vm || !ctx || vm.parent?.uid !== ctx.frameUid) return
+    ctx.host.register(ctx.inst, name, fn as (arg?: unknown) => unknown)
+  }
+}
+
+export const onLoad = hook('load') as (fn: (query: Record<string, string>) => void) => void
+export const onShow = hook('show') as (fn: () => void) => void
+export const onHide = hook('hide') as (fn: () => void) => void
+export const onUnload = hook('unload') as (fn: () => void) => void
+export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
+export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
+export const onPageScroll = hook('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
+export const onShareAppMessage = hook('shareAppMessage') as (fn: () => ShareContent) => void
+
+/** The channel of the page that opened this one with listeners. */
+export function getOpenerEventChannel(): EventChannel {
+  return usePage()?.inst.channel ?? createEmitter()
+}
+
+/** Timers that die with the page. */
+export function usePageTimers() {
+  const inst = usePage()?.inst
+  return {
+    setTimeout(fn: () => void, ms: number) {
+      const t = setTimeout(() => {
+        inst?.timers.delete(t)
+        fn()
+      }, ms)
+      inst?.timers.add(t)
+      return t
+    },
+    clearTimeout(t: ReturnType<typeof setTimeout> | undefined) {
+      if (t === undefined) return
+      clearTimeout(t)
+      inst?.timers.delete(t)
+    },
+    setInterval(fn: () => void, ms: number) {
+      const t = setInterval(fn, ms)
+      inst?.intervals.add(t)
+      return t
+    },
+    clearInterval(t: ReturnType<typeof setInterval> | undefined) {
+      if (t === undefined) return
+      clearInterval(t)
+      inst?.intervals.delete(t)
+    },
+  }
+}

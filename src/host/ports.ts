@@ -1,0 +1,178 @@
+// One interface per platform service. Web adapters live in ./web, fakes in ./fake.
+
+export interface StoragePort {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+}
+
+export interface UiPort {
+  /** resolves once the toast is on screen */
+  toast(opts: ToastOptions): Promise<void>
+  hideToast(): void
+  showLoading(opts: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  actionSheet(items: string[]): Promise<ActionSheetResult>
+}
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  system: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number }
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appVersion: string
+  appName: string
+  [key: string]: unknown
+}
+
+export interface DevicePort {
+  /** throws when the information cannot be read */
+  systemInfo(): SystemInfo
+  appVersion(): string
+  quit(): void
+  openInBrowser(url: string): void
+  onBackButton(handler: () => boolean | void): () => void
+  /** app-account information added to error reports */
+  accountInfo(): Record<string, unknown>
+}
+
+export interface HttpRequest {
+  method: string
+  url: string
+  headers: Record<string, string>
+  /** JSON-able object, form text, or nothing */
+  data?: unknown
+  params?: Record<string, unknown>
+  timeout: number
+}
+
+export interface HttpReplyRaw {
+  status: number
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** Sends one request; rejects only when no reply came at all. */
+export interface TransportPort {
+  send(req: HttpRequest): Promise<HttpReplyRaw>
+}
+
+export interface PickedFile {
+  /** made-up local path, keeping the real extension ("picked/3f2a.jpg") */
+  path: string
+  size: number
+  name: string
+  type?: string
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  formData: Record<string, string>
+  headers?: Record<string, string>
+  timeout: number
+  onProgress?(percent: number): void
+}
+
+export interface UploadReply {
+  statusCode: number
+  data: string
+}
+
+export interface FilesPort {
+  upload(req: UploadRequest): Promise<UploadReply>
+  download(url: string, timeout: number): Promise<{ statusCode: number; tempFilePath: string }>
+  size(path: string): Promise<number>
+  remove(path: string): Promise<void>
+  /** an address the page can show (object URL for local files) */
+  src(path: string): string
+  openDocument(path: string, fileType?: string): Promise<void>
+}
+
+export interface MediaPort {
+  chooseImage(opts: { count: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedFile[]>
+  chooseVideo(opts: { sourceType?: Array<'album' | 'camera'>; maxDuration?: number }): Promise<PickedFile & { duration?: number }>
+  previewImage(opts: { current: string; urls: string[] }): void
+}
+
+export interface ImageEditPort {
+  edit(path: string): Promise<string>
+  fileSize(path: string): Promise<number>
+  magnifier(path: string): Promise<{ x: number; y: number }>
+}
+
+export interface ScanResult {
+  result: string
+  scanType?: string
+}
+
+export interface ScannerPort {
+  scan(opts?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
+export interface LocationPort {
+  getLocation(): Promise<{ latitude: number; longitude: number }>
+}
+
+export type CameraAuth = 'authorized' | 'denied' | 'notDetermined' | 'restricted'
+
+export interface PermissionsPort {
+  cameraStatus(): Promise<CameraAuth>
+  request(permission: string): Promise<boolean>
+  openSettings(): void
+  explainer?: {
+    start(list: Array<{ permission: string; name: string; explain: string }>): void
+    stop(): void
+  }
+}
+
+export interface WechatPort {
+  available(): boolean
+  share(opts: { title?: string; path?: string; imageUrl?: string }): Promise<void>
+  launchMiniProgram(opts: { id: string; path?: string }): Promise<void>
+  loginCode(): Promise<string>
+}
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>
+}
+
+export interface AppEvents {
+  onLaunch(fn: (opts: { query: Record<string, string>; path: string }) => void): void
+  onShow(fn: (opts: { query: Record<string, string>; path: string }) => void): void
+  onHide(fn: () => void): void
+}

@@ -1,0 +1,269 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mountHost, type TestHost } from '../test/host'
+import { getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
+import { syncHistory } from './web/history'
+
+const log: string[] = []
+
+function page(name: string, extra?: (api: { count: ReturnType<typeof ref<number>> }) => void) {
+  return defineComponent({
+    name,
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      extra?.({ count })
+      return () => h('div', { class: 'body', 'data-name': name }, [h('button', { onClick: () => count.value!++ }, `${name} ${count.value}`)])
+    },
+  })
+}
+
+const Child = defineComponent({
+  setup() {
+    onLoad(() => log.push('child-component:load'))
+    return () => h('i')
+  },
+})
+
+let t: TestHost
+function setup(extraPages: Parameters<typeof mountHost>[0] = []) {
+  log.length = 0
+  t = mountHost(
+    [
+      { path: '/pages/index', title: '', tab: true, component: page('home') },
+      { path: '/pages/account/index', title: '', tab: true, component: page('my') },
+      { path: '/a', title: 'A', component: page('a') },
+      { path: '/b', title: 'B', component: page('b') },
+      { path: '/c', title: 'C', component: page('c') },
+      { path: '/pages/account/login', title: '', ownHeader: true, component: page('login') },
+      ...extraPages,
+    ],
+    [
+      { text: '首页', path: '/pages/index', icon: '', selectedIcon: '' },
+      { text: '我的', path: '/pages/account/index', icon: '', selectedIcon: '' },
+    ],
+  )
+  return t
+}
+
+afterEach(() => t?.unmount())
+
+describe('page stack', () => {
+  it('settles a push only after the new page has loaded, and hides the one below', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    log.length = 0
+    await host.navigateTo('/a?id=3&from=art')
+    expect(log).toEqual(['home:hide', 'a:load:{"id":"3","from":"art"}', 'a:show'])
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'a'])
+  })
+
+  it('hands query values over raw, in the order received', async () => {
+    const { host } = setup()
+    await host.reLaunch('/a?q=%E4%BD%A0&next=/b%3Fx%3D1&flag')
+    expect(log[0]).toBe('a:load:{"q":"%E4%BD%A0","next":"/b%3Fx%3D1","flag":""}')
+    expect(getCurrentPageUrlWithArgs()).toBe('a?q=%E4%BD%A0&next=/b%3Fx%3D1&flag=')
+    await host.reLaunch('/b')
+    expect(getCurrentPageUrlWithArgs()).toBe('b')
+  })
+
+  it('never refuses a navigation while another runs; several relaunches end on the last', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    const runs = [host.navigateTo('/a'), host.reLaunch('/pages/account/login'), host.navigateTo('/b'), host.reLaunch('/c?n=3')]
+    await Promise.all(runs)
+    expect(host.getCurrentPages().map((p) => p.route + JSON.stringify(p.options))).toEqual(['c{"n":"3"}'])
+  })
+
+  it('keeps covered pages mounted with their state, and shows them again after back', async () => {
+    const { host, el, settle } = setup()
+    await host.reLaunch('/a')
+    ;(el.querySelector('[data-name=a] button') as HTMLButtonElement).click()
+    await nextTick()
+    await host.navigateTo('/b')
+    await settle()
+    expect(el.querySelector('[data-name=a]')).not.toBeNull()
+    expect(t.visible()?.dataset.route).toBe('b')
+    log.length = 0
+    await host.navigateBack()
+    await settle()
+    expect(log).toEqual(['b:unload', 'a:show'])
+    expect(el.querySelector('[data-name=a] button')!.textContent).toBe('a 1')
+  })
+
+  it('pops two pages at once and shows only the one left', async () => {
+    const { host } = setup()
+    await host.reLaunch('/a')
+    await host.navigateTo('/b')
+    await host.navigateTo('/c')
+    log.length = 0
+    await host.navigateBack(2)
+    expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
+  })
+
+  it('opens the same path twice as two instances', async () => {
+    const { host, el, settle } = setup()
+    await host.reLaunch('/a?n=1')
+    await host.navigateTo('/a?n=2')
+    await settle()
+    expect(el.querySelectorAll('[data-name=a]').length).toBe(2)
+    expect(host.getCurrentPages().map((p) => p.options.n)).toEqual(['1', '2'])
+  })
+
+  it('fails on an unregistered path and on pushing a tab page', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    await expect(host.navigateTo('/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(host.navigateTo('/pages/account/index')).rejects.toBeTruthy()
+    await host.navigateTo('/a')
+    expect(host.getCurrentPages().length).toBe(2)
+  })
+
+  it('keeps tab pages alive between switches until the next relaunch', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    await host.switchTab('/pages/account/index')
+    await host.navigateTo('/a')
+    log.length = 0
+    await host.switchTab('/pages/index')
+    expect(log).toEqual(['a:unload', 'home:show'])
+    log.length = 0
+    await host.reLaunch('/b')
+    expect(log).toEqual(expect.arrayContaining(['home:unload', 'my:unload', 'b:load:{}']))
+  })
+
+  it('gives page hooks to the page only, not to components inside it', async () => {
+    const P = defineComponent({ setup: () => () => h('div', [h(Child)]) })
+    const { host } = setup([{ path: '/p', title: '', component: P }])
+    await host.reLaunch('/p')
+    expect(log).not.toContain('child-component:load')
+  })
+
+  it('runs before-each guards for every kind of opening, before the page loads', async () => {
+    const { host } = setup()
+    const seen: string[] = []
+    host.beforeEach((to) => void seen.push(`${to.kind}:${to.route}:${log.length}`))
+    await host.reLaunch('/')
+    await host.navigateTo('/a')
+    await host.redirectTo('/b')
+    await host.switchTab('/pages/account/index')
+    expect(seen.map((s) => s.split(':').slice(0, 2).join(':'))).toEqual(['reLaunch:pages/index', 'navigateTo:a', 'redirectTo:b', 'switchTab:pages/account/index'])
+    // guard of the push ran before a:load was logged
+    expect(Number(seen[1]!.split(':')[2])).toBeLessThan(log.indexOf('a:load:{}') + 1)
+  })
+
+  it('lets the opened page reach its opener, also right after its own back', async () => {
+    let channel: ReturnType<typeof getOpenerEventChannel> | null = null
+    const Picker = defineComponent({
+      setup() {
+        channel = getOpenerEventChannel()
+        return () => h('div')
+      },
+    })
+    const { host } = setup([{ path: '/picker', title: '', component: Picker }])
+    await host.reLaunch('/a')
+    const got: unknown[] = []
+    await host.navigateTo('/picker', { events: { success: (v) => got.push(v) } })
+    channel!.emit('success', 1)
+    const back = host.navigateBack()
+    channel!.emit('success', 2)
+    await back
+    channel!.emit('success', 3)
+    expect(got).toEqual([1, 2, 3])
+  })
+
+  it('clears the timers of a page when it unloads', async () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const { host } = setup([
+      {
+        path: '/timer',
+        title: '',
+        component: page('timer', () => {
+          const timers = usePageTimers()
+          timers.setTimeout(() => fired.push('timeout'), 1000)
+          timers.setInterval(() => fired.push('tick'), 300)
+        }),
+      },
+    ])
+    await host.reLaunch('/a')
+    await host.navigateTo('/timer')
+    vi.advanceTimersByTime(350)
+    await host.navigateBack()
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    expect(fired).toEqual(['tick'])
+  })
+})
+
+describe('scroll, pull-down and reach-bottom', () => {
+  function scrollTo(el: HTMLElement, top: number, height: number, client: number) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: client })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  it('fires reach-bottom 50 px before the end, once per arrival', async () => {
+    const hits: number[] = []
+    const { host, settle } = setup([{ path: '/list', title: '', component: page('list', () => onReachBottom(() => hits.push(1))) }])
+    await host.reLaunch('/list')
+    await settle()
+    const sc = t.visible()!.querySelector('.host-page__scroll') as HTMLElement
+    scrollTo(sc, 900, 2000, 1000) // 100 px left
+    expect(hits.length).toBe(0)
+    scrollTo(sc, 951, 2000, 1000) // 49 px left
+    scrollTo(sc, 960, 2000, 1000)
+    expect(hits.length).toBe(1)
+    scrollTo(sc, 960, 3000, 1000) // a new page of rows arrived
+    scrollTo(sc, 1960, 3000, 1000)
+    expect(hits.length).toBe(2)
+  })
+
+  it('pulls down only where the page enables it', async () => {
+    const pulls: string[] = []
+    const { host } = setup([
+      { path: '/on', title: '', pullDownRefresh: true, component: page('on', () => onPullDownRefresh(() => pulls.push('on'))) },
+      { path: '/off', title: '', component: page('off', () => onPullDownRefresh(() => pulls.push('off'))) },
+    ])
+    await host.reLaunch('/off')
+    expect(host.startPullDownRefresh()).toBe(false)
+    await host.reLaunch('/on')
+    expect(host.startPullDownRefresh()).toBe(true)
+    expect(host.top()!.refreshing).toBe(true)
+    host.stopPullDownRefresh()
+    expect(host.top()!.refreshing).toBe(false)
+    expect(pulls).toEqual(['on'])
+  })
+})
+
+describe('address bar', () => {
+  it('mirrors the top page in the hash and pops a page on the browser back button', async () => {
+    const { host, settle } = setup()
+    window.history.replaceState(null, '', '/#/b?id=7')
+    const sync = syncHistory(host, { home: '/pages/index' })
+    expect(sync.initialUrl).toBe('/b?id=7')
+    await host.reLaunch('/a')
+    await host.navigateTo('/b?id=7&from=home')
+    await settle()
+    expect(window.location.hash).toBe('#/b?id=7&from=home')
+    window.history.back()
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['a'])
+    expect(window.location.hash).toBe('#/a')
+    sync.stop()
+  })
+
+  it('opens the home page for an unregistered address', () => {
+    const { host } = setup()
+    window.history.replaceState(null, '', '/#/nowhere?x=1')
+    const sync = syncHistory(host, { home: '/pages/index' })
+    expect(sync.initialUrl).toBe('/pages/index')
+    sync.stop()
+  })
+})

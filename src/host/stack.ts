@@ -1,0 +1,318 @@
+import { markRaw, reactive, type Component } from 'vue'
+import { createEmitter, type EventChannel } from './events'
+import { parseUrl, urlWithArgs } from './url'
+import type { Guard, Listener, NavError, NavKind, NavTarget, PageConfig, PageInfo, ShareContent, TabConfig } from './types'
+
+export type HookName =
+  | 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'pageScroll' | 'shareAppMessage'
+
+type HookFn = (arg?: unknown) => unknown
+
+export interface PageInstance {
+  id: number
+  config: PageConfig
+  route: string
+  path: string
+  pairs: Array<[string, string]>
+  query: Record<string, string>
+  hooks: Record<HookName, HookFn[]>
+  channel: EventChannel
+  title: string
+  navLoading: boolean
+  refreshing: boolean
+  scrollTop: number
+  component: Component | null
+  timers: Set<ReturnType<typeof setTimeout>>
+  intervals: Set<ReturnType<typeof setInterval>>
+  state: 'opening' | 'alive' | 'unloaded'
+  /** resolved by the frame once the page's load and first show have run */
+  settle: () => void
+}
+
+export interface HostState {
+  stack: PageInstance[]
+  tabs: PageInstance[]
+  version: number
+}
+
+export interface PageHost {
+  readonly state: HostState
+  readonly tabBar: TabConfig[]
+  pages: Map<string, PageConfig>
+  navigateTo(url: string, opts?: { events?: Record<string, Listener> }): Promise<{ eventChannel: EventChannel }>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  getCurrentPages(): PageInfo[]
+  top(): PageInstance | undefined
+  beforeEach(g: Guard): () => void
+  afterEach(g: Guard): () => void
+  onChange(fn: () => void): () => void
+  /** called by the page frame when the page's setup and first render are done */
+  pageMounted(inst: PageInstance): void
+  register(inst: PageInstance, name: HookName, fn: HookFn): void
+  callHook(inst: PageInstance, name: HookName, arg?: unknown): unknown
+  setTitle(title: string): void
+  setNavLoading(on: boolean): void
+  startPullDownRefresh(): boolean
+  stopPullDownRefresh(): void
+  share(inst?: PageInstance): ShareContent | undefined
+  bus: EventChannel
+  /** waits for every queued navigation */
+  idle(): Promise<void>
+}
+
+const fail = (kind: NavKind, msg: string): NavError => ({ errMsg: `${kind}:fail ${msg}` })
+
+export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []): PageHost {
+  const pages = new Map<string, PageConfig>()
+  for (const c of configs) pages.set(c.path, c)
+  const state = reactive<HostState>({ stack: [], tabs: [], version: 0 }) as HostState
+  const before: Guard[] = []
+  const after: Guard[] = []
+  const watchers: Array<() => void> = []
+  let nextId = 1
+  let chain: Promise<unknown> = Promise.resolve()
+
+  const enqueue = <T>(job: () => Promise<T>): Promise<T> => {
+    const run = chain.then(job)
+    chain = run.catch(() => undefined)
+    return run
+  }
+
+  const changed = () => {
+    state.version++
+    for (const w of watchers) w()
+  }
+
+  const resolveConfig = (path: string) => pages.get(path === '/' ? '/pages/index' : path)
+
+  const info = (inst: PageInstance): PageInfo => ({ route: inst.route, options: { ...inst.query }, pairs: inst.pairs.map((p) => [...p] as [string, string]), $id: inst.id })
+
+  const top = () => state.stack[state.stack.length - 1]
+
+  function callHook(inst: PageInstance, name: HookName, arg?: unknown): unknown {
+    let last: unknown
+    for (const fn of inst.hooks[name]) {
+      try {
+        last = fn(arg)
+      } catch (e) {
+        console.error(`page hook ${name} failed:`, inst.route, e)
+      }
+    }
+    return last
+  }
+
+  function unload(inst: PageInstance) {
+    if (inst.state === 'unloaded') return
+    callHook(inst, 'unload')
+    inst.state = 'unloaded'
+    for (const t of inst.timers) clearTimeout(t)
+    for (const t of inst.intervals) clearInterval(t)
+    inst.timers.clear()
+    inst.intervals.clear()
+    inst.settle()
+  }
+
+  function target(kind: NavKind, url: string): { t: NavTarget; config: PageConfig; parsed: ReturnType<typeof parseUrl> } {
+    const parsed = parseUrl(url)
+    const config = resolveConfig(parsed.path)
+    if (!config) throw fail(kind, `page "${parsed.route}" is not found`)
+    const route = config.path.slice(1)
+    const fullPath = urlWithArgs('/' + route, parsed.pairs)
+    return { t: { kind, path: config.path, route, fullPath, query: parsed.query }, config, parsed: { ...parsed, path: config.path, route } }
+  }
+
+  async function runGuards(list: Guard[], t: NavTarget) {
+    const cur = top()
+    for (const g of list) await g(t, cur ? info(cur) : null)
+  }
+
+  async function open(config: PageConfig, parsed: ReturnType<typeof parseUrl>, channel: EventChannel): Promise<PageInstance> {
+    let settle!: () => void
+    const settled = new Promise<void>((r) => (settle = r))
+    const inst = reactive({
+      id: nextId++,
+      config: markRaw(config),
+      route: parsed.route,
+      path: parsed.path,
+      pairs: parsed.pairs,
+      query: parsed.query,
+      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [], shareAppMessage: [] }),
+      channel: markRaw(channel),
+      title: config.title,
+      navLoading: false,
+      refreshing: false,
+      scrollTop: 0,
+      component: null,
+      timers: markRaw(new Set()),
+      intervals: markRaw(new Set()),
+      state: 'opening',
+      settle: markRaw(() => settle()),
+    }) as unknown as PageInstance
+    const mod = await config.component()
+    inst.component = markRaw(mod.default)
+    return Object.assign(inst, { settled })
+  }
+
+  const settledOf = (inst: PageInstance) => (inst as PageInstance & { settled: Promise<void> }).settled
+
+  async function show(inst: PageInstance) {
+    await settledOf(inst)
+    changed()
+  }
+
+  const host: PageHost = {
+    state,
+    tabBar,
+    pages,
+    bus: createEmitter(),
+    top,
+    getCurrentPages: () => state.stack.map(info),
+    beforeEach(g) {
+      before.push(g)
+      return () => before.splice(before.indexOf(g), 1)
+    },
+    afterEach(g) {
+      after.push(g)
+      return () => after.splice(after.indexOf(g), 1)
+    },
+    onChange(fn) {
+      watchers.push(fn)
+      return () => watchers.splice(watchers.indexOf(fn), 1)
+    },
+    idle: () => chain.then(() => undefined),
+
+    navigateTo(url, opts = {}) {
+      return enqueue(async () => {
+        const { t, config, parsed } = target('navigateTo', url)
+        if (config.tab) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+        await runGuards(before, t)
+        const channel = createEmitter(opts.events)
+        const prev = top()
+        const inst = await open(config, parsed, channel)
+        if (prev) callHook(prev, 'hide')
+        state.stack.push(inst)
+        await show(inst)
+        await runGuards(after, t)
+        return { eventChannel: channel }
+      })
+    },
+
+    redirectTo(url) {
+      return enqueue(async () => {
+        const { t, config, parsed } = target('redirectTo', url)
+        if (config.tab) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+        await runGuards(before, t)
+        const inst = await open(config, parsed, createEmitter())
+        const prev = state.stack.pop()
+        if (prev) {
+          if (prev.config.tab) callHook(prev, 'hide')
+          else unload(prev)
+        }
+        state.stack.push(inst)
+        await show(inst)
+        await runGuards(after, t)
+      })
+    },
+
+    reLaunch(url) {
+      return enqueue(async () => {
+        const { t, config, parsed } = target('reLaunch', url)
+        await runGuards(before, t)
+        const inst = await open(config, parsed, createEmitter())
+        for (const p of [...state.stack].reverse()) unload(p)
+        for (const p of state.tabs) unload(p)
+        state.stack.splice(0)
+        state.tabs.splice(0)
+        if (config.tab) state.tabs.push(inst)
+        state.stack.push(inst)
+        await show(inst)
+        await runGuards(after, t)
+      })
+    },
+
+    switchTab(url) {
+      return enqueue(async () => {
+        const { t, config, parsed } = target('switchTab', url)
+        if (!config.tab) throw fail('switchTab', 'can not switch to no-tabBar page')
+        await runGuards(before, t)
+        const cur = top()
+        let inst = state.tabs.find((p) => p.path === config.path)
+        if (cur === inst && state.stack.length === 1) return
+        for (const p of [...state.stack].reverse()) {
+          if (p.config.tab) {
+            if (p === cur) callHook(p, 'hide')
+          } else unload(p)
+        }
+        state.stack.splice(0)
+        if (inst) {
+          state.stack.push(inst)
+          callHook(inst, 'show')
+          changed()
+        } else {
+          inst = await open(config, parsed, createEmitter())
+          state.tabs.push(inst)
+          state.stack.push(inst)
+          await show(inst)
+        }
+        await runGuards(after, t)
+      })
+    },
+
+    navigateBack(delta = 1) {
+      return enqueue(async () => {
+        const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
+        if (n <= 0) return
+        for (let i = 0; i < n; i++) {
+          const p = state.stack.pop()!
+          if (p.config.tab) callHook(p, 'hide')
+          else unload(p)
+        }
+        const now = top()
+        if (now) callHook(now, 'show')
+        changed()
+      })
+    },
+
+    pageMounted(inst) {
+      if (inst.state !== 'opening') return
+      inst.state = 'alive'
+      callHook(inst, 'load', { ...inst.query })
+      if (inst.state === 'alive') callHook(inst, 'show')
+      inst.settle()
+    },
+
+    register(inst, name, fn) {
+      inst.hooks[name].push(fn)
+    },
+    callHook,
+
+    setTitle(title) {
+      const p = top()
+      if (p) p.title = title
+    },
+    setNavLoading(on) {
+      const p = top()
+      if (p) p.navLoading = on
+    },
+    startPullDownRefresh() {
+      const p = top()
+      if (!p || !p.config.pullDownRefresh || p.refreshing) return false
+      p.refreshing = true
+      callHook(p, 'pullDownRefresh')
+      return true
+    },
+    stopPullDownRefresh() {
+      const p = top()
+      if (p) p.refreshing = false
+    },
+    share(inst = top()) {
+      if (!inst) return undefined
+      const r = callHook(inst, 'shareAppMessage')
+      return (r as ShareContent | undefined) ?? { path: '/' + urlWithArgs(inst.route, inst.pairs) }
+    },
+  }
+  return host
+}

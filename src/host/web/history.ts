@@ -1,0 +1,62 @@
+import { parseUrl } from '../url'
+import type { PageHost } from '../stack'
+
+interface Options {
+  /** the page opened when the address names none that is registered */
+  home: string
+  /** the browser's back button, before the host pops a page; return true to keep the page */
+  onBack?: () => boolean | void
+}
+
+const hashUrl = (hash: string) => decodeURI(hash.replace(/^#/, '')) || ''
+
+/**
+ * Mirrors the top page in the URL hash, so a reload or a shared link opens it,
+ * and turns the browser's back button into a page pop. One trap entry sits
+ * above the current one; pressing back lands below it and re-arms it, so the
+ * browser can never go back into pages a relaunch has closed.
+ */
+export function syncHistory(host: PageHost, opts: Options, win: Window = window): { initialUrl: string; stop: () => void } {
+  let seq = Date.now()
+  const currentHash = () => {
+    const top = host.top()
+    if (!top) return win.location.hash
+    const q = top.pairs.map(([k, v]) => `${k}=${v}`).join('&')
+    return '#/' + top.route + (q ? '?' + q : '')
+  }
+  const initial = hashUrl(win.location.hash)
+  const initialUrl = initial && host.pages.has(parseUrl(initial).path === '/' ? '/pages/index' : parseUrl(initial).path) ? initial : opts.home
+
+  win.history.replaceState({ mv: seq }, '', win.location.href)
+  win.history.pushState({ mv: ++seq }, '', win.location.href)
+
+  const off = host.onChange(() => {
+    win.history.replaceState({ mv: seq }, '', currentHash())
+  })
+
+  const onPop = (e: PopStateEvent) => {
+    const st = e.state as { mv?: number } | null
+    if (st && typeof st.mv === 'number') {
+      if (st.mv >= seq) return
+      win.history.pushState({ mv: ++seq }, '', currentHash())
+      if (opts.onBack?.()) return
+      if (host.state.stack.length > 1) host.navigateBack(1).catch(() => undefined)
+      return
+    }
+    // an address typed or followed by hand: open it like a link
+    const url = hashUrl(win.location.hash)
+    win.history.replaceState({ mv: ++seq }, '', win.location.href)
+    const path = parseUrl(url).path
+    const cfg = host.pages.get(path === '/' ? '/pages/index' : path)
+    if (!cfg) return
+    ;(cfg.tab ? host.switchTab(url) : host.navigateTo(url)).catch(() => undefined)
+  }
+  win.addEventListener('popstate', onPop)
+  return {
+    initialUrl,
+    stop: () => {
+      off()
+      win.removeEventListener('popstate', onPop)
+    },
+  }
+}

@@ -1,0 +1,37 @@
+import { createApp, h } from 'vue'
+import { config } from './config'
+import { createPageHost, installPorts, parseUrl, setPageHost } from './host'
+import HostRoot from './host/HostRoot.vue'
+import { webDevice } from './host/web/device'
+import { syncHistory } from './host/web/history'
+import { webStorage } from './host/web/storage'
+import { webUi } from './host/web/ui'
+import { installWebPorts } from './host/web/ports'
+import { installGuards, pages, tabBar, HOME_PAGE } from './router'
+import { $common } from './common'
+import { http } from './api'
+import { appHooks, globalData } from './App'
+
+installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
+installWebPorts()
+
+const host = createPageHost(pages, tabBar)
+setPageHost(host)
+installGuards(host)
+
+const app = createApp({ render: () => h(HostRoot, { host }) })
+app.config.globalProperties.$API = http
+app.config.globalProperties.$common = $common
+app.config.globalProperties.globalData = globalData
+app.mount('#app')
+
+const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack: appHooks.onBackPressed })
+const launch = { path: parseUrl(initialUrl).route, query: parseUrl(initialUrl).query }
+// The launch clean-up runs before the first page loads, whichever page the address names.
+appHooks.onLaunch(launch)
+host.reLaunch(initialUrl).catch(() => host.reLaunch(HOME_PAGE))
+appHooks.onShow(launch)
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') appHooks.onShow(launch)
+  else appHooks.onHide()
+})

@@ -1,0 +1,46 @@
+import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
+import { formEncode } from '../api/form'
+
+export { pages, tabBar, HOME_PAGE } from './pages'
+
+export const LOGIN_ROUTE = 'pages/account/login'
+
+// Query keys that carry a secret and stay out of the log.
+const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard'])
+
+export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
+  const pairs = Object.entries(t.query).map(([k, v]) => {
+    let value = v
+    try {
+      value = decodeURIComponent(v)
+    } catch {
+      /* keep the raw text */
+    }
+    return `${k}=${SECRET_KEYS.has(k) ? '***' : value}`
+  })
+  return '跳转结束:' + t.path + (pairs.length ? '?' + pairs.join('&') : '')
+}
+
+/** The app's one guard: opening the sign-in page signs the user out. It never stops a navigation. */
+export function installGuards(host: PageHost): void {
+  host.beforeEach((to) => {
+    if (to.path.includes(LOGIN_ROUTE)) {
+      platform.storage.remove('user')
+      platform.storage.remove('token')
+    }
+  })
+  host.afterEach((to) => {
+    console.log(logLine(to))
+  })
+}
+
+/** Router-style navigation over the host: push with a path and a query object, or a path with its query. */
+export const router = {
+  push(to: string | { path: string; query?: Record<string, unknown> }) {
+    const url = typeof to === 'string' ? to : to.path + (to.query && Object.keys(to.query).length ? '?' + formEncode(to.query) : '')
+    return navigateTo(url)
+  },
+  back(delta = 1) {
+    return navigateBack(delta)
+  },
+}
