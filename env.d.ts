@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_E2E?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -7,6 +7,5 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
-    globalSetup: ['e2e/global-setup.ts'],
   },
 })

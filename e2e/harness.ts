@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', ...env },
+    env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''

@@ -34,7 +34,11 @@ else failed++
 
 vitest('unit and component tests', [], `${out}/unit.json`)
 
-if (run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+// end-to-end tests run against their own build, which exposes the client to the tests
+process.env.VITE_E2E = '1'
+const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'])
+delete process.env.VITE_E2E
+if (built) {
   vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'], `${out}/e2e.json`)
 } else failed++
 

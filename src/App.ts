@@ -1,4 +1,11 @@
-import { platform } from './host'
+import { config } from './config'
+import { Api, Auth } from './api/services'
+import { isOk } from './api/types'
+import type { AppVersion } from './api/records'
+import { getCurrentPages, platform, urlWithArgs } from './host'
+import { errLog } from './common/errlog'
+import { compareVersion } from './common/numbers'
+import { getSystemInfo } from './common/session'
 
 export interface GlobalData {
   lastBackTime: number
@@ -9,24 +16,131 @@ export const globalData: GlobalData = { lastBackTime: 0 }
 
 const KEEP = new Set(['systemInfo', 'homeIndicator', 'token', 'user'])
 
+export const PERMISSIONS = [
+  { permission: 'CAMERA', name: '相机/摄像头', explain: '艺术品拍照或扫描艺术品备案、鉴证证书上的二维码' },
+  { permission: 'READ_EXTERNAL_STORAGE', name: '媒体', explain: '选取艺术品图片、艺术家头像、鉴证材料等内容' },
+  { permission: 'READ_MEDIA_IMAGES', name: '相册', explain: '选取艺术品图片、艺术家头像、鉴证材料等内容' },
+  { permission: 'READ_MEDIA_VIDEO', name: '视频', explain: '选取艺术品鉴证视频证明材料' },
+  { permission: 'READ_MEDIA_AUDIO', name: '读取音频', explain: '选取音频' },
+  { permission: 'WRITE_EXTERNAL_STORAGE', name: '媒体读写', explain: '选取或存储艺术品图片、鉴证材料等音视频媒体内容' },
+  { permission: 'ACCESS_FINE_LOCATION', name: '定位', explain: '记录和展示证书的扫码记录' },
+  { permission: 'ACCESS_COARSE_LOCATION', name: '模糊定位', explain: '记录和展示证书的扫码记录' },
+]
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+  pairs?: Array<[string, string]>
+}
+
+function platformName(): string {
+  try {
+    return platform.device.systemInfo().platform
+  } catch {
+    return ''
+  }
+}
+
 export function cleanStorage(): void {
   let keys: string[]
   try {
     keys = platform.storage.keys()
   } catch (e) {
-    console.error('读取存储失败', e)
+    console.error('读取存储键失败', e instanceof Error ? e.message : '')
     return
   }
   for (const k of keys) if (!KEEP.has(k)) platform.storage.remove(k)
 }
 
+const isWebAddress = (url: unknown) => typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+
+export async function checkVersion(os: string): Promise<void> {
+  let res
+  try {
+    res = await Auth.appVersion({ type: os === 'android' ? 2 : 1 })
+  } catch {
+    return
+  }
+  if (!isOk(res)) return
+  const data = res.data as AppVersion | null
+  if (!data || !data.versionNumber) return
+  const latest = String(data.versionNumber).replace('v', '')
+  if (compareVersion(platform.device.appVersion(), latest) >= 0) return
+  const answer = await platform.ui.modal({
+    title: '发现新版本',
+    content: '更新内容：\n' + (data.versionDesc ?? ''),
+    confirmText: '立即更新',
+    cancelText: '稍后更新',
+  })
+  if (answer.confirm) {
+    // the server's address opens in the browser only when it is a web address
+    if (isWebAddress(data.downloadUrl)) platform.device.openInBrowser(String(data.downloadUrl).trim())
+  } else if (String(data.forceUpdate) === '1') platform.device.quit()
+}
+
+/** Android back key: on the last page a second press within a second quits. Returns true when it kept the page. */
+export function handleBackButton(now = Date.now()): boolean {
+  if (getCurrentPages().length === 1) {
+    if (globalData.lastBackTime && now - globalData.lastBackTime < 1000) {
+      globalData.lastBackTime = 0
+      platform.device.quit()
+    } else {
+      platform.ui.toast({ title: '再按一次退出应用', icon: 'none', duration: 2000 }).catch(() => undefined)
+      globalData.lastBackTime = now
+    }
+    return true
+  }
+  globalData.lastBackTime = 0
+  return false
+}
+
+let sharedFrom: LaunchOptions | null = null
+let offBack: (() => void) | null = null
+
 export const appHooks = {
-  onLaunch(_opts: { path: string; query: Record<string, string> }): void {
+  onLaunch(_opts: LaunchOptions): void {
     cleanStorage()
+    Api.get<string>('/website/displayHotSellingDevices')
+      .then((res) => {
+        if (isOk(res)) platform.storage.set('displayHotSellingDevices', res.data)
+      })
+      .catch(() => undefined)
+    getSystemInfo()
+      .then((info) => {
+        platform.storage.set('homeIndicator', String(info.platform).includes('windows') ? '0px' : 'env(safe-area-inset-bottom)')
+      })
+      .catch((e: unknown) => {
+        globalData.navBar = { statusBarHeight: 24, titleBarHeight: 52 }
+        errLog('getSystemInfo获取失败：' + (e instanceof Error ? e.message : String(e)))
+      })
+    const os = platformName()
+    checkVersion(os).catch(() => undefined)
+    if (os === 'android') {
+      globalData.lastBackTime = 0
+      offBack?.()
+      offBack = platform.device.onBackButton(() => handleBackButton())
+    }
+    sharedFrom = null
   },
-  onShow(_opts: { path: string; query: Record<string, string> }): void {},
-  onHide(): void {},
+  onShow(opts: LaunchOptions): void {
+    // A launch address with a referrer is where sign-in returns; written once per launch,
+    // so a later show does not bring back what sign-in has removed.
+    if (opts.query?.referrerId && sharedFrom !== opts) {
+      sharedFrom = opts
+      const pairs = opts.pairs ?? (Object.entries(opts.query) as Array<[string, string]>)
+      platform.storage.set('sharePage', urlWithArgs(opts.path.replace(/^\//, ''), pairs))
+    }
+    platform.permissions.explainer?.start(PERMISSIONS)
+  },
+  onHide(): void {
+    if (platformName() === 'android') {
+      globalData.lastBackTime = 0
+      platform.permissions.explainer?.stop()
+    }
+  },
+  /** the browser's back button stands in for the Android back key */
   onBackPressed(): boolean {
-    return false
+    return platformName() === 'android' ? handleBackButton() : false
   },
 }
+

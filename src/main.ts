@@ -26,7 +26,8 @@ app.config.globalProperties.globalData = globalData
 app.mount('#app')
 
 const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack: appHooks.onBackPressed })
-const launch = { path: parseUrl(initialUrl).route, query: parseUrl(initialUrl).query }
+const parsed = parseUrl(initialUrl)
+const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 // The launch clean-up runs before the first page loads, whichever page the address names.
 appHooks.onLaunch(launch)
 host.reLaunch(initialUrl).catch(() => host.reLaunch(HOME_PAGE))
@@ -35,3 +36,8 @@ document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') appHooks.onShow(launch)
   else appHooks.onHide()
 })
+
+// End-to-end builds expose the client and host so tests can act as a page would.
+if (import.meta.env.VITE_E2E === '1') {
+  Object.assign(window, { __morvane: { http, host, $common } })
+}

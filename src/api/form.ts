@@ -21,5 +21,8 @@ export function dropUnset<T>(data: T): T {
 /** An id put into a request path: encoded, so that it stays one path segment; unset gives "". */
 export function pathId(id: unknown): string {
   if (id === undefined || id === null) return ''
-  return encodeURIComponent(String(id))
+  const text = String(id)
+  // "." and ".." would still climb out of the path, encoded or not
+  if (/^(\.|%2e)+$/i.test(text)) return ''
+  return encodeURIComponent(text)
 }

@@ -16,7 +16,6 @@ export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 
 // The facade every page and component reaches; it holds the settings and the
 // service objects but owns neither.
 export const $common = {
-  services: display.services,
   pageSize: config.pageSize,
   miniShopAppId: config.miniAppId,
   get servicePhones(): string[] {

@@ -12,23 +12,23 @@ export function usePage(): { host: PageHost; inst: PageInstance } | null {
 
 // Page hooks go to the page's own root component only; components inside a
 // page get none of them, as on the phone.
-function hook(name: HookName) {
-  return (fn: (arg?: never) => unknown): void => {
+function hook<F extends (...args: never[]) => unknown>(name: HookName) {
+  return (fn: F): void => {
     const vm = getCurrentInstance()
     const ctx = inject(PAGE_KEY, null)
     if (!vm || !ctx || vm.parent?.uid !== ctx.frameUid) return
-    ctx.host.register(ctx.inst, name, fn as (arg?: unknown) => unknown)
+    ctx.host.register(ctx.inst, name, fn as unknown as (arg?: unknown) => unknown)
   }
 }
 
-export const onLoad = hook('load') as (fn: (query: Record<string, string>) => void) => void
-export const onShow = hook('show') as (fn: () => void) => void
-export const onHide = hook('hide') as (fn: () => void) => void
-export const onUnload = hook('unload') as (fn: () => void) => void
-export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
-export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
-export const onPageScroll = hook('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
-export const onShareAppMessage = hook('shareAppMessage') as (fn: () => ShareContent) => void
+export const onLoad = hook<(query: Record<string, string>) => void>('load')
+export const onShow = hook<() => void>('show')
+export const onHide = hook<() => void>('hide')
+export const onUnload = hook<() => void>('unload')
+export const onReachBottom = hook<() => void>('reachBottom')
+export const onPullDownRefresh = hook<() => void>('pullDownRefresh')
+export const onPageScroll = hook<(e: { scrollTop: number }) => void>('pageScroll')
+export const onShareAppMessage = hook<() => ShareContent | void>('shareAppMessage')
 
 /** The channel of the page that opened this one with listeners. */
 export function getOpenerEventChannel(): EventChannel {

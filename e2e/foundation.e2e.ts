@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { openBrowser, phone, readStorage, shot, startStandin, storageScript, type Standin } from './harness'
+
+let standin: Standin
+let browser: Browser
+let page: Page
+
+beforeAll(async () => {
+  ;[standin, browser] = await Promise.all([startStandin(), openBrowser()])
+})
+afterAll(async () => {
+  await browser?.close()
+  await standin?.stop()
+})
+beforeEach(async () => {
+  await standin.reset()
+  ;({ page } = await phone(browser))
+})
+
+const routes = (p: Page) =>
+  p.evaluate(() => (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string }> } } }).__morvane.host.getCurrentPages().map((x) => x.route))
+
+describe('the app shell', () => {
+  it('opens on the home tab with its tab bar, and the bar switches tabs', async () => {
+    await page.goto(standin.url + '/')
+    const bar = page.locator('.host-tabbar')
+    await expect.poll(() => bar.locator('button').allTextContents()).toEqual(['首页', '艺术品', '消息', '我的'])
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
+    await shot(page, 'home-tab')
+    await bar.getByText('我的').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/account/index'])
+    expect(page.url()).toContain('#/pages/account/index')
+    await bar.getByText('首页').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
+  })
+
+  it('keeps the state of a covered page and pops on the browser back button', async () => {
+    await page.goto(standin.url + '/#/packageA/search/index')
+    await expect.poll(() => routes(page)).toEqual(['packageA/search/index'])
+    // leave a mark in the covered page's DOM and scroll state
+    await page.evaluate(() => {
+      const el = document.querySelector('.host-page:not(.is-hidden) .host-page__scroll') as HTMLElement
+      el.dataset.mark = 'kept'
+    })
+    await page.evaluate(() => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo('/packageA/search/history'))
+    await expect.poll(() => routes(page)).toEqual(['packageA/search/index', 'packageA/search/history'])
+    expect(page.url()).toContain('#/packageA/search/history')
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['packageA/search/index'])
+    expect(await page.locator('.host-page:not(.is-hidden) .host-page__scroll').getAttribute('data-mark')).toBe('kept')
+    expect(page.url()).toContain('#/packageA/search/index')
+  })
+
+  it('cleans storage at launch before the addressed page loads', async () => {
+    await page.addInitScript(storageScript({ token: 't', user: { id: 1 }, sendData: { url: 'x' }, artistUpdate: 1 }))
+    await page.goto(standin.url + '/#/pages/index')
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
+    expect(await readStorage(page, 'sendData')).toBeNull()
+    expect(await readStorage(page, 'artistUpdate')).toBeNull()
+    expect(await readStorage(page, 'token')).toBe('t')
+  })
+
+  it('on a 401 relaunches at sign-in and keeps the artwork record as sharePage', async () => {
+    const { access_token } = await standin.token('member01')
+    await page.addInitScript(storageScript({ token: access_token, user: { id: 1 } }))
+    await page.goto(standin.url + '/#/packageA/search/detail?id=17')
+    await expect.poll(() => routes(page)).toEqual(['packageA/search/detail'])
+    await standin.fault({ method: 'PUT', path: '/api/admin/mvAuth/userInfo', status: 401, body: { code: 401, msg: '令牌已失效' } })
+    await page.evaluate(() => (window as unknown as { __morvane: { http: { PUT(p: string): Promise<unknown> } } }).__morvane.http.PUT('/api/admin/mvAuth/userInfo').catch(() => null))
+    await expect.poll(() => routes(page)).toEqual(['pages/account/login'])
+    expect(await readStorage(page, 'sharePage')).toBe('packageA/search/detail?id=17')
+    expect(await readStorage(page, 'token')).toBeNull()
+    expect(page.url()).toContain('#/pages/account/login')
+  })
+})

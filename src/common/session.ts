@@ -1,0 +1,53 @@
+import { Api } from '../api/services'
+import { isOk } from '../api/types'
+import type { UserRecord } from '../api/records'
+import { platform, type SystemInfo } from '../host'
+
+/** "0" → 0, "2" → 2; missing, null, false, 0 and "" → "" */
+export function asStatus(v: unknown): number | '' {
+  if (v === undefined || v === null || v === false || v === 0 || v === '') return ''
+  const n = Number(v)
+  return Number.isNaN(n) ? '' : n
+}
+
+/** The account as the screens keep it: an institution's or artist's own record replaces the account's fields. */
+export function buildUserRecord(data: UserRecord): UserRecord {
+  const rec: Record<string, unknown> = { ...data }
+  const type = String(data.accountType ?? '')
+  const entity = type === '2' ? data.mvAgencyInfoEntity : type === '3' ? data.mvArtistsInfoEntity : undefined
+  if (entity && typeof entity === 'object') Object.assign(rec, entity)
+  rec.accountType = asStatus(rec.accountType)
+  rec.status = asStatus(rec.status)
+  rec.authenticationStatus = asStatus(rec.authenticationStatus)
+  return rec as unknown as UserRecord
+}
+
+/** Refreshes the stored user; always settles, with the stored value when nothing better came. */
+export async function getUserInfo(): Promise<UserRecord | ''> {
+  const stored = platform.storage.get('user') as UserRecord | ''
+  if (!stored) return stored
+  try {
+    const res = await Api.put<UserRecord>('/mvAuth/userInfo')
+    if (isOk(res) && res.data && typeof res.data === 'object') {
+      const rec = buildUserRecord(res.data)
+      platform.storage.set('user', rec)
+      return rec
+    }
+  } catch {
+    /* the client has told the user */
+  }
+  return platform.storage.get('user') as UserRecord | ''
+}
+
+/** The device information, read from the host once and kept under `systemInfo`. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  const stored = platform.storage.get('systemInfo') as SystemInfo | ''
+  if (stored) return Promise.resolve(stored)
+  try {
+    const info = platform.device.systemInfo()
+    platform.storage.set('systemInfo', info)
+    return Promise.resolve(info)
+  } catch (e) {
+    return Promise.reject(e)
+  }
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './usePagedList'
+import type { Reply, PageResult } from '../api/types'
+
+const okPage = (records: number[], total = 100): Reply<PageResult<number>> => ({ code: 0, ok: true, msg: '', data: { records, total } })
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+describe('usePagedList', () => {
+  it('appends pages and ends on a short page', async () => {
+    const asked: number[] = []
+    const list = usePagedList<number>(async (p, size) => {
+      asked.push(p)
+      return okPage(p < 3 ? range((p - 1) * size, size) : [99])
+    }, { size: 2 })
+    await list.reload()
+    await list.next()
+    await list.next()
+    await list.next()
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.rows.value).toEqual([0, 1, 2, 3, 99])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('asks again for the same page after a failure, and never twice at once', async () => {
+    const asked: number[] = []
+    let fail = true
+    const list = usePagedList<number>(async (p) => {
+      asked.push(p)
+      if (p === 2 && fail) {
+        fail = false
+        return { status: 200, headers: {}, data: { code: 1, msg: 'x' } }
+      }
+      return okPage(range(p * 10, 15))
+    })
+    await list.reload()
+    await list.next()
+    expect(list.state.value).toBe('error')
+    await Promise.all([list.next(), list.next()])
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows.value.length).toBe(30)
+  })
+
+  it('drops a late reply for an older reload', async () => {
+    const first = deferred<Reply<PageResult<number>>>()
+    const replies = [first.promise, Promise.resolve(okPage([7]))]
+    const list = usePagedList<number>(() => replies.shift()!)
+    const a = list.reload()
+    const b = list.reload()
+    await b
+    first.resolve(okPage([1, 2, 3]))
+    await a
+    expect(list.rows.value).toEqual([7])
+  })
+
+  it('reads the page from a wrapped reply and keeps the counters', async () => {
+    const list = usePagedList<number, { page: PageResult<number>; unread: number }>(async () => ({ code: 0, ok: true, data: { page: { records: [1], total: 1 }, unread: 4 } }), { pick: (d) => d.page })
+    await list.reload()
+    expect(list.rows.value).toEqual([1])
+    expect((list.last.value as { data: { unread: number } }).data.unread).toBe(4)
+  })
+})

@@ -1,0 +1,95 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { isOk, type PageResult, type Reply } from '../api/types'
+import { config } from '../config'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<T, R> {
+  /** rows per page (the request's `size`) */
+  size?: number
+  /** where the page sits in the reply's data (`page`, `artistsInfoPage`, ...); the data itself by default */
+  pick?: (data: R) => PageResult<T> | null | undefined
+}
+
+/**
+ * Pages through a server list: the page counter moves on only after a good
+ * reply, one page request is in flight at a time, and a reply for an older
+ * reload is dropped, so no page is asked twice or skipped.
+ */
+export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, size: number) => Promise<Reply<R>>, opts: PagedListOptions<T, R> = {}) {
+  const size = opts.size ?? config.pageSize
+  const pick = opts.pick ?? ((d: R) => d as unknown as PageResult<T>)
+  const rows = ref([]) as Ref<T[]>
+  const total = ref(0)
+  const state = ref<ListState>('idle')
+  const last = shallowRef<Reply<R> | null>(null)
+  let page = 0
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function load(gen: number): Promise<void> {
+    const want = page + 1
+    state.value = 'loading'
+    let res: Reply<R>
+    try {
+      res = await fetchPage(want, size)
+    } catch {
+      if (gen === generation) state.value = 'error'
+      return
+    }
+    if (gen !== generation) return
+    last.value = res
+    const data = isOk(res) ? pick(res.data) : null
+    if (!data) {
+      state.value = 'error'
+      return
+    }
+    const got = data.records ?? []
+    rows.value = want === 1 ? [...got] : [...rows.value, ...got]
+    total.value = Number(data.total) || 0
+    page = want
+    state.value = got.length < size ? 'done' : 'idle'
+  }
+
+  function run(gen: number): Promise<void> {
+    const p = load(gen).finally(() => {
+      if (inFlight === p) inFlight = null
+    })
+    inFlight = p
+    return p
+  }
+
+  return {
+    rows,
+    total,
+    state,
+    /** the last reply, for pages that read counters beside the page */
+    last,
+    get page() {
+      return page
+    },
+    /** the next page, unless one is loading or the list has ended */
+    next(): Promise<void> {
+      if (inFlight || state.value === 'done') return inFlight ?? Promise.resolve()
+      return run(generation)
+    },
+    /** page 1 again; an older request still in flight is ignored when it lands */
+    reload(): Promise<void> {
+      generation++
+      page = 0
+      state.value = 'idle'
+      return run(generation)
+    },
+    /** drops the rows without asking */
+    clear(): void {
+      generation++
+      page = 0
+      rows.value = []
+      total.value = 0
+      state.value = 'idle'
+      inFlight = null
+    },
+  }
+}
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>
