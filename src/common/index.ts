@@ -6,6 +6,7 @@ import * as errlog from './errlog'
 import * as mask from './mask'
 import * as navigation from './navigation'
 import * as numbers from './numbers'
+import * as session from './session'
 import * as storage from './storage'
 import * as toast from './toast'
 import { regular } from './regular'
@@ -38,6 +39,8 @@ export const $common = {
   ...mask,
   ...dates,
   ...numbers,
+  getUserInfo: session.getUserInfo,
+  getSystemInfo: session.getSystemInfo,
 }
 
 export type Common = typeof $common

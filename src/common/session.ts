@@ -1,6 +1,6 @@
 import { Api } from '../api/services'
 import { isOk } from '../api/types'
-import type { UserRecord } from '../api/records'
+import type { UserInfo, UserRecord } from '../api/records'
 import { platform, type SystemInfo } from '../host'
 
 /** "0" → 0, "2" → 2; missing, null, false, 0 and "" → "" */
@@ -11,7 +11,7 @@ export function asStatus(v: unknown): number | '' {
 }
 
 /** The account as the screens keep it: an institution's or artist's own record replaces the account's fields. */
-export function buildUserRecord(data: UserRecord): UserRecord {
+export function buildUserRecord(data: UserInfo): UserRecord {
   const rec: Record<string, unknown> = { ...data }
   const type = String(data.accountType ?? '')
   const entity = type === '2' ? data.mvAgencyInfoEntity : type === '3' ? data.mvArtistsInfoEntity : undefined
@@ -27,7 +27,7 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
   const stored = platform.storage.get('user') as UserRecord | ''
   if (!stored) return stored
   try {
-    const res = await Api.put<UserRecord>('/mvAuth/userInfo')
+    const res = await Api.put<UserInfo>('/mvAuth/userInfo')
     if (isOk(res) && res.data && typeof res.data === 'object') {
       const rec = buildUserRecord(res.data)
       platform.storage.set('user', rec)
