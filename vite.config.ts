@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's per-component style imports are CSS files that only Vite can load
+    server: { deps: { inline: ['vant'] } },
   },
 })

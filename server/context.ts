@@ -1,0 +1,104 @@
+// What every route module receives: the state, the reply helpers and the session lookup.
+import type { Context, Hono } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import { fail, ok, pageOf } from './envelope'
+import type { SeedData } from './seed'
+import type { StandinState } from './state'
+import type { Account } from './types'
+
+export const ADMIN = '/api/admin'
+export const MINI = '/api/mini'
+
+export const EXPIRED_MSG = '用户凭证已过期'
+
+export interface StandinEnv {
+  Variables: {
+    /** the account of a live bearer token, null when the request has none */
+    account: Account | null
+  }
+}
+
+export type StandinApp = Hono<StandinEnv>
+export type StandinRequest = Context<StandinEnv>
+
+export interface StandinOptions {
+  /** answer the control API under /__standin */
+  control?: boolean
+  /** HTTP Basic credentials of the app's OAuth2 client */
+  clientId?: string
+  clientSecret?: string
+  /** the built app to serve at "/"; null serves none */
+  distDir?: string | null
+  /** lifetime of an access token in seconds */
+  tokenTtl?: number
+}
+
+export interface StandinContext {
+  state: StandinState
+  options: Required<StandinOptions>
+  seed: () => SeedData
+  ok: typeof ok
+  fail: typeof fail
+  pageOf: typeof pageOf
+  /** the signed-in account, or throws the 401 reply */
+  requireUser(c: StandinRequest): Account
+  /** the signed-in account when the request carries a live token */
+  currentUser(c: StandinRequest): Account | null
+  /** stops the request with this HTTP status and a failed envelope */
+  reject(status: ContentfulStatusCode, msg: string, code?: number): never
+  /** the JSON body, or a 400 reply when it is not JSON */
+  readJson<T>(c: StandinRequest): Promise<T>
+  /** a new record id, unique within the running stand-in */
+  newId(): string
+}
+
+export function rejectWith(status: ContentfulStatusCode, msg: string, code: number = status): never {
+  const res = new Response(JSON.stringify(fail(msg, code)), {
+    status,
+    headers: { 'content-type': 'application/json; charset=UTF-8' },
+  })
+  throw new HTTPException(status, { res })
+}
+
+/** The account behind `Authorization: Bearer <token>`, when the token is live. */
+export function accountOfToken(state: StandinState, authorization: string | undefined): Account | null {
+  const m = /^Bearer\s+(\S+)$/i.exec(authorization ?? '')
+  if (!m) return null
+  const session = state.tokens.get(m[1])
+  if (!session) return null
+  if (session.expiresAt <= Date.now()) {
+    state.tokens.delete(m[1])
+    return null
+  }
+  return state.accounts.find((a) => a.id === session.accountId) ?? null
+}
+
+export function createContext(state: StandinState, options: Required<StandinOptions>, seed: () => SeedData): StandinContext {
+  const currentUser = (c: StandinRequest) => c.get('account') ?? accountOfToken(state, c.req.header('authorization'))
+  return {
+    state,
+    options,
+    seed,
+    ok,
+    fail,
+    pageOf,
+    currentUser,
+    requireUser(c) {
+      const account = currentUser(c)
+      if (!account) rejectWith(401, EXPIRED_MSG)
+      return account
+    },
+    reject: rejectWith,
+    async readJson<T>(c: StandinRequest): Promise<T> {
+      try {
+        return (await c.req.json()) as T
+      } catch {
+        return rejectWith(400, '请求体不是有效的 JSON', 1)
+      }
+    },
+    newId: () => String(++state.nextId),
+  }
+}
+
+export type RouteModule = { register(app: StandinApp, ctx: StandinContext): void }

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest'
+import type { LoggedRequest } from './state'
+import { signIn, testStandin } from './testing'
+
+type Standin = ReturnType<typeof testStandin>
+
+const post = (standin: Standin, path: string, body: unknown) =>
+  Promise.resolve(standin.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }))
+
+const hotDevices = async (standin: Standin, query = '') => {
+  const res = await standin.app.request('/api/admin/website/displayHotSellingDevices' + query)
+  return { status: res.status, body: (await res.json()) as unknown }
+}
+
+const requests = async (standin: Standin, path?: string) =>
+  (await (await standin.app.request('/__standin/requests' + (path ? '?path=' + encodeURIComponent(path) : ''))).json()) as LoggedRequest[]
+
+describe('faults', () => {
+  const real = { status: 200, body: { code: 0, ok: true, msg: 'success', data: 'show' } }
+  const faulty = { status: 500, body: { code: 500, ok: false, msg: '服务繁忙', data: null } }
+
+  it.each([
+    [1, [faulty, real]],
+    [3, [faulty, faulty, faulty, real]],
+  ])('answers the next %i matching requests with the fault, then the real reply', async (times, expected) => {
+    const standin = testStandin()
+    const res = await post(standin, '/__standin/fault', { method: 'get', path: '/api/admin/website/displayHotSellingDevices', status: 500, body: faulty.body, times })
+    expect(res.status).toBe(200)
+    const seen = []
+    // the query string is no part of the match
+    for (let i = 0; i < expected.length; i++) seen.push(await hotDevices(standin, `?n=${i}`))
+    expect(seen).toEqual(expected)
+  })
+
+  it('leaves other methods and paths alone', async () => {
+    const standin = testStandin()
+    await post(standin, '/__standin/fault', { method: 'POST', path: '/api/admin/website/displayHotSellingDevices', status: 502 })
+    await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/website', status: 502 })
+    expect(await hotDevices(standin)).toEqual(real)
+    expect(standin.state.faults).toHaveLength(2)
+  })
+
+  it('answers a protected path with the fault even without a token', async () => {
+    const standin = testStandin()
+    await post(standin, '/__standin/fault', { method: 'PUT', path: '/api/admin/mvAuth/userInfo', status: 424, body: { code: 1, ok: false, msg: '令牌无效', data: null } })
+    const res = await standin.app.request('/api/admin/mvAuth/userInfo', { method: 'PUT' })
+    expect(res.status).toBe(424)
+    expect(await res.json()).toMatchObject({ msg: '令牌无效' })
+  })
+
+  it('sends a text body as text and no body as empty', async () => {
+    const standin = testStandin()
+    await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/website/displayHotSellingDevices', status: 502, body: '<html>Bad Gateway</html>', times: 1 })
+    await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/website/displayHotSellingDevices', status: 404 })
+    const first = await standin.app.request('/api/admin/website/displayHotSellingDevices')
+    expect([first.status, await first.text()]).toEqual([502, '<html>Bad Gateway</html>'])
+    const second = await standin.app.request('/api/admin/website/displayHotSellingDevices')
+    expect([second.status, await second.text()]).toEqual([404, ''])
+  })
+
+  it('passes a fault without status through to the real reply', async () => {
+    const standin = testStandin()
+    await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/website/displayHotSellingDevices', delayMs: 1 })
+    expect(await hotDevices(standin)).toEqual(real)
+    expect(standin.state.faults).toHaveLength(0)
+  })
+
+  it.each([
+    [{ path: '/api/x', status: 500 }],
+    [{ method: 'GET', path: 'api/x', status: 500 }],
+    [{ method: 'GET', path: '/api/x', status: 99 }],
+    [{ method: 'GET', path: '/api/x', status: 500, times: 0 }],
+    [{ method: 'GET', path: '/api/x', status: 500, delayMs: -5 }],
+  ])('refuses the fault %j', async (fault) => {
+    const standin = testStandin()
+    expect((await post(standin, '/__standin/fault', fault)).status).toBe(400)
+    expect(standin.state.faults).toHaveLength(0)
+  })
+})
+
+describe('request log', () => {
+  it('keeps method, path, query, headers and body, newest last', async () => {
+    const standin = testStandin()
+    const token = await signIn(standin, 'inst01')
+    await standin.app.request('/api/admin/website/noSuchOperation?current=1&size=5&cid=7')
+    await standin.app.request('/api/admin/mvAppVersion/version', {
+      method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'X-Tag': 'morvane-app' }, body: '{"type":2}',
+    })
+    const log = await requests(standin)
+    expect(log.map((r) => [r.method, r.path, r.status])).toEqual([
+      ['POST', '/api/admin/oauth2/token', 200],
+      ['GET', '/api/admin/website/noSuchOperation', 404],
+      ['POST', '/api/admin/mvAppVersion/version', 200],
+    ])
+    expect(log[0]).toMatchObject({ query: { username: 'inst01', grant_type: 'password' }, bodyText: 'password=Morvane123', body: { password: 'Morvane123' } })
+    expect(log[1]).toMatchObject({ query: { current: '1', size: '5', cid: '7' }, body: null })
+    expect(log[2]).toMatchObject({ headers: { authorization: `Bearer ${token}`, 'x-tag': 'morvane-app' }, bodyText: '{"type":2}', body: { type: 2 } })
+  })
+
+  it('filters by exact path and leaves the control API out', async () => {
+    const standin = testStandin()
+    await hotDevices(standin)
+    await hotDevices(standin, '?a=1')
+    await standin.app.request('/api/admin/website/displayHotSellingDevicesX')
+    await requests(standin)
+    const log = await requests(standin, '/api/admin/website/displayHotSellingDevices')
+    expect(log.map((r) => r.query)).toEqual([{}, { a: '1' }])
+    expect((await requests(standin)).some((r) => r.path.startsWith('/__standin'))).toBe(false)
+  })
+
+  it('records a body the operation still reads', async () => {
+    const standin = testStandin()
+    const res = await standin.app.request('/api/admin/mvAppVersion/version', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"type":1}' })
+    expect(await res.json()).toMatchObject({ code: 0, data: { type: 1 } })
+    expect((await requests(standin))[0].body).toEqual({ type: 1 })
+  })
+})
+
+describe('settings and reset', () => {
+  it('sets the version record field by field and the hot-devices flag', async () => {
+    const standin = testStandin()
+    expect((await post(standin, '/__standin/set', { key: 'appVersion', value: { versionNumber: 'v2.0.37', forceUpdate: 1 } })).status).toBe(200)
+    await post(standin, '/__standin/set', { key: 'displayHotSellingDevices', value: 'hide' })
+    const res = await post(standin, '/api/admin/mvAppVersion/version', { type: 2 })
+    expect(((await res.json()) as { data: unknown }).data).toMatchObject({ versionNumber: 'v2.0.37', forceUpdate: 1, versionDesc: '' })
+    expect((await hotDevices(standin)).body).toMatchObject({ data: 'hide' })
+  })
+
+  it('answers the version without data once the record is null', async () => {
+    const standin = testStandin()
+    await post(standin, '/__standin/set', { key: 'appVersion', value: null })
+    expect(await (await post(standin, '/api/admin/mvAppVersion/version', { type: 1 })).json()).toMatchObject({ code: 0, data: null })
+  })
+
+  it.each([[{ key: 'nope', value: 1 }], [{ key: 'appVersion' }], [{ value: 1 }]])('refuses to set %j', async (body) => {
+    const standin = testStandin()
+    expect((await post(standin, '/__standin/set', body)).status).toBe(400)
+    expect(standin.state.settings.appVersion?.versionNumber).toBe('2.0.36')
+  })
+
+  it('goes back to the seed: settings, records, tokens, faults and log', async () => {
+    const standin = testStandin()
+    const token = await signIn(standin, 'inst02')
+    await post(standin, '/__standin/set', { key: 'displayHotSellingDevices', value: 'hide' })
+    await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/x', status: 500 })
+    standin.state.records.agencies[1].status = 2
+    standin.state.accounts.push({ ...standin.state.accounts[0], id: '9999', username: 'extra01' })
+
+    expect((await post(standin, '/__standin/reset', {})).status).toBe(200)
+
+    expect(await requests(standin)).toEqual([])
+    expect(standin.state.faults).toEqual([])
+    expect(standin.state.records.agencies[1].status).toBe(1)
+    expect(standin.state.accounts.map((a) => a.username)).not.toContain('extra01')
+    expect((await hotDevices(standin)).body).toMatchObject({ data: 'show' })
+    const res = await standin.app.request('/api/admin/mvAuth/userInfo', { method: 'PUT', headers: { Authorization: `Bearer ${token}` } })
+    expect(res.status).toBe(401)
+  })
+
+  it('reset() in process does the same as the control API', async () => {
+    const standin = testStandin()
+    const token = await signIn(standin, 'member01')
+    standin.reset()
+    expect(standin.state.tokens.has(token)).toBe(false)
+    expect(standin.state.requests).toEqual([])
+  })
+
+  it('has no control API unless enabled', async () => {
+    const standin = testStandin({ control: false })
+    for (const [method, path] of [['POST', '/__standin/reset'], ['GET', '/__standin/requests'], ['POST', '/__standin/fault'], ['POST', '/__standin/set']]) {
+      expect((await standin.app.request(path, { method })).status).toBe(404)
+    }
+  })
+})

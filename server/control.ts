@@ -1,0 +1,140 @@
+// The request log, scripted faults and the control API that tests drive.
+import type { MiddlewareHandler } from 'hono'
+import type { StandinApp, StandinContext, StandinEnv } from './context'
+import type { Fault, LoggedRequest, Settings, StandinState } from './state'
+
+const LOG_LIMIT = 5000
+
+async function readBody(req: Request): Promise<{ bodyText: string | null; body: unknown }> {
+  if (req.method === 'GET' || req.method === 'HEAD' || !req.body) return { bodyText: null, body: null }
+  const type = (req.headers.get('content-type') ?? '').toLowerCase()
+  // a copy, so the operation itself can still read the body
+  const copy = req.clone()
+  if (type.startsWith('multipart/form-data')) {
+    const fields: Record<string, unknown> = {}
+    for (const [k, v] of await copy.formData()) {
+      fields[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }
+    }
+    return { bodyText: null, body: fields }
+  }
+  const text = await copy.text()
+  if (text === '') return { bodyText: '', body: null }
+  if (type.includes('json')) {
+    try {
+      return { bodyText: text, body: JSON.parse(text) as unknown }
+    } catch {
+      return { bodyText: text, body: text }
+    }
+  }
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return { bodyText: text, body: Object.fromEntries(new URLSearchParams(text)) }
+  }
+  return { bodyText: text, body: text }
+}
+
+/** Logs every request but the control API's own, newest last. */
+export function requestLog(state: StandinState): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    if (c.req.path.startsWith('/__standin')) return next()
+    let entry: LoggedRequest
+    try {
+      entry = {
+        method: c.req.method,
+        path: c.req.path,
+        query: c.req.query(),
+        headers: Object.fromEntries(c.req.raw.headers),
+        ...(await readBody(c.req.raw)),
+        time: new Date().toISOString(),
+      }
+    } catch {
+      entry = { method: c.req.method, path: c.req.path, query: c.req.query(), headers: {}, bodyText: null, body: null, time: new Date().toISOString() }
+    }
+    state.requests.push(entry)
+    if (state.requests.length > LOG_LIMIT) state.requests.splice(0, state.requests.length - LOG_LIMIT)
+    await next()
+    entry.status = c.res.status
+  }
+}
+
+function faultReply(f: Fault): Response {
+  const status = f.status ?? 200
+  if (f.body === undefined || f.body === null) return new Response(null, { status })
+  if (typeof f.body === 'string') return new Response(f.body, { status, headers: { 'content-type': 'text/plain; charset=UTF-8' } })
+  return new Response(JSON.stringify(f.body), { status, headers: { 'content-type': 'application/json; charset=UTF-8' } })
+}
+
+/** Answers the next matching requests with a scripted reply, or delays them. */
+export function faults(state: StandinState): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const f = state.faults.find((x) => x.method === c.req.method && x.path === c.req.path)
+    if (!f) return next()
+    if (--f.remaining <= 0) state.faults.splice(state.faults.indexOf(f), 1)
+    if (f.delayMs > 0) await new Promise((r) => setTimeout(r, f.delayMs))
+    if (f.status === undefined) return next()
+    return faultReply(f)
+  }
+}
+
+// objects are merged, so a test can change one field of a record and keep the rest
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function bad(msg: string): Response {
+  return Response.json({ ok: false, msg }, { status: 400 })
+}
+
+function parseFault(input: unknown): Fault | string {
+  if (!input || typeof input !== 'object') return 'body must be a JSON object'
+  const f = input as Record<string, unknown>
+  if (typeof f.method !== 'string' || !f.method) return 'method is required'
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must start with "/"'
+  if (f.status !== undefined && (!Number.isInteger(f.status) || (f.status as number) < 200 || (f.status as number) > 599)) return 'status must be an HTTP status'
+  const times = f.times ?? 1
+  if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a positive integer'
+  const delayMs = f.delayMs ?? 0
+  if (typeof delayMs !== 'number' || delayMs < 0) return 'delayMs must be a number >= 0'
+  return {
+    method: f.method.toUpperCase(),
+    path: f.path.split('?')[0],
+    status: f.status as number | undefined,
+    body: f.body,
+    remaining: times as number,
+    delayMs,
+  }
+}
+
+export function registerControl(app: StandinApp, ctx: StandinContext, reset: () => void): void {
+  const { state } = ctx
+
+  app.post('/__standin/reset', (c) => {
+    reset()
+    return c.json({ ok: true })
+  })
+
+  app.post('/__standin/fault', async (c) => {
+    const parsed = parseFault(await c.req.json().catch(() => null))
+    if (typeof parsed === 'string') return bad(parsed)
+    state.faults.push(parsed)
+    return c.json({ ok: true })
+  })
+
+  app.get('/__standin/requests', (c) => {
+    const path = c.req.query('path')
+    return c.json(path ? state.requests.filter((r) => r.path === path) : state.requests)
+  })
+
+  app.post('/__standin/set', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { key?: unknown; value?: unknown } | null
+    const key = input?.key
+    if (typeof key !== 'string' || !Object.hasOwn(state.settings, key)) {
+      return bad(`key must be one of: ${Object.keys(state.settings).join(', ')}`)
+    }
+    if (!('value' in input!)) return bad('value is required')
+    const settings = state.settings as unknown as Record<string, unknown>
+    settings[key] = isRecord(settings[key]) && isRecord(input!.value) ? { ...settings[key], ...input!.value } : input!.value
+    return c.json({ ok: true })
+  })
+
+  app.get('/__standin/settings', (c) => c.json(state.settings satisfies Settings))
+}

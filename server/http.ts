@@ -1,0 +1,36 @@
+// The stand-in on node's HTTP server, optionally in front of another handler (Vite in dev).
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { getRequestListener } from '@hono/node-server'
+import { isStandinPath } from './app'
+import type { StandinApp } from './context'
+
+export type NodeHandler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
+
+/** Stand-in paths go to the Hono app; with a fallback, everything else goes there. */
+export function nodeListener(app: StandinApp, fallback?: NodeHandler): (req: IncomingMessage, res: ServerResponse) => void {
+  const hono = getRequestListener(app.fetch)
+  return (req, res) => {
+    if (!fallback || isStandinPath(req.url ?? '/')) {
+      void hono(req, res)
+      return
+    }
+    fallback(req, res, () => void hono(req, res))
+  }
+}
+
+/** Listens and resolves with the port actually taken (port 0 picks a free one). */
+export function listenOn(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}
+
+export async function listen(app: StandinApp, port: number, host: string, fallback?: NodeHandler): Promise<{ server: Server; port: number }> {
+  const server = createServer(nodeListener(app, fallback))
+  return { server, port: await listenOn(server, port, host) }
+}

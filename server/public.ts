@@ -1,0 +1,28 @@
+// Operations the app calls signed out; every other /api path needs a live bearer token.
+// The token request, verification codes, registration and the home tab's content are
+// reached before any sign-in; public records carry "/public" in their path.
+
+const exact = new Set([
+  '/api/admin/oauth2/token',
+  '/api/admin/mvAuth/wxlogin',
+  '/api/admin/code/image',
+  '/api/admin/mvAuth/smsCaptcha',
+  '/api/admin/mvAuth/register',
+  '/api/admin/mvAuth/resetPwd',
+  '/api/admin/mvAppVersion/version',
+  // the home tab's notice bar
+  '/api/admin/sysMessage/user/announcement',
+  // the public artwork record after a scan of a filing code
+  '/api/admin/artWork/detail',
+])
+
+const prefixes = [
+  // hot-devices flag, site texts, banners, the area tree
+  '/api/admin/website/',
+  // news and guides of the home tab, and the article page
+  '/api/admin/mvArticle/',
+]
+
+export function isPublic(path: string): boolean {
+  return exact.has(path) || prefixes.some((p) => path.startsWith(p)) || path.includes('/public')
+}

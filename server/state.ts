@@ -1,0 +1,83 @@
+// The stand-in's memory: everything lives here and reset() rebuilds it from the seed.
+import { readFileSync } from 'node:fs'
+import { seedData, type SeedData } from './seed'
+import type { Account, AppVersion, Id } from './types'
+
+export interface Session {
+  accountId: Id
+  refreshToken: string
+  expiresAt: number
+}
+
+/** Values the control API may change with POST /__standin/set. */
+export interface Settings {
+  /** the newest app version, the reply of the version operation; null replies without data */
+  appVersion: AppVersion | null
+  /** the hot-devices flag; "show" enables the shop entries */
+  displayHotSellingDevices: string
+}
+
+export interface Fault {
+  method: string
+  path: string
+  /** absent: the real reply, only delayed */
+  status?: number
+  body?: unknown
+  remaining: number
+  delayMs: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  /** the body as received, null when empty or binary */
+  bodyText: string | null
+  /** JSON bodies parsed, form bodies as an object of their fields, anything else as text */
+  body: unknown
+  /** the reply's HTTP status, once it was sent */
+  status?: number
+  time: string
+}
+
+/** Records of the later route modules go here, seeded the same way. */
+export type StandinRecords = Omit<SeedData, 'accounts'>
+
+export interface StandinState {
+  accounts: Account[]
+  tokens: Map<string, Session>
+  settings: Settings
+  records: StandinRecords
+  faults: Fault[]
+  requests: LoggedRequest[]
+  nextId: number
+}
+
+const appPackage = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+
+export function defaultSettings(): Settings {
+  return {
+    // the installed version, so no update dialog shows unless a test asks for one
+    appVersion: { versionNumber: appPackage.version, versionDesc: '', downloadUrl: '/app/static/download.html', forceUpdate: 0 },
+    displayHotSellingDevices: 'show',
+  }
+}
+
+export function freshState(): StandinState {
+  const { accounts, ...records } = seedData()
+  return {
+    accounts,
+    tokens: new Map(),
+    settings: defaultSettings(),
+    records,
+    faults: [],
+    requests: [],
+    nextId: 10000,
+  }
+}
+
+/** Back to the seed in place, so every holder of the state object sees the reset. */
+export function resetState(state: StandinState): void {
+  Object.assign(state, freshState())
+}
