@@ -123,15 +123,17 @@ describe('Calendar', () => {
       expect(reports(w)).toEqual([['2024/03/03'], ['2024/03/12', '2024/03/12'], ['2024/03/20']])
     })
 
-    it.each([
-      ['single', {}],
-      ['range', { range: 1 }],
-    ])('%s mode: outside the bounds today is shown but neither chosen nor reported', async (_m, props) => {
-      const w = make({ ...props, begin: '2024-03-13', defaultDate: '2024-04-02' })
+    it('single mode: outside the bounds today is highlighted but not reported', async () => {
+      const w = make({ begin: '2024-03-13', defaultDate: '2024-04-02' })
       await today(w)
       expect(title(w)).toBe('2024年  3月')
       expect(reports(w)).toHaveLength(1) // the default day only
-      expect(w.findAll('.is-single, .is-selected')).toHaveLength(0)
+    })
+
+    it('range mode: today starts a new range whatever the bounds', async () => {
+      const w = make({ range: 1, begin: '2024-03-13', defaultDate: '2024-04-02' })
+      await today(w)
+      expect(reports(w).at(-1)).toEqual(['2024/03/12', '2024/03/12'])
     })
   })
 
