@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 // The stand-in's memory: everything lives here and reset() rebuilds it from the seed.
 import { readFileSync } from 'node:fs'
 import { seedData, type SeedData } from './seed'
@@ -54,7 +55,7 @@ export interface StandinState {
   nextId: number
 }
 
-const appPackage = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+const appPackage = JSON.parse(readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8')) as { version: string }
 
 export function defaultSettings(): Settings {
   return {

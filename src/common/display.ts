@@ -67,3 +67,8 @@ export function cloneDeep<T>(value: T): T {
   if (value === undefined) return value
   return JSON.parse(JSON.stringify(value)) as T
 }
+
+/** rpx in an inline style: the stylesheet step never sees those, so they get the same calc(). */
+export function inlineRpx(style: string): string {
+  return style.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}

@@ -1,0 +1,1 @@
+export { inlineRpx } from '../../common/display'

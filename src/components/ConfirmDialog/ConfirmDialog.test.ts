@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import ConfirmDialog from './ConfirmDialog.vue'
+import type { DialogStatus } from './types'
+
+const statuses = (w: ReturnType<typeof mount>) => (w.emitted('updateStatus') ?? []).map((e) => e[0] as DialogStatus)
+
+describe('ConfirmDialog', () => {
+  it('shows nothing while closed', () => {
+    expect(mount(ConfirmDialog, { props: { title: '提示' } }).find('.confirm-dialog').exists()).toBe(false)
+  })
+
+  it('reports the first button and the close icon as type 0, the second as type 1, with custom labels', async () => {
+    const w = mount(ConfirmDialog, {
+      props: { show: true, title: '认证提示', description: '认证后可发起签署', confirmBtn: ['暂不认证', '立即认证'] },
+      slots: { default: '您还未完成实名认证' },
+    })
+    expect(w.find('.confirm-dialog__title').text()).toBe('认证提示')
+    expect(w.find('.confirm-dialog__desc').text()).toBe('认证后可发起签署')
+    expect(w.find('.confirm-dialog__body').text()).toBe('您还未完成实名认证')
+    expect(w.find('.confirm-dialog__cancel').text()).toBe('暂不认证')
+    expect(w.find('.confirm-dialog__ok').text()).toBe('立即认证')
+    await w.find('.confirm-dialog__ok').trigger('click')
+    await w.find('.confirm-dialog__cancel').trigger('click')
+    await w.find('.confirm-dialog__close').trigger('click')
+    expect(statuses(w)).toEqual([
+      { show: false, type: 1 },
+      { show: false, type: 0 },
+      { show: false, type: 0 },
+    ])
+  })
+
+  it('labels its buttons "取消" and "确定" by default', () => {
+    const w = mount(ConfirmDialog, { props: { show: true } })
+    expect(w.findAll('.confirm-dialog__btn').map((b) => b.text())).toEqual(['取消', '确定'])
+  })
+
+  it('has no heading and so no close icon without a title', () => {
+    const w = mount(ConfirmDialog, { props: { show: true, showClose: true } })
+    expect(w.find('.confirm-dialog__head').exists()).toBe(false)
+    expect(w.find('.confirm-dialog__close').exists()).toBe(false)
+  })
+
+  it('ignores taps on the mask and the box while it has buttons', async () => {
+    const w = mount(ConfirmDialog, { props: { show: true, title: '提示' }, slots: { default: '<p class="msg">确认删除？</p>' } })
+    await w.find('.confirm-dialog').trigger('click')
+    await w.find('.msg').trigger('click')
+    expect(w.emitted('updateStatus')).toBeUndefined()
+  })
+
+  it('without buttons closes with type 0 on any tap, the slot text and the page’s own button included', async () => {
+    const pageTaps: string[] = []
+    const Page = defineComponent({
+      setup() {
+        const show = ref(true)
+        const types: number[] = []
+        return { show, types }
+      },
+      render() {
+        return h(
+          ConfirmDialog,
+          {
+            show: this.show,
+            noBtns: true,
+            onUpdateStatus: (s: DialogStatus) => {
+              this.types.push(s.type)
+              this.show = s.show
+            },
+          },
+          () => [h('p', { class: 'msg' }, '签署已发送'), h('button', { class: 'own', onClick: () => pageTaps.push('own') }, '好的，我知道了')],
+        )
+      },
+    })
+    const w = mount(Page)
+    expect(w.find('.confirm-dialog__btns').exists()).toBe(false)
+    await w.find('.msg').trigger('click')
+    expect(w.vm.types).toEqual([0])
+    expect(w.find('.confirm-dialog').exists()).toBe(false)
+
+    w.vm.show = true
+    await w.vm.$nextTick()
+    await w.find('.own').trigger('click')
+    expect(pageTaps).toEqual(['own'])
+    expect(w.vm.types).toEqual([0, 0])
+  })
+
+  it('keeps the page from scrolling under a drag on the mask', async () => {
+    const w = mount(ConfirmDialog, { props: { show: true } })
+    const ev = new Event('touchmove', { cancelable: true, bubbles: true })
+    w.find('.confirm-dialog').element.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+  })
+})
