@@ -1,4 +1,4 @@
-// Draws the tab-bar icons (outline and filled) into src/static/tabbar as PNG.
+// Draws the tab-bar icons (outline and filled) into src/static/tabbar, and the small arrow of the filter picker, as PNG.
 import { chromium } from 'playwright-core'
 import { spawnSync } from 'node:child_process'
 
@@ -18,4 +18,7 @@ for (const [name, d] of Object.entries(shapes)) {
     await page.screenshot({ path: `src/static/tabbar/${name}${fill ? '-fill' : ''}.png`, omitBackground: true })
   }
 }
+// the filter picker's arrow, served by the stand-in under /app/static/
+await page.setContent(`<style>html,body{margin:0;background:transparent}</style><svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><path d="M14 19 L24 29 L34 19" fill="none" stroke="#666" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`)
+await page.screenshot({ path: 'server/static/img/icon-down.png', omitBackground: true })
 await browser.close()
