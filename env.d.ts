@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_E2E?: string
+  readonly VITE_NEWS_CID?: string
+  readonly VITE_GUIDE_CID?: string
+  readonly VITE_INTRO_ARTICLE_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

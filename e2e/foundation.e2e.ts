@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { openBrowser, phone, readStorage, shot, startStandin, storageScript, type Standin } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
 
 let standin: Standin
-let browser: Browser
 let page: Page
-
-beforeAll(async () => {
-  ;[standin, browser] = await Promise.all([startStandin(), openBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await standin?.stop()
-})
-beforeEach(async () => {
-  await standin.reset()
-  ;({ page } = await phone(browser))
-})
+useSuite((s) => ({ standin, page } = s))
 
 const routes = (p: Page) =>
   p.evaluate(() => (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string }> } } }).__morvane.host.getCurrentPages().map((x) => x.route))

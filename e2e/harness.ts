@@ -1,6 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { existsSync } from 'node:fs'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Standin {
@@ -121,4 +122,27 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-artifacts/${name}.png` })
+}
+
+export interface Suite {
+  standin: Standin
+  browser: Browser
+  page: Page
+}
+
+/** One stand-in and one browser per test file, a fresh phone page and seed data per test. */
+export function useSuite(take: (s: Suite) => void): void {
+  const s = {} as Suite
+  beforeAll(async () => {
+    ;[s.standin, s.browser] = await Promise.all([startStandin(), openBrowser()])
+  })
+  afterAll(async () => {
+    await s.browser?.close()
+    await s.standin?.stop()
+  })
+  beforeEach(async () => {
+    await s.standin.reset()
+    ;({ page: s.page } = await phone(s.browser))
+    take(s)
+  })
 }

@@ -6,6 +6,7 @@ import { getCurrentPages, platform, urlWithArgs } from './host'
 import { errLog } from './common/errlog'
 import { compareVersion } from './common/numbers'
 import { getSystemInfo } from './common/session'
+import { isWebAddress } from './common/webAddress'
 
 export interface GlobalData {
   lastBackTime: number
@@ -52,8 +53,6 @@ export function cleanStorage(): void {
   for (const k of keys) if (!KEEP.has(k)) platform.storage.remove(k)
 }
 
-const isWebAddress = (url: unknown) => typeof url === 'string' && /^https?:\/\//i.test(url.trim())
-
 export async function checkVersion(os: string): Promise<void> {
   let res
   try {
@@ -74,7 +73,7 @@ export async function checkVersion(os: string): Promise<void> {
   })
   if (answer.confirm) {
     // the server's address opens in the browser only when it is a web address
-    if (isWebAddress(data.downloadUrl)) platform.device.openInBrowser(String(data.downloadUrl).trim())
+    if (isWebAddress(data.downloadUrl)) platform.device.openInBrowser(data.downloadUrl.trim())
   } else if (String(data.forceUpdate) === '1') platform.device.quit()
 }
 

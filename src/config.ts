@@ -23,6 +23,10 @@ export const config = {
   privacyUrl: pick(env.VITE_PRIVACY_URL, origin + '/app/static/privacy.html'),
   /** installed version name */
   appVersion: pick(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0'),
+  /** article categories of the home tab's news and guide, and the article behind its second quick entry */
+  newsCid: pick(env.VITE_NEWS_CID, '1'),
+  guideCid: pick(env.VITE_GUIDE_CID, '2'),
+  introArticleId: pick(env.VITE_INTRO_ARTICLE_ID, '9001'),
   pageSize: 15,
   /** network time-outs of requests, uploads and downloads */
   timeout: 60000,

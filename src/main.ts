@@ -11,6 +11,7 @@ import { installGuards, pages, tabBar, HOME_PAGE } from './router'
 import { $common } from './common'
 import { http } from './api'
 import { appHooks, globalData } from './App'
+import { openFaceAuth } from './common/faceAuth'
 
 installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
 installWebPorts()
@@ -39,5 +40,5 @@ document.addEventListener('visibilitychange', () => {
 
 // End-to-end builds expose the client and host so tests can act as a page would.
 if (import.meta.env.VITE_E2E === '1') {
-  Object.assign(window, { __morvane: { http, host, $common } })
+  Object.assign(window, { __morvane: { http, host, $common, openFaceAuth } })
 }

@@ -2,5 +2,18 @@
 import type { RouteModule } from '../context'
 import * as account from './account'
 import * as website from './website'
+import * as codes from './codes'
+import * as area from './area'
+import * as signin from './signin'
+import * as content from './content'
+import * as school from './school'
+import * as esignPages from './esign-pages'
+import * as home from './home'
+import * as messages from './messages'
+import * as artworksPublic from './artworks-public'
+import * as oss from './oss'
+import * as upload from './upload'
 
-export const routeModules: RouteModule[] = [account, website]
+export const routeModules: RouteModule[] = [
+  account, website, codes, area, signin, content, school, esignPages, home, messages, artworksPublic, oss, upload,
+]

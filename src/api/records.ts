@@ -1043,3 +1043,11 @@ export interface BindingReply {
   /** the account now bound */
   phone?: string
 }
+
+/** A current announcement: the notice bar shows its title, the article page its title and content. */
+export interface Announcement {
+  id?: Id
+  title?: string
+  /** HTML, shown by the article page */
+  content?: string
+}

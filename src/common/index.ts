@@ -7,6 +7,8 @@ import * as mask from './mask'
 import * as navigation from './navigation'
 import * as numbers from './numbers'
 import * as session from './session'
+import * as upload from './upload'
+import * as scan from './scan'
 import * as storage from './storage'
 import * as toast from './toast'
 import { regular } from './regular'
@@ -41,6 +43,14 @@ export const $common = {
   ...numbers,
   getUserInfo: session.getUserInfo,
   getSystemInfo: session.getSystemInfo,
+  uploadMultipleFiles: upload.uploadMultipleFiles,
+  uuid: upload.uuid,
+  downloadHelper: upload.downloadHelper,
+  openDocument: upload.openDocument,
+  artScan: scan.artScan,
+  checkCameraPermission: scan.checkCameraPermission,
+  toMiniShop: scan.toMiniShop,
+  toMiniprogram: scan.toMiniprogram,
 }
 
 export type Common = typeof $common

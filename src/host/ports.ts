@@ -101,7 +101,9 @@ export interface PickedFile {
 export interface UploadRequest {
   url: string
   filePath: string
+  /** form field of the file, which goes after every other field */
   name: string
+  /** sent in insertion order */
   formData: Record<string, string>
   headers?: Record<string, string>
   timeout: number
@@ -114,10 +116,15 @@ export interface UploadReply {
 }
 
 export interface FilesPort {
+  /** settles with the store's status; rejects only when no answer came */
   upload(req: UploadRequest): Promise<UploadReply>
   download(url: string, timeout: number): Promise<{ statusCode: number; tempFilePath: string }>
   size(path: string): Promise<number>
   remove(path: string): Promise<void>
+  /** what a local path names; rejects when it names nothing. Treated as a file when absent */
+  stat?(path: string): Promise<{ isFile: boolean }>
+  /** a temporary path as the platform's local file-system path; unchanged when absent */
+  localPath?(path: string): string
   /** an address the page can show (object URL for local files) */
   src(path: string): string
   openDocument(path: string, fileType?: string): Promise<void>
@@ -138,6 +145,8 @@ export interface ImageEditPort {
 export interface ScanResult {
   result: string
   scanType?: string
+  /** page path a mini-program code names, when the scanner reports one */
+  path?: string
 }
 
 export interface ScannerPort {
@@ -152,8 +161,10 @@ export type CameraAuth = 'authorized' | 'denied' | 'notDetermined' | 'restricted
 
 export interface PermissionsPort {
   cameraStatus(): Promise<CameraAuth>
+  /** resolves with whether it was granted; rejects when the request itself failed */
   request(permission: string): Promise<boolean>
-  openSettings(): void
+  /** the app's page in the system settings; `target` is a settings URL where the platform takes one */
+  openSettings(target?: string): void
   explainer?: {
     start(list: Array<{ permission: string; name: string; explain: string }>): void
     stop(): void
@@ -161,9 +172,11 @@ export interface PermissionsPort {
 }
 
 export interface WechatPort {
+  /** whether the WeChat share service is there; throws when the share services cannot be read */
   available(): boolean
   share(opts: { title?: string; path?: string; imageUrl?: string }): Promise<void>
-  launchMiniProgram(opts: { id: string; path?: string }): Promise<void>
+  /** `type` 0 is the released version */
+  launchMiniProgram(opts: { id: string; path?: string; type?: number }): Promise<void>
   loginCode(): Promise<string>
 }
 

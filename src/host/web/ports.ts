@@ -1,2 +1,18 @@
-// Web adapters of the ports that the later screens use are installed here as they are built.
-export function installWebPorts(): void {}
+import { installPorts } from '../index'
+import { createFileTable, webFiles } from './files'
+import { webMedia } from './media'
+import { webPermissions } from './permissions'
+import { webScanner } from './scanner'
+import { webWechat } from './wechat'
+
+// Web adapters of the phone's services; picked and downloaded files share one table.
+export function installWebPorts(): void {
+  const table = createFileTable()
+  installPorts({
+    files: webFiles(table),
+    media: webMedia(table),
+    scanner: webScanner(),
+    permissions: webPermissions(),
+    wechat: webWechat(),
+  })
+}

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+interface AppWindow {
+  __morvane: {
+    host: { getCurrentPages(): Array<{ route: string; pairs: Array<[string, string]> }>; navigateTo(u: string): Promise<unknown> }
+    http: { GET(p: string): Promise<unknown> }
+    openFaceAuth?: (url: string, opt: { flowId?: string; page: string }) => void
+  }
+}
+const pages = (p: Page) =>
+  p.evaluate(() => (window as unknown as AppWindow).__morvane.host.getCurrentPages().map((x) => x.route + (x.pairs.length ? '?' + x.pairs.map((kv) => kv.join('=')).join('&') : '')))
+const visible = (p: Page) => p.locator('.host-page:not(.is-hidden)')
+
+async function signIn(p: Page, name: string, password = 'Morvane123') {
+  const form = visible(p)
+  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
+  await form.getByPlaceholder('请输入您的密码').fill(password)
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+async function openLogin(p: Page, query = '') {
+  await p.goto(standin.url + '/#/pages/account/login' + query)
+  await expect.poll(() => pages(p)).toEqual(['pages/account/login' + query])
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['member01', 0],
+    ['platform01', 1],
+    ['inst01', 2],
+    ['inst02', 2],
+    ['artist01', 3],
+    ['artist02', 3],
+  ])('%s signs in and lands on the home tab', async (name, accountType) => {
+    await openLogin(page)
+    if (name === 'member01') await shot(page, 'login')
+    await signIn(page, name)
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    expect(await readStorage(page, 'token')).toEqual(expect.any(String))
+    expect(await readStorage(page, 'user')).toMatchObject({ username: name, accountType: accountType || '' })
+  })
+
+  it('shows the server\'s message for a wrong password and stays with the form as typed', async () => {
+    await openLogin(page)
+    await signIn(page, 'inst01', 'Wrong1234')
+    await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
+    await shot(page, 'login-wrong-password')
+    expect(await pages(page)).toEqual(['pages/account/login'])
+    expect(await visible(page).getByPlaceholder('请输入登录名/手机号').inputValue()).toBe('inst01')
+    expect(await readStorage(page, 'token')).toBeNull()
+  })
+
+  it('repeats the token request once when the answer holds no token', async () => {
+    await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: { token_type: 'bearer', license: 'morvane' } })
+    await openLogin(page)
+    await signIn(page, 'artist01')
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    const asked = await standin.requests('/api/admin/oauth2/token')
+    expect(asked.map((r) => r.query)).toEqual([
+      { clientId: 'app', username: 'artist01', randomStr: 'blockPuzzle', grant_type: 'password', scope: 'server' },
+      { token_type: 'bearer', license: 'morvane', username: 'artist01', randomStr: 'blockPuzzle', grant_type: 'password', scope: 'server' },
+    ])
+  })
+
+  it('never repeats after a failed envelope', async () => {
+    await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: { code: 1, ok: false, msg: '账号已冻结', data: null } })
+    await openLogin(page)
+    await signIn(page, 'member01')
+    await page.locator('.van-toast').getByText('账号已冻结').waitFor({ state: 'visible' })
+    expect(await standin.requests('/api/admin/oauth2/token')).toHaveLength(1)
+    expect(await pages(page)).toEqual(['pages/account/login'])
+  })
+
+  it('after a 401 on an artwork record, the next sign-in goes back to it', async () => {
+    const { access_token } = await standin.token('member01')
+    await page.addInitScript(storageScript({ token: access_token, user: { id: '1001' } }))
+    await page.goto(standin.url + '/#/packageA/search/detail?id=17&from=home&f=cert')
+    await expect.poll(() => pages(page)).toEqual(['packageA/search/detail?id=17&from=home&f=cert'])
+    await standin.fault({ method: 'GET', path: '/api/admin/mvSchool/page', status: 401, body: { code: 401, msg: '用户凭证已过期' } })
+    await page.evaluate(() => (window as unknown as AppWindow).__morvane.http.GET('/api/admin/mvSchool/page').catch(() => null))
+    await expect.poll(() => pages(page)).toEqual(['pages/account/login'])
+    expect(await readStorage(page, 'sharePage')).toBe('packageA/search/detail?id=17&from=home&f=cert')
+    await signIn(page, 'member01')
+    await expect.poll(() => pages(page)).toEqual(['packageA/search/detail?id=17&from=home&f=cert'])
+    expect(await readStorage(page, 'sharePage')).toBeNull()
+  })
+
+  it('asks before confirming a waiting PC session', async () => {
+    await openLogin(page, '?pcKey=PCKEY0001')
+    await signIn(page, 'inst01')
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
+    await shot(page, 'login-pc-confirm')
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    await expect.poll(async () => (await standin.requests('/api/admin/notifyPcLogin')).map((r) => r.query)).toEqual([{ pcKey: 'PCKEY0001' }])
+  })
+
+  it('opens the agreements as articles', async () => {
+    await openLogin(page)
+    await visible(page).getByText('《服务协议》').tap()
+    await expect.poll(() => pages(page)).toEqual(['pages/account/login', 'pages/account/article?title=%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE&key=regisTerms'])
+    await expect.poll(() => visible(page).locator('.host-rich-text h3').textContent()).toBe('服务协议')
+    await expect.poll(() => visible(page).locator('.host-navbar__title').textContent().then((t) => t?.trim())).toBe('服务协议')
+    await shot(page, 'article-agreement')
+    expect(await visible(page).locator('.van-checkbox__icon--checked').count()).toBe(0)
+  })
+})
+
+describe('articles', () => {
+  it('keep script and event attributes of the server HTML inert', async () => {
+    await page.goto(standin.url + '/#/pages/account/article?id=9')
+    await expect.poll(() => visible(page).locator('#notice').textContent()).toBe('请认准官方渠道发布的信息。')
+    const html = await visible(page).locator('.host-rich-text').innerHTML()
+    expect(html).not.toMatch(/<script|onerror|javascript:/i)
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__article')))).toEqual([])
+    await visible(page).getByText('查看详情').tap()
+    expect(await pages(page)).toEqual(['pages/account/article?id=9'])
+  })
+
+  it('show pictures with relative addresses from the file host', async () => {
+    await page.goto(standin.url + '/#/pages/account/article?id=1')
+    await expect.poll(() => visible(page).locator('.host-navbar__title').textContent().then((t) => t?.trim())).toBe('艺术品鉴证备案溯源平台正式上线')
+    const img = visible(page).locator('.host-rich-text img')
+    expect(await img.getAttribute('src')).toBe(standin.url + '/app/static/img/logo.png')
+    await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await shot(page, 'article-news')
+  })
+})
+
+describe('common pages', () => {
+  it('the about page', async () => {
+    await page.goto(standin.url + '/#/pages/account/aboutUs')
+    await visible(page).getByText('注册须知').waitFor({ state: 'visible' })
+    await expect.poll(() => visible(page).locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await shot(page, 'about')
+    await visible(page).locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    await shot(page, 'about-bottom')
+  })
+
+  it('the school picker pages, searches and answers its opener', async () => {
+    const { access_token } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { id: '2001' } }))
+    await page.goto(standin.url + '/#/pages/index')
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    await page.evaluate(() => {
+      const host = (window as unknown as AppWindow).__morvane.host as unknown as { navigateTo(u: string, o: unknown): Promise<unknown> }
+      return host.navigateTo('/pages/common/school', { events: { success: (s: unknown) => ((window as unknown as { picked: unknown }).picked = s) } })
+    })
+    const rows = visible(page).locator('.school__row')
+    await expect.poll(() => rows.count()).toBe(15)
+    await shot(page, 'school')
+    await visible(page).locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    await expect.poll(() => rows.count()).toBe(30)
+    const search = visible(page).getByPlaceholder('搜索学校名称')
+    await search.fill('师范')
+    await search.press('Enter')
+    // the old rows stay until the filtered page arrives
+    await expect.poll(async () => {
+      const texts = await rows.allTextContents()
+      return texts.length > 0 && texts.every((t) => t.includes('师范'))
+    }).toBe(true)
+    await rows.first().tap()
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    expect(await page.evaluate(() => (window as unknown as { picked: { name: string; checked: boolean } }).picked)).toMatchObject({ name: expect.stringContaining('师范'), checked: true })
+  })
+})
+
+describe('the web page host', () => {
+  it('carries the face-check result back across a relaunch', async () => {
+    await page.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
+    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth'])
+    await page.evaluate((url) => {
+      const open = (window as unknown as AppWindow).__morvane.openFaceAuth
+      if (!open) throw new Error('openFaceAuth is not exposed on window.__morvane')
+      open(url + '/standin-pages/face?flowId=F-E2E', { flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+    }, standin.url)
+    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await frame.getByText('人脸识别').waitFor({ state: 'visible' })
+    await shot(page, 'webview-face')
+    await frame.getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth'])
+    expect(await readStorage(page, 'faceAuthBack')).toEqual({ result: 'success', flowId: 'F-E2E' })
+    expect(await readStorage(page, 'faceAuthOpt')).toMatchObject({ flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+  })
+
+  it('shows a plain address without acting on what it posts', async () => {
+    await page.goto(standin.url + '/#/pages/index')
+    await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.url)
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await frame.getByRole('button', { name: '确认签署' }).tap()
+    await expect.poll(async () => (await standin.requests('/standin-pages/sign/finish')).length).toBe(1)
+    expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.url + '/standin-pages/sign?signId=S1')])
+    expect(await readStorage(page, 'faceAuthBack')).toBeNull()
+  })
+})

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const routes = (p: Page) =>
+  p.evaluate(() =>
+    (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string; pairs: Array<[string, string]> }> } } }).__morvane.host
+      .getCurrentPages()
+      .map((x) => x.route + (x.pairs.length ? '?' + x.pairs.map((kv) => kv.join('=')).join('&') : '')),
+  )
+
+const visible = (p: Page) => p.locator('.host-page:not(.is-hidden)')
+
+async function signIn(p: Page, username: string) {
+  const { access_token, ...rest } = await standin.token(username)
+  await p.addInitScript(storageScript({ token: access_token, user: rest }))
+}
+
+/** Waits until every picture of the selector that is on screen has loaded (lazy ones below wait their turn). */
+async function picturesLoaded(p: Page, selector: string) {
+  await expect
+    .poll(() =>
+      p.evaluate((sel) => {
+        const onScreen = (i: HTMLImageElement) => {
+          const r = i.getBoundingClientRect()
+          return i.offsetParent !== null && r.bottom > 0 && r.top < innerHeight
+        }
+        return [...document.querySelectorAll<HTMLImageElement>(sel)].filter(onScreen).every((i) => i.complete && i.naturalWidth > 0)
+      }, selector),
+    )
+    .toBe(true)
+}
+
+describe('the artwork tab', () => {
+  it.each([
+    ['platform01', 7],
+    ['inst01', 8],
+    ['inst02', 2],
+    ['member01', 3],
+    ['artist01', 4],
+    ['artist02', 3],
+  ])('shows the tiles of %s', async (user, count) => {
+    await signIn(page, user)
+    await page.goto(standin.url + '/#/pages/art/index')
+    const tiles = visible(page).locator('.art-tile')
+    await expect.poll(() => tiles.count()).toBe(count)
+    // the tile set follows the refreshed record, so wait for the refresh to land
+    await expect.poll(async () => (await standin.requests('/api/admin/mvAuth/userInfo')).length).toBeGreaterThan(0)
+    await expect.poll(() => tiles.count()).toBe(count)
+    if (user === 'inst01') {
+      await picturesLoaded(page, '.art-tile img, .art-tab__bg')
+      await shot(page, 'art-tab-inst01')
+    }
+    if (user === 'artist01') {
+      await tiles.nth(3).click()
+      await expect.poll(() => routes(page)).toEqual(['pages/art/index', 'packageA/art/signature/record?id=3001'])
+    }
+  })
+})
+
+describe('the message centre', () => {
+  const badge = (p: Page, n: number) => visible(p).locator('.message-kind').nth(n).locator('.message-kind__badge')
+
+  it('opens a notice, marks it read and its count drops', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/pages/message/index')
+    await expect.poll(() => badge(page, 0).textContent()).toBe('3')
+    await expect.poll(() => visible(page).locator('.message-item').count()).toBe(15)
+    await picturesLoaded(page, '.message-kind img, .message-item img')
+    await shot(page, 'message-tab-inst01')
+
+    const unread = visible(page).locator('.message-item.is-unread', { hasText: '备案审核通过' }).first()
+    const id = await unread.getAttribute('data-id')
+    await unread.click()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index', 'packageA/art/detail?id=5001&from=art'])
+    expect((await standin.requests('/api/admin/sysMessage/read')).map((r) => r.query.id)).toEqual([id])
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index'])
+    await expect.poll(() => badge(page, 0).textContent()).toBe('2')
+    await expect.poll(() => visible(page).locator(`.message-item[data-id="${id}"] .message-item__dot`).count()).toBe(0)
+  })
+
+  it('a notice read in the one-kind list reloads the tab once it shows again', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/pages/message/index')
+    await expect.poll(() => badge(page, 1).textContent()).toBe('2')
+    await visible(page).locator('.message-kind', { hasText: '鉴证通知' }).click()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index', 'pages/message/list?type=2&title=%E9%89%B4%E8%AF%81%E9%80%9A%E7%9F%A5'])
+    await expect.poll(() => visible(page).locator('.host-navbar__title').textContent()).toContain('鉴证通知')
+    await expect.poll(() => visible(page).locator('.message-item').count()).toBe(4)
+    await shot(page, 'message-list-auth')
+    await visible(page).locator('.message-item.is-unread', { hasText: '艺术家已签署' }).click()
+    await expect.poll(() => routes(page)).toContain('packageA/art/signature/detail?id=7001')
+    expect(await readStorage(page, 'Refresh')).toBe(true)
+    const counted = (await standin.requests('/api/admin/sysMessage/user/countByReviewType')).length
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index'])
+    await expect.poll(() => badge(page, 1).textContent()).toBe('1')
+    expect((await standin.requests('/api/admin/sysMessage/user/countByReviewType')).length).toBe(counted + 1)
+    expect(await readStorage(page, 'Refresh')).toBeNull()
+  })
+})
+
+describe('the home tab', () => {
+  it('shows banners, news and public artworks', async () => {
+    await page.goto(standin.url + '/')
+    const home = visible(page)
+    await expect.poll(() => home.locator('.home__banner').count()).toBe(3)
+    await expect.poll(() => home.locator('.art-card').count()).toBe(4)
+    await expect.poll(() => home.locator('.mv-notice-bar__label').textContent()).toBe('公告')
+    await picturesLoaded(page, '.home img:not(.home__banner), .home__banner[data-banner="0"]')
+    await shot(page, 'home-tab')
+    // the shop entry follows the lists once the launch has stored the flag
+    await expect.poll(() => home.locator('.home__devices-title').textContent()).toBe('热销设备')
+    await home.locator('.host-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await picturesLoaded(page, '.home img')
+    await shot(page, 'home-tab-bottom')
+    await home.locator('.host-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+
+    await home.locator('.scroll-tab__item', { hasText: '资讯' }).click()
+    await expect.poll(() => home.locator('[data-panel="news"] .article-row').count()).toBe(5)
+    await home.getByRole('button', { name: '更多' }).click()
+    await expect.poll(() => home.locator('[data-panel="news"] .article-row').count()).toBeGreaterThan(5)
+    await home.locator('[data-panel="news"] .article-row').first().scrollIntoViewIfNeeded()
+    await picturesLoaded(page, '[data-panel="news"] img')
+    await shot(page, 'home-tab-news')
+
+    // a card opens the public record of its artwork
+    await home.locator('.scroll-tab__item', { hasText: '艺术品' }).click()
+    const card = home.locator('.art-card').first()
+    const id = await card.getAttribute('data-id')
+    await card.click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index', 'packageA/search/detail?id=' + id])
+  })
+
+  it('opens the web banner in the web page host', async () => {
+    await page.goto(standin.url + '/')
+    const first = visible(page).locator('.home__banner[data-banner="0"]')
+    await expect.poll(() => first.count()).toBe(1)
+    await first.click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index', 'pages/common/webview'])
+  })
+})

@@ -1,0 +1,123 @@
+// Stand-ins for the e-sign service's web pages: the face check and the signing
+// page. The app shows them in its web page host; when the user finishes, the
+// page records the outcome here and posts its result to the app (`result` in
+// the first message). Tests pick the outcome with the query value `outcome`
+// ("pass", the default, or "fail"); the operations that report a check's or a
+// signature's outcome read it back with `faceOutcomeOf` and `signOutcomeOf`.
+import { html, raw } from 'hono/html'
+import type { StandinApp, StandinContext } from '../context'
+import type { StandinState } from '../state'
+
+export type Outcome = 'pass' | 'fail'
+
+interface Outcomes {
+  face: Map<string, Outcome>
+  sign: Map<string, Outcome>
+}
+
+const store = new WeakMap<object, Outcomes>()
+
+function outcomesOf(state: StandinState): Outcomes {
+  let o = store.get(state.records)
+  if (!o) store.set(state.records, (o = { face: new Map(), sign: new Map() }))
+  return o
+}
+
+/** How the face check of a flow ended; undefined while the user has not finished it. */
+export const faceOutcomeOf = (state: StandinState, flowId: string): Outcome | undefined => outcomesOf(state).face.get(flowId)
+/** How the signing of a task ended; undefined while the artist has not signed. */
+export const signOutcomeOf = (state: StandinState, signId: string): Outcome | undefined => outcomesOf(state).sign.get(signId)
+
+/** The absolute address of the face-check page, on the origin the request came to. */
+export function facePageUrl(requestUrl: string, flowId: string, outcome?: Outcome): string {
+  const u = new URL('/standin-pages/face', requestUrl)
+  u.searchParams.set('flowId', flowId)
+  if (outcome) u.searchParams.set('outcome', outcome)
+  return u.href
+}
+
+/** The absolute address of the signing page of a task. */
+export function signPageUrl(requestUrl: string, signId: string, outcome?: Outcome): string {
+  const u = new URL('/standin-pages/sign', requestUrl)
+  u.searchParams.set('signId', signId)
+  if (outcome) u.searchParams.set('outcome', outcome)
+  return u.href
+}
+
+const readOutcome = (v: string | undefined): Outcome => (v === 'fail' ? 'fail' : 'pass')
+
+// a JSON value safe inside a <script> element
+const scriptValue = (v: unknown) => raw(JSON.stringify(v).replace(/</g, '\\u003c'))
+
+function page(opts: { title: string; lead: string; button: string; kind: 'face' | 'sign'; idKey: 'flowId' | 'signId'; id: string; outcome: Outcome }) {
+  const message = { result: opts.outcome === 'pass' ? 'success' : 'fail', [opts.idKey]: opts.id }
+  return html`<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${opts.title}</title>
+<style>
+  body { margin: 0; font-family: "PingFang SC", "Noto Sans CJK SC", sans-serif; background: #f5f6f8; color: #333; }
+  main { padding: 48px 24px; text-align: center; }
+  .mark { width: 120px; height: 120px; margin: 0 auto 24px; border-radius: 50%; background: #e8f0ff; display: flex; align-items: center; justify-content: center; font-size: 48px; color: #3375f6; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  p { font-size: 14px; color: #666; line-height: 1.7; margin: 0 0 32px; }
+  small { display: block; margin-top: 16px; color: #999; font-size: 12px; word-break: break-all; }
+  button { width: 100%; height: 46px; border: 0; border-radius: 23px; background: #3375f6; color: #fff; font-size: 16px; }
+  button[disabled] { opacity: 0.6; }
+</style>
+</head>
+<body>
+<main>
+  <div class="mark">${opts.kind === 'face' ? '☺' : '✍'}</div>
+  <h1>${opts.title}</h1>
+  <p>${opts.lead}</p>
+  <button id="finish" type="button">${opts.button}</button>
+  <small>${opts.idKey}: ${opts.id}</small>
+</main>
+<script>
+  const id = ${scriptValue(opts.id)}
+  const outcome = ${scriptValue(opts.outcome)}
+  const message = ${scriptValue(message)}
+  const button = document.getElementById('finish')
+  button.addEventListener('click', async () => {
+    button.disabled = true
+    const body = new URLSearchParams({ id, outcome })
+    try { await fetch(${scriptValue(`/standin-pages/${opts.kind}/finish`)}, { method: 'POST', body }) } catch (e) {}
+    window.parent.postMessage(message, '*')
+  })
+</script>
+</body>
+</html>`
+}
+
+export function register(app: StandinApp, ctx: StandinContext): void {
+  app.get('/standin-pages/face', (c) => {
+    const flowId = c.req.query('flowId') ?? ''
+    if (!flowId) return c.text('flowId is required', 400)
+    return c.html(page({
+      title: '人脸识别', lead: '请将面部保持在取景框内，按提示完成动作。', button: '开始认证',
+      kind: 'face', idKey: 'flowId', id: flowId, outcome: readOutcome(c.req.query('outcome')),
+    }))
+  })
+
+  app.get('/standin-pages/sign', (c) => {
+    const signId = c.req.query('signId') ?? ''
+    if (!signId) return c.text('signId is required', 400)
+    return c.html(page({
+      title: '签署文件', lead: '请确认文件内容无误后完成签署。', button: '确认签署',
+      kind: 'sign', idKey: 'signId', id: signId, outcome: readOutcome(c.req.query('outcome')),
+    }))
+  })
+
+  for (const kind of ['face', 'sign'] as const) {
+    app.post(`/standin-pages/${kind}/finish`, async (c) => {
+      const form = new URLSearchParams(await c.req.text())
+      const id = form.get('id') ?? ''
+      if (!id) return c.json({ ok: false, msg: 'id is required' }, 400)
+      outcomesOf(ctx.state)[kind].set(id, readOutcome(form.get('outcome') ?? undefined))
+      return c.json({ ok: true })
+    })
+  }
+}

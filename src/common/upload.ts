@@ -1,0 +1,166 @@
+// Files go from the phone straight to the object store under a policy the server
+// signs per kind of file; the server later sees only the resulting URLs.
+import { ArtWork } from '../api/artwork'
+import { isSuccess } from '../api/types'
+import type { Id, UploadKind, UploadParams } from '../api/records'
+import { config } from '../config'
+import { platform } from '../host'
+import { showToast } from './toast'
+
+/** The form fields sent with every file; `type` picks the policy. */
+export interface UploadExtra {
+  type: UploadKind
+  agencyId?: Id
+  artistsInfoId?: Id
+  artDemandDetailId?: Id
+  [field: string]: string | number | null | undefined
+}
+
+export interface UploadFailure {
+  /** the local file that failed */
+  path: string
+  /** the store's status; absent when no answer came */
+  statusCode?: number
+  errMsg?: string
+}
+
+export type UploadDone = (urls: string[], failures: UploadFailure[]) => void
+
+/** A version-4 identifier: 36 characters with "-" at 8, 13, 18 and 23. */
+export function uuid(): string {
+  const hex = '0123456789abcdef'
+  const bytes = new Uint8Array(36)
+  globalThis.crypto.getRandomValues(bytes)
+  const c = Array.from(bytes, (b) => hex[b & 15]!)
+  c[14] = '4'
+  c[19] = hex[(bytes[19]! & 0x3) | 0x8]!
+  c[8] = c[13] = c[18] = c[23] = '-'
+  return c.join('')
+}
+
+/** The extension of the file name, dot included; a dot in a folder name is not one. */
+export function fileExtension(path: string): string {
+  const name = String(path).split(/[\\/]/).pop() ?? ''
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot)
+}
+
+export function objectKey(dir: string, path: string): string {
+  return dir + '3' + uuid() + fileExtension(path)
+}
+
+function errMsgOf(e: unknown): string {
+  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
+  if (e instanceof Error) return e.message
+  return String(e)
+}
+
+function formFields(p: UploadParams, key: string, extra: UploadExtra): Record<string, string> {
+  const fields: Record<string, string> = {
+    key,
+    policy: p.policy,
+    OSSAccessKeyId: p.ossAccessKeyId,
+    signature: p.signature,
+    success_action_status: '200',
+  }
+  for (const [k, v] of Object.entries(extra)) if (v !== undefined && v !== null) fields[k] = String(v)
+  return fields
+}
+
+/**
+ * Uploads each local file under a fresh policy for `extra.type`; `done` gets the
+ * URLs in the order the uploads succeeded and the failures, and is not called
+ * when nothing was stored. The store is sent no session credential.
+ */
+export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): void {
+  if (!paths || !paths.length) return
+  const kind = extra.type || 'artwork'
+  ArtWork.createUploadParams({ type: kind }).then(
+    (res) => {
+      if (!isSuccess(res) || !res.data || !res.data.host) return
+      const policy = res.data
+      platform.ui.showLoading({ title: '文件上传中...', mask: true })
+      const urls: string[] = []
+      const failures: UploadFailure[] = []
+      let refused = 0
+      const one = (path: string) => {
+        const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
+        return platform.files
+          .upload({ url: policy.host, filePath: path, name: fileField, formData, timeout: config.timeout })
+          .then((reply) => {
+            // the address of what was stored: the key actually sent
+            if (reply.statusCode === 200) urls.push(policy.host + formData.key)
+            else {
+              refused++
+              failures.push({ path, statusCode: reply.statusCode })
+              showToast(refused + '张图片上传失败：' + reply.statusCode)
+            }
+          })
+          .catch((e: unknown) => {
+            failures.push({ path, errMsg: errMsgOf(e) })
+          })
+          .finally(() => platform.ui.hideLoading())
+      }
+      return Promise.all(paths.map(one)).then(() => {
+        if (urls.length && done) done(urls, failures)
+      })
+    },
+    // the client has shown why the policy request failed
+    () => undefined,
+  )
+}
+
+export type Settled<T> = [T, null] | [null, unknown]
+
+/** Download to a temporary file: [local path, null] or [null, the error]. */
+function downloadByUrl(url: string): Promise<Settled<string>> {
+  platform.ui.showLoading({ title: '正在加载', mask: true })
+  return platform.files
+    .download(url, config.timeout)
+    .then((r): Settled<string> => {
+      platform.ui.hideLoading()
+      if (r.statusCode < 200 || r.statusCode >= 300 || !r.tempFilePath) return [null, { errMsg: 'downloadFile:fail status ' + r.statusCode }]
+      return [platform.files.localPath ? platform.files.localPath(r.tempFilePath) : r.tempFilePath, null]
+    })
+    .catch((e: unknown): Settled<string> => {
+      platform.ui.hideLoading()
+      return [null, e]
+    })
+}
+
+/** Starts removing a local file: [true, null], [false, "entry is not a file"] or [false, the error]. */
+function removeByFilePath(path: string): Promise<[boolean, unknown]> {
+  const stat = platform.files.stat ? platform.files.stat(path) : Promise.resolve({ isFile: true })
+  return stat.then(
+    (entry): [boolean, unknown] => {
+      if (!entry.isFile) return [false, 'entry is not a file']
+      platform.files.remove(path).catch(() => undefined)
+      return [true, null]
+    },
+    (e: unknown): [boolean, unknown] => [false, e],
+  )
+}
+
+export const downloadHelper = { downloadByUrl, removeByFilePath }
+
+/** Opens a document in the viewer; a remote one is downloaded first. Settles either way. */
+export function openDocument(path: string, type = 'pdf', isLocal = false): Promise<void> {
+  const show = (local: string) =>
+    platform.files.openDocument(local, type || 'pdf').then(
+      () => platform.ui.hideLoading(),
+      () => {
+        platform.ui.hideLoading()
+        showToast('打开文件错误，请稍后重试')
+      },
+    )
+  if (isLocal) return show(path)
+  platform.ui.showLoading({ title: '加载中...', mask: true })
+  const downloadFailed = (e: unknown) => {
+    platform.ui.hideLoading()
+    if (!errMsgOf(e).includes('fail abort')) showToast('下载文件失败，请稍后重试')
+  }
+  return platform.files.download(path, config.timeout).then(
+    (r) => (r.statusCode >= 200 && r.statusCode < 300 && r.tempFilePath ? show(r.tempFilePath) : downloadFailed({ errMsg: 'downloadFile:fail status ' + r.statusCode })),
+    downloadFailed,
+  )
+}

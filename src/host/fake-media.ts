@@ -1,0 +1,155 @@
+// Scriptable fakes of the file, media, scanner, permission and WeChat ports.
+import type {
+  CameraAuth, FilesPort, MediaPort, PermissionsPort, PickedFile, ScannerPort, ScanResult, UploadReply, UploadRequest, WechatPort,
+} from './ports'
+
+type Scripted<T> = T | { fail: unknown }
+const play = <T>(step: Scripted<T> | undefined, dflt: () => Promise<T>): Promise<T> => {
+  if (step === undefined) return dflt()
+  if (step && typeof step === 'object' && 'fail' in step) return Promise.reject(step.fail)
+  return Promise.resolve(step as T)
+}
+
+export interface FakeFiles extends FilesPort {
+  uploads: UploadRequest[]
+  /** answers for the next uploads, in order; 200 by default. A function answers by request */
+  uploadReplies: Array<Scripted<UploadReply> | ((req: UploadRequest) => Promise<UploadReply>)>
+  downloads: string[]
+  /** answers for the next downloads; a temporary path of the url by default */
+  downloadReplies: Array<Scripted<{ statusCode: number; tempFilePath: string }>>
+  /** local paths that exist: true a file, false a folder */
+  entries: Map<string, boolean>
+  removed: string[]
+  opened: Array<{ path: string; fileType?: string }>
+  openFails: unknown[]
+}
+
+export function fakeFiles(): FakeFiles {
+  const f: FakeFiles = {
+    uploads: [],
+    uploadReplies: [],
+    downloads: [],
+    downloadReplies: [],
+    entries: new Map(),
+    removed: [],
+    opened: [],
+    openFails: [],
+    upload(req) {
+      f.uploads.push(req)
+      const next = f.uploadReplies.shift()
+      if (typeof next === 'function') return next(req)
+      return play(next, () => Promise.resolve({ statusCode: 200, data: '' }))
+    },
+    download(url) {
+      f.downloads.push(url)
+      return play(f.downloadReplies.shift(), () => {
+        const path = 'download/' + (url.split('/').pop() || 'file')
+        f.entries.set(path, true)
+        return Promise.resolve({ statusCode: 200, tempFilePath: path })
+      })
+    },
+    size: (path) => (f.entries.get(path) ? Promise.resolve(1024) : Promise.reject({ errMsg: 'getFileInfo:fail file not found' })),
+    remove(path) {
+      f.removed.push(path)
+      f.entries.delete(path)
+      return Promise.resolve()
+    },
+    stat(path) {
+      const e = f.entries.get(path)
+      return e === undefined ? Promise.reject({ errMsg: 'resolveLocalFileSystemURL:fail file not found' }) : Promise.resolve({ isFile: e })
+    },
+    localPath: (path) => '/local/' + path,
+    src: (path) => path,
+    openDocument(path, fileType) {
+      f.opened.push({ path, fileType })
+      return f.openFails.length ? Promise.reject(f.openFails.shift()) : Promise.resolve()
+    },
+  }
+  return f
+}
+
+export interface FakeMedia extends MediaPort {
+  picks: Array<Scripted<PickedFile[]>>
+  previews: Array<{ current: string; urls: string[] }>
+}
+
+export function fakeMedia(): FakeMedia {
+  const m: FakeMedia = {
+    picks: [],
+    previews: [],
+    chooseImage: () => play(m.picks.shift(), () => Promise.reject({ errMsg: 'chooseImage:fail cancel' })),
+    chooseVideo: () =>
+      play(m.picks.shift(), () => Promise.reject({ errMsg: 'chooseVideo:fail cancel' })).then((list) => {
+        if (!list[0]) throw { errMsg: 'chooseVideo:fail cancel' }
+        return list[0]
+      }),
+    previewImage: (opts) => void m.previews.push(opts),
+  }
+  return m
+}
+
+export interface FakeScanner extends ScannerPort {
+  /** results of the next scans; a cancel by default */
+  results: Array<Scripted<ScanResult>>
+  calls: number
+}
+
+export function fakeScanner(...results: Array<Scripted<ScanResult>>): FakeScanner {
+  const s: FakeScanner = {
+    results,
+    calls: 0,
+    scan() {
+      s.calls++
+      return play(s.results.shift(), () => Promise.reject({ errMsg: 'scanCode:fail cancel' }))
+    },
+  }
+  return s
+}
+
+export interface FakePermissions extends PermissionsPort {
+  camera: CameraAuth
+  /** the answer of a request: granted or not, or a failed request */
+  grant: boolean | { fail: unknown }
+  requests: string[]
+  settings: Array<string | undefined>
+}
+
+export function fakePermissions(camera: CameraAuth = 'notDetermined', grant: FakePermissions['grant'] = true): FakePermissions {
+  const p: FakePermissions = {
+    camera,
+    grant,
+    requests: [],
+    settings: [],
+    cameraStatus: () => Promise.resolve(p.camera),
+    request(permission) {
+      p.requests.push(permission)
+      return play(p.grant, () => Promise.resolve(false))
+    },
+    openSettings: (target) => void p.settings.push(target),
+  }
+  return p
+}
+
+export interface FakeWechat extends WechatPort {
+  /** WeChat there, missing, or share services that cannot be read */
+  installed: boolean | { fail: unknown }
+  launches: Array<{ id: string; path?: string; type?: number }>
+}
+
+export function fakeWechat(installed: FakeWechat['installed'] = true): FakeWechat {
+  const w: FakeWechat = {
+    installed,
+    launches: [],
+    available() {
+      if (typeof w.installed === 'object') throw w.installed.fail
+      return w.installed
+    },
+    share: () => Promise.resolve(),
+    launchMiniProgram(opts) {
+      w.launches.push(opts)
+      return Promise.resolve()
+    },
+    loginCode: () => Promise.resolve('fake-code'),
+  }
+  return w
+}

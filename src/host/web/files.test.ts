@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { UploadRequest } from '../ports'
+import { createFileTable, extensionFor, uploadForm, webFiles } from './files'
+
+const req = (over: Partial<UploadRequest> = {}): UploadRequest => ({
+  url: 'https://store.example/oss/',
+  filePath: '',
+  name: 'file',
+  formData: { key: 'a/3x.jpg', policy: 'p', OSSAccessKeyId: 'AK', signature: 's', success_action_status: '200', type: 'demand', agencyId: '7' },
+  timeout: 60000,
+  ...over,
+})
+
+describe('file table', () => {
+  it.each([
+    ['IMG_0001.JPG', '', '.jpg'],
+    ['photo', 'image/png', '.png'],
+    ['scan.j p g', 'image/jpeg', '.jpg'],
+    ['clip', '', ''],
+    ['dir.v2/clip.mp4', 'video/mp4', '.mp4'],
+  ])('keeps the extension of %j (%s) as %j', (name, type, ext) => {
+    expect(extensionFor(name, type)).toBe(ext)
+  })
+
+  it('registers files under made-up paths that keep the extension, with folders and object URLs', () => {
+    const table = createFileTable()
+    const path = table.add(new File(['x'], 'Cat.PNG', { type: 'image/png' }))
+    expect(path).toMatch(/^picked\/[0-9a-f]{8}\.png$/)
+    expect(table.isFolder('picked')).toBe(true)
+    expect(table.isFolder('download')).toBe(false)
+    const url = table.src(path)
+    expect(url).toMatch(/^blob:/)
+    expect(table.src(path)).toBe(url)
+    expect(table.src('https://a.example/x.png')).toBe('https://a.example/x.png')
+  })
+})
+
+describe('form upload', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('puts the fields in their order and the file last', () => {
+    const form = uploadForm(req().formData, 'file', new Blob(['data']), '3x.jpg')
+    expect([...form.keys()]).toEqual(['key', 'policy', 'OSSAccessKeyId', 'signature', 'success_action_status', 'type', 'agencyId', 'file'])
+    expect((form.get('file') as File).name).toBe('3x.jpg')
+  })
+
+  it('posts with XMLHttpRequest, reports progress and the status, and sends no credentials', async () => {
+    const seen: { method?: string; url?: string; headers: Record<string, string>; withCredentials?: boolean; body?: unknown } = { headers: {} }
+    class FakeXhr {
+      status = 0
+      responseText = ''
+      timeout = 0
+      withCredentials = true
+      upload: { onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void } = {}
+      onload?: () => void
+      open(method: string, url: string) {
+        Object.assign(seen, { method, url })
+      }
+      setRequestHeader(k: string, v: string) {
+        seen.headers[k] = v
+      }
+      send(body: unknown) {
+        Object.assign(seen, { body, withCredentials: this.withCredentials })
+        this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 200 })
+        this.status = 403
+        this.responseText = '<Error/>'
+        this.onload?.()
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const table = createFileTable()
+    const path = table.add(new File(['img'], 'p.jpg', { type: 'image/jpeg' }))
+    const progress: number[] = []
+    const reply = await webFiles(table).upload(req({ filePath: path, onProgress: (p) => progress.push(p) }))
+    expect(reply).toEqual({ statusCode: 403, data: '<Error/>' })
+    expect(seen).toMatchObject({ method: 'POST', url: 'https://store.example/oss/', headers: {}, withCredentials: false })
+    expect([...(seen.body as FormData).keys()].at(-1)).toBe('file')
+    expect(progress).toEqual([25])
+  })
+
+  it('rejects a path that is not in the table', async () => {
+    await expect(webFiles(createFileTable()).upload(req({ filePath: 'picked/none.jpg' }))).rejects.toEqual({ errMsg: 'uploadFile:fail file not found' })
+  })
+})
+
+describe('downloads and local files', () => {
+  it('downloads into the table under the name the URL ends with', async () => {
+    const table = createFileTable()
+    const fetch = vi.fn(async () => new Response(new Blob(['%PDF'], { type: 'application/pdf' }), { status: 200 }))
+    const files = webFiles(table, { fetch })
+    const r = await files.download('https://files.example/template/%E6%8E%88%E6%9D%83.pdf', 60000)
+    expect(r.statusCode).toBe(200)
+    expect(r.tempFilePath).toMatch(/^download\/[0-9a-f]{8}\.pdf$/)
+    expect(await files.size(r.tempFilePath)).toBe(4)
+    expect(fetch).toHaveBeenCalledWith('https://files.example/template/%E6%8E%88%E6%9D%83.pdf', expect.objectContaining({ credentials: 'omit' }))
+  })
+
+  it('hands a failing status back without a file, and a missing answer as a failure', async () => {
+    const files = webFiles(createFileTable(), {
+      fetch: vi
+        .fn()
+        .mockResolvedValueOnce(new Response('no', { status: 404 }))
+        .mockRejectedValueOnce(new TypeError('Failed to fetch')),
+    })
+    expect(await files.download('https://a.example/x.png', 60000)).toEqual({ statusCode: 404, tempFilePath: '' })
+    await expect(files.download('https://a.example/x.png', 60000)).rejects.toEqual({ errMsg: 'downloadFile:fail Failed to fetch' })
+  })
+
+  it('tells files, folders and nothing apart, and removes files', async () => {
+    const table = createFileTable()
+    const files = webFiles(table)
+    const path = table.add(new Blob(['x']), 'a.jpg')
+    expect(await files.stat!(path)).toEqual({ isFile: true })
+    expect(await files.stat!('picked')).toEqual({ isFile: false })
+    await expect(files.stat!('picked/none.jpg')).rejects.toBeTruthy()
+    await files.remove(path)
+    expect(table.has(path)).toBe(false)
+    await expect(files.remove(path)).rejects.toBeTruthy()
+  })
+
+  it('opens a document of the table in a new tab as its type, and fails when the tab is blocked', async () => {
+    const table = createFileTable()
+    const opened: string[] = []
+    const win = {} as Window
+    const open = vi.fn((url: string) => (opened.push(url), win))
+    const path = table.add(new Blob(['%PDF']), 'letter.pdf', 'download')
+    await webFiles(table, { open }).openDocument(path, 'pdf')
+    expect(opened[0]).toMatch(/^blob:/)
+    expect(win.opener).toBeNull()
+    await expect(webFiles(table, { open: () => null }).openDocument(path)).rejects.toEqual({ errMsg: 'openDocument:fail blocked' })
+    await expect(webFiles(table, { open }).openDocument('javascript:alert(1)')).rejects.toBeTruthy()
+  })
+})

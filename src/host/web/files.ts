@@ -1,0 +1,196 @@
+// A browser has File objects where a phone has native paths: picked and downloaded
+// files live in a table under made-up paths that keep the real extension
+// ("picked/3f2a9c1e.jpg"), and every file call takes those paths.
+import type { FilesPort, UploadReply, UploadRequest } from '../ports'
+
+export interface FileTable {
+  /** registers a file and returns its made-up path */
+  add(blob: Blob, name?: string, folder?: string): string
+  get(path: string): Blob | undefined
+  has(path: string): boolean
+  /** true when some file lives under the path as a folder */
+  isFolder(path: string): boolean
+  delete(path: string): boolean
+  /** an object URL for a path of the table; anything else unchanged */
+  src(path: string): string
+}
+
+function randomHex(bytes: number): string {
+  const b = new Uint8Array(bytes)
+  globalThis.crypto.getRandomValues(b)
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+}
+
+const MIME_EXT: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+  'video/webm': '.webm',
+  'application/pdf': '.pdf',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '.docx',
+  'application/msword': '.doc',
+}
+
+/** The extension to keep: the name's own when it is a plain one, else one for the type. */
+export function extensionFor(name: string, type = ''): string {
+  const base = name.split(/[\\/]/).pop() ?? ''
+  const dot = base.lastIndexOf('.')
+  const ext = dot > 0 ? base.slice(dot).toLowerCase() : ''
+  if (/^\.[a-z0-9]{1,8}$/.test(ext)) return ext
+  return MIME_EXT[type.split(';')[0]!.trim().toLowerCase()] ?? ''
+}
+
+export function createFileTable(): FileTable {
+  const files = new Map<string, Blob>()
+  const urls = new Map<string, string>()
+  const table: FileTable = {
+    add(blob, name = '', folder = 'picked') {
+      let path: string
+      do path = `${folder}/${randomHex(4)}${extensionFor(name || (blob as File).name || '', blob.type)}`
+      while (files.has(path))
+      files.set(path, blob)
+      return path
+    },
+    get: (path) => files.get(path),
+    has: (path) => files.has(path),
+    isFolder(path) {
+      const prefix = path.endsWith('/') ? path : path + '/'
+      for (const key of files.keys()) if (key.startsWith(prefix)) return true
+      return false
+    },
+    delete(path) {
+      const url = urls.get(path)
+      if (url) URL.revokeObjectURL(url)
+      urls.delete(path)
+      return files.delete(path)
+    },
+    src(path) {
+      const blob = files.get(path)
+      if (!blob) return path
+      let url = urls.get(path)
+      if (!url) {
+        url = URL.createObjectURL(blob)
+        urls.set(path, url)
+      }
+      return url
+    },
+  }
+  return table
+}
+
+const fail = (what: string, why: string) => ({ errMsg: `${what}:fail ${why}` })
+
+/** The upload form: the fields in their order, the file last (the store ignores what follows it). */
+export function uploadForm(fields: Record<string, string>, fileField: string, file: Blob, fileName: string): FormData {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  // as a File, so the name travels whatever the FormData does with a bare Blob
+  form.append(fileField, file instanceof File && file.name === fileName ? file : new File([file], fileName, { type: file.type }))
+  return form
+}
+
+function fileNameOf(path: string): string {
+  return path.split('/').pop() || 'file'
+}
+
+function xhrUpload(req: UploadRequest, form: FormData): Promise<UploadReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    xhr.timeout = req.timeout
+    // the store is another host: it gets the policy and nothing of the session
+    xhr.withCredentials = false
+    for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
+    if (req.onProgress) {
+      const report = req.onProgress
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
+      }
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
+    xhr.onerror = () => reject(fail('uploadFile', 'network error'))
+    xhr.ontimeout = () => reject(fail('uploadFile', 'timeout'))
+    xhr.onabort = () => reject(fail('uploadFile', 'abort'))
+    xhr.send(form)
+  })
+}
+
+const DOC_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+
+function lastSegment(url: string): string {
+  try {
+    return decodeURIComponent(new URL(url, 'http://x').pathname.split('/').pop() ?? '')
+  } catch {
+    return ''
+  }
+}
+
+export interface WebFilesOptions {
+  /** sends the form; XMLHttpRequest in the browser */
+  send?: (req: UploadRequest, form: FormData) => Promise<UploadReply>
+  fetch?: typeof fetch
+  open?: (url: string) => Window | null
+}
+
+export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPort {
+  const send = opts.send ?? xhrUpload
+  const doFetch = opts.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
+  const open = opts.open ?? ((url: string) => window.open(url, '_blank'))
+  return {
+    upload(req) {
+      const file = table.get(req.filePath)
+      if (!file) return Promise.reject(fail('uploadFile', 'file not found'))
+      return send(req, uploadForm(req.formData, req.name, file, fileNameOf(req.filePath)))
+    },
+    async download(url, timeout) {
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), timeout)
+      try {
+        const res = await doFetch(url, { signal: abort.signal, credentials: 'omit' })
+        if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
+        const blob = await res.blob()
+        return { statusCode: res.status, tempFilePath: table.add(blob, lastSegment(url), 'download') }
+      } catch (e) {
+        throw fail('downloadFile', abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+    size(path) {
+      const file = table.get(path)
+      return file ? Promise.resolve(file.size) : Promise.reject(fail('getFileInfo', 'file not found'))
+    },
+    remove(path) {
+      return table.delete(path) ? Promise.resolve() : Promise.reject(fail('removeFile', 'file not found'))
+    },
+    stat(path) {
+      if (table.has(path)) return Promise.resolve({ isFile: true })
+      if (table.isFolder(path)) return Promise.resolve({ isFile: false })
+      return Promise.reject(fail('resolveLocalFileSystemURL', 'file not found'))
+    },
+    src: (path) => table.src(path),
+    openDocument(path, fileType = 'pdf') {
+      const file = table.get(path)
+      let url = path
+      if (file) {
+        // a downloaded blob may carry no type; the viewer needs it to show the document
+        const type = DOC_TYPES[fileType.toLowerCase()]
+        url = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : table.src(path)
+      } else if (!/^https?:/i.test(path)) return Promise.reject(fail('openDocument', 'file not found'))
+      const w = open(url)
+      if (!w) return Promise.reject(fail('openDocument', 'blocked'))
+      w.opener = null
+      return Promise.resolve()
+    },
+  }
+}

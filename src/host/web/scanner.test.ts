@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PNG } from 'pngjs'
+import QRCode from 'qrcode'
+import { decodeQr } from './qr'
+import { fitWithin, webScanner, type ScannerDeps } from './scanner'
+
+async function qrPixels(text: string, invert = false): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const png = PNG.sync.read(await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 4 }))
+  if (invert) for (let i = 0; i < png.data.length; i += 4) for (let c = 0; c < 3; c++) png.data[i + c] = 255 - png.data[i + c]!
+  return { data: new Uint8ClampedArray(png.data), width: png.width, height: png.height }
+}
+
+describe('decoding a picture', () => {
+  it.each([
+    'https://app.example/q?aId=15',
+    'https://app.example/q?artid=3&afc=CERT-2024-0001',
+    '艺术品 https://app.example/q?aac=A1',
+  ])('reads back a generated code holding %s', async (text) => {
+    const { data, width, height } = await qrPixels(text)
+    expect(decodeQr(data, width, height)).toBe(text)
+  })
+
+  it('reads a light-on-dark code only when asked to be thorough', async () => {
+    const { data, width, height } = await qrPixels('https://app.example/q?aId=7', true)
+    expect(decodeQr(data, width, height, true)).toBe('https://app.example/q?aId=7')
+    expect(decodeQr(data, width, height, false)).toBeNull()
+  })
+
+  it('finds nothing in a blank picture', () => {
+    expect(decodeQr(new Uint8ClampedArray(64 * 64 * 4).fill(255), 64, 64)).toBeNull()
+  })
+
+  it.each([
+    [4000, 3000, 1280, { width: 1280, height: 960 }],
+    [300, 200, 1280, { width: 300, height: 200 }],
+    [720, 1280, 640, { width: 360, height: 640 }],
+  ])('fits %i × %i within %i', (w, h, max, expected) => {
+    expect(fitWithin(w, h, max)).toEqual(expected)
+  })
+})
+
+describe('the camera overlay', () => {
+  afterEach(() => document.body.replaceChildren())
+  const overlay = () => document.querySelector<HTMLElement>('.web-scanner')
+  const tap = (role: string) => document.querySelector<HTMLButtonElement>(`[data-scan="${role}"]`)!.click()
+  const fakeStream = () => {
+    const stop = vi.fn()
+    // the video takes only a real MediaStream
+    const stream = Object.assign(new MediaStream(), { getTracks: () => [{ stop }] }) as unknown as MediaStream
+    return { stream, stop }
+  }
+  const noCamera: ScannerDeps['camera'] = () => Promise.reject(new Error('NotAllowedError'))
+
+  it('reads a code from the camera frames, then stops the camera and closes', async () => {
+    const { stream, stop } = fakeStream()
+    let frames = 0
+    const scanner = webScanner({ camera: () => Promise.resolve(stream), decodeFrame: () => (++frames >= 3 ? 'https://app.example/q?aId=1' : null) })
+    await expect(scanner.scan()).resolves.toEqual({ result: 'https://app.example/q?aId=1', scanType: 'QR_CODE' })
+    expect(stop).toHaveBeenCalled()
+    expect(overlay()).toBeNull()
+  })
+
+  it('rejects as cancelled on "取消"', async () => {
+    const { stream, stop } = fakeStream()
+    const scanning = webScanner({ camera: () => Promise.resolve(stream), decodeFrame: () => null }).scan()
+    await Promise.resolve()
+    tap('cancel')
+    await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    expect(stop).toHaveBeenCalled()
+    expect(overlay()).toBeNull()
+  })
+
+  it('offers "从相册选择" and decodes the picked picture, also without a camera', async () => {
+    const picture = new File(['png'], 'code.png', { type: 'image/png' })
+    const decodePicture = vi.fn(async () => 'https://app.example/q?artid=3')
+    const scanning = webScanner({ camera: noCamera, pick: async () => [picture], decodePicture }).scan()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('[data-scan="hint"]')!.textContent).toBe('无法打开相机')
+    expect(document.querySelector('[data-scan="album"]')!.textContent).toBe('从相册选择')
+    tap('album')
+    await expect(scanning).resolves.toEqual({ result: 'https://app.example/q?artid=3', scanType: 'QR_CODE' })
+    expect(decodePicture).toHaveBeenCalledWith(picture)
+  })
+
+  it('fails for a picked picture without a code, and keeps scanning when the chooser is closed', async () => {
+    const picks = [Promise.reject({ errMsg: 'scanCode:fail cancel' }), Promise.resolve([new File(['x'], 'x.jpg')])]
+    picks[0]!.catch(() => undefined)
+    const scanning = webScanner({ camera: noCamera, pick: () => picks.shift()!, decodePicture: async () => null }).scan()
+    tap('album')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(overlay()).not.toBeNull()
+    tap('album')
+    await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail no code in the picture' })
+  })
+
+  it('scans from the camera only when asked: no album entry, and a failure without camera', async () => {
+    const scanning = webScanner({ camera: noCamera }).scan({ onlyFromCamera: true })
+    expect(document.querySelector('[data-scan="album"]')).toBeNull()
+    await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail camera not available' })
+    expect(overlay()).toBeNull()
+  })
+})

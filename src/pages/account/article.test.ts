@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { go } from '@/common/navigation'
+import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+
+let t: TestHost
+let sent: HttpRequest[]
+let reply: (path: string, req: HttpRequest) => HttpReplyRaw
+const Blank = defineComponent({ render: () => h('div') })
+const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+const top = () => t.host.top()!
+// this test DOM shows rich text as plain text (see host/richText.test.ts)
+const text = () => t.visible()!.querySelector('.host-rich-text')!.innerHTML
+
+async function open(url: string, record?: unknown) {
+  if (record) go(url, record)
+  else await t.host.navigateTo(url)
+  for (let i = 0; i < 5; i++) {
+    await t.settle()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  await nextTick()
+}
+
+beforeEach(async () => {
+  sent = []
+  reply = (path) => {
+    if (path.endsWith('/website/content')) return json(200, { code: 0, ok: true, msg: 'success', data: null, content: '<h3>服务协议</h3><p>条款</p>' })
+    if (path.endsWith('/mvArticle/9'))
+      return json(200, { code: 0, ok: true, data: { id: 9, title: '提示', content: '<p>正文</p><script>window.__ran=1</script><img src="x.png" onerror="window.__ran=2">' } })
+    return json(200, { code: 1, ok: false, msg: '文章不存在', data: null })
+  }
+  resetClientCache()
+  installPorts({ transport: { send: async (req) => (sent.push(req), reply(new URL(req.url).pathname, req)) } })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/article', title: '', component: () => import('./article.vue') },
+  ])
+  await t.host.reLaunch('/')
+})
+afterEach(() => t.unmount())
+
+describe('the article page', () => {
+  it('shows a site text by key, under the decoded title', async () => {
+    await open('/pages/account/article?title=' + encodeURIComponent('服务协议') + '&key=regisTerms')
+    expect(top().title).toBe('服务协议')
+    expect(text()).toBe('服务协议条款')
+    expect(JSON.parse(sent[0]!.data as string)).toEqual({ key: 'regisTerms' })
+  })
+
+  it('shows a stored record first and sends nothing, also with an id in the query', async () => {
+    await open('/pages/account/article?id=9', { title: encodeURIComponent('系统公告'), content: '<p>公告内容</p>' })
+    expect(top().title).toBe('系统公告')
+    expect(text()).toBe('公告内容')
+    expect(sent).toEqual([])
+  })
+
+  it('shows an article by id with its script and event attributes inert', async () => {
+    const w = window as unknown as { __ran?: number }
+    await open('/pages/account/article?id=9')
+    expect(sent[0]!.url).toMatch(/\/api\/admin\/mvArticle\/9$/)
+    expect(top().title).toBe('提示')
+    expect(text()).toBe('正文')
+    expect(w.__ran).toBeUndefined()
+  })
+
+  it.each([
+    ['a failed article', '/pages/account/article?id=404', () => reply],
+    ['an HTTP failure of the site text', '/pages/account/article?title=x&key=regisTerms', () => () => json(500, {})],
+  ])('leaves the text empty after %s', async (_label, url, swap) => {
+    reply = swap()
+    await open(url)
+    expect(text()).toBe('')
+  })
+
+  it('shows a title that is no valid encoding as it is', async () => {
+    await open('/pages/account/article?title=100%&key=regisTerms')
+    expect(top().title).toBe('100%')
+  })
+})

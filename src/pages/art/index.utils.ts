@@ -1,0 +1,62 @@
+import type { Id, NumText } from '@/api/records'
+import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/artRoutes'
+
+// The launcher tiles of the artwork tab, chosen by account type and state.
+
+export type TileAction = { kind: 'open'; url: string } | { kind: 'scan' }
+
+export interface Tile {
+  /** picture under the static files; it carries its own caption */
+  picture: string
+  action: TileAction
+}
+
+export interface TileUser {
+  accountType?: NumText | null
+  status?: NumText | null
+  id?: Id | null
+}
+
+/** Loose comparison: the number 2 and the text "2" are equal; empty is nothing. */
+export function sameStatus(value: unknown, n: number): boolean {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return false
+  return Number(value) === n
+}
+
+const icon = (n: number) => `img/filings-icon-${n}.svg`
+const open = (n: number, url: string): Tile => ({ picture: icon(n), action: { kind: 'open', url } })
+const scan = (): Tile => ({ picture: icon(3), action: { kind: 'scan' } })
+
+const ARTISTS = '/packageA/artist/index'
+const PERSONAL = filingsPersonalUrl()
+
+export function artTiles(user: TileUser | '' | null | undefined): Tile[] {
+  const u: TileUser = user && typeof user === 'object' ? user : {}
+  if (sameStatus(u.accountType, 1)) {
+    return [
+      open(4, ARTISTS),
+      open(6, ART_PAGES.artList),
+      open(2, ART_PAGES.filingsList),
+      open(7, ART_PAGES.authList),
+      open(8, ART_PAGES.signArtList),
+      scan(),
+      open(9, ART_PAGES.certificate),
+    ]
+  }
+  if (sameStatus(u.accountType, 2)) {
+    if (!sameStatus(u.status, 2)) return [open(5, PERSONAL), open(4, ARTISTS)]
+    return [
+      open(1, filingsEntranceUrl()),
+      open(4, ARTISTS),
+      open(6, ART_PAGES.artList),
+      open(2, ART_PAGES.filingsList),
+      open(7, ART_PAGES.authList),
+      open(8, ART_PAGES.signList),
+      scan(),
+      open(9, ART_PAGES.certificate),
+    ]
+  }
+  const tiles = [open(4, ARTISTS), open(10, searchIndexUrl()), open(5, PERSONAL)]
+  if (sameStatus(u.accountType, 3) && sameStatus(u.status, 2)) tiles.push(open(12, signRecordUrl(u.id ?? '')))
+  return tiles
+}

@@ -1,0 +1,121 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { go, openWebUrl } from '@/common/navigation'
+import { openFaceAuth } from '@/common/faceAuth'
+import { platform } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+
+let t: TestHost
+const Blank = defineComponent({ render: () => h('div') })
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const frame = () => t.visible()?.querySelector('iframe') as HTMLIFrameElement | null
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await t.settle()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  await nextTick()
+}
+
+// the test DOM loads no frame pages, so the frame gets a window of its own here
+function frameWindow(): Window {
+  const f = frame()!
+  if (!f.contentWindow) Object.defineProperty(f, 'contentWindow', { value: { frame: true } as unknown as Window })
+  return f.contentWindow!
+}
+
+/** A message as the opened page (or another window) posts it. */
+async function post(data: unknown, source: Window | null = frameWindow()) {
+  window.dispatchEvent(new MessageEvent('message', { data, source: source as MessageEventSource | null }))
+  await settle()
+}
+
+beforeEach(async () => {
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/common/webview', title: 'Morvane', component: () => import('./webview.vue') },
+    { path: '/packageA/artist/authentication/realNameAuth', title: '', component: Blank },
+    { path: '/packageA/art/signature/viewFiles', title: '', component: Blank },
+  ])
+  await t.host.reLaunch('/packageA/artist/authentication/realNameAuth')
+})
+afterEach(() => t.unmount())
+
+describe('what the web page host loads', () => {
+  it.each([
+    ['a record address, whatever the query says', () => go('/pages/common/webview?url=https%3A%2F%2Fother.example', { url: 'https://a.example/x' }), 'https://a.example/x'],
+    ['the decoded query address with its own query', () => go('/pages/common/webview?url=' + encodeURIComponent('https://a.example/p?x=1&y=2')), 'https://a.example/p?x=1&y=2'],
+    ['nothing for a script address', () => openWebUrl('javascript:alert(1)'), null],
+    ['nothing for a data address', () => go('/pages/common/webview?url=' + encodeURIComponent('data:text/html,<b>x</b>')), null],
+    ['nothing for a record without url', () => go('/pages/common/webview', { title: 'x' }), null],
+    ['nothing without record or query', () => go('/pages/common/webview'), null],
+  ])('%s', async (_label, open, src) => {
+    open()
+    await settle()
+    expect(routes()).toContain('pages/common/webview')
+    expect(frame()?.getAttribute('src') ?? null).toBe(src)
+    expect(frame()?.getAttribute('allow') ?? null).toBeNull()
+  })
+})
+
+describe('the face-check round trip', () => {
+  const opt = { flowId: 'F1', page: 'packageA/artist/authentication/realNameAuth' }
+
+  it('stores the first item and relaunches at the page of faceAuthOpt, which it leaves in place', async () => {
+    openFaceAuth('https://esign.example/face?flowId=F1', opt)
+    await settle()
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(frame()!.getAttribute('allow')).toBe('camera; microphone')
+    await post({ result: 1, flowId: 'F1' })
+    expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1, flowId: 'F1' })
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth'])
+    expect(platform.storage.get('faceAuthOpt')).toMatchObject(opt)
+  })
+
+  it('keeps the query inside page on the relaunch', async () => {
+    openFaceAuth('https://esign.example/sign?signId=7', { page: 'packageA/art/signature/viewFiles?fileIndex=0&signId=7' })
+    await settle()
+    await post({ result: 'success' })
+    const top = t.host.getCurrentPages().at(-1)!
+    expect([top.route, top.pairs]).toEqual(['packageA/art/signature/viewFiles', [['fileIndex', '0'], ['signId', '7']]])
+  })
+
+  it('looks only at the first item: a later result is not acted on', async () => {
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    await post({ step: 'ready' })
+    await post({ result: 1 })
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  })
+
+  it('ignores messages from any window but the frame it opened', async () => {
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    await post({ result: 1 }, window)
+    await post({ result: 1 }, null)
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    await post({ result: 1 })
+    expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1 })
+  })
+
+  it('does not act for a plain opening, even with a faceAuthOpt left from an earlier round trip', async () => {
+    platform.storage.set('faceAuthOpt', { ...opt, ticket: 'old' })
+    openWebUrl('https://news.example/a')
+    await settle()
+    await post({ result: 1 })
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  })
+
+  it('stores the result and stays when the round-trip record is gone or belongs to another opening', async () => {
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    platform.storage.set('faceAuthOpt', { ...opt, ticket: 'another' })
+    await post({ result: 1 })
+    expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1 })
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  })
+})

@@ -1,0 +1,278 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, onLoad, platform, type HttpReplyRaw, type WechatPort } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { homeSettings } from './index.utils'
+
+let t: TestHost
+let net: StandinTransport
+let launches: Array<{ id: string; path?: string; type?: number }>
+const handed: unknown[] = []
+const Blank = defineComponent({ render: () => h('div') })
+// records what the web page host would read when it loads
+const WebProbe = defineComponent({
+  setup() {
+    onLoad(() => handed.push(platform.storage.get('sendData')))
+    return () => h('div')
+  },
+})
+const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+const ok = (data: unknown) => json(200, { code: 0, ok: true, msg: 'success', data })
+
+const routes = () => t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
+const view = () => t.visible()!
+const $ = <E extends Element = HTMLElement>(sel: string) => view().querySelector<E & HTMLElement>(sel)
+const $$ = (sel: string) => [...view().querySelectorAll<HTMLElement>(sel)]
+const asked = (path: string) => net.sent.filter((r) => r.url.includes(path))
+const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+async function openHome() {
+  await t.host.reLaunch('/pages/index')
+  await flush()
+}
+
+function tab(label: string) {
+  $$('.scroll-tab__item').find((e) => e.textContent!.trim() === label)!.click()
+}
+
+function button(label: string) {
+  return $$('button').find((e) => e.textContent!.trim() === label)
+}
+
+const keep = { wechat: platform.wechat, scanner: platform.scanner }
+
+beforeEach(async () => {
+  installPorts({ ...keep })
+  handed.length = 0
+  launches = []
+  resetClientCache()
+  net = await useStandinTransport()
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, ownHeader: true, component: () => import('./index.vue') },
+    { path: '/pages/common/webview', title: 'Morvane', component: WebProbe },
+    { path: '/pages/account/article', title: '', component: Blank },
+    { path: '/packageA/search/index', title: '', component: Blank },
+    { path: '/packageA/search/detail', title: '', component: Blank },
+  ])
+})
+afterEach(() => {
+  vi.useRealTimers()
+  t.unmount()
+})
+
+describe('the home tab', () => {
+  it('asks for banners, random artworks, news and guide at once, signed out', async () => {
+    await openHome()
+    expect(asked('/getAdPicture').map((r) => new URL(r.url).search)).toEqual(['?adPosition=1'])
+    expect(JSON.parse(asked('/publicArtwork/random')[0]!.data as string)).toEqual({ idList: [] })
+    const articles = asked('/mvArticle/page').map((r) => Object.fromEntries(new URL(r.url).searchParams))
+    expect(articles).toEqual([
+      { current: '1', size: '5', cid: homeSettings.newsCid },
+      { current: '1', size: '5', cid: homeSettings.guideCid },
+    ])
+    expect(asked('/mvAuth/userInfo')).toEqual([])
+    expect($$('.home__banner')).toHaveLength(3)
+    expect($$('.art-card')).toHaveLength(4)
+    expect($('.mv-notice-bar')).not.toBeNull()
+    expect($$('.scroll-tab__item').map((e) => e.textContent!.trim())).toEqual(['艺术品', '资讯', '使用指南'])
+  })
+
+  it('replaces the cards with a new choice that leaves out the shown ones', async () => {
+    await openHome()
+    const shown = $$('.art-card').map((c) => c.dataset.id)
+    button('换一批')!.click()
+    await flush()
+    expect(JSON.parse(asked('/publicArtwork/random')[1]!.data as string)).toEqual({ idList: shown })
+    const now = $$('.art-card').map((c) => c.dataset.id)
+    expect(now).toHaveLength(4)
+    expect(now.some((id) => shown.includes(id))).toBe(false)
+  })
+
+  it('opens the public record of a card', async () => {
+    await openHome()
+    const card = $$('.art-card')[0]!
+    card.click()
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/search/detail?id=' + card.dataset.id])
+  })
+
+  it('pages the news 5 at a time until the total, then hides "更多"', async () => {
+    const news = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, title: '资讯' + i, updateTime: '2025-06-0' + ((i % 9) + 1), image: '' }))
+    net.override = (path, req) => {
+      if (!path.endsWith('/mvArticle/page') || !req.url.includes('cid=' + homeSettings.newsCid)) return undefined
+      const current = Number(new URL(req.url).searchParams.get('current'))
+      return ok({ records: news.slice((current - 1) * 5, current * 5), total: 12 })
+    }
+    await openHome()
+    tab('资讯')
+    await flush()
+    const counts = [$$('[data-panel="news"] .article-row').length]
+    button('更多')!.click()
+    await flush()
+    counts.push($$('[data-panel="news"] .article-row').length)
+    button('更多')!.click()
+    await flush()
+    counts.push($$('[data-panel="news"] .article-row').length)
+    expect(counts).toEqual([5, 10, 12])
+    expect(button('更多')).toBeUndefined()
+  })
+
+  it('opens a news link only when it is an absolute web address, else the article', async () => {
+    net.override = (path, req) =>
+      path.endsWith('/mvArticle/page') && req.url.includes('cid=' + homeSettings.newsCid)
+        ? ok({ records: [{ id: 1, title: 'a', link: 'https://news.example/1' }, { id: 2, title: 'b', link: 'news.example/http' }, { id: 3, title: 'c', link: '' }], total: 3 })
+        : undefined
+    await openHome()
+    tab('资讯')
+    await flush()
+    const rows = $$('[data-panel="news"] .article-row')
+    rows[0]!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/common/webview')
+    expect(handed).toEqual([{ url: 'https://news.example/1' }])
+    await t.host.navigateBack()
+    rows[1]!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/account/article?id=2')
+    await t.host.navigateBack()
+    rows[2]!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/account/article?id=3')
+  })
+
+  it('shows at most 5 guide rows, each opening its article', async () => {
+    await openHome()
+    tab('使用指南')
+    await flush()
+    const rows = $$('[data-panel="guide"] .article-row')
+    expect(rows).toHaveLength(5)
+    rows[0]!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/account/article?id=' + rows[0]!.dataset.id)
+  })
+
+  it('banners: the web page opens in the host; mini programs launch through WeChat', async () => {
+    installPorts({
+      wechat: {
+        ...platform.wechat,
+        available: () => true,
+        launchMiniProgram: (o) => (launches.push(o), Promise.resolve()),
+      } satisfies WechatPort,
+    })
+    await openHome()
+    const banners = $$('.home__banner')
+    banners[1]!.click()
+    banners[2]!.click()
+    await flush()
+    expect(launches).toEqual([
+      { id: 'gh_5a2c8e7f1b3d', path: 'pages/home/home', type: 0 },
+      { id: 'gh_morvane_shop', path: 'pages/miniShop', type: 0 },
+    ])
+    banners[0]!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/common/webview')
+    expect(handed[0]).toEqual({ url: expect.stringMatching(/^https?:\/\/[^/]+\/app\/static\/news-site\.html/) })
+  })
+
+  it('without WeChat a mini-program banner only tells so', async () => {
+    await openHome()
+    $$('.home__banner')[1]!.click()
+    await flush()
+    expect(toasts()).toEqual(['请安装微信后再尝试'])
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('searches a confirmed text and empties the box; an empty text does nothing', async () => {
+    await openHome()
+    const input = $<HTMLInputElement>('input[type="search"]')!
+    const confirm = async (v: string) => {
+      input.value = v
+      input.dispatchEvent(new Event('input'))
+      await nextTick()
+      const enter = new KeyboardEvent('keypress', { key: 'Enter' })
+      Object.defineProperty(enter, 'keyCode', { value: 13 })
+      input.dispatchEvent(enter)
+    }
+    expect(input.placeholder).toBe('搜索证书编号')
+    await confirm('   ')
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+    await confirm('MV 2025&1')
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/search/index?keyword=MV%202025%261'])
+    expect(input.value).toBe('')
+  })
+
+  it('quick entries: the scan opens the public record of a scanned code; the second opens the fixed article', async () => {
+    installPorts({ scanner: { scan: () => Promise.resolve({ result: 'https://mv.example/c?aId=15' }) } })
+    await openHome()
+    $('[data-entry="scan"]')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/search/detail?id=15&from=home&f=')
+    await t.host.navigateBack()
+    $('[data-entry="intro"]')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/account/article?id=' + homeSettings.introArticleId)
+  })
+
+  it('keeps its lists empty when the replies fail, without overlay', async () => {
+    net.override = (path) => {
+      if (path.endsWith('/getAdPicture')) return json(500, { msg: '服务繁忙' })
+      if (path.endsWith('/publicArtwork/random')) return json(200, { code: 1, ok: false, msg: '查询失败', data: null })
+      if (path.endsWith('/mvArticle/page')) return json(200, { code: 0, ok: true, data: null })
+      return undefined
+    }
+    await openHome()
+    expect($('.home__banners')).toBeNull()
+    expect($$('.art-card')).toHaveLength(0)
+    tab('资讯')
+    await flush()
+    expect($$('.article-row')).toHaveLength(0)
+    expect(button('更多')).toBeUndefined()
+    expect((platform.ui as FakeUi).loading).toBe(false)
+  })
+
+  it('shares the platform title and its own path', async () => {
+    await openHome()
+    expect(t.host.share()).toEqual({ title: 'Morvane备案溯源平台', path: 'pages/index' })
+  })
+})
+
+describe('the hot-devices entry', () => {
+  it('reads the flag once, 1000 ms after load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const tick = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await nextTick()
+    }
+    platform.storage.set('displayHotSellingDevices', 'show')
+    void t.host.reLaunch('/pages/index')
+    await tick(50)
+    await tick(900)
+    expect($('.home__devices')).toBeNull()
+    await tick(100)
+    expect($('.home__devices-title')!.textContent).toBe('热销设备')
+  })
+
+  it('stays hidden when the flag arrives later than that', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    void t.host.reLaunch('/pages/index')
+    await vi.advanceTimersByTimeAsync(1100)
+    platform.storage.set('displayHotSellingDevices', 'show')
+    await vi.advanceTimersByTimeAsync(2000)
+    await nextTick()
+    expect($('.home__devices')).toBeNull()
+  })
+})
