@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { config } from './config'
-import { createPageHost, installPorts, parseUrl, setPageHost } from './host'
+import { createPageHost, installPorts, parseUrl, platform, setPageHost } from './host'
 import HostRoot from './host/HostRoot.vue'
 import { webDevice } from './host/web/device'
 import { syncHistory } from './host/web/history'
@@ -40,5 +40,5 @@ document.addEventListener('visibilitychange', () => {
 
 // End-to-end builds expose the client and host so tests can act as a page would.
 if (import.meta.env.VITE_E2E === '1') {
-  Object.assign(window, { __morvane: { http, host, $common, openFaceAuth } })
+  Object.assign(window, { __morvane: { http, host, $common, openFaceAuth, platform } })
 }
