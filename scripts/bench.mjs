@@ -44,6 +44,7 @@ for (let i = 0; i < 200; i++) {
 const exe = process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
+let lastByType = {}
 async function measure(url, ready) {
   const bytes = []
   const times = []
@@ -53,11 +54,21 @@ async function measure(url, ready) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     let total = 0
+    const byType = {}
     const pending = []
     page.on('response', (r) => {
       const t = r.request().resourceType()
       if (['document', 'script', 'stylesheet', 'image', 'font'].includes(t))
-        pending.push(r.body().then((b) => (total += gzipSync(b).length)).catch(() => undefined))
+        pending.push(
+          r
+            .body()
+            .then((b) => {
+              const n = gzipSync(b).length
+              total += n
+              byType[t] = (byType[t] ?? 0) + n
+            })
+            .catch(() => undefined),
+        )
     })
     const start = Date.now()
     await page.goto(url, { waitUntil: 'load' })
@@ -68,10 +79,11 @@ async function measure(url, ready) {
     await page.waitForLoadState('networkidle')
     await Promise.all(pending)
     bytes.push(total)
+    lastByType = byType
     await context.close()
   }
   const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
-  return { bytes: median(bytes), ms: median(times) }
+  return { bytes: median(bytes), ms: median(times), byType: lastByType }
 }
 
 const base = await measure(bareUrl, '.bare')
@@ -82,5 +94,6 @@ bare.close()
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KiB'
 console.log(`\nhome tab: ${kb(home.bytes)} gzip, first content ${home.ms.toFixed(0)} ms (CPU x4, median of ${RUNS})`)
+console.log('  by kind: ' + Object.entries(home.byType).map(([k, v]) => `${k} ${kb(v)}`).join(', '))
 console.log(`bare Vue + Vant page: ${kb(base.bytes)} gzip, first content ${base.ms.toFixed(0)} ms`)
 console.log(`ratio bytes: ${(home.bytes / base.bytes).toFixed(2)}  ratio first content: ${(home.ms / base.ms).toFixed(2)}`)

@@ -26,3 +26,19 @@ export function pathId(id: unknown): string {
   if (/^(\.|%2e)+$/i.test(text)) return ''
   return encodeURIComponent(text)
 }
+
+/** A query string: unset values left out, null as empty, lists as repeated keys. */
+export function queryEncode(params: Record<string, unknown> | null | undefined): string {
+  if (!params) return ''
+  const parts: string[] = []
+  const one = (k: string, v: unknown) => {
+    if (v === undefined) return
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  for (const [k, v] of Object.entries(params)) {
+    if (Array.isArray(v)) v.forEach((item) => one(k, item))
+    else one(k, v)
+  }
+  return parts.join('&')
+}

@@ -1,12 +1,11 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import qs from 'qs'
 import { config } from '../config'
 import {
   getCurrentPageUrlWithArgs, getCurrentPages, hideNavigationBarLoading, platform, reLaunch, stopPullDownRefresh,
   type SystemInfo,
 } from '../host'
 import { envelopeSucceeds, type ApiResponse, type HttpReply, type Reply } from './types'
-import { dropUnset, formEncode } from './form'
+import { dropUnset, formEncode, queryEncode } from './form'
 
 export const LOGIN_PAGE = '/pages/account/login'
 const TOKEN_PATH = '/oauth2/token'
@@ -129,7 +128,7 @@ function onFailure(err: AxiosError): Promise<never> {
 const portAdapter: AxiosAdapter = async (cfg) => {
   const transport = platform.transport!
   const url = (/^https?:/i.test(cfg.url ?? '') ? '' : cfg.baseURL ?? '') + (cfg.url ?? '')
-  const query = cfg.params ? cfg.paramsSerializer && typeof cfg.paramsSerializer === 'function' ? cfg.paramsSerializer(cfg.params) : qs.stringify(cfg.params) : ''
+  const query = cfg.params ? queryEncode(cfg.params as Record<string, unknown>) : ''
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries((cfg.headers as AxiosHeaders).toJSON())) headers[k] = String(v)
   let reply
@@ -152,7 +151,7 @@ const portAdapter: AxiosAdapter = async (cfg) => {
 
 export const client = axios.create({
   timeout: config.timeout,
-  paramsSerializer: { serialize: (p) => qs.stringify(p, { arrayFormat: 'repeat' }) },
+  paramsSerializer: { serialize: (p) => queryEncode(p as Record<string, unknown>) },
   adapter: (cfg) => (platform.transport ? portAdapter(cfg) : axios.getAdapter(['xhr', 'http', 'fetch'])(cfg)),
 })
 client.interceptors.request.use((cfg) => {

@@ -1,17 +1,27 @@
 import { installPorts } from '../index'
+import type { MediaPort, ScannerPort } from '../ports'
 import { createFileTable, webFiles } from './files'
-import { webMedia } from './media'
 import { webPermissions } from './permissions'
-import { webScanner } from './scanner'
 import { webWechat } from './wechat'
 
 // Web adapters of the phone's services; picked and downloaded files share one table.
+// The picker, preview and scanner load on first use, so the first page does not wait for them.
 export function installWebPorts(): void {
   const table = createFileTable()
+  const media = () => import('./media').then((m) => m.webMedia(table))
+  let scanner: Promise<ScannerPort> | null = null
+  let mediaPort: Promise<MediaPort> | null = null
+  const useMedia = () => (mediaPort ??= media())
   installPorts({
     files: webFiles(table),
-    media: webMedia(table),
-    scanner: webScanner(),
+    media: {
+      chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
+      chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
+      previewImage: (o) => void useMedia().then((m) => m.previewImage(o)),
+    },
+    scanner: {
+      scan: (o) => (scanner ??= import('./scanner').then((m) => m.webScanner())).then((s) => s.scan(o)),
+    },
     permissions: webPermissions(),
     wechat: webWechat(),
   })

@@ -1,4 +1,4 @@
-import { closeToast, showDialog, showLoadingToast, showToast, showActionSheet } from './vant-ui'
+import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { UiPort } from '../ports'
 
 export function webUi(): UiPort {
@@ -27,7 +27,8 @@ export function webUi(): UiPort {
         .catch(() => ({ confirm: false, cancel: true }))
     },
     actionSheet(items) {
-      return showActionSheet(items)
+      // loaded on first use: most screens never ask for one
+      return import('./action-sheet').then((m) => m.showActionSheet(items))
     },
   }
 }

@@ -1,35 +1,4 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 export { closeToast, showToast, showLoadingToast } from 'vant'
 export { showDialog } from 'vant'
-
-/** Vant has no call-style action sheet: mount one for a single choice. */
-export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const show = ref(true)
-    let picked = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_a: unknown, index: number) => (picked = index),
-          onClosed: () => {
-            app.unmount()
-            el.remove()
-            if (picked >= 0) resolve({ tapIndex: picked })
-            else reject({ errMsg: 'showActionSheet:fail cancel' })
-          },
-        }),
-    })
-    app.mount(el)
-  })
-}
