@@ -28,6 +28,7 @@ describe('launch', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('发现新版本')
     expect(await dialog.textContent()).toContain('修复了已知问题')
+    await page.waitForTimeout(400) // let the dialog finish fading in
     await shot(page, 'version-dialog')
     const popup = page.context().waitForEvent('page')
     await dialog.getByText('立即更新').click()

@@ -267,3 +267,18 @@ describe('address bar', () => {
     sync.stop()
   })
 })
+
+describe('navigation bar', () => {
+  it('offers back on a pushed page and the way home on a page opened alone', async () => {
+    const { host, settle } = setup()
+    await host.reLaunch('/a')
+    await settle()
+    expect(t.visible()!.querySelector('[aria-label="返回"]')).toBeNull()
+    ;(t.visible()!.querySelector('[aria-label="首页"]') as HTMLButtonElement).click()
+    await settle()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    await host.navigateTo('/b')
+    await settle()
+    expect(t.visible()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+  })
+})

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { logLine, pages, tabBar } from '.'
+
+describe('page list', () => {
+  it('registers the 75 pages once each, the home tab first, and four tabs', () => {
+    expect(pages).toHaveLength(75)
+    expect(new Set(pages.map((p) => p.path)).size).toBe(75)
+    expect(pages[0]!.path).toBe('/pages/index')
+    expect(tabBar.map((t) => t.path)).toEqual(['/pages/index', '/pages/art/index', '/pages/message/index', '/pages/account/index'])
+    expect(pages.filter((p) => p.tab).map((p) => p.path).sort()).toEqual([...tabBar.map((t) => t.path)].sort())
+    expect(pages.filter((p) => p.pullDownRefresh).map((p) => p.path)).toEqual(['/packageA/artist/index', '/packageA/artist/choose'])
+  })
+})
+
+describe('after-each log', () => {
+  it.each([
+    [{ path: '/packageA/search/index', query: { keyword: '%E5%B1%B1%E6%B0%B4' } }, '跳转结束:/packageA/search/index?keyword=山水'],
+    [{ path: '/pages/account/login', query: { pcKey: 'secret-key' } }, '跳转结束:/pages/account/login?pcKey=***'],
+    [{ path: '/pages/index', query: {} }, '跳转结束:/pages/index'],
+    [{ path: '/a', query: { bad: '%E0%A4%A' } }, '跳转结束:/a?bad=%E0%A4%A'],
+  ])('%j', (target, line) => {
+    expect(logLine(target)).toBe(line)
+  })
+})
