@@ -9,6 +9,7 @@ import * as numbers from './numbers'
 import * as session from './session'
 import * as upload from './upload'
 import * as scan from './scan'
+import * as album from './album'
 import * as storage from './storage'
 import * as toast from './toast'
 import { regular } from './regular'
@@ -48,6 +49,9 @@ export const $common = {
   downloadHelper: upload.downloadHelper,
   openDocument: upload.openDocument,
   artScan: scan.artScan,
+  scanCode: scan.scanCode,
+  writePhotosAlbumAuth: album.writePhotosAlbumAuth,
+  saveImgToAlbum: album.saveImgToAlbum,
   checkCameraPermission: scan.checkCameraPermission,
   toMiniShop: scan.toMiniShop,
   toMiniprogram: scan.toMiniprogram,

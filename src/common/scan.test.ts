@@ -5,7 +5,7 @@ import { installPorts, platform, type ScanResult } from '../host'
 import { fakeDevice, type FakeUi } from '../host/fake'
 import { fakePermissions, fakeScanner, fakeWechat, type FakePermissions } from '../host/fake-media'
 import { mountHost, type TestHost } from '../test/host'
-import { artScan, checkCameraPermission, scanTarget, toMiniprogram, toMiniShop } from './scan'
+import { artScan, checkCameraPermission, scanCode, scanTarget, toMiniprogram, toMiniShop } from './scan'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ui = () => platform.ui as FakeUi
@@ -185,5 +185,20 @@ describe('mini-program jumps', () => {
     installPorts({ wechat: fakeWechat({ fail: { errMsg: 'getProvider:fail', code: -1 } }) })
     toMiniShop('pages/miniShop', 'gh_shop')
     expect(ui().modals).toEqual([{ content: '跳转失败：{"errMsg":"getProvider:fail","code":-1}' }])
+  })
+})
+
+describe('scanCode', () => {
+  it.each([
+    ['pages/x?scene%3D123', 'pages/x?scene=123', []],
+    ['pages/x?scene=12a', '', ['二维码格式不正确']],
+    ['pages/x', '', ['二维码格式不正确']],
+    ['pages/x?scene=%E0%A4%A', '', ['二维码格式不正确']],
+  ])('a code at %s keeps %j', async (path, kept, toasts) => {
+    installPorts({ scanner: fakeScanner({ result: '', path }) })
+    scanCode(true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.storage.get('sharePage')).toBe(kept)
+    expect(ui().toasts.map((x) => x.title)).toEqual(toasts)
   })
 })

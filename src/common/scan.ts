@@ -56,6 +56,24 @@ export function artScan(origin: ArtScanOrigin | string): void {
   )
 }
 
+/** A general scan of a mini-program code: its `scene` must be digits; the decoded path is kept as `sharePage`. */
+export function scanCode(onlyFromCamera = false): void {
+  platform.scanner.scan({ onlyFromCamera }).then(
+    (res) => {
+      let path = ''
+      try {
+        path = decodeURIComponent(String(res?.path ?? res?.result ?? ''))
+      } catch {
+        path = ''
+      }
+      const scene = getQueryString(path, 'scene')
+      if (!scene || !/^\d+$/.test(scene)) return showToast(BAD_CODE)
+      platform.storage.set('sharePage', path)
+    },
+    (e: unknown) => console.log('扫码失败', errMsgOf(e)),
+  )
+}
+
 function platformName(): string {
   try {
     return platform.device.systemInfo().platform

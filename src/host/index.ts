@@ -1,6 +1,6 @@
 import type { PageHost } from './stack'
 import type {
-  ClipboardPort, DevicePort, FilesPort, ImageEditPort, LocationPort, MediaPort, PermissionsPort,
+  AlbumPort, ClipboardPort, DevicePort, FilesPort, ImageEditPort, LocationPort, MediaPort, PermissionsPort,
   ScannerPort, StoragePort, TransportPort, UiPort, WechatPort,
 } from './ports'
 import { urlWithArgs } from './url'
@@ -32,6 +32,7 @@ export interface Platform {
   permissions: PermissionsPort
   wechat: WechatPort
   clipboard: ClipboardPort
+  album: AlbumPort
 }
 
 export const platform: Platform = {
@@ -59,6 +60,12 @@ export const platform: Platform = {
     loginCode: unavailable('login'),
   },
   clipboard: { setText: unavailable('setClipboardData') },
+  album: {
+    authStatus: () => Promise.reject({ errMsg: 'getSetting:fail not available' }),
+    requestAuth: () => Promise.resolve(false),
+    openSettings: () => Promise.reject({ errMsg: 'openSetting:fail not available' }),
+    save: unavailable('saveImageToPhotosAlbum'),
+  },
 }
 
 export function installPorts(ports: Partial<Platform>): void {

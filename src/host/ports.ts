@@ -189,3 +189,16 @@ export interface AppEvents {
   onShow(fn: (opts: { query: Record<string, string>; path: string }) => void): void
   onHide(fn: () => void): void
 }
+
+export type AlbumAuth = 'authorized' | 'denied' | 'notDetermined'
+
+/** Writing pictures to the photo album. */
+export interface AlbumPort {
+  /** rejects when the authorisation cannot be read */
+  authStatus(): Promise<AlbumAuth>
+  requestAuth(): Promise<boolean>
+  /** opens the app's settings and settles with whether writing is granted afterwards; rejects when they cannot be opened */
+  openSettings(): Promise<boolean>
+  /** rejects with the platform's error ({ errNo, errMsg }) */
+  save(path: string): Promise<void>
+}

@@ -1,6 +1,8 @@
 import { installPorts } from '../index'
 import type { MediaPort, ScannerPort } from '../ports'
 import { createFileTable, webFiles } from './files'
+import { webAlbum } from './album'
+import { webClipboard } from './clipboard'
 import { webPermissions } from './permissions'
 import { webWechat } from './wechat'
 
@@ -12,8 +14,11 @@ export function installWebPorts(): void {
   let scanner: Promise<ScannerPort> | null = null
   let mediaPort: Promise<MediaPort> | null = null
   const useMedia = () => (mediaPort ??= media())
+  const files = webFiles(table)
   installPorts({
-    files: webFiles(table),
+    files,
+    album: webAlbum(files),
+    clipboard: webClipboard(),
     media: {
       chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
       chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
