@@ -17,6 +17,11 @@ import { regular } from './regular'
 /** The customer-service numbers as screens show them: first, a blank, "、", second. */
 export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 、')
 
+// Module constants and inner helpers stay out of the facade.
+const { LOGIN_PAGE: _login, WEBVIEW_PAGE: _webview, ...navigationMembers } = navigation
+const { inlineRpx: _inlineRpx, ...displayMembers } = display
+const { readDate: _readDate, ...dateMembers } = dates
+
 // The facade every page and component reaches; it holds the settings and the
 // service objects but owns neither.
 export const $common = {
@@ -34,13 +39,13 @@ export const $common = {
   Api,
   Upload,
   regular,
-  ...navigation,
+  ...navigationMembers,
   ...toast,
   ...storage,
-  ...display,
+  ...displayMembers,
   ...errlog,
   ...mask,
-  ...dates,
+  ...dateMembers,
   ...numbers,
   getUserInfo: session.getUserInfo,
   getSystemInfo: session.getSystemInfo,
