@@ -52,6 +52,8 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     }
   }
 
+  const firstPage = (): Promise<void> => list.reload(true)
+
   return {
     unreadData,
     noticeData,
@@ -60,12 +62,12 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     loadingTxt,
     state: list.state,
     getCounts,
-    /** page 1 again */
-    firstPage: () => list.reload(),
+    /** page 1 again, from an empty list: a failed first page shows the empty state, not old rows */
+    firstPage,
     /** the next page, while more may come; a failed page is asked again */
     reachBottom: () => list.next(),
     /** counts and page 1 */
-    refresh: () => Promise.all([getCounts(), list.reload()]).then(() => undefined),
+    refresh: () => Promise.all([getCounts(), firstPage()]).then(() => undefined),
   }
 }
 

@@ -66,3 +66,24 @@ describe('usePagedList', () => {
     expect((list.last.value as { data: { unread: number } }).data.unread).toBe(4)
   })
 })
+
+describe('usePagedList, edges', () => {
+  it('ends the list on a good reply without a page, and a fresh reload drops the old rows at once', async () => {
+    let next: Reply<PageResult<number>> = okPage([1, 2])
+    const list = usePagedList<number>(async () => next, { size: 2 })
+    await list.reload()
+    next = { code: 0, ok: true, data: null as unknown as PageResult<number> }
+    await list.next()
+    expect(list.state.value).toBe('done')
+    let release!: () => void
+    const list2 = usePagedList<number>(() => new Promise((r) => (release = () => r(okPage([9]))))) 
+    const first = list2.reload()
+    release()
+    await first
+    const again = list2.reload(true)
+    expect(list2.rows.value).toEqual([])
+    release()
+    await again
+    expect(list2.rows.value).toEqual([9])
+  })
+})

@@ -39,11 +39,12 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
     }
     if (gen !== generation) return
     last.value = res
-    const data = isOk(res) ? pick(res.data) : null
-    if (!data) {
+    if (!isOk(res)) {
       state.value = 'error'
       return
     }
+    // a good reply without a page holds no rows: the list ends
+    const data = pick(res.data) ?? { records: [], total: 0 }
     const got = data.records ?? []
     rows.value = want === 1 ? [...got] : [...rows.value, ...got]
     total.value = Number(data.total) || 0
@@ -73,10 +74,14 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
       if (inFlight || state.value === 'done') return inFlight ?? Promise.resolve()
       return run(generation)
     },
-    /** page 1 again; an older request still in flight is ignored when it lands */
-    reload(): Promise<void> {
+    /** page 1 again; an older request still in flight is ignored when it lands. With `fresh` the old rows go at once */
+    reload(fresh = false): Promise<void> {
       generation++
       page = 0
+      if (fresh) {
+        rows.value = []
+        total.value = 0
+      }
       state.value = 'idle'
       return run(generation)
     },

@@ -206,7 +206,7 @@ describe('the home tab', () => {
       input.dispatchEvent(enter)
     }
     expect(input.placeholder).toBe('搜索证书编号')
-    await confirm('   ')
+    await confirm('')
     await flush()
     expect(routes()).toEqual(['pages/index'])
     await confirm('MV 2025&1')

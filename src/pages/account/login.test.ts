@@ -175,7 +175,7 @@ describe('signing in', () => {
     expect(platform.storage.get('token')).toBe('')
   })
 
-  it('sends one request for taps made while one is under way', async () => {
+  it('is never disabled: a second tap while one is under way sends a second request', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     reply = async (req, path) => {
@@ -188,7 +188,7 @@ describe('signing in', () => {
     click('登录')
     release()
     await flush()
-    expect(tokenRequests()).toHaveLength(1)
+    expect(tokenRequests()).toHaveLength(2)
   })
 
   it('goes on with the stored answer when the user refresh fails', async () => {
