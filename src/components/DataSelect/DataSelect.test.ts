@@ -105,3 +105,13 @@ describe('DataSelect', () => {
     expect(isOpen()).toBe(false)
   })
 })
+
+describe('DataSelect without a list yet', () => {
+  it('shows "暂无数据" for a list that is not there', async () => {
+    const w = mount(DataSelect, { props: { datas: null as unknown as [] }, attachTo: document.body })
+    ;(w.vm as unknown as { open(): void }).open()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.body.textContent).toContain('暂无数据')
+    w.unmount()
+  })
+})

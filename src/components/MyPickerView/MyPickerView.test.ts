@@ -71,6 +71,10 @@ describe('MyPickerView', () => {
     const area = q('.mv-picker-view__wheels')
     area.dispatchEvent(touch('touchstart'))
     await nextTick()
+    // a touch alone turns nothing
+    expect(q('.mv-picker-view__confirm').className).not.toContain('is-busy')
+    area.dispatchEvent(touch('touchmove'))
+    await nextTick()
     expect(q('.mv-picker-view__confirm').className).toContain('is-busy')
     await confirm()
     expect(answers).toEqual([])
@@ -85,6 +89,7 @@ describe('MyPickerView', () => {
     await open()
     const area = q('.mv-picker-view__wheels')
     area.dispatchEvent(touch('touchstart'))
+    area.dispatchEvent(touch('touchmove'))
     area.dispatchEvent(touch('touchend'))
     await confirm()
     expect(answers).toEqual([])
@@ -96,7 +101,7 @@ describe('MyPickerView', () => {
   it('closes without an answer on "取消", and a new open is no longer busy', async () => {
     const { answers, open } = make({ value: [1], datas: [years] })
     await open()
-    q('.mv-picker-view__wheels').dispatchEvent(touch('touchstart'))
+    q('.mv-picker-view__wheels').dispatchEvent(touch('touchmove'))
     q('.mv-picker-view__cancel').click()
     await flush()
     expect(answers).toEqual([])
