@@ -1,6 +1,6 @@
 import { config } from './config'
 import { Api, Auth } from './api/services'
-import { isOk } from './api/types'
+import { isOk, isSuccess } from './api/types'
 import type { AppVersion } from './api/records'
 import { getCurrentPages, platform, urlWithArgs } from './host'
 import { errLog } from './common/errlog'
@@ -60,7 +60,8 @@ export async function checkVersion(os: string): Promise<void> {
   } catch {
     return
   }
-  if (!isOk(res)) return
+  // either success form; a failed reply carries no version record
+  if (!isSuccess(res)) return
   const data = res.data as AppVersion | null
   if (!data || !data.versionNumber) return
   const latest = String(data.versionNumber).replace('v', '')
@@ -110,7 +111,8 @@ export const appHooks = {
       })
       .catch((e: unknown) => {
         globalData.navBar = { statusBarHeight: 24, titleBarHeight: 52 }
-        errLog('getSystemInfo获取失败：' + (e instanceof Error ? e.message : String(e)))
+        const reason = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : e instanceof Error ? e.message : String(e)
+        errLog('getSystemInfo获取失败：' + reason)
       })
     const os = platformName()
     checkVersion(os).catch(() => undefined)

@@ -1,5 +1,5 @@
 import { Api } from '../api/services'
-import { isOk } from '../api/types'
+import { isSuccess } from '../api/types'
 import type { UserInfo, UserRecord } from '../api/records'
 import { platform, type SystemInfo } from '../host'
 
@@ -28,7 +28,7 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
   if (!stored) return stored
   try {
     const res = await Api.put<UserInfo>('/mvAuth/userInfo')
-    if (isOk(res) && res.data && typeof res.data === 'object') {
+    if (isSuccess(res) && res.data && typeof res.data === 'object') {
       const rec = buildUserRecord(res.data)
       platform.storage.set('user', rec)
       return rec
@@ -36,7 +36,7 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
   } catch {
     /* the client has told the user */
   }
-  return platform.storage.get('user') as UserRecord | ''
+  return stored
 }
 
 /** The device information, read from the host once and kept under `systemInfo`. */

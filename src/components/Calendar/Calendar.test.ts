@@ -128,6 +128,7 @@ describe('Calendar', () => {
       await today(w)
       expect(title(w)).toBe('2024年  3月')
       expect(reports(w)).toHaveLength(1) // the default day only
+      expect(w.findAll('.is-single').map((c) => c.text())).toEqual(['12'])
     })
 
     it('range mode: today starts a new range whatever the bounds', async () => {

@@ -119,7 +119,7 @@ describe('downloads and local files', () => {
     await expect(files.remove(path)).rejects.toBeTruthy()
   })
 
-  it('opens a document of the table in a new tab as its type, and fails when the tab is blocked', async () => {
+  it('opens a document of the table in a new tab as its type, and downloads it when the tab is blocked', async () => {
     const table = createFileTable()
     const opened: string[] = []
     const win = {} as Window
@@ -128,7 +128,13 @@ describe('downloads and local files', () => {
     await webFiles(table, { open }).openDocument(path, 'pdf')
     expect(opened[0]).toMatch(/^blob:/)
     expect(win.opener).toBeNull()
-    await expect(webFiles(table, { open: () => null }).openDocument(path)).rejects.toEqual({ errMsg: 'openDocument:fail blocked' })
+    const clicks: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.download)
+    })
+    await webFiles(table, { open: () => null }).openDocument(path)
+    click.mockRestore()
+    expect(clicks).toEqual([path.split('/').pop()])
     await expect(webFiles(table, { open }).openDocument('javascript:alert(1)')).rejects.toBeTruthy()
   })
 })

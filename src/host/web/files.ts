@@ -188,8 +188,18 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
         url = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : table.src(path)
       } else if (!/^https?:/i.test(path)) return Promise.reject(fail('openDocument', 'file not found'))
       const w = open(url)
-      if (!w) return Promise.reject(fail('openDocument', 'blocked'))
-      w.opener = null
+      if (w) {
+        w.opener = null
+        return Promise.resolve()
+      }
+      // a window opened after a download is no longer inside the tap and may be blocked:
+      // hand the file to the browser's downloads instead
+      const a = document.createElement('a')
+      a.href = url
+      a.download = (file ? path : url).split('/').pop()?.split('?')[0] || 'document.' + fileType
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
       return Promise.resolve()
     },
   }
