@@ -5,9 +5,6 @@ import Calendar from './Calendar.vue'
 import type { CalendarProps } from './types'
 
 // node cannot load the kit's CSS files; the styles play no part here
-vi.mock('vant/es/date-picker/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 // "today" is Tuesday 12 March 2024 throughout
 beforeEach(() => {

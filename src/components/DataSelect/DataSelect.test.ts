@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import DataSelect from './DataSelect.vue'
 import type { DataItem, DataSelectAnswer, DataSelectProps } from './types'
 
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 afterEach(() => {
   document.body.innerHTML = ''

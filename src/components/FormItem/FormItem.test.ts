@@ -7,14 +7,6 @@ import { areaTree } from '../PickerRegion/fixture'
 import FormItem from './FormItem.vue'
 import type { DataItem, FormChange, FormItemProps, FormValue } from './types'
 
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/date-picker/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/radio/style', () => ({}))
-vi.mock('vant/es/slider/style', () => ({}))
-vi.mock('vant/es/switch/style', () => ({}))
 
 // "today" is Tuesday 12 March 2024
 beforeEach(() => {

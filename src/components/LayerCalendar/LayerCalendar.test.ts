@@ -5,9 +5,6 @@ import { platform } from '@/host'
 import LayerCalendar from './LayerCalendar.vue'
 import type { LayerCalendarProps } from './types'
 
-vi.mock('vant/es/date-picker/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -4,10 +4,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import LayerDateTime from './LayerDateTime.vue'
 import type { LayerDateTimeProps } from './types'
 
-vi.mock('vant/es/date-picker/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/picker/style', () => ({}))
 
 afterEach(() => {
   vi.useRealTimers()

@@ -5,8 +5,6 @@ import { Popup } from 'vant'
 import MonthPicker from './MonthPicker.vue'
 import type { MonthPickerProps } from './types'
 
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

@@ -5,8 +5,6 @@ import { nextTick } from 'vue'
 import MyPickerView from './MyPickerView.vue'
 import type { MyPickerViewProps, PickerPositions } from './types'
 
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 afterEach(() => {
   vi.useRealTimers()

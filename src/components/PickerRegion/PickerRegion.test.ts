@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installPorts } from '@/host'
@@ -10,8 +10,6 @@ import { areaTree } from './fixture'
 import PickerRegion from './PickerRegion.vue'
 import type { PickerRegionProps, RegionPick } from './types'
 
-vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 afterEach(() => {
   document.body.innerHTML = ''
