@@ -10,6 +10,7 @@ import * as session from './session'
 import * as upload from './upload'
 import * as scan from './scan'
 import * as album from './album'
+import { Func } from './location'
 import * as storage from './storage'
 import * as toast from './toast'
 import { regular } from './regular'
@@ -39,6 +40,7 @@ export const $common = {
   Api,
   Upload,
   regular,
+  Func,
   ...navigationMembers,
   ...toast,
   ...storage,

@@ -51,7 +51,12 @@ export const platform: Platform = {
   media: { chooseImage: unavailable('chooseImage'), chooseVideo: unavailable('chooseVideo'), previewImage: () => undefined },
   imageEdit: { edit: unavailable('edit'), fileSize: unavailable('fileSize'), magnifier: unavailable('magnifier') },
   scanner: { scan: unavailable('scanCode') },
-  location: { getLocation: unavailable('getLocation') },
+  location: {
+    getLocation: unavailable('getLocation'),
+    authStatus: () => Promise.reject({ errMsg: 'getSetting:fail not available' }),
+    authorize: unavailable('authorize'),
+    startUpdates: unavailable('startLocationUpdate'),
+  },
   permissions: { cameraStatus: () => Promise.resolve('notDetermined'), request: () => Promise.resolve(false), openSettings: () => undefined },
   wechat: {
     available: () => false,

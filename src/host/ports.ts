@@ -153,8 +153,23 @@ export interface ScannerPort {
   scan(opts?: { onlyFromCamera?: boolean }): Promise<ScanResult>
 }
 
+export interface Position {
+  latitude: number
+  longitude: number
+  [key: string]: unknown
+}
+
+export type LocationAuth = 'authorized' | 'denied' | 'notDetermined'
+
 export interface LocationPort {
-  getLocation(): Promise<{ latitude: number; longitude: number }>
+  /** one fix; rejects with { errMsg } */
+  getLocation(opts?: { type?: 'wgs84' | 'gcj02' }): Promise<Position>
+  /** the app's location authorisation; rejects when it cannot be read */
+  authStatus(): Promise<LocationAuth>
+  /** asks for it; rejects with { errMsg } when refused */
+  authorize(): Promise<void>
+  /** continuous updates; resolves with the stop call, rejects when they cannot start */
+  startUpdates(onPosition: (p: Position) => void, onError: (e: { errMsg: string }) => void): Promise<() => void>
 }
 
 export type CameraAuth = 'authorized' | 'denied' | 'notDetermined' | 'restricted'

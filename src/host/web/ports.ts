@@ -3,6 +3,7 @@ import type { MediaPort, ScannerPort } from '../ports'
 import { createFileTable, webFiles } from './files'
 import { webAlbum } from './album'
 import { webClipboard } from './clipboard'
+import { webLocation } from './location'
 import { webPermissions } from './permissions'
 import { webWechat } from './wechat'
 
@@ -19,6 +20,7 @@ export function installWebPorts(): void {
     files,
     album: webAlbum(files),
     clipboard: webClipboard(),
+    location: webLocation(),
     media: {
       chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
       chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
