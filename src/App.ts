@@ -3,7 +3,7 @@ import { Api, Auth } from './api/services'
 import { isOk, isSuccess } from './api/types'
 import type { AppVersion } from './api/records'
 import { getCurrentPages, platform, urlWithArgs } from './host'
-import { errLog } from './common/errlog'
+import { errLog, errMsgOf } from './common/errlog'
 import { compareVersion } from './common/numbers'
 import { getSystemInfo } from './common/session'
 import { isWebAddress } from './common/webAddress'
@@ -111,8 +111,7 @@ export const appHooks = {
       })
       .catch((e: unknown) => {
         globalData.navBar = { statusBarHeight: 24, titleBarHeight: 52 }
-        const reason = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : e instanceof Error ? e.message : String(e)
-        errLog('getSystemInfo获取失败：' + reason)
+        errLog('getSystemInfo获取失败：' + errMsgOf(e))
       })
     const os = platformName()
     checkVersion(os).catch(() => undefined)

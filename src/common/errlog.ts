@@ -18,3 +18,10 @@ export function errLog(value: unknown): void {
   }
   console.error('errLog', JSON.stringify({ content: JSON.stringify(record), type: 1 }))
 }
+
+/** The reason a platform call or a request failed, for log lines. */
+export function errMsgOf(e: unknown): string {
+  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
+  if (e instanceof Error) return e.message
+  return String(e)
+}

@@ -22,6 +22,7 @@ export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 
 const { LOGIN_PAGE: _login, WEBVIEW_PAGE: _webview, ...navigationMembers } = navigation
 const { inlineRpx: _inlineRpx, ...displayMembers } = display
 const { readDate: _readDate, ...dateMembers } = dates
+const { errMsgOf: _errMsgOf, ...errlogMembers } = errlog
 
 // The facade every page and component reaches; it holds the settings and the
 // service objects but owns neither.
@@ -45,7 +46,7 @@ export const $common = {
   ...toast,
   ...storage,
   ...displayMembers,
-  ...errlog,
+  ...errlogMembers,
   ...mask,
   ...dateMembers,
   ...numbers,

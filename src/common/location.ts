@@ -1,7 +1,7 @@
 import { platform, type Position, type SystemInfo } from '../host'
+import { errMsgOf } from './errlog'
 import { showSuccessToast } from './toast'
 
-const errText = (e: unknown) => (e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : String(e))
 
 /** Offers the app's page in the system settings when the position cannot be had. */
 export async function wxLocSetting(): Promise<void> {
@@ -15,7 +15,7 @@ export async function wxLocSetting(): Promise<void> {
     platform.permissions.openSettings()
     platform.storage.set('locationRefresh', 1)
   } catch (e) {
-    console.log('打开设置失败', errText(e))
+    console.log('打开设置失败', errMsgOf(e))
   }
 }
 
@@ -24,7 +24,7 @@ export function getLocationContinued(): Promise<Position | null> {
   const info = platform.storage.get('systemInfo') as SystemInfo | ''
   if (info && String(info.platform).includes('windows')) {
     return platform.location.getLocation({ type: 'gcj02' }).catch((e: unknown) => {
-      console.log('获取位置失败', errText(e))
+      console.log('获取位置失败', errMsgOf(e))
       return null
     })
   }
@@ -57,7 +57,7 @@ export function getLocationContinued(): Promise<Position | null> {
         if (done) s()
       })
       .catch((e: unknown) => {
-        console.log('开启定位失败', errText(e))
+        console.log('开启定位失败', errMsgOf(e))
         finish(null)
         void wxLocSetting()
       })
@@ -74,7 +74,7 @@ export async function getLocAuthSetting(consented: () => Promise<boolean> = () =
   try {
     status = await platform.location.authStatus()
   } catch (e) {
-    console.log('读取授权设置失败', errText(e))
+    console.log('读取授权设置失败', errMsgOf(e))
     return null
   }
   if (status === 'authorized') return getLocationContinued()
@@ -87,7 +87,7 @@ export async function getLocAuthSetting(consented: () => Promise<boolean> = () =
   try {
     await platform.location.authorize()
   } catch (e) {
-    const msg = errText(e)
+    const msg = errMsgOf(e)
     if (msg.includes('auth deny') || msg.includes('-12006')) void wxLocSetting()
     return null
   }

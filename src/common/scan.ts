@@ -6,14 +6,9 @@ import { navigateTo, parseUrl, platform } from '../host'
 import { pages } from '../router/pages'
 import { getQueryString } from './navigation'
 import { showToast } from './toast'
+import { errMsgOf } from './errlog'
 
 const BAD_CODE = '二维码格式不正确'
-
-function errMsgOf(e: unknown): string {
-  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
-  if (e instanceof Error) return e.message
-  return String(e)
-}
 
 function firstValue(text: string, keys: readonly string[]): string {
   for (const k of keys) {

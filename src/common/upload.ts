@@ -6,6 +6,7 @@ import type { Id, UploadKind, UploadParams } from '../api/records'
 import { config } from '../config'
 import { platform } from '../host'
 import { showToast } from './toast'
+import { errMsgOf } from './errlog'
 
 /** The form fields sent with every file; `type` picks the policy. */
 export interface UploadExtra {
@@ -47,12 +48,6 @@ export function fileExtension(path: string): string {
 
 export function objectKey(dir: string, path: string): string {
   return dir + '3' + uuid() + fileExtension(path)
-}
-
-function errMsgOf(e: unknown): string {
-  if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
-  if (e instanceof Error) return e.message
-  return String(e)
 }
 
 function formFields(p: UploadParams, key: string, extra: UploadExtra): Record<string, string> {
