@@ -20,6 +20,9 @@ export const Auth = {
       { clientId: query.clientId, username: query.username, randomStr: query.randomStr, grant_type: query.grant_type, scope: query.scope },
       formEncode({ password: body.password }),
     ),
+  // The one repeat of sign-in: its query is the first answer's fields with the fixed ones.
+  wxAppLoginRepeat: (query: Record<string, unknown>, body: TokenBody) =>
+    http.QsPost<TokenReply>(A + '/oauth2/token', query, formEncode({ password: body.password })),
   captcha: (query: CaptchaQuery) => http.GET<void>(A + '/mvAuth/smsCaptcha', query),
   smsCaptchaNeedAuth: (query: CaptchaQuery) => http.GET<void>(A + '/mvAuth/smsCaptchaNeedAuth', query),
   smsToAuth: (body: SmsToAuthBody) => http.POST<void>(A + '/mvArtistsAccountAuthentication/mobile/verify', body),
