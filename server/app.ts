@@ -53,8 +53,14 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const reset = () => resetState(state)
   const app: StandinApp = new Hono<StandinEnv>()
 
-  app.use('*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'], maxAge: 600 }))
-  app.use('*', requestLog(state))
+  // other origins may call the API and the store, never the control API
+  const appCors = cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'], maxAge: 600 })
+  app.use('/api/*', appCors)
+  app.use('/oss', appCors)
+  app.use('/oss/*', appCors)
+  app.use('/app/static/*', appCors)
+  // the request log holds tokens and bodies: kept only where tests can read it
+  if (opts.control) app.use('*', requestLog(state))
   app.use('*', faults(state))
   app.use('/api/*', async (c, next) => {
     const account = accountOfToken(state, c.req.header('authorization'))

@@ -23,6 +23,10 @@ const prefixes = [
   '/api/admin/mvArticle/',
 ]
 
+// public records: an entity segment beginning with "public" ("/publicArtwork/search"), or the artist directory
+const publicSegment = /^\/api\/admin\/public[A-Z][A-Za-z]*\//
+const publicExact = new Set(['/api/admin/mvArtistsInfo/publicPage'])
+
 export function isPublic(path: string): boolean {
-  return exact.has(path) || prefixes.some((p) => path.startsWith(p)) || path.includes('/public')
+  return exact.has(path) || publicExact.has(path) || prefixes.some((p) => path.startsWith(p)) || publicSegment.test(path)
 }

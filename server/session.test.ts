@@ -60,6 +60,9 @@ describe('bearer tokens', () => {
     ['/api/admin/mvAuth/smsCaptchaNeedAuth', false],
     ['/api/admin/mvArtwork/page', false],
     ['/api/admin/mvArticle', false],
+    ['/api/admin/publicAgency/detail', true],
+    ['/api/admin/mvArtworkAuthorize/publicSave', false],
+    ['/api/admin/mvArtwork/x/public', false],
   ])('treats %s as public: %s', (path, expected) => {
     expect(isPublic(path)).toBe(expected)
   })
@@ -125,5 +128,15 @@ describe('launch operations', () => {
     const res = await standin.app.request('/api/admin/mvNothing/here', { headers: { Authorization: `Bearer ${await signIn(standin, 'member01')}` } })
     expect(res.status).toBe(404)
     expect(await res.json()).toMatchObject({ code: 404, ok: false, msg: '接口不存在：GET /api/admin/mvNothing/here' })
+  })
+})
+
+describe('other origins', () => {
+  it('may call the API but not the control API', async () => {
+    const standin = testStandin()
+    const api = await standin.app.request('/api/admin/website/displayHotSellingDevices', { headers: { Origin: 'https://elsewhere.example' } })
+    expect(api.headers.get('access-control-allow-origin')).toBe('*')
+    const control = await standin.app.request('/__standin/requests', { headers: { Origin: 'https://elsewhere.example' } })
+    expect(control.headers.get('access-control-allow-origin')).toBeNull()
   })
 })

@@ -98,8 +98,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/website/content`, async (c) => {
     const key = (await ctx.readJson<{ key?: unknown } | null>(c))?.key
     if (typeof key !== 'string' || !key) return c.json(ctx.fail('key 不能为空'))
-    const text = contentOf(ctx.state).siteTexts[key]
-    if (text === undefined) return c.json(ctx.fail('内容不存在'))
+    const texts = contentOf(ctx.state).siteTexts
+    const text = Object.hasOwn(texts, key) ? texts[key] : undefined
+    if (typeof text !== 'string') return c.json(ctx.fail('内容不存在'))
     return c.json({ ...ctx.ok(null), content: text })
   })
 

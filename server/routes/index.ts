@@ -8,6 +8,7 @@ import * as signin from './signin'
 import * as content from './content'
 import * as school from './school'
 import * as esignPages from './esign-pages'
+import * as esign from './esign'
 import * as home from './home'
 import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
@@ -15,5 +16,5 @@ import * as oss from './oss'
 import * as upload from './upload'
 
 export const routeModules: RouteModule[] = [
-  account, website, codes, area, signin, content, school, esignPages, home, messages, artworksPublic, oss, upload,
+  account, website, codes, area, signin, content, school, esignPages, esign, home, messages, artworksPublic, oss, upload,
 ]
