@@ -7,5 +7,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a slower machine may take longer than a second to settle a page
+    expect: { poll: { timeout: 10000, interval: 50 } },
   },
 })
