@@ -85,15 +85,6 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
       state.value = 'idle'
       return run(generation)
     },
-    /** drops the rows without asking */
-    clear(): void {
-      generation++
-      page = 0
-      rows.value = []
-      total.value = 0
-      state.value = 'idle'
-      inFlight = null
-    },
   }
 }
 

@@ -4,8 +4,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import Calendar from './Calendar.vue'
 import type { CalendarProps } from './types'
 
-// node cannot load the kit's CSS files; the styles play no part here
-
 // "today" is Tuesday 12 March 2024 throughout
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })

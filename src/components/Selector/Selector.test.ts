@@ -5,8 +5,6 @@ import { nextTick } from 'vue'
 import Selector from './Selector.vue'
 import type { SelectorProps } from './types'
 
-// node cannot load the kit's CSS files
-
 afterEach(() => {
   document.body.innerHTML = ''
 })
