@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+import { openRoutes, readStorage, shot, storageScript, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
 
-const routes = (p: Page) =>
-  p.evaluate(() => (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string }> } } }).__morvane.host.getCurrentPages().map((x) => x.route))
+const routes = openRoutes
 
 describe('the app shell', () => {
   it('opens on the home tab with its tab bar, and the bar switches tabs', async () => {

@@ -146,3 +146,22 @@ export function useSuite(take: (s: Suite) => void): void {
     take(s)
   })
 }
+
+interface StackWindow {
+  __morvane: { host: { getCurrentPages(): Array<{ route: string; pairs: Array<[string, string]> }> } }
+}
+
+/** The open pages, bottom first, by route alone. */
+export const openRoutes = (p: Page): Promise<string[]> =>
+  p.evaluate(() => (window as unknown as StackWindow).__morvane.host.getCurrentPages().map((x) => x.route))
+
+/** The open pages, bottom first, each with its query as the page received it ("route?k=v"). */
+export const openPages = (p: Page): Promise<string[]> =>
+  p.evaluate(() =>
+    (window as unknown as StackWindow).__morvane.host
+      .getCurrentPages()
+      .map((x) => x.route + (x.pairs.length ? '?' + x.pairs.map((kv) => kv.join('=')).join('&') : '')),
+  )
+
+/** The page on top, the only one shown. */
+export const visiblePage = (p: Page) => p.locator('.host-page:not(.is-hidden)')

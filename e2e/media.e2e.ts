@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { shot, storageScript, useSuite, type Standin } from './harness'
+import { openPages, shot, storageScript, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -26,12 +26,7 @@ async function qr(name: string, text: string): Promise<string> {
   return path
 }
 
-const routes = (p: Page) =>
-  p.evaluate(() =>
-    (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string; options: Record<string, string> }> } } }).__morvane.host
-      .getCurrentPages()
-      .map((x) => x.route + (Object.keys(x.options).length ? '?' + new URLSearchParams(x.options).toString() : '')),
-  )
+const routes = openPages
 
 describe('uploads to the object store', () => {
   it('sends a picked picture under the issued policy and hands back its address', async () => {

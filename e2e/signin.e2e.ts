@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -13,9 +13,8 @@ interface AppWindow {
     openFaceAuth?: (url: string, opt: { flowId?: string; page: string }) => void
   }
 }
-const pages = (p: Page) =>
-  p.evaluate(() => (window as unknown as AppWindow).__morvane.host.getCurrentPages().map((x) => x.route + (x.pairs.length ? '?' + x.pairs.map((kv) => kv.join('=')).join('&') : '')))
-const visible = (p: Page) => p.locator('.host-page:not(.is-hidden)')
+const pages = openPages
+const visible = visiblePage
 
 async function signIn(p: Page, name: string, password = 'Morvane123') {
   const form = visible(p)

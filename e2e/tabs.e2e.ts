@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
 
-const routes = (p: Page) =>
-  p.evaluate(() =>
-    (window as unknown as { __morvane: { host: { getCurrentPages(): Array<{ route: string; pairs: Array<[string, string]> }> } } }).__morvane.host
-      .getCurrentPages()
-      .map((x) => x.route + (x.pairs.length ? '?' + x.pairs.map((kv) => kv.join('=')).join('&') : '')),
-  )
-
-const visible = (p: Page) => p.locator('.host-page:not(.is-hidden)')
+const routes = openPages
+const visible = visiblePage
 
 async function signIn(p: Page, username: string) {
   const { access_token, ...rest } = await standin.token(username)
