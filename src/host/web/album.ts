@@ -1,4 +1,5 @@
 import type { AlbumPort, FilesPort } from '../ports'
+import { saveToDownloads } from './files'
 
 // A browser has no photo album: "saving" hands the picture to the browser's downloads,
 // which needs no authorisation.
@@ -10,12 +11,7 @@ export function webAlbum(files: FilesPort): AlbumPort {
     save(path) {
       const href = files.src(path)
       if (!href) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail file not found' })
-      const a = document.createElement('a')
-      a.href = href
-      a.download = path.split('/').pop() || 'picture'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+      saveToDownloads(href, path.split('/').pop() || 'picture')
       return Promise.resolve()
     },
   }

@@ -194,13 +194,18 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       }
       // a window opened after a download is no longer inside the tap and may be blocked:
       // hand the file to the browser's downloads instead
-      const a = document.createElement('a')
-      a.href = url
-      a.download = (file ? path : url).split('/').pop()?.split('?')[0] || 'document.' + fileType
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+      saveToDownloads(url, (file ? path : url).split('/').pop()?.split('?')[0] || 'document.' + fileType)
       return Promise.resolve()
     },
   }
+}
+
+/** Hands an address to the browser's downloads under a file name. */
+export function saveToDownloads(href: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
 }
