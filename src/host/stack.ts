@@ -39,6 +39,8 @@ export interface PageHost {
   readonly state: HostState
   readonly tabBar: TabConfig[]
   pages: Map<string, PageConfig>
+  /** the registered page an address names ("/" is the home tab), or undefined */
+  pageOf(url: string): PageConfig | undefined
   navigateTo(url: string, opts?: { events?: Record<string, Listener> }): Promise<{ eventChannel: EventChannel }>
   redirectTo(url: string): Promise<void>
   reLaunch(url: string): Promise<void>
@@ -87,6 +89,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
   }
 
   const resolveConfig = (path: string) => pages.get(path === '/' ? '/pages/index' : path)
+  const pageOf = (url: string) => resolveConfig(parseUrl(url).path)
 
   const info = (inst: PageInstance): PageInfo => ({ route: inst.route, options: { ...inst.query }, pairs: inst.pairs.map((p) => [...p] as [string, string]), $id: inst.id })
 
@@ -167,6 +170,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
     state,
     tabBar,
     pages,
+    pageOf,
     bus: createEmitter(),
     top,
     getCurrentPages: () => state.stack.map(info),

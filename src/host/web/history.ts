@@ -1,4 +1,3 @@
-import { parseUrl } from '../url'
 import type { PageHost } from '../stack'
 
 interface Options {
@@ -25,7 +24,7 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     return '#/' + top.route + (q ? '?' + q : '')
   }
   const initial = hashUrl(win.location.hash)
-  const initialUrl = initial && host.pages.has(parseUrl(initial).path === '/' ? '/pages/index' : parseUrl(initial).path) ? initial : opts.home
+  const initialUrl = initial && host.pageOf(initial) ? initial : opts.home
 
   win.history.replaceState({ mv: seq }, '', win.location.href)
   win.history.pushState({ mv: ++seq }, '', win.location.href)
@@ -46,8 +45,7 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     // an address typed or followed by hand: open it like a link
     const url = hashUrl(win.location.hash)
     win.history.replaceState({ mv: ++seq }, '', win.location.href)
-    const path = parseUrl(url).path
-    const cfg = host.pages.get(path === '/' ? '/pages/index' : path)
+    const cfg = host.pageOf(url)
     if (!cfg) return
     ;(cfg.tab ? host.switchTab(url) : host.navigateTo(url)).catch(() => undefined)
   }
