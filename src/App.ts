@@ -2,10 +2,10 @@ import { config } from './config'
 import { Api, Auth } from './api/services'
 import { isOk, isSuccess } from './api/types'
 import type { AppVersion } from './api/records'
-import { getCurrentPages, platform, urlWithArgs } from './host'
+import { devicePlatform, getCurrentPages, platform, urlWithArgs } from './host'
 import { errLog, errMsgOf } from './common/errlog'
 import { compareVersion } from './common/numbers'
-import { getSystemInfo } from './common/session'
+import { getSystemInfo, homeIndicatorFor } from './common/session'
 import { isWebAddress } from './common/webAddress'
 
 export interface GlobalData {
@@ -32,14 +32,6 @@ export interface LaunchOptions {
   path: string
   query: Record<string, string>
   pairs?: Array<[string, string]>
-}
-
-function platformName(): string {
-  try {
-    return platform.device.systemInfo().platform
-  } catch {
-    return ''
-  }
 }
 
 export function cleanStorage(): void {
@@ -107,13 +99,13 @@ export const appHooks = {
       .catch(() => undefined)
     getSystemInfo()
       .then((info) => {
-        platform.storage.set('homeIndicator', String(info.platform).includes('windows') ? '0px' : 'env(safe-area-inset-bottom)')
+        platform.storage.set('homeIndicator', homeIndicatorFor(info.platform))
       })
       .catch((e: unknown) => {
         globalData.navBar = { statusBarHeight: 24, titleBarHeight: 52 }
         errLog('getSystemInfo获取失败：' + errMsgOf(e))
       })
-    const os = platformName()
+    const os = devicePlatform()
     checkVersion(os).catch(() => undefined)
     if (os === 'android') {
       globalData.lastBackTime = 0
@@ -133,14 +125,14 @@ export const appHooks = {
     platform.permissions.explainer?.start(PERMISSIONS)
   },
   onHide(): void {
-    if (platformName() === 'android') {
+    if (devicePlatform() === 'android') {
       globalData.lastBackTime = 0
       platform.permissions.explainer?.stop()
     }
   },
   /** the browser's back button stands in for the Android back key */
   onBackPressed(): boolean {
-    return platformName() === 'android' ? handleBackButton() : false
+    return devicePlatform() === 'android' ? handleBackButton() : false
   },
 }
 

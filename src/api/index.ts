@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '../config'
 import {
+  devicePlatform,
   getCurrentPageUrlWithArgs, getCurrentPages, hideNavigationBarLoading, platform, reLaunch, stopPullDownRefresh,
   type SystemInfo,
 } from '../host'
@@ -14,13 +15,8 @@ let cachedPlatform = ''
 function platformName(): string {
   const stored = platform.storage.get('systemInfo') as SystemInfo | '' | null
   if (stored && typeof stored === 'object' && stored.platform) return stored.platform
-  if (!cachedPlatform) {
-    try {
-      cachedPlatform = platform.device.systemInfo().platform
-    } catch {
-      cachedPlatform = 'unknown'
-    }
-  }
+  // asked of the device once: every request reads it
+  if (!cachedPlatform) cachedPlatform = devicePlatform() || 'unknown'
   return cachedPlatform
 }
 

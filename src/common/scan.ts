@@ -2,7 +2,7 @@
 // and the jumps into WeChat mini programs.
 import { artDetailUrl, isScanId, SCAN_CERT_KEYS, SCAN_KEYS, searchDetailUrl, type ArtScanOrigin } from '../artRoutes'
 import { config } from '../config'
-import { navigateTo, parseUrl, platform } from '../host'
+import { devicePlatform, navigateTo, parseUrl, platform } from '../host'
 import { pages } from '../router/pages'
 import { getQueryString } from './navigation'
 import { showToast } from './toast'
@@ -69,21 +69,13 @@ export function scanCode(onlyFromCamera = false): void {
   )
 }
 
-function platformName(): string {
-  try {
-    return platform.device.systemInfo().platform
-  } catch {
-    return ''
-  }
-}
-
 /** Whether the camera may be used; asks with the caller's explanation first. */
 export async function checkCameraPermission(explanation: string): Promise<boolean> {
   const status = await platform.permissions.cameraStatus().catch(() => null)
   if (status === 'authorized') return true
   const answer = await platform.ui.modal({ content: explanation, cancelText: '禁止', confirmText: '允许' })
   if (!answer.confirm) return false
-  if (platformName() === 'ios') {
+  if (devicePlatform() === 'ios') {
     const system = await platform.permissions.cameraStatus().catch(() => null)
     if (system === 'authorized' || system === 'notDetermined') return true
     void platform.ui.modal({ title: '提示', content: '请打开并设置相机权限' }).then((r) => {

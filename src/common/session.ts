@@ -51,3 +51,8 @@ export function getSystemInfo(): Promise<SystemInfo> {
     return Promise.reject(e)
   }
 }
+
+/** The bottom safe-area style value stored as `homeIndicator`. */
+export function homeIndicatorFor(platformName: unknown): string {
+  return String(platformName ?? '').toLowerCase().includes('windows') ? '0px' : 'env(safe-area-inset-bottom)'
+}

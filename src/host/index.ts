@@ -119,3 +119,12 @@ export function getCurrentPageUrl(): string {
   const pages = getCurrentPages()
   return pages[pages.length - 1]?.route ?? ''
 }
+
+/** The device's platform name ("android", "ios", ...), or "" when the device cannot tell. */
+export function devicePlatform(): string {
+  try {
+    return platform.device.systemInfo().platform
+  } catch {
+    return ''
+  }
+}

@@ -1,3 +1,4 @@
+import { homeIndicatorFor } from '@/common/session'
 import type { SystemInfo } from '@/host'
 import type { NavBarHeights } from './types'
 
@@ -18,10 +19,7 @@ export function modelStatusBarHeight(model: unknown): number {
   return MODEL_HEIGHTS[String(model ?? '').toLowerCase()] ?? 24
 }
 
-/** The bottom safe-area style value, as the launch step stores it. */
-export function homeIndicatorFor(platformName: unknown): string {
-  return String(platformName ?? '').toLowerCase().includes('windows') ? '0px' : 'env(safe-area-inset-bottom)'
-}
+export { homeIndicatorFor }
 
 /**
  * The bar's heights. Fallback heights set at launch (device information unreadable then) win;
