@@ -1,5 +1,5 @@
 import { config } from '../config'
-import { platform } from '../host'
+import { deviceInfo, platform, type SystemInfo } from '../host'
 import { getDefaultDate } from './dates'
 import { regular } from './regular'
 
@@ -20,19 +20,16 @@ export function getOssPathThumbs(url: string, width = 400, height = 300): string
   return `${url}?x-oss-process=image/resize,m_fill,h_${height},w_${width}`
 }
 
-function windowInfo() {
-  try {
-    return platform.device.systemInfo()
-  } catch {
-    return null
-  }
+/** The status bar and a title bar of 80rpx at the device's width; 24 and 52 px when the device cannot tell. */
+export function headerHeights(info: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'> | null): { statusBarHeight: number; titleBarHeight: number } {
+  if (!info) return { statusBarHeight: 24, titleBarHeight: 52 }
+  return { statusBarHeight: Number(info.statusBarHeight) || 0, titleBarHeight: (80 * info.windowWidth) / 750 }
 }
 
 /** Height of a page's own header: the status bar plus 80rpx. */
 export function getNavHeight(): number {
-  const info = windowInfo()
-  if (!info) return 24 + 52
-  return info.statusBarHeight + (80 * info.windowWidth) / 750
+  const h = headerHeights(deviceInfo())
+  return h.statusBarHeight + h.titleBarHeight
 }
 
 export function getYOffset(): string {
@@ -41,7 +38,7 @@ export function getYOffset(): string {
 
 export function px2rpx(px?: number): number {
   if (!px) return 0
-  const info = windowInfo()
+  const info = deviceInfo()
   return info ? (px / info.windowWidth) * 750 : 0
 }
 

@@ -1,7 +1,7 @@
 import type { PageHost } from './stack'
 import type {
   AlbumPort, ClipboardPort, DevicePort, FilesPort, ImageEditPort, LocationPort, MediaPort, PermissionsPort,
-  ScannerPort, StoragePort, TransportPort, UiPort, WechatPort,
+  ScannerPort, StoragePort, SystemInfo, TransportPort, UiPort, WechatPort,
 } from './ports'
 import { urlWithArgs } from './url'
 import type { Listener } from './types'
@@ -120,11 +120,16 @@ export function getCurrentPageUrl(): string {
   return pages[pages.length - 1]?.route ?? ''
 }
 
+/** The device information, or null when the device cannot tell. */
+export function deviceInfo(): SystemInfo | null {
+  try {
+    return platform.device.systemInfo()
+  } catch {
+    return null
+  }
+}
+
 /** The device's platform name ("android", "ios", ...), or "" when the device cannot tell. */
 export function devicePlatform(): string {
-  try {
-    return platform.device.systemInfo().platform
-  } catch {
-    return ''
-  }
+  return deviceInfo()?.platform ?? ''
 }

@@ -20,10 +20,5 @@ export interface HeaderBarEmits {
   (e: 'confirm', value: true): void
 }
 
-export interface BarHeights {
-  statusBarHeight: number
-  titleBarHeight: number
-}
-
 /** What a tap on the back icon does. */
 export type BackAction = { kind: 'confirm' } | { kind: 'relaunch'; url: string } | { kind: 'back' }

@@ -1,13 +1,8 @@
-import type { SystemInfo } from '@/host'
-import type { BackAction, BarHeights } from './types'
+import type { BackAction } from './types'
 
 export const HOME_TAB = '/pages/index'
 
-/** The device's status bar plus 80rpx at its width; the same fallback as `getNavHeight` when nothing is known. */
-export function headerHeights(info: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth'> | null): BarHeights {
-  if (!info) return { statusBarHeight: 24, titleBarHeight: 52 }
-  return { statusBarHeight: Number(info.statusBarHeight) || 0, titleBarHeight: (80 * info.windowWidth) / 750 }
-}
+export { headerHeights } from '@/common/display'
 
 export function backAction(opts: { isConfirm: boolean; to: string; depth: number }): BackAction {
   if (opts.isConfirm) return { kind: 'confirm' }
