@@ -93,23 +93,18 @@ function page(opts: { title: string; lead: string; button: string; kind: 'face' 
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
-  app.get('/standin-pages/face', (c) => {
-    const flowId = c.req.query('flowId') ?? ''
-    if (!flowId) return c.text('flowId is required', 400)
-    return c.html(page({
-      title: '人脸识别', lead: '请将面部保持在取景框内，按提示完成动作。', button: '开始认证',
-      kind: 'face', idKey: 'flowId', id: flowId, outcome: readOutcome(c.req.query('outcome')),
-    }))
-  })
-
-  app.get('/standin-pages/sign', (c) => {
-    const signId = c.req.query('signId') ?? ''
-    if (!signId) return c.text('signId is required', 400)
-    return c.html(page({
-      title: '签署文件', lead: '请确认文件内容无误后完成签署。', button: '确认签署',
-      kind: 'sign', idKey: 'signId', id: signId, outcome: readOutcome(c.req.query('outcome')),
-    }))
-  })
+  const pages = {
+    face: { title: '人脸识别', lead: '请将面部保持在取景框内，按提示完成动作。', button: '开始认证', idKey: 'flowId' },
+    sign: { title: '签署文件', lead: '请确认文件内容无误后完成签署。', button: '确认签署', idKey: 'signId' },
+  } as const
+  for (const kind of ['face', 'sign'] as const) {
+    const text = pages[kind]
+    app.get(`/standin-pages/${kind}`, (c) => {
+      const id = c.req.query(text.idKey) ?? ''
+      if (!id) return c.text(`${text.idKey} is required`, 400)
+      return c.html(page({ ...text, kind, id, outcome: readOutcome(c.req.query('outcome')) }))
+    })
+  }
 
   for (const kind of ['face', 'sign'] as const) {
     app.post(`/standin-pages/${kind}/finish`, async (c) => {
