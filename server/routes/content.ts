@@ -88,8 +88,8 @@ function baseContent(): ContentData {
 const store = new WeakMap<object, ContentData>()
 
 export function contentOf(state: StandinState): ContentData {
-  let data = store.get(state.records)
-  if (!data) store.set(state.records, (data = seedContent()))
+  let data = store.get(state.store)
+  if (!data) store.set(state.store, (data = seedContent()))
   return data
 }
 
