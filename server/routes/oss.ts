@@ -4,6 +4,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
 import { PNG } from 'pngjs'
 import type { StandinApp, StandinContext, StandinRequest } from '../context'
 import { contentType } from '../files'
+import type { StoredObject } from '../store/rows'
 
 export const OSS_PATH = '/oss'
 
@@ -60,25 +61,8 @@ export function ossHost(c: StandinRequest): string {
   return `${proto}://${host}${OSS_PATH}/`
 }
 
-interface StoredObject {
-  type: string
-  body: Uint8Array<ArrayBuffer>
-  fields: Record<string, string>
-  time: string
-}
-
-// The objects hang off the records object, which a reset replaces: uploads go with the data.
-const stores = new WeakMap<object, Map<string, StoredObject>>()
-
-export function objects(ctx: StandinContext): Map<string, StoredObject> {
-  const key = ctx.state.store
-  let m = stores.get(key)
-  if (!m) {
-    m = new Map()
-    stores.set(key, m)
-  }
-  return m
-}
+/** The object store's files, by key. */
+export const objects = (ctx: StandinContext) => ctx.state.store.objects
 
 const xmlEscape = (s: string) => s.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
@@ -226,7 +210,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const fields: Record<string, string> = {}
     for (const [k, v] of Object.entries(body)) if (typeof v === 'string' && k !== 'policy' && k !== 'signature') fields[k] = v
     const type = file.type && file.type !== 'application/octet-stream' ? file.type : contentType(key)
-    objects(ctx).set(key, { type, body: new Uint8Array(await file.arrayBuffer()), fields, time: new Date().toISOString() })
+    objects(ctx).put({ id: key, type, body: new Uint8Array(await file.arrayBuffer()), fields, time: new Date().toISOString() })
 
     const status = text('success_action_status')
     if (status === '200') return new Response(null, { status: 200 })
