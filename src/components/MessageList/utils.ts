@@ -1,5 +1,5 @@
 import type { NumText, sysMessage } from '@/api/records'
-import { artDetailUrl, signDetailUrl } from '@/artRoutes'
+import { artDetailUrl, signDetailUrl } from '@/router/paths'
 import type { NoticeTarget } from './types'
 
 /** Unread when the flag, read as a number, is 0 or no number at all. */

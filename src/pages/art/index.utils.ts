@@ -1,5 +1,5 @@
 import type { Id, NumText } from '@/api/records'
-import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/artRoutes'
+import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/router/paths'
 
 // The launcher tiles of the artwork tab, chosen by account type and state.
 
