@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installPorts } from '@/host'
+import { uploadForm } from '@/host/web/files'
+import { useStandinTransport } from '@/test/standin'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { useUploadGrid } from '@/composables/useUploadGrid'
 import UploadGrid from './UploadGrid.vue'
@@ -57,5 +59,29 @@ describe('UploadGrid', () => {
     const pick = vi.spyOn(media, 'chooseImage')
     expect(w.find('.van-uploader__upload').attributes('style')).toContain('display: none')
     expect(pick).not.toHaveBeenCalled()
+  })
+
+  it('stores a picked picture in the stand-in store under a signed policy and shows the stored address', async () => {
+    const t = await useStandinTransport()
+    t.signIn('inst01')
+    const picture = new Blob(['agency-licence'], { type: 'image/jpeg' })
+    installPorts({
+      files: {
+        ...fakeFiles(),
+        upload: async (req) => {
+          const res = await t.standin.app.request(req.url, { method: 'POST', body: uploadForm(req.formData, req.name, picture, 'licence.jpg') })
+          return { statusCode: res.status, data: await res.text() }
+        },
+      },
+    })
+    const grid = useUploadGrid({ kind: 'agency', maxCount: 1 })
+    const w = mount(UploadGrid, { props: { grid } })
+    media.picks.push([{ path: 'picked/licence.jpg', size: 14, name: 'licence.jpg' }])
+    await w.find('.van-uploader__upload').trigger('click')
+    await settled(grid)
+    const [url] = grid.storedUrls()
+    expect(url).toMatch(/\/oss\/agency\/.+\.jpg$/)
+    expect(await (await t.standin.app.request(url!)).text()).toBe('agency-licence')
+    expect(w.find('.van-uploader__preview-image img').attributes('src')).toBe(url)
   })
 })
