@@ -206,6 +206,19 @@ describe('useUploadGrid', () => {
     expect(grid.storedUrls()).toHaveLength(3)
   })
 
+  it('frees each local file once no tile needs it: stored, removed, edited over, or too large', async () => {
+    const grid = useUploadGrid({ edit: true, editDelay: 0, limit20M: true })
+    files.uploadReplies.push({ statusCode: 200, data: '' }, { statusCode: 500, data: '' })
+    media.picks.push([picked('kept.jpg'), picked('failing.jpg'), picked('huge.jpg', MAX_PICTURE_BYTES + 1)])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    await settle()
+    expect(files.removed.sort()).toEqual(['edited/kept.jpg', 'picked/failing.jpg', 'picked/huge.jpg', 'picked/kept.jpg'])
+    grid.remove(grid.tiles.value.find((t) => t.status === 'failed')!.id)
+    await settle()
+    expect(files.removed).toContain('edited/failing.jpg')
+  })
+
   it('is not busy after a closed picker', async () => {
     const grid = useUploadGrid()
     await grid.pick()

@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, nextTick, ref, type Ref } from 'vue'
 import type { UploadKind } from '../api/records'
 import { platform, usePageTimers, type PickedFile } from '../host'
 import { showToast } from '../common/toast'
@@ -70,6 +70,11 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   let pickSeq = 0
   let queue: Promise<void> = Promise.resolve()
 
+  // the grid picked or edited every local file it holds: it frees each once no tile needs it
+  const release = (path: string) => {
+    if (path) void nextTick(() => platform.files.remove(path).catch(() => undefined))
+  }
+
   const find = (id: string) => tiles.value.find((t) => t.id === id)
   const update = (id: string, change: Partial<UploadTile>) => {
     const t = find(id)
@@ -82,9 +87,11 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       const tile = find(id)
       if (!tile || tile.status !== 'uploading') return
       const extra = { ...(opts.extra?.() ?? {}), type: opts.kind ?? 'artwork' } as UploadExtra
-      const run = await uploadFiles([tile.path], extra, { toasts: true })
+      const local = tile.path
+      const run = await uploadFiles([local], extra, { toasts: true })
       const url = run.results[0]?.url
-      const now = update(id, url ? { status: 'done', message: '', url, preview: url } : { status: 'failed', message: FAILED })
+      const now = update(id, url ? { status: 'done', message: '', url, preview: url, path: '' } : { status: 'failed', message: FAILED })
+      if (url) release(local)
       if (now && url) opts.onStored?.(url, now)
     }
     // one failing listener must not stop the uploads queued after it
@@ -92,9 +99,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   }
 
   function append(files: Array<{ path: string }>) {
-    if (replaces && files.length) tiles.value = []
-    const room = maxCount - tiles.value.length
-    for (const f of files.slice(0, Math.max(0, room))) {
+    if (replaces && files.length) drop(tiles.value)
+    const room = Math.max(0, maxCount - tiles.value.length)
+    for (const f of files.slice(room)) release(f.path)
+    for (const f of files.slice(0, room)) {
       const tile: UploadTile = {
         id: nextId(),
         status: 'uploading',
@@ -121,9 +129,12 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     } catch {
       // a cancel, or an editor that failed: nothing is added
       return null
+    } finally {
+      release(file.path)
     }
     if (platform.imageEdit.fileSize(out) > limit) {
       showToast(TOO_LARGE)
+      release(out)
       return null
     }
     return out
@@ -150,7 +161,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
         return
       }
       const fit = files.filter((f) => !(f.size > limit))
-      if (fit.length < files.length) showToast(TOO_LARGE)
+      if (fit.length < files.length) {
+        showToast(TOO_LARGE)
+        for (const f of files) if (f.size > limit) release(f.path)
+      }
       const ready: Array<{ path: string }> = []
       for (const f of fit) {
         if (!opts.edit || opts.media === 'video') ready.push(f)
@@ -158,7 +172,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
           const out = await edited(f)
           if (out) ready.push({ path: out })
         }
-        if (stale()) return
+        if (stale()) {
+          for (const r of ready) release(r.path)
+          return
+        }
       }
       append(ready)
     } finally {
@@ -173,12 +190,18 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     send(id)
   }
 
+  function drop(gone: UploadTile[]) {
+    for (const t of gone) release(t.path)
+    tiles.value = tiles.value.filter((t) => !gone.includes(t))
+  }
+
   function remove(id: string) {
-    tiles.value = tiles.value.filter((t) => t.id !== id)
+    drop(tiles.value.filter((t) => t.id === id))
   }
 
   /** Tiles of addresses already stored (a record being edited). */
   function setStored(urls: Array<string | null | undefined>) {
+    drop(tiles.value)
     tiles.value = urls
       .filter((u): u is string => !!u)
       .slice(0, maxCount)
