@@ -237,7 +237,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         img.src = src
         const marker = el(
           'div',
-          'position:absolute;width:30px;height:30px;margin:-15px 0 0 -15px;border:2px solid #ff3b30;border-radius:50%;box-sizing:border-box;pointer-events:none;display:none',
+          'position:absolute;width:30px;height:30px;margin:-15px 0 0 -15px;border:2px solid #ff3b30;border-radius:50%;box-sizing:border-box;box-shadow:0 0 0 1.5px #fff,0 0 4px rgba(0,0,0,.6);pointer-events:none;display:none',
           { 'data-loupe': 'marker' },
         )
         const loupe = el(
@@ -247,7 +247,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         )
         const cross = el(
           'div',
-          'position:absolute;left:50%;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border:1.5px solid #ff3b30;border-radius:50%;box-sizing:border-box',
+          'position:absolute;left:50%;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border:1.5px solid #ff3b30;border-radius:50%;box-sizing:border-box;box-shadow:0 0 0 1px #fff',
         )
         loupe.appendChild(cross)
         const hint = el('div', 'color:rgba(255,255,255,.8);font-size:13px;text-align:center;flex:1')
