@@ -83,7 +83,8 @@ export async function startPageServer(pages: Record<string, (origin: string) => 
   const port = await freePort()
   const url = `http://127.0.0.1:${port}`
   const server = createHttpServer((req, res) => {
-    const page = pages[(req.url ?? '/').split('?')[0]!]
+    const path = (req.url ?? '/').split('?')[0]!
+    const page = Object.hasOwn(pages, path) ? pages[path] : undefined
     res.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
     res.end(page ? page(url) : 'not found')
   })
