@@ -56,6 +56,21 @@ describe('password sign-in', () => {
     expect(await readStorage(page, 'token')).toBeNull()
   })
 
+  it('keeps "登录" pending through a slow token reply: three taps send one request', async () => {
+    const token = await standin.token('inst01')
+    await standin.reset()
+    await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: token, times: 3, delayMs: 1200 })
+    await openLogin(page)
+    await signIn(page, 'inst01')
+    const submit = visible(page).getByRole('button', { name: '登录', exact: true })
+    await submit.tap()
+    await submit.tap()
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    await shot(page, 'login-busy')
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    expect((await standin.requests('/api/admin/oauth2/token')).length).toBe(1)
+  })
+
   it('repeats the token request once when the answer holds no token', async () => {
     await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: { token_type: 'bearer', license: 'morvane' } })
     await openLogin(page)
