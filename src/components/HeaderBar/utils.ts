@@ -2,7 +2,7 @@ import type { BackAction } from './types'
 
 export const HOME_TAB = '/pages/index'
 
-export { headerHeights } from '@/common/display'
+export { headerHeights, inlineRpx } from '@/common/display'
 
 export function backAction(opts: { isConfirm: boolean; to: string; depth: number }): BackAction {
   if (opts.isConfirm) return { kind: 'confirm' }
