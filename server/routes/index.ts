@@ -14,7 +14,11 @@ import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
+import * as accountCare from './account-care'
+import * as artistLists from './artist-lists'
+import * as agencyFigures from './agency-figures'
 
 export const routeModules: RouteModule[] = [
   account, website, codes, area, signin, content, school, esignPages, esign, home, messages, artworksPublic, oss, upload,
+  accountCare, artistLists, agencyFigures,
 ]

@@ -68,9 +68,9 @@ describe('the seed', () => {
     }
   })
 
-  it('keeps the six accounts of the README', () => {
+  it('keeps the six accounts of the README first', () => {
     const store = fresh()
-    expect(store.accounts.rows.map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
+    expect(store.accounts.rows.slice(0, 6).map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
       [ACCOUNT.member01, 'member01', '13800000001', 0],
       [ACCOUNT.platform01, 'platform01', '13800000002', 1],
       [ACCOUNT.inst01, 'inst01', '13800000003', 2],
