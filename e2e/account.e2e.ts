@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const visible = visiblePage
+
+async function lastCodes(randomStr: string): Promise<{ captcha: string | null; sms: string | null }> {
+  return (await (await fetch(`${standin.url}/__standin/codes?randomStr=${randomStr}`)).json()) as { captcha: string | null; sms: string | null }
+}
+
+/** Taps the resend label, answers the picture and returns the SMS code sent. */
+async function getSmsCode(phone: string): Promise<string> {
+  await visible(page).getByRole('button', { name: '获取验证码' }).tap()
+  const popup = page.locator('.captcha')
+  await popup.getByPlaceholder('请输入计算结果').waitFor({ state: 'visible' })
+  await expect.poll(async () => (await lastCodes(phone)).captcha).not.toBeNull()
+  await popup.getByPlaceholder('请输入计算结果').fill((await lastCodes(phone)).captcha!)
+  await popup.getByRole('button', { name: '获取验证码' }).tap()
+  await expect.poll(async () => (await lastCodes(phone)).sms).not.toBeNull()
+  await expect.poll(() => visible(page).getByRole('button', { name: /S后重发/ }).count()).toBe(1)
+  return (await lastCodes(phone)).sms!
+}
+
+async function signIn(name: string, password: string) {
+  const form = visible(page)
+  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
+  await form.getByPlaceholder('请输入您的密码').fill(password)
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+async function fillPasswords(pwd: string) {
+  const form = visible(page)
+  await form.getByPlaceholder('请设置6-18位数字、字母密码').fill(pwd)
+  await form.getByPlaceholder('请再次输入密码').fill(pwd)
+  await form.locator('.van-checkbox').tap()
+}
+
+describe('registration and password reset', () => {
+  it('registers with the captcha and SMS code, signs in, resets the password: the new one signs in, the old one is refused', async () => {
+    const phone = '13912345678'
+    await page.goto(standin.url + '/#/pages/account/login')
+    await visible(page).getByRole('button', { name: '立即注册' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login', 'pages/account/register?type=reg'])
+    await visible(page).getByText('账号注册').waitFor()
+    await visible(page).getByPlaceholder('请输入手机号').fill(phone)
+    const sms = await getSmsCode(phone)
+    await visible(page).getByPlaceholder('请输入验证码').fill(sms)
+    await fillPasswords('first_pass1')
+    await shot(page, 'register')
+    await visible(page).getByRole('button', { name: '注册', exact: true }).tap()
+    await page.locator('.van-toast').getByText('注册成功').waitFor({ state: 'visible' })
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+
+    await signIn(phone, 'first_pass1')
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    expect(await readStorage(page, 'user')).toMatchObject({ phone, username: 'mv5678' })
+
+    // signed out, from the sign-in page's "忘记密码?"
+    await page.goto(standin.url + '/#/pages/account/login')
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/account/login')
+    await visible(page).getByRole('button', { name: '忘记密码?' }).tap()
+    await visible(page).getByText('重置密码').waitFor()
+    await visible(page).getByPlaceholder('请输入手机号').fill(phone)
+    const reset = await getSmsCode(phone)
+    await visible(page).getByPlaceholder('请输入验证码').fill(reset)
+    await fillPasswords('second_pass2')
+    await shot(page, 'reset-password')
+    await visible(page).getByRole('button', { name: '完成', exact: true }).tap()
+    await page.locator('.van-toast').getByText('密码重置成功').waitFor({ state: 'visible' })
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+
+    await signIn(phone, 'first_pass1')
+    await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
+    await visible(page).locator('.van-checkbox').tap() // untick: signIn ticks again
+    await signIn(phone, 'second_pass2')
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+  })
+
+  it('keeps the form after a wrong code and shows the server\'s reason', async () => {
+    await page.goto(standin.url + '/#/pages/account/register?type=reg')
+    await visible(page).getByPlaceholder('请输入手机号').fill('13912340000')
+    await visible(page).getByPlaceholder('请输入验证码').fill('0000')
+    await fillPasswords('first_pass1')
+    await visible(page).getByRole('button', { name: '注册', exact: true }).tap()
+    await page.locator('.van-toast').getByText('验证码错误或已过期').waitFor({ state: 'visible' })
+    expect(await visible(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13912340000')
+    expect(await openPages(page)).toEqual(['pages/account/register?type=reg'])
+  })
+
+  it('a signed-in account without a phone gets the service numbers instead of the reset form', async () => {
+    const { access_token } = await standin.token('member01')
+    await page.addInitScript(storageScript({ token: access_token, user: { id: '1001', username: 'member01', phone: '' } }))
+    await page.goto(standin.url + '/#/pages/account/register?type=findpwd')
+    await visible(page).getByText('客服热线：').waitFor()
+    expect(await visible(page).getByPlaceholder('请设置6-18位数字、字母密码').count()).toBe(0)
+    await shot(page, 'reset-no-phone')
+  })
+})
