@@ -101,3 +101,19 @@ describe('registration and password reset', () => {
     await shot(page, 'reset-no-phone')
   })
 })
+
+describe('PC sign-in', () => {
+  it('from a waiting session\'s address: no WeChat in a browser, so the password sign-in confirms it', async () => {
+    const { pcKey, address } = (await (await fetch(standin.url + '/__standin/pcSession', { method: 'POST' })).json()) as { pcKey: string; address: string }
+    await page.goto(standin.url + '/#/pages/common/redirect?q=' + encodeURIComponent(address))
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login?pcKey=' + pcKey])
+    await signIn('inst01', 'Morvane123')
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    const session = async () => (await (await fetch(`${standin.url}/__standin/pcSession?pcKey=${pcKey}`)).json()) as { confirmedBy: string | null }
+    await expect.poll(async () => (await session()).confirmedBy).toBe('1003')
+    expect(await readStorage(page, 'pcKey')).toBeNull()
+  })
+})
