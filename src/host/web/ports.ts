@@ -5,6 +5,7 @@ import { webAlbum } from './album'
 import { webClipboard } from './clipboard'
 import { webLocation } from './location'
 import { webPermissions } from './permissions'
+import { webExplainer } from './explainer'
 import { webWechat } from './wechat'
 
 // Web adapters of the phone's services; picked and downloaded files share one table.
@@ -16,20 +17,23 @@ export function installWebPorts(): void {
   let mediaPort: Promise<MediaPort> | null = null
   const useMedia = () => (mediaPort ??= media())
   const files = webFiles(table)
+  // one explainer for every prompt the browser shows: camera (scans, face check) and position
+  const explainer = webExplainer()
   installPorts({
     files,
     album: webAlbum(files),
     clipboard: webClipboard(),
-    location: webLocation(),
+    location: webLocation(navigator.geolocation, explainer),
     media: {
       chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
       chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
       previewImage: (o) => void useMedia().then((m) => m.previewImage(o)),
     },
     scanner: {
-      scan: (o) => (scanner ??= import('./scanner').then((m) => m.webScanner())).then((s) => s.scan(o)),
+      scan: (o) =>
+        (scanner ??= import('./scanner').then((m) => m.webScanner({ camera: () => explainer.during('CAMERA', m.rearCamera) }))).then((s) => s.scan(o)),
     },
-    permissions: webPermissions(),
+    permissions: webPermissions({ explainer }),
     wechat: webWechat(),
   })
 }
