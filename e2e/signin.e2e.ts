@@ -180,7 +180,7 @@ describe('the web page host', () => {
       const open = (window as unknown as AppWindow).__morvane.openFaceAuth
       if (!open) throw new Error('openFaceAuth is not exposed on window.__morvane')
       open(url + '/standin-pages/face?flowId=F-E2E', { flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
-    }, standin.url)
+    }, standin.esignUrl)
     await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByText('人脸识别').waitFor({ state: 'visible' })
@@ -193,11 +193,11 @@ describe('the web page host', () => {
 
   it('shows a plain address without acting on what it posts', async () => {
     await page.goto(standin.url + '/#/pages/index')
-    await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.url)
+    await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.esignUrl)
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByRole('button', { name: '确认签署' }).tap()
     await expect.poll(async () => (await standin.requests('/standin-pages/sign/finish')).length).toBe(1)
-    expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.url + '/standin-pages/sign?signId=S1')])
+    expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.esignUrl + '/standin-pages/sign?signId=S1')])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })
 })
