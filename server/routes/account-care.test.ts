@@ -83,7 +83,7 @@ describe('avatar', () => {
 describe('PC sessions of the control API', () => {
   it('creates a waiting session whose address carries its key', async () => {
     const s = testStandin()
-    const { pcKey, address } = (await (await s.app.request('/__standin/pcSession', { method: 'POST' })).json()) as { pcKey: string; address: string }
+    const { pcKey, address } = (await (await s.app.request('/__standin/pcSession', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { pcKey: string; address: string }
     expect(new URL(address).searchParams.get('pcKey')).toBe(pcKey)
     expect(s.state.store.pcSessions.get(pcKey)!.confirmedBy).toBeNull()
   })
