@@ -104,7 +104,7 @@ describe('registration and password reset', () => {
 
 describe('PC sign-in', () => {
   it('from a waiting session\'s address: no WeChat in a browser, so the password sign-in confirms it', async () => {
-    const { pcKey, address } = (await (await fetch(standin.url + '/__standin/pcSession', { method: 'POST' })).json()) as { pcKey: string; address: string }
+    const { pcKey, address } = (await (await fetch(standin.url + '/__standin/pcSession', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as { pcKey: string; address: string }
     await page.goto(standin.url + '/#/pages/common/redirect?q=' + encodeURIComponent(address))
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login?pcKey=' + pcKey])
     await signIn('inst01', 'Morvane123')
@@ -115,5 +115,66 @@ describe('PC sign-in', () => {
     const session = async () => (await (await fetch(`${standin.url}/__standin/pcSession?pcKey=${pcKey}`)).json()) as { confirmedBy: string | null }
     await expect.poll(async () => (await session()).confirmedBy).toBe('1003')
     expect(await readStorage(page, 'pcKey')).toBeNull()
+  })
+})
+
+describe('the "my" tab', () => {
+  async function openAs(username: string | null) {
+    if (username) {
+      const { access_token } = await standin.token(username)
+      await page.addInitScript(storageScript({ token: access_token, user: { username } }))
+    }
+    await page.goto(standin.url + '/#/pages/account/index')
+  }
+  const card = () => visible(page).locator('.my-tab__card')
+
+  it.each([
+    [null, '登录/注册', '登录后可获得更多服务', '立即登录'],
+    ['member01', '林间藏家', '前往账号认证，解锁更多功能', '立即认证'],
+    ['platform01', '平台运营', 'Morvane备案溯源平台', null],
+    ['inst01', '青石艺术空间', '机构有效期至：2027.12.31', '机构主页'],
+    ['inst02', '远山画廊', '入驻机构（认证中）', '机构主页'],
+    ['inst03', '旧梦画廊', '机构认证已到期：2026.06.30', '联系客服'],
+    ['artist01', '陈墨', '入驻艺术家', '艺术家主页'],
+    ['artist02', '周岚', '入驻艺术家', '艺术家主页'],
+    ['member02', 'member02', '入驻艺术家（认证失败）', '艺术家主页'],
+    ['member03', '山野', '入驻机构', '重新认证'],
+    ['member04', '墨池', '入驻艺术家（已认证）', '艺术家主页'],
+    ['member05', '青衫', '入驻艺术家（已认证）', '重新认证'],
+    ['member06', '远岫', '您的艺术家身份认证暂未完成', '继续认证'],
+  ])('%s', async (username, name, line, button) => {
+    await openAs(username)
+    await expect.poll(() => visible(page).locator('.my-tab__name').innerText()).toContain(name)
+    await expect.poll(() => card().locator('.my-tab__card-text').innerText()).toBe(line)
+    expect(await card().locator('.my-tab__card-btn').allInnerTexts()).toEqual(button ? [button] : [])
+    if (username === 'inst01' || username === 'inst03' || username === 'member02' || username === null) await shot(page, 'my-' + (username ?? 'signed-out'))
+  })
+
+  it('an approved institution sees its counters, the authorised artists with the red dot, and the dot goes once it visits the artists', async () => {
+    await openAs('inst01')
+    await expect.poll(() => visible(page).locator('.my-tab__counter').count()).toBe(4)
+    const tip = visible(page).locator('.my-tab__tip')
+    await expect.poll(() => tip.innerText()).toBe('授权艺术家数：4')
+    expect(await tip.locator('.my-tab__dot').count()).toBe(1)
+    await visible(page).getByText('发现更多艺术家').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/index'])
+    await expect.poll(async () => (await standin.requests('/api/admin/mvAgencyInfo/readAuthorize')).length).toBe(1)
+  })
+
+  it('an expired institution opens the dialog with the service numbers from its line', async () => {
+    await openAs('inst03')
+    await card().locator('.my-tab__card-text').tap()
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('客服热线：').waitFor({ state: 'visible' })
+    await shot(page, 'my-expired-dialog')
+    await dialog.getByRole('button', { name: '我明白了' }).tap()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await card().locator('a.my-tab__card-btn').getAttribute('href')).toMatch(/^tel:[\d-]+$/)
+  })
+
+  it('signed out, every row but the shop leads to the sign-in page', async () => {
+    await openAs(null)
+    await visible(page).getByText('设置').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/account/login'])
   })
 })
