@@ -1,9 +1,14 @@
 import { computed, ref } from 'vue'
-import type { CaptchaExpose, CaptchaUpdate } from '@/components/Captcha/types'
 import { trimAll } from '@/common/numbers'
 import { regular } from '@/common/regular'
 import { showToast } from '@/common/toast'
 import { onUnload } from '@/host'
+
+/** One tick of the code popup's countdown, as it reports it. */
+export interface CodeCountdown {
+  delay: number
+  tips: string
+}
 
 export const MOBILE_MESSAGE = '请填写正确的手机号码'
 
@@ -14,8 +19,8 @@ export const MOBILE_MESSAGE = '请填写正确的手机号码'
  */
 export function useSmsCode() {
   const show = ref(false)
-  const status = ref<CaptchaUpdate>({ delay: 0, tips: '获取验证码' })
-  const popup = ref<CaptchaExpose | null>(null)
+  const status = ref<CodeCountdown>({ delay: 0, tips: '获取验证码' })
+  const popup = ref<{ close(): void } | null>(null)
   const counting = computed(() => status.value.delay !== 0)
 
   onUnload(() => popup.value?.close())
@@ -34,7 +39,7 @@ export function useSmsCode() {
       }
       show.value = true
     },
-    onUpdate(s: CaptchaUpdate) {
+    onUpdate(s: CodeCountdown) {
       status.value = s
     },
     onClose() {
