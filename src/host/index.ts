@@ -15,6 +15,7 @@ export {
   getOpenerEventChannel, usePageTimers, usePage,
 } from './page'
 export { staticAsset } from './assets'
+export { afterPaint, markTiming, whenAllSeen } from './paint'
 
 const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
 
