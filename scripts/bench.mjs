@@ -96,7 +96,7 @@ async function load(url, readyMark) {
 const code = (k) => k.document + k.script + k.css + k.font
 
 async function homeSection() {
-  sh('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', '../../dist-bare', '--emptyOutDir', 'bench/bare'])
+  sh('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'vite.config.ts', '--outDir', '../../dist-bare', '--emptyOutDir', 'bench/bare'])
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
   const bare = createServer(async (req, res) => {
     const path = req.url === '/' ? '/index.html' : req.url.split('?')[0]

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appHooks, cleanStorage, globalData, handleBackButton } from './App'
-import { installPorts, platform, type HttpRequest } from './host'
+import { afterPaint, installPorts, platform, type HttpRequest } from './host'
 import { fakeDevice, type FakeDevice, type FakeUi } from './host/fake'
 import { mountHost, type TestHost } from './test/host'
 import { resetClientCache } from './api'
@@ -13,7 +13,11 @@ let t: TestHost
 const Blank = defineComponent({ render: () => h('div') })
 const dev = () => platform.device as FakeDevice
 const ui = () => platform.ui as FakeUi
-const flush = () => new Promise((r) => setTimeout(r, 0))
+// the launch requests go out after the first frame; a later wait for it runs after them
+const flush = async () => {
+  await new Promise<void>((r) => afterPaint(r))
+  await new Promise((r) => setTimeout(r, 0))
+}
 
 beforeEach(async () => {
   sent = []
