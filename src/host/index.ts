@@ -9,10 +9,10 @@ import type { Listener } from './types'
 export * from './ports'
 export * from './types'
 export { parseUrl, urlWithArgs } from './url'
-export { createPageHost, type PageHost, type PageInstance } from './stack'
+export { createPageHost, type HostOptions, type PageHost, type PageInstance } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage,
-  getOpenerEventChannel, usePageTimers, usePage,
+  getOpenerEventChannel, usePageTimers, usePage, forwardReachBottom, type EmbeddedList,
 } from './page'
 export { staticAsset } from './assets'
 export { afterPaint, markTiming, whenAllSeen } from './paint'
@@ -51,7 +51,7 @@ export const platform: Platform = {
     openDocument: unavailable('openDocument'),
   },
   media: { chooseImage: unavailable('chooseImage'), chooseVideo: unavailable('chooseVideo'), previewImage: () => undefined },
-  imageEdit: { edit: unavailable('edit'), fileSize: unavailable('fileSize'), magnifier: unavailable('magnifier') },
+  imageEdit: { edit: unavailable('edit'), fileSize: () => 0, magnifier: unavailable('magnifier') },
   scanner: { scan: unavailable('scanCode') },
   location: {
     getLocation: unavailable('getLocation'),
@@ -97,11 +97,15 @@ export const reLaunch = (url: string) => pageHost().reLaunch(url)
 export const switchTab = (url: string) => pageHost().switchTab(url)
 export const navigateBack = (delta = 1) => pageHost().navigateBack(delta)
 export const getCurrentPages = () => (current ? current.getCurrentPages() : [])
+/** The registered page an address names, or undefined (also before the host starts). */
+export const pageOf = (url: string) => current?.pageOf(url)
 export const setNavigationBarTitle = (title: string) => current?.setTitle(title)
 export const showNavigationBarLoading = () => current?.setNavLoading(true)
 export const hideNavigationBarLoading = () => current?.setNavLoading(false)
 export const startPullDownRefresh = () => current?.startPullDownRefresh() ?? false
 export const stopPullDownRefresh = () => current?.stopPullDownRefresh()
+/** The lists' back-to-top: scrolls the open page's own scroll area */
+export const pageScrollTo = (opts: { scrollTop: number; duration?: number }) => current?.pageScrollTo(opts)
 export const eventBus = {
   $on: (name: string, fn: Listener) => pageHost().bus.on(name, fn),
   $once: (name: string, fn: Listener) => pageHost().bus.once(name, fn),

@@ -7,7 +7,7 @@ export const PAGE_KEY: InjectionKey<{ host: PageHost; inst: PageInstance; frameU
 
 /** The page the calling component belongs to (pages and the components inside them). */
 export function usePage(): { host: PageHost; inst: PageInstance } | null {
-  return inject(PAGE_KEY, null)
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
 }
 
 // Page hooks go to the page's own root component only; components inside a
@@ -29,6 +29,24 @@ export const onReachBottom = hook<() => void>('reachBottom')
 export const onPullDownRefresh = hook<() => void>('pullDownRefresh')
 export const onPageScroll = hook<(e: { scrollTop: number }) => void>('pageScroll')
 export const onShareAppMessage = hook<() => ShareContent | void>('shareAppMessage')
+
+/**
+ * What a list embedded in another page exposes (`defineExpose`): the host page calls
+ * `pageInit` whenever the list's tab is shown and `compReachBottom` from its own reach-bottom.
+ */
+export interface EmbeddedList {
+  pageInit(): void
+  compReachBottom(): void
+}
+
+/**
+ * Components get no page hooks, so the hosting page hands its reach-bottom on:
+ * `forwardReachBottom(() => (tab.value === 0 ? filings.value : auths.value))` in the page's
+ * own setup gives the list shown now each reach-bottom of the page.
+ */
+export function forwardReachBottom(shown: () => Partial<EmbeddedList> | null | undefined): void {
+  onReachBottom(() => shown()?.compReachBottom?.())
+}
 
 /** The channel of the page that opened this one with listeners. */
 export function getOpenerEventChannel(): EventChannel {
