@@ -3,13 +3,14 @@
 // screen of the home tab's size. No data, no page host. Keep it in step with the
 // home tab's first-load imports, or the bench stops being fair.
 import { createApp, h } from 'vue'
-import { Icon, Search, Swipe, SwipeItem, showDialog, showToast } from 'vant'
+import { Empty, Icon, Search, Swipe, SwipeItem, showDialog, showToast } from 'vant'
 import 'vant/es/icon/style'
 import 'vant/es/search/style'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import 'vant/es/empty/style'
 
 const box = (cls: string, style: string, children: unknown[] = []) => h('div', { class: cls, style }, children as never)
 const glass = () =>
@@ -45,6 +46,6 @@ const Bare = {
 }
 
 const app = createApp(Bare)
-// the home tab's entry holds these for its toasts and dialogs; kept so they are not shaken out
-app.config.globalProperties.$bare = { showToast, showDialog, Icon }
+// the home tab holds these for its toasts, dialogs, header and empty panels; kept so they are not shaken out
+app.config.globalProperties.$bare = { showToast, showDialog, Icon, Empty }
 app.mount('#app')
