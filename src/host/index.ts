@@ -15,6 +15,8 @@ export {
   getOpenerEventChannel, usePageTimers, usePage, forwardReachBottom, type EmbeddedList,
 } from './page'
 export { staticAsset } from './assets'
+export { afterPaint, markTiming, whenAllSeen } from './paint'
+export { vShown, takesWebp, type PictureSource } from './picture'
 
 const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
 
