@@ -1,8 +1,7 @@
 // Helpers the artist pages share: page addresses built from user text, query
 // values read back, and who may act on an artist record.
 import type { Id, mvArtistsInfo, UserRecord } from '../api/records'
-import { sameStatus } from '../statuses'
-import { platform } from '../host'
+import { isArtist, isInstitution } from './roles'
 
 type QueryValue = string | number | boolean | null | undefined
 
@@ -23,27 +22,16 @@ export function decodeQuery(raw: string | undefined | null): string {
   }
 }
 
-/** The stored user, or an empty record when nobody is signed in. */
-export function storedUser(): Partial<UserRecord> {
-  const u = platform.storage.get('user')
-  return u && typeof u === 'object' ? (u as Partial<UserRecord>) : {}
-}
-
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b ?? '')
-
-export const isInstitution = (u: Partial<UserRecord>): boolean => sameStatus(u.accountType, 2)
-export const isArtistAccount = (u: Partial<UserRecord>): boolean => sameStatus(u.accountType, 3)
-/** accountType 0, "0" or empty */
-export const isMember = (u: Partial<UserRecord>): boolean =>
-  u.accountType === undefined || u.accountType === null || u.accountType === '' || sameStatus(u.accountType, 0)
 
 /**
  * Whether the signed-in user owns the record: the account that added it, the
  * institution it belongs to, or the artist account whose own record it is.
  */
-export function ownsArtist(u: Partial<UserRecord>, a: Partial<mvArtistsInfo> & { agencyInfoId?: Id }): boolean {
+export function ownsArtist(u: Partial<UserRecord> | null, a: Partial<mvArtistsInfo>): boolean {
+  if (!u) return false
   if (sameId(a.addUserId, u.id)) return true
   if (isInstitution(u) && sameId(a.agencyInfoId, u.agencyId)) return true
-  return isArtistAccount(u) && sameId(a.id, u.id)
+  return isArtist(u) && sameId(a.id, u.id)
 }

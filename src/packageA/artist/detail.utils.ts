@@ -1,7 +1,8 @@
 import type { ArtistPicture, Id, IndustryTitle, mvArtistsInfo, UserRecord } from '@/api/records'
 import { isSetNonZero, joinTitles, labelOf } from '@/components/Artist/utils'
 import { getDefaultDate } from '@/common/dates'
-import { isArtistAccount, isInstitution, isMember, ownsArtist } from '@/common/artists'
+import { ownsArtist } from '@/common/artists'
+import { isArtist, isInstitution, isMember } from '@/common/roles'
 import { artistStatus, sameStatus, statusName } from '@/statuses'
 
 export type ArtistRecord = Partial<mvArtistsInfo> & { agencyInfoId?: Id }
@@ -34,7 +35,7 @@ export function rightsOf(u: Partial<UserRecord>, rec: ArtistRecord, isPublic: bo
   return {
     manage: mayAct && owner,
     file: mayAct,
-    titles: (isInstitution(u) || isArtistAccount(u)) && owner,
+    titles: (isInstitution(u) || isArtist(u)) && owner,
   }
 }
 

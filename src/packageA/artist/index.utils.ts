@@ -1,5 +1,5 @@
 import type { Id, mvArtistsInfo, PublicArtistQuery, UserRecord } from '@/api/records'
-import { isInstitution } from '@/common/artists'
+import { isInstitution } from '@/common/roles'
 
 export interface DirectoryFilters {
   /** 99: off */
