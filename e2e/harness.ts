@@ -1,11 +1,14 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { createServer as createHttpServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Standin {
   url: string
+  /** the origin of the e-sign service's pages, apart from the app's */
+  esignUrl: string
   stop(): Promise<void>
   reset(): Promise<void>
   fault(f: { method: string; path: string; status: number; body?: unknown; times?: number; delayMs?: number }): Promise<void>
@@ -29,7 +32,7 @@ function freePort(): Promise<number> {
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
+    env: { ...process.env, PORT: String(port), ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
@@ -48,12 +51,14 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
     if (Date.now() - started > 30000) throw new Error('stand-in did not start: ' + output)
     await new Promise((r) => setTimeout(r, 150))
   }
+  const { esignOrigin } = (await (await fetch(url + '/__standin/settings')).json()) as { esignOrigin: string }
   const post = (path: string, body: unknown) =>
     fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
       if (!r.ok) throw new Error(`${path}: ${r.status}`)
     })
   return {
     url,
+    esignUrl: esignOrigin,
     async stop() {
       child.kill('SIGTERM')
       await new Promise((r) => child.once('exit', r))
@@ -75,6 +80,20 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
       return (await r.json()) as { access_token: string }
     },
   }
+}
+
+/** A tiny web server on an origin of its own (another port), serving fixed HTML pages by path. */
+export async function startPageServer(pages: Record<string, (origin: string) => string>): Promise<{ url: string; stop(): Promise<void> }> {
+  const port = await freePort()
+  const url = `http://127.0.0.1:${port}`
+  const server = createHttpServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!
+    const page = Object.hasOwn(pages, path) ? pages[path] : undefined
+    res.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
+    res.end(page ? page(url) : 'not found')
+  })
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
+  return { url, stop: () => new Promise<void>((resolve) => server.close(() => resolve())) }
 }
 
 export function chromiumPath(): string {
