@@ -94,6 +94,9 @@ const pictures: ArtistPictureRow[] = [
     title: '林青山山水作品展开幕', link: 'https://news.example.com/art/2023/lin', website: '艺术新闻网', publishTime: '2023-06-18',
   },
   { id: '3506', artistsInfoId: '3307', industryId: '3403', type: 2, imageUrl: '/app/static/img/art/art-5.jpg', sortOrder: 1 },
+  { id: '3507', artistsInfoId: DIRECTORY_ARTIST.inst01Approved, industryId: '3402', type: 2, imageUrl: '/app/static/img/art/art-8.jpg', sortOrder: 1 },
+  { id: '3508', artistsInfoId: '3308', industryId: '3404', type: 2, imageUrl: '/app/static/img/art/art-9.jpg', sortOrder: 1 },
+  { id: '3509', artistsInfoId: '3312', industryId: '3405', type: 2, imageUrl: '/app/static/img/art/art-10.jpg', sortOrder: 1 },
 ]
 
 /** inst01's letters: under review, approved for a period and for good, refused, lapsed; and a plain link. */

@@ -5,6 +5,7 @@ import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { getUserInfo } from '@/common/session'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -59,18 +60,28 @@ async function fillNew() {
   await flush()
 }
 
+/** Signed in as after a sign-in and the first refresh of the user record. */
+async function signInAs(username: string) {
+  net.signIn(username)
+  await getUserInfo()
+}
+
 beforeEach(async () => {
   resetClientCache()
   net = await useStandinTransport()
   files = fakeFiles()
   media = fakeMedia()
   installPorts({ files, media })
-  net.signIn('inst01')
+  await signInAs('inst01')
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
     { path: '/packageA/artist/add', title: '添加艺术家', component: () => import('./add.vue') },
     { path: '/packageA/artist/success', title: '', component: Blank },
     { path: '/packageA/artist/authSuccess', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/add', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/success', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: Blank },
   ])
 })
 afterEach(() => {
@@ -169,5 +180,66 @@ describe('the artist form', () => {
     await flush()
     const sent = JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)
     expect(sent.mvArtistsPictureArray.map((p: { imageUrl: string }) => p.imageUrl).every((u: string) => /^https?:\/\//.test(u))).toBe(true)
+  })
+
+  it('saves the own record of a rejected authentication as type 1, sends no review, submits the authentication and relaunches', async () => {
+    await signInAs('member12')
+    await t.host.reLaunch('/packageA/artist/add?id=3310&authId=4101')
+    await flush()
+    expect(view().querySelector('.artist-form__reject')!.textContent).toBe('未通过原因：艺术家资料不完整')
+    button('上一步').click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/authentication/add?id=1101')
+    await t.host.navigateBack(1)
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3310', type: 1 })
+    expect(asked('/mvArtistsInfo/submitBasicInfoReview')).toEqual([])
+    expect(JSON.parse(asked('/mvArtistsAccountAuthentication/submit')[0]!.data as string)).toEqual({ id: '4101', artistsInfoId: '3310', type: 1 })
+    expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
+
+  it.each([
+    ['an institution', 'inst01', 'packageA/artist/success?id=3301'],
+    ['a member with an identity number', 'member12', 'packageA/artist/authSuccess?id=3301'],
+  ])('asks for a correction as %s without changing the name, and relaunches at its result', async (_who, user, result) => {
+    await signInAs(user)
+    await t.host.reLaunch('/packageA/artist/add?id=3301&isCorrection=true&type=2')
+    await flush()
+    expect(row('姓名').querySelector('input')!.disabled).toBe(true)
+    button('确认提交').click()
+    await flush()
+    const body = JSON.parse(asked('/mvArtistsInfoCorrection')[0]!.data as string)
+    expect(body).toMatchObject({ artistsCorrectionId: '3301', artistsInfoId: '3301', status: 1, name: '林青山' })
+    expect(body).not.toHaveProperty('id')
+    expect(body.industryEntityCorrectionList[0]).toHaveProperty('mvArtistsPictureCorrectionArray')
+    expect(asked('/mvArtistsInfo', 'PUT')).toEqual([])
+    expect(routes()).toEqual([result])
+  })
+
+  it('edits the titles alone, tells it is done, marks the artists changed and goes back', async () => {
+    await t.host.reLaunch('/packageA/artist/detail?id=3301')
+    await t.host.navigateTo('/packageA/artist/add?id=3301&f=industry&type=2')
+    await flush()
+    expect(view().querySelector('[data-block="basic"]')).toBeNull()
+    // a saved title keeps its name and its proofs
+    const saved = view().querySelector<HTMLElement>('.artist-form__title')!
+    expect(saved.querySelector<HTMLInputElement>('.artist-form__input')!.disabled).toBe(true)
+    expect(saved.querySelector('.picture-grid__add')).toBeNull()
+    view().querySelector<HTMLElement>('.artist-form__add-title')!.click()
+    await flush()
+    expect(view().querySelector('.artist-form__add-title')!.classList.contains('is-disabled')).toBe(true)
+    view().querySelector<HTMLElement>('.artist-form__add-title')!.click()
+    await flush()
+    expect(toasts()).toContain('添加的头衔不能多于三个！')
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo/updateIndustryInfo')[0]!.data as string).industryEntityList.map((x: { id?: string }) => x.id)).toEqual(['3401', '3402'])
+    expect(toasts()).toContain('提交成功')
+    await new Promise((r) => setTimeout(r, 2100))
+    await flush()
+    expect(platform.storage.get('artistUpdate')).toBe(true)
+    expect(routes()).toEqual(['packageA/artist/detail?id=3301'])
   })
 })
