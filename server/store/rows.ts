@@ -249,3 +249,14 @@ export type RowShapesFitTheApp = [
   Fits<SignTaskRow, App.mvArtworkAuthorSign>,
   Fits<ArtworkRow, App.mvArtwork>,
 ]
+
+/** A correction request for an approved artist record, kept for review. */
+export interface ArtistCorrectionRow {
+  id: Id
+  artistsInfoId: Id
+  /** the account that asked */
+  memberId: Id
+  createTime: string
+  /** the proposed fields, pictures and titles as sent */
+  body: Record<string, unknown>
+}

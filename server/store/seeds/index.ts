@@ -13,6 +13,7 @@ import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
 import { certificateSeeds } from './certificates'
+import { artistsDirectory } from './artists-directory'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -27,4 +28,5 @@ export const seedModules: SeedModule[] = [
   schools,
   signin,
   certificateSeeds,
+  artistsDirectory,
 ]
