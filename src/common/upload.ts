@@ -65,12 +65,13 @@ function formFields(p: UploadParams, key: string, extra: UploadExtra): Record<st
 /**
  * Uploads each local file under a fresh policy for `extra.type`; `done` gets the
  * URLs in the order the uploads succeeded and the failures, and is not called
- * when nothing was stored. The store is sent no session credential.
+ * when nothing was stored. The store is sent no session credential. The promise
+ * settles once every file has been answered (or the policy refused), done or not.
  */
-export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): void {
-  if (!paths || !paths.length) return
+export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): Promise<void> {
+  if (!paths || !paths.length) return Promise.resolve()
   const kind = extra.type || 'artwork'
-  ArtWork.createUploadParams({ type: kind }).then(
+  return ArtWork.createUploadParams({ type: kind }).then(
     (res) => {
       if (!isSuccess(res) || !res.data || !res.data.host) return
       const policy = res.data

@@ -1,12 +1,11 @@
 import type { DetailPicture, mvArtworkDetail } from '@/api/records'
 import { getYOffset, inlineRpx } from '@/common/display'
+import { hasPoint } from '@/common/featurePoint'
 
 type Point = Pick<mvArtworkDetail, 'transverse' | 'vertical'>
 
 /** A marker is drawn only where a point is set: `transverse` 0 or absent means none. */
-export function hasMarker(d: Point | null | undefined): boolean {
-  return !!d && !!Number(d.transverse)
-}
+export const hasMarker = hasPoint
 
 /**
  * Where the 30rpx marker sits, centred on the point: the point's share of the
