@@ -114,6 +114,16 @@ describe('reply step', () => {
     expect(t.host.top()!.navLoading).toBe(false)
   })
 
+  it.each([['a page', '<html>502</html>'], ['nothing', ''], ['a bare list', [1, 2]], ['a record without code', { records: [] }]])(
+    'resolves a 200 with %s as a failed reply and says so', async (_, body) => {
+      reply = () => json(200, body)
+      const res = await http.GET('/api/admin/x')
+      expect(isOk(res)).toBe(false)
+      expect((res as HttpReply).status).toBe(200)
+      expect(ui().toasts).toEqual([{ title: '获取内容失败，请刷新页面重试', icon: 'none', duration: 3000 }])
+    },
+  )
+
   it('resolves a plain token reply with the response, silently', async () => {
     reply = () => json(200, { access_token: 'abc', token_type: 'bearer' })
     const res = (await http.POST('/api/admin/oauth2/token', 'password=x')) as HttpReply

@@ -79,6 +79,8 @@ function onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig 
   return cfg
 }
 
+const isEnvelope = (body: unknown): body is Partial<ApiResponse> => !!body && typeof body === 'object' && 'code' in body
+
 function onReply(res: AxiosResponse): ApiResponse | HttpReply {
   const body = res.data as Partial<ApiResponse> | undefined
   if (envelopeSucceeds(body)) return body as ApiResponse
@@ -88,7 +90,13 @@ function onReply(res: AxiosResponse): ApiResponse | HttpReply {
   }
   hideNavigationBarLoading()
   stopPullDownRefresh()
-  const msg = body && typeof body === 'object' ? body.msg : undefined
+  // a body that is no envelope (a gateway page, a bare value) is a failed reply, not an empty one;
+  // the token request alone is answered without an envelope
+  if (!isEnvelope(body)) {
+    if (!String(res.config?.url ?? '').includes(TOKEN_PATH)) toast('获取内容失败，请刷新页面重试', 3000)
+    return asReply(res)
+  }
+  const msg = body.msg
   if (msg && msg !== 'error') toast(String(msg), 3000)
   return asReply(res)
 }

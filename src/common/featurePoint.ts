@@ -3,7 +3,7 @@
 import type { Id, mvArtworkDetail } from '../api/records'
 import { platform } from '../host'
 import { showToast } from './toast'
-import { downloadHelper, uploadMultipleFiles } from './upload'
+import { downloadHelper, uploadFiles } from './upload'
 
 /** The largest picture the object store takes for artworks: 20 MB. */
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024
@@ -90,9 +90,6 @@ export function micrographBody(d: mvArtworkDetail, artworkId: Id, imageUrl: stri
 
 /** The URL of one uploaded artwork picture, or null when it was not stored (the upload has told why). */
 export async function uploadOne(path: string): Promise<string | null> {
-  let url: string | null = null
-  await uploadMultipleFiles([path], { type: 'artwork' }, (urls) => {
-    url = urls[0] ?? null
-  })
-  return url
+  const run = await uploadFiles([path], { type: 'artwork' }, { feedback: true })
+  return run.urls[0] ?? null
 }

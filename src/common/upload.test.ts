@@ -8,7 +8,7 @@ import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '../
 import type { FakeUi } from '../host/fake'
 import { fakeFiles, type FakeFiles } from '../host/fake-media'
 import { uploadForm } from '../host/web/files'
-import { downloadHelper, fileExtension, openDocument, uploadMultipleFiles, uuid, type UploadFailure } from './upload'
+import { downloadHelper, fileExtension, openDocument, uploadFiles, uploadMultipleFiles, uuid, type UploadFailure } from './upload'
 
 const POLICY = { host: 'https://store.example/', dir: 'avatar/7/', policy: 'cG9saWN5', ossAccessKeyId: 'AK', signature: 'c2ln' }
 
@@ -147,6 +147,43 @@ describe('uploadMultipleFiles', () => {
     expect(calls).toEqual([])
     expect(show).not.toHaveBeenCalled()
     if (!paths.length) expect(sent).toEqual([])
+  })
+})
+
+describe('uploadFiles', () => {
+  it('settles with one result per path in the order given, whatever order they complete in, silently', async () => {
+    let release!: () => void
+    files.uploadReplies.push(
+      () => new Promise((r) => (release = () => r({ statusCode: 200, data: '' }))),
+      { statusCode: 403, data: '' },
+      { fail: { errMsg: 'uploadFile:fail timeout' } },
+    )
+    const show = vi.spyOn(platform.ui, 'showLoading')
+    const seen: number[] = []
+    const running = uploadFiles(['picked/1.jpg', 'picked/2.jpg', 'picked/3.jpg'], { type: 'artists' }, { onFile: (_r, i) => seen.push(i) })
+    await settle()
+    expect(seen).toEqual([1, 2])
+    release()
+    const run = await running
+    expect(seen).toEqual([1, 2, 0])
+    expect(run.sent).toBe(true)
+    expect(run.results.map((r) => [r.path, !!r.url, r.failure?.statusCode ?? r.failure?.errMsg])).toEqual([
+      ['picked/1.jpg', true, undefined],
+      ['picked/2.jpg', false, 403],
+      ['picked/3.jpg', false, 'uploadFile:fail timeout'],
+    ])
+    expect(run.urls).toEqual([run.results[0]!.url])
+    expect(run.results[0]!.url).toMatch(/^https:\/\/store\.example\/avatar\/7\/3[0-9a-f-]{36}\.jpg$/)
+    expect(show).not.toHaveBeenCalled()
+    expect(ui().toasts).toEqual([])
+  })
+
+  it('settles as not sent when no policy came, and never rejects', async () => {
+    policyReply = () => ({ status: 500, headers: {}, data: {} })
+    expect(await uploadFiles(['picked/1.jpg'])).toEqual({ sent: false, results: [], urls: [], failures: [] })
+    installPorts({ transport: { send: () => Promise.reject(new Error('offline')) } })
+    expect((await uploadFiles(['picked/1.jpg'])).sent).toBe(false)
+    expect(files.uploads).toEqual([])
   })
 })
 

@@ -62,48 +62,88 @@ function formFields(p: UploadParams, key: string, extra: UploadExtra): Record<st
   return fields
 }
 
+/** What became of one file: its address when stored, else why not. */
+export interface FileResult {
+  path: string
+  url?: string
+  failure?: UploadFailure
+}
+
+export interface UploadRun {
+  /** false when no policy came, so nothing was sent */
+  sent: boolean
+  /** one per path, in the order given */
+  results: FileResult[]
+  /** stored addresses in the order the uploads succeeded */
+  urls: string[]
+  failures: UploadFailure[]
+}
+
+export interface UploadOptions {
+  /** form field of the file, "file" by default */
+  fileField?: string
+  /** the masked "文件上传中..." indicator and a toast per refused file */
+  feedback?: boolean
+  /** each file as it completes */
+  onFile?: (result: FileResult, index: number) => void
+}
+
+/**
+ * Uploads each local file under a fresh policy for `extra.type`, all at once, and
+ * settles (never rejects) when every file has completed. The store is sent no
+ * session credential.
+ */
+export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, opts: UploadOptions = {}): Promise<UploadRun> {
+  const run: UploadRun = { sent: false, results: [], urls: [], failures: [] }
+  if (!paths || !paths.length) return run
+  const kind = extra.type || 'artwork'
+  let policy: UploadParams
+  try {
+    const res = await ArtWork.createUploadParams({ type: kind })
+    if (!isSuccess(res) || !res.data || !res.data.host) return run
+    policy = res.data
+  } catch {
+    // the client has shown why the policy request failed
+    return run
+  }
+  run.sent = true
+  if (opts.feedback) platform.ui.showLoading({ title: '文件上传中...', mask: true })
+  let refused = 0
+  const one = async (path: string, index: number) => {
+    const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
+    let result: FileResult
+    try {
+      const reply = await platform.files.upload({ url: policy.host, filePath: path, name: opts.fileField || 'file', formData, timeout: config.timeout })
+      if (reply.statusCode === 200) {
+        // the address of what was stored: the key actually sent
+        result = { path, url: policy.host + formData.key }
+        run.urls.push(result.url!)
+      } else {
+        refused++
+        result = { path, failure: { path, statusCode: reply.statusCode } }
+        if (opts.feedback) showToast(refused + '张图片上传失败：' + reply.statusCode)
+      }
+    } catch (e: unknown) {
+      result = { path, failure: { path, errMsg: errMsgOf(e) } }
+    }
+    if (result.failure) run.failures.push(result.failure)
+    run.results[index] = result
+    if (opts.feedback) platform.ui.hideLoading()
+    opts.onFile?.(result, index)
+  }
+  await Promise.all(paths.map(one))
+  return run
+}
+
 /**
  * Uploads each local file under a fresh policy for `extra.type`; `done` gets the
  * URLs in the order the uploads succeeded and the failures, and is not called
- * when nothing was stored. The store is sent no session credential. The promise
- * settles once every file has been answered (or the policy refused), done or not.
+ * when nothing was stored.
  */
-export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): Promise<void> {
-  if (!paths || !paths.length) return Promise.resolve()
-  const kind = extra.type || 'artwork'
-  return ArtWork.createUploadParams({ type: kind }).then(
-    (res) => {
-      if (!isSuccess(res) || !res.data || !res.data.host) return
-      const policy = res.data
-      platform.ui.showLoading({ title: '文件上传中...', mask: true })
-      const urls: string[] = []
-      const failures: UploadFailure[] = []
-      let refused = 0
-      const one = (path: string) => {
-        const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
-        return platform.files
-          .upload({ url: policy.host, filePath: path, name: fileField, formData, timeout: config.timeout })
-          .then((reply) => {
-            // the address of what was stored: the key actually sent
-            if (reply.statusCode === 200) urls.push(policy.host + formData.key)
-            else {
-              refused++
-              failures.push({ path, statusCode: reply.statusCode })
-              showToast(refused + '张图片上传失败：' + reply.statusCode)
-            }
-          })
-          .catch((e: unknown) => {
-            failures.push({ path, errMsg: errMsgOf(e) })
-          })
-          .finally(() => platform.ui.hideLoading())
-      }
-      return Promise.all(paths.map(one)).then(() => {
-        if (urls.length && done) done(urls, failures)
-      })
-    },
-    // the client has shown why the policy request failed
-    () => undefined,
-  )
+export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): void {
+  void uploadFiles(paths, extra, { fileField, feedback: true }).then((run) => {
+    if (run.urls.length && done) done(run.urls, run.failures)
+  })
 }
 
 export type Settled<T> = [T, null] | [null, unknown]

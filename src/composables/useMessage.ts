@@ -38,8 +38,9 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     Api.qsPost<PageResult<sysMessage>>('/sysMessage/user/page', { current, size }, { reviewTypeList: reviewTypeList() }), { size: config.pageSize })
 
   const noticeData = list.rows
-  // any reply, good or not, ends the first wait; a request that failed at the HTTP level does not
-  const isDone = computed(() => list.last.value !== null)
+  // only a good reply ends the first wait: a failed one offers a retry, never the empty state
+  const isDone = computed(() => list.state.value === 'done' || noticeData.value.length > 0)
+  const failed = computed(() => list.state.value === 'error')
   const pageFlag = computed(() => list.state.value !== 'done')
   const loadingTxt = computed(() => (list.state.value === 'done' ? END_TXT : LOADING_TXT))
 
@@ -58,6 +59,7 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     unreadData,
     noticeData,
     isDone,
+    failed,
     pageFlag,
     loadingTxt,
     state: list.state,
@@ -66,6 +68,8 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     firstPage,
     /** the next page, while more may come; a failed page is asked again */
     reachBottom: () => list.next(),
+    /** the page that failed, the first one included */
+    retry: () => list.next(),
     /** counts and page 1 */
     refresh: () => Promise.all([getCounts(), firstPage()]).then(() => undefined),
   }

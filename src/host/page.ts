@@ -7,7 +7,7 @@ export const PAGE_KEY: InjectionKey<{ host: PageHost; inst: PageInstance; frameU
 
 /** The page the calling component belongs to (pages and the components inside them). */
 export function usePage(): { host: PageHost; inst: PageInstance } | null {
-  return inject(PAGE_KEY, null)
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
 }
 
 // Page hooks go to the page's own root component only; components inside a

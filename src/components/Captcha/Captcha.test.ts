@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import Captcha from './Captcha.vue'
-import { useCountdown } from './countdown'
+import { useResendCountdown } from './countdown'
 import type { CaptchaProps, CaptchaUpdate } from './types'
 import {
   base64, captchaImageUrl, codeRequest, failureReason, smsOperation, stripBlanks, tickState,
@@ -72,7 +72,7 @@ describe('countdown', () => {
 
   it('reports 60 after one second, 1 at 60 s, 0 with "获取验证码" at 61 s, then stops', () => {
     const ticks: CaptchaUpdate[] = []
-    const c = useCountdown((s) => ticks.push(s))
+    const c = useResendCountdown((s) => ticks.push(s))
     c.start()
     expect(c.running.value).toBe(true)
     vi.advanceTimersByTime(999)
@@ -93,7 +93,7 @@ describe('countdown', () => {
 
   it('restarts from 60 with one timer, and stops for good on stop()', () => {
     const ticks: CaptchaUpdate[] = []
-    const c = useCountdown((s) => ticks.push(s))
+    const c = useResendCountdown((s) => ticks.push(s))
     c.start()
     vi.advanceTimersByTime(5000)
     c.start()

@@ -1,4 +1,5 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
+import { useCountdown } from '@/composables/useCountdown'
 import type { CaptchaUpdate } from './types'
 import { COUNTDOWN_FROM, IDLE_TIPS, tickState } from './utils'
 
@@ -6,35 +7,18 @@ import { COUNTDOWN_FROM, IDLE_TIPS, tickState } from './utils'
  * The resend countdown: 60 at the start, one tick a second, the last tick reports 0.
  * It runs on whether or not the popup is open; only `stop` ends it early.
  */
-export function useCountdown(onTick: (state: CaptchaUpdate) => void) {
-  const counter = ref(-1)
+export function useResendCountdown(onTick: (state: CaptchaUpdate) => void) {
   const tips = ref(IDLE_TIPS)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function clear() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  function tick() {
-    const state = tickState(counter.value)
+  const countdown = useCountdown(COUNTDOWN_FROM, (left) => {
+    const state = tickState(left)
     tips.value = state.tips
-    if (counter.value === 0) clear()
     onTick(state)
-    counter.value -= 1
-  }
-
-  function start() {
-    clear()
-    counter.value = COUNTDOWN_FROM
-    timer = setInterval(tick, 1000)
-  }
+  })
 
   function stop() {
-    clear()
-    counter.value = -1
+    countdown.stop()
     tips.value = IDLE_TIPS
   }
 
-  return { counter, tips, running: computed(() => counter.value >= 0), start, stop }
+  return { counter: countdown.counter, tips, running: countdown.running, start: countdown.start, stop }
 }

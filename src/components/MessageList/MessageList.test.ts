@@ -17,9 +17,14 @@ const okRead = () => json(200, { code: 0, ok: true, msg: 'success', data: true }
 
 const rows = ref<sysMessage[]>([])
 const done = ref(false)
+const failed = ref(false)
 const updates: unknown[] = []
+let retries = 0
 const Host = defineComponent({
-  setup: () => () => h(MessageList, { noticeData: rows.value, isDone: done.value, loadingTxt: '没有更多记录', onUpdate: (v: unknown) => updates.push(v) }),
+  setup: () => () => h(MessageList, {
+    noticeData: rows.value, isDone: done.value, failed: failed.value, loadingTxt: '没有更多记录',
+    onUpdate: (v: unknown) => updates.push(v), onRetry: () => retries++,
+  }),
 })
 
 const routes = () => t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
@@ -42,6 +47,8 @@ beforeEach(async () => {
   updates.length = 0
   rows.value = []
   done.value = false
+  failed.value = false
+  retries = 0
   reply = okRead
   resetClientCache()
   installPorts({ transport: { send: async (req) => (sent.push(req), reply(req)) } })
@@ -82,12 +89,30 @@ describe('notice rows', () => {
     expect(t.visible()!.querySelector('.message-list__footer')!.textContent).toBe('没有更多记录')
   })
 
-  it('shows the empty state only once a reply has come', async () => {
+  it('shows loading until a good reply, the empty text only then, and a retry after a failure', async () => {
+    const shown = () => {
+      const v = t.visible()!
+      return v.querySelector('.load-state')?.className.replace('load-state ', '') + ':' + (v.querySelector('.load-state')?.textContent ?? '')
+    }
     await flush()
-    expect(t.visible()!.querySelector('.van-empty')).toBeNull()
+    expect(shown()).toBe('is-loading:数据加载中...')
+    failed.value = true
+    await flush()
+    expect(shown()).toBe('is-failed:加载失败，点击重试')
+    t.visible()!.querySelector<HTMLElement>('.load-state__retry')!.click()
+    expect(retries).toBe(1)
+    failed.value = false
     done.value = true
     await flush()
-    expect(t.visible()!.querySelector('.van-empty')).not.toBeNull()
+    expect(shown()).toBe('is-empty:暂无消息')
+    // a later page that failed: the rows stay and the footer asks again
+    rows.value = [notice({})]
+    failed.value = true
+    await flush()
+    const foot = t.visible()!.querySelector<HTMLElement>('.message-list__footer')!
+    expect([items().length, foot.textContent]).toEqual([1, '加载失败，点击重试'])
+    foot.click()
+    expect(retries).toBe(2)
   })
 })
 

@@ -7,7 +7,15 @@ interface Options {
   onBack?: () => boolean | void
 }
 
-const hashUrl = (hash: string) => decodeURI(hash.replace(/^#/, '')) || ''
+/** The page address in a hash; a stray "%" keeps the raw text, so no address can stop the app. */
+export function hashUrl(hash: string): string {
+  const raw = hash.replace(/^#/, '')
+  try {
+    return decodeURI(raw)
+  } catch {
+    return raw
+  }
+}
 
 /**
  * Mirrors the top page in the URL hash, so a reload or a shared link opens it,
@@ -45,9 +53,11 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     // an address typed or followed by hand: open it like a link
     const url = hashUrl(win.location.hash)
     win.history.replaceState({ mv: ++seq }, '', win.location.href)
-    const cfg = host.pageOf(url)
+    // an address that names no page opens the home tab
+    const target = host.pageOf(url) ? url : opts.home
+    const cfg = host.pageOf(target)
     if (!cfg) return
-    ;(cfg.tab ? host.switchTab(url) : host.navigateTo(url)).catch(() => undefined)
+    ;(cfg.tab ? host.switchTab(target) : host.navigateTo(target)).catch(() => undefined)
   }
   win.addEventListener('popstate', onPop)
   return {

@@ -1,4 +1,5 @@
 import type { Id, NumText } from '@/api/records'
+import { isApprovedArtist, isApprovedInstitution, isInstitution, isPlatform } from '@/common/roles'
 import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/artRoutes'
 
 // The launcher tiles of the artwork tab, chosen by account type and state.
@@ -17,12 +18,6 @@ export interface TileUser {
   id?: Id | null
 }
 
-/** Loose comparison: the number 2 and the text "2" are equal; empty is nothing. */
-export function sameStatus(value: unknown, n: number): boolean {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return false
-  return Number(value) === n
-}
-
 const icon = (n: number) => `img/filings-icon-${n}.svg`
 const open = (n: number, url: string): Tile => ({ picture: icon(n), action: { kind: 'open', url } })
 const scan = (): Tile => ({ picture: icon(3), action: { kind: 'scan' } })
@@ -32,7 +27,7 @@ const PERSONAL = filingsPersonalUrl()
 
 export function artTiles(user: TileUser | '' | null | undefined): Tile[] {
   const u: TileUser = user && typeof user === 'object' ? user : {}
-  if (sameStatus(u.accountType, 1)) {
+  if (isPlatform(u)) {
     return [
       open(4, ARTISTS),
       open(6, ART_PAGES.artList),
@@ -43,8 +38,8 @@ export function artTiles(user: TileUser | '' | null | undefined): Tile[] {
       open(9, ART_PAGES.certificate),
     ]
   }
-  if (sameStatus(u.accountType, 2)) {
-    if (!sameStatus(u.status, 2)) return [open(5, PERSONAL), open(4, ARTISTS)]
+  if (isInstitution(u)) {
+    if (!isApprovedInstitution(u)) return [open(5, PERSONAL), open(4, ARTISTS)]
     return [
       open(1, filingsEntranceUrl()),
       open(4, ARTISTS),
@@ -57,6 +52,6 @@ export function artTiles(user: TileUser | '' | null | undefined): Tile[] {
     ]
   }
   const tiles = [open(4, ARTISTS), open(10, searchIndexUrl()), open(5, PERSONAL)]
-  if (sameStatus(u.accountType, 3) && sameStatus(u.status, 2)) tiles.push(open(12, signRecordUrl(u.id ?? '')))
+  if (isApprovedArtist(u)) tiles.push(open(12, signRecordUrl(u.id ?? '')))
   return tiles
 }

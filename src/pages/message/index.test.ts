@@ -131,17 +131,33 @@ describe('the message tab', () => {
     expect(badges()).toEqual(['3', '', ''])
   })
 
-  it('shows the empty state when the page reply fails, and no bar without announcements', async () => {
+  it.each([
+    ['a failed envelope', json(200, { code: 1, ok: false, msg: '查询失败', data: null })],
+    ['an HTTP failure', json(500, { msg: '服务繁忙' })],
+    ['a body that is no envelope', json(200, '<html>gateway</html>')],
+  ])('after %s on the first page offers a retry, never the empty text, and shows the rows once asked again', async (_, bad) => {
+    let failures = 1
     net.override = (path) => {
-      if (path.endsWith('/sysMessage/user/page')) return json(200, { code: 1, ok: false, msg: '查询失败', data: null })
+      if (path.endsWith('/sysMessage/user/page') && failures-- > 0) return bad
       if (path.endsWith('/announcement')) return json(200, { code: 0, ok: true, data: [] })
       if (path.endsWith('/countByReviewType')) return json(200, { code: 1, ok: false, msg: '查询失败', data: null })
       return undefined
     }
     await openTab()
-    expect(view().querySelector('.van-empty')).not.toBeNull()
+    expect(view().querySelector('.load-state')!.textContent).toBe('加载失败，点击重试')
+    expect(view().textContent).not.toContain('暂无消息')
     expect(view().querySelector('.mv-notice-bar')).toBeNull()
     expect(badges()).toEqual(['', '', ''])
+    view().querySelector<HTMLElement>('.load-state__retry')!.click()
+    await flush()
+    expect(pagesAsked()).toEqual(['1', '1'])
+    expect(rows()).toHaveLength(15)
+  })
+
+  it('shows the empty text for a good empty page', async () => {
+    net.override = (path) => (path.endsWith('/sysMessage/user/page') ? json(200, { code: 0, ok: true, data: { records: [], total: 0 } }) : undefined)
+    await openTab()
+    expect(view().querySelector('.load-state')!.textContent).toBe('暂无消息')
   })
 
   it('sends a signed-out user to sign in and asks for nothing of the list', async () => {

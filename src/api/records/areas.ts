@@ -1,0 +1,15 @@
+// The area tree.
+import type { Id } from './common'
+
+/** A node of the area tree. */
+export interface AreaNode {
+  id: Id
+  name: string
+  adcode?: string
+  children?: AreaNode[]
+}
+
+export type AreaQuery = {
+  /** "" the whole tree, "0" the countries */
+  parentId: string
+}

@@ -1,0 +1,78 @@
+// A form's checks as one table: rows run in order and the first failing row's
+// message is the one shown. A row with `when` applies only while that holds
+// (another field has a value, its row is on screen), so conditional rows sit
+// in the table in their place instead of being spliced in and out.
+import type { FieldRule } from 'vant'
+import { looseIs } from './roles'
+import { showToast } from './toast'
+
+export type FormValues = Record<string, unknown>
+
+export interface RuleRow<F extends object = FormValues> {
+  field: keyof F & string
+  message: string
+  /** passes or fails the field's value */
+  test: (value: unknown, form: F) => boolean
+  /** the row applies only while this holds */
+  when?: (form: F) => boolean
+}
+
+/** A value: 0 and false count, blanks alone do not. */
+export const filled = (v: unknown): boolean => {
+  if (v === undefined || v === null) return false
+  if (typeof v === 'string') return v.trim() !== ''
+  if (Array.isArray(v)) return v.length > 0
+  return true
+}
+
+export const isNumber = (v: unknown): boolean => filled(v) && typeof v !== 'boolean' && Number.isFinite(Number(v))
+
+export const above = (n: number) => (v: unknown): boolean => isNumber(v) && Number(v) > n
+
+export const matches = (pattern: RegExp) => (v: unknown): boolean => {
+  pattern.lastIndex = 0
+  return pattern.test(String(v ?? ''))
+}
+
+export const minLength = (n: number) => (v: unknown): boolean => String(v ?? '').length >= n
+
+/** `when`: while the other field has a value. */
+export const whenFilled = <F extends object>(field: keyof F & string) => (form: F): boolean => filled(form[field])
+
+/** `when`: while the other field equals the number (2 and "2" alike). */
+export const whenIs = <F extends object>(field: keyof F & string, n: number) => (form: F): boolean => looseIs(form[field], n)
+
+const applies = <F extends object>(row: RuleRow<F>, form: F) => !row.when || row.when(form)
+
+/** The first row that applies and fails, or null when the form passes. */
+export function firstFailure<F extends object>(form: F, rows: ReadonlyArray<RuleRow<F>>): RuleRow<F> | null {
+  for (const row of rows) if (applies(row, form) && !row.test(form[row.field], form)) return row
+  return null
+}
+
+/** Checks the form; a failure shows its message as a toast (2000 ms). True when it passes. */
+export function checkForm<F extends object>(form: F, rows: ReadonlyArray<RuleRow<F>>): boolean {
+  const failed = firstFailure(form, rows)
+  if (failed) showToast(failed.message, 2000)
+  return !failed
+}
+
+/**
+ * The same table as the control kit's per-field rules, checked on blur and change;
+ * a row whose `when` does not hold passes.
+ */
+export function fieldRules<F extends object>(rows: ReadonlyArray<RuleRow<F>>, form: () => F): Partial<Record<keyof F & string, FieldRule[]>> {
+  const out: Partial<Record<keyof F & string, FieldRule[]>> = {}
+  for (const row of rows) {
+    const rule: FieldRule = {
+      message: row.message,
+      trigger: ['onBlur', 'onChange'],
+      validator: () => {
+        const f = form()
+        return !applies(row, f) || row.test(f[row.field], f)
+      },
+    }
+    ;(out[row.field] ??= []).push(rule)
+  }
+  return out
+}
