@@ -1,5 +1,6 @@
 import type { ArtworkForm, mvArtistsInfo, mvArtwork, mvArtworkDetail, NumText } from '@/api/records'
 import { cloneDeep } from '@/common/display'
+import { above, filled, firstFailure, isNumber, whenIs, type RuleRow } from '@/common/formRules'
 
 /** The record the form edits; a new one is empty and chosen for filing evidence. */
 export type FormRecord = Omit<ArtworkForm, 'mvArtistsInfoList'>
@@ -57,39 +58,32 @@ export function saveBody(form: FormRecord, isApplyChange: boolean): ArtworkForm 
   return body
 }
 
-export interface FieldRule {
-  /** passes for a good value */
-  test: (v: unknown) => boolean
-  message: string
+/** The form's checks in order; the height rows apply to three-dimensional works, the material row while another applicant is named. */
+export function formRows(isApplyChange: () => boolean): ReadonlyArray<RuleRow<FormRecord>> {
+  const solid = whenIs<FormRecord>('pbType', 1)
+  return [
+    { field: 'name', test: filled, message: '请填写艺术品名称' },
+    { field: 'artistsInfoName', test: filled, message: '请选择作者' },
+    { field: 'applicant', test: filled, message: '请填写申请人' },
+    { field: 'length', test: isNumber, message: '请填写长度' },
+    { field: 'length', test: above(0), message: '长度需大于0' },
+    { field: 'width', test: isNumber, message: '请填写宽度' },
+    { field: 'width', test: above(0), message: '宽度需大于0' },
+    { field: 'height', test: isNumber, message: '请填写高度', when: solid },
+    { field: 'height', test: above(0), message: '高度需大于0', when: solid },
+    { field: 'createYear', test: filled, message: '请选择年代' },
+    { field: 'artworkMaterialName', test: filled, message: '请选择材质' },
+    { field: 'artworkCategoryName', test: filled, message: '请选择类别' },
+    { field: 'applicantFileUrl', test: filled, message: '请上传申请人资料', when: isApplyChange },
+  ]
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-const numeric = (v: unknown) => filled(v) && !Number.isNaN(Number(v))
-const positive = (v: unknown) => !numeric(v) || Number(v) > 0
-
-/** The form's rules by field; the height rules apply to three-dimensional works, the material rule while another applicant is named. */
-export function formRules(pbType: number, isApplyChange: boolean): Partial<Record<keyof FormRecord, FieldRule[]>> {
-  const rules: Partial<Record<keyof FormRecord, FieldRule[]>> = {
-    name: [{ test: filled, message: '请填写艺术品名称' }],
-    artistsInfoName: [{ test: filled, message: '请选择作者' }],
-    applicant: [{ test: filled, message: '请填写申请人' }],
-    length: [{ test: numeric, message: '请填写长度' }, { test: positive, message: '长度需大于0' }],
-    width: [{ test: numeric, message: '请填写宽度' }, { test: positive, message: '宽度需大于0' }],
-    createYear: [{ test: filled, message: '请选择年代' }],
-    artworkMaterialName: [{ test: filled, message: '请选择材质' }],
-    artworkCategoryName: [{ test: filled, message: '请选择类别' }],
-  }
-  if (pbType === 1) rules.height = [{ test: numeric, message: '请填写高度' }, { test: positive, message: '高度需大于0' }]
-  if (isApplyChange) rules.applicantFileUrl = [{ test: filled, message: '请上传申请人资料' }]
-  return rules
-}
-
-/** The first failing rule's message for each field that fails. */
-export function validate(form: FormRecord, rules: ReturnType<typeof formRules>): Partial<Record<keyof FormRecord, string>> {
+/** The first failing row's message of each field that fails; only `field`'s rows when one is named. */
+export function fieldErrors(form: FormRecord, rows: ReadonlyArray<RuleRow<FormRecord>>, field?: keyof FormRecord): Partial<Record<keyof FormRecord, string>> {
   const errors: Partial<Record<keyof FormRecord, string>> = {}
-  for (const [field, list] of Object.entries(rules) as Array<[keyof FormRecord, FieldRule[]]>) {
-    const failing = list.find((r) => !r.test(form[field]))
-    if (failing) errors[field] = failing.message
+  for (const row of rows) {
+    if (field && row.field !== field) continue
+    if (!errors[row.field] && firstFailure(form, [row])) errors[row.field] = row.message
   }
   return errors
 }
