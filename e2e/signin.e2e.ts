@@ -124,6 +124,40 @@ describe('articles', () => {
     expect(await pages(page)).toEqual(['pages/account/article?id=9'])
   })
 
+  it('keep what an article needs and nothing that submits, embeds, restyles the app or leaves its box', async () => {
+    await page.goto(standin.url + '/#/pages/account/article?id=10')
+    const text = visible(page).locator('.host-rich-text')
+    await expect.poll(() => text.locator('#care').textContent()).toBe('保管须知')
+    expect(await text.locator('form, input, button, style, iframe, svg, [class]').count()).toBe(0)
+    expect(await text.locator('table td').allTextContents()).toEqual(['湿度', '45%–55%'])
+    expect(await text.locator('img').getAttribute('src')).toBe(standin.url + '/app/static/img/logo.png')
+    const warn = text.getByText('请避免阳光直射。')
+    expect(await warn.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight, getComputedStyle(e).textAlign, getComputedStyle(e).position])).toEqual([
+      'rgb(204, 0, 0)', '700', 'center', 'static',
+    ])
+    expect(await text.getByText('遮罩').evaluate((e) => getComputedStyle(e).position)).toBe('static')
+    // the header is on top where it stands, and the app is not restyled
+    const top = await page.evaluate(() => document.elementFromPoint(187, 20)?.closest('.host-navbar') !== null)
+    expect(top).toBe(true)
+    expect(await visible(page).evaluate((e) => getComputedStyle(e).display)).not.toBe('none')
+    await shot(page, 'article-hostile')
+  })
+
+  it('open at an address with a stray "%", and offer a retry when the article cannot be had', async () => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto(standin.url + '/#/pages/account/article?id=%E0%A4%A')
+    await expect.poll(() => visible(page).locator('.load-state').textContent()).toBe('加载失败，点击重试')
+    expect(await pages(page)).toEqual(['pages/account/article?id=%E0%A4%A'])
+    await page.reload()
+    await expect.poll(() => visible(page).locator('.load-state').textContent()).toBe('加载失败，点击重试')
+    await page.goto(standin.url + '/#/pages/message/list?type=%&title=%')
+    await expect.poll(() => pages(page)).toEqual(['pages/account/login'])
+    await page.goto(standin.url + '/#/pages/nowhere?x=%')
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    expect(errors).toEqual([])
+  })
+
   it('show pictures with relative addresses from the file host', async () => {
     await page.goto(standin.url + '/#/pages/account/article?id=1')
     await expect.poll(() => visible(page).locator('.host-navbar__title').textContent().then((t) => t?.trim())).toBe('艺术品鉴证备案溯源平台正式上线')

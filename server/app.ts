@@ -10,7 +10,6 @@ import { fail } from './envelope'
 import { fileResponse, findFile } from './files'
 import { isPublic } from './public'
 import { routeModules } from './routes'
-import { seedData } from './seed'
 import { freshState, resetState, type StandinState } from './state'
 
 export const DEFAULT_CLIENT_ID = 'morvane-app'
@@ -49,7 +48,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     tokenTtl: options.tokenTtl ?? 43200,
   }
   const state = freshState()
-  const ctx = createContext(state, opts, seedData)
+  const ctx = createContext(state, opts)
   const reset = () => resetState(state)
   const app: StandinApp = new Hono<StandinEnv>()
 

@@ -3,8 +3,8 @@ import type { Context, Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { fail, ok, pageOf } from './envelope'
-import type { SeedData } from './seed'
 import type { StandinState } from './state'
+import type { Scope } from './store/scope'
 import type { Account } from './types'
 
 export const ADMIN = '/api/admin'
@@ -37,12 +37,13 @@ export interface StandinOptions {
 export interface StandinContext {
   state: StandinState
   options: Required<StandinOptions>
-  seed: () => SeedData
   ok: typeof ok
   fail: typeof fail
   pageOf: typeof pageOf
   /** the signed-in account, or throws the 401 reply */
   requireUser(c: StandinRequest): Account
+  /** the signed-in caller with the store, for owner checks; or throws the 401 reply */
+  scope(c: StandinRequest): Scope
   /** the signed-in account when the request carries a live token */
   currentUser(c: StandinRequest): Account | null
   /** stops the request with this HTTP status and a failed envelope */
@@ -71,24 +72,25 @@ export function accountOfToken(state: StandinState, authorization: string | unde
     state.tokens.delete(m[1])
     return null
   }
-  return state.accounts.find((a) => a.id === session.accountId) ?? null
+  return state.store.accounts.get(session.accountId) ?? null
 }
 
-export function createContext(state: StandinState, options: Required<StandinOptions>, seed: () => SeedData): StandinContext {
+export function createContext(state: StandinState, options: Required<StandinOptions>): StandinContext {
   const currentUser = (c: StandinRequest) => c.get('account') ?? accountOfToken(state, c.req.header('authorization'))
+  const requireUser = (c: StandinRequest) => {
+    const account = currentUser(c)
+    if (!account) rejectWith(401, EXPIRED_MSG)
+    return account
+  }
   return {
     state,
     options,
-    seed,
     ok,
     fail,
     pageOf,
     currentUser,
-    requireUser(c) {
-      const account = currentUser(c)
-      if (!account) rejectWith(401, EXPIRED_MSG)
-      return account
-    },
+    requireUser,
+    scope: (c) => ({ account: requireUser(c), store: state.store }),
     reject: rejectWith,
     async readJson<T>(c: StandinRequest): Promise<T> {
       try {

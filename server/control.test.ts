@@ -143,14 +143,14 @@ describe('settings and reset', () => {
     const token = await signIn(standin, 'inst02')
     await post(standin, '/__standin/set', { key: 'displayHotSellingDevices', value: 'hide' })
     await post(standin, '/__standin/fault', { method: 'GET', path: '/api/admin/x', status: 500 })
-    standin.state.records.agencies[1].status = 2
+    standin.state.store.agencies.get('2002')!.status = 2
     standin.state.accounts.push({ ...standin.state.accounts[0], id: '9999', username: 'extra01' })
 
     expect((await post(standin, '/__standin/reset', {})).status).toBe(200)
 
     expect(await requests(standin)).toEqual([])
     expect(standin.state.faults).toEqual([])
-    expect(standin.state.records.agencies[1].status).toBe(1)
+    expect(standin.state.store.agencies.get('2002')!.status).toBe(1)
     expect(standin.state.accounts.map((a) => a.username)).not.toContain('extra01')
     expect((await hotDevices(standin)).body).toMatchObject({ data: 'show' })
     const res = await standin.app.request('/api/admin/mvAuth/userInfo', { method: 'PUT', headers: { Authorization: `Bearer ${token}` } })

@@ -93,7 +93,7 @@ describe('user information', () => {
   it('shows a change of the record to the next request', async () => {
     const standin = testStandin()
     const token = await signIn(standin, 'inst02')
-    standin.state.records.agencies.find((a) => a.id === '2002')!.status = 2
+    standin.state.store.agencies.find((a) => a.id === '2002')!.status = 2
     const body = (await (await userInfo(standin, `Bearer ${token}`)).json()) as { data: { mvAgencyInfoEntity: { status: number } } }
     expect(body.data.mvAgencyInfoEntity.status).toBe(2)
   })

@@ -1,7 +1,7 @@
-import { fileURLToPath } from 'node:url'
 // The stand-in's memory: everything lives here and reset() rebuilds it from the seed.
 import { readFileSync } from 'node:fs'
-import { seedData, type SeedData } from './seed'
+import { fileURLToPath } from 'node:url'
+import { seededStore, type Store } from './store'
 import type { Account, AppVersion, Id } from './types'
 
 export interface Session {
@@ -42,18 +42,20 @@ export interface LoggedRequest {
   time: string
 }
 
-/** Records of the later route modules go here, seeded the same way. */
-export type StandinRecords = Omit<SeedData, 'accounts'>
-
 export interface StandinState {
-  accounts: Account[]
+  /** every record, a table per entity (server/store) */
+  store: Store
+  /** the rows of the accounts table */
+  readonly accounts: Account[]
   tokens: Map<string, Session>
   settings: Settings
-  records: StandinRecords
   faults: Fault[]
   requests: LoggedRequest[]
+  /** the last id given out; new records take the next */
   nextId: number
 }
+
+const FIRST_ID = 10000
 
 const appPackage = JSON.parse(readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8')) as { version: string }
 
@@ -66,19 +68,21 @@ export function defaultSettings(): Settings {
 }
 
 export function freshState(): StandinState {
-  const { accounts, ...records } = seedData()
-  return {
-    accounts,
-    tokens: new Map(),
-    settings: defaultSettings(),
-    records,
-    faults: [],
-    requests: [],
-    nextId: 10000,
-  }
+  const state = {
+    get accounts() {
+      return state.store.accounts.rows
+    },
+  } as StandinState
+  resetState(state)
+  return state
 }
 
 /** Back to the seed in place, so every holder of the state object sees the reset. */
 export function resetState(state: StandinState): void {
-  Object.assign(state, freshState())
+  state.nextId = FIRST_ID
+  state.store = seededStore(() => String(++state.nextId))
+  state.tokens = new Map()
+  state.settings = defaultSettings()
+  state.faults = []
+  state.requests = []
 }

@@ -1,7 +1,7 @@
 // Helpers for the stand-in's own tests and for app tests that run it in-process.
 import { createStandin, DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, type Standin } from './app'
 import type { StandinOptions } from './context'
-import { SEED_PASSWORD } from './seed'
+import { SEED_PASSWORD } from './store/seeds/accounts'
 
 export function basic(id = DEFAULT_CLIENT_ID, secret = DEFAULT_CLIENT_SECRET): string {
   return 'Basic ' + Buffer.from(`${id}:${secret}`).toString('base64')

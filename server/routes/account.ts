@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { StandinState } from '../state'
+import { agencyRecord, artistRecord } from '../store/joins'
 import type { Account, AccountView, TokenReply, UserInfo } from '../types'
 
 export function accountView(account: Account): AccountView {
@@ -11,12 +12,14 @@ export function accountView(account: Account): AccountView {
 
 /** The user-information reply: the account with its institution, artist and authentication records. */
 export function userInfoOf(state: StandinState, account: Account): UserInfo {
-  const { agencies, artists, accountAuths } = state.records
+  const { store } = state
+  const agency = store.agencies.get(account.agencyId)
+  const artist = store.artists.get(account.artistsInfoId)
   return {
     ...accountView(account),
-    mvAgencyInfoEntity: agencies.find((a) => a.id === account.agencyId) ?? null,
-    mvArtistsInfoEntity: artists.find((a) => a.id === account.artistsInfoId) ?? null,
-    mvArtistsAccountAuthenticationEntity: accountAuths.find((a) => a.memberId === account.id) ?? null,
+    mvAgencyInfoEntity: agency ? agencyRecord(store, agency) : null,
+    mvArtistsInfoEntity: artist ? artistRecord(store, artist) : null,
+    mvArtistsAccountAuthenticationEntity: store.accountAuths.find((a) => a.memberId === account.id) ?? null,
   }
 }
 
@@ -65,7 +68,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     }
     const password = new URLSearchParams(await c.req.text()).get('password') ?? ''
     const username = query.username ?? ''
-    const account = state.accounts.find((a) => a.username === username || a.phone === username)
+    const account = state.store.accounts.find((a) => a.username === username || a.phone === username)
     if (!account || account.password !== password) return c.json(ctx.fail('用户名或密码错误'), 424)
     return c.json(issueToken(ctx, account, query.scope || 'server'))
   })

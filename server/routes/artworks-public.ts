@@ -49,8 +49,8 @@ const artworks: PublicArtwork[] = [
 const store = new WeakMap<object, PublicArtwork[]>()
 
 export function publicArtworksOf(state: StandinState): PublicArtwork[] {
-  let list = store.get(state.records)
-  if (!list) store.set(state.records, (list = structuredClone(artworks)))
+  let list = store.get(state.store)
+  if (!list) store.set(state.store, (list = structuredClone(artworks)))
   return list
 }
 

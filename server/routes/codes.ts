@@ -28,7 +28,7 @@ interface CodeBook {
 const books = new WeakMap<object, CodeBook>()
 
 function book(ctx: StandinContext): CodeBook {
-  const key = ctx.state.records
+  const key = ctx.state.store
   let b = books.get(key)
   if (!b) {
     b = { captchas: new Map(), sms: new Map(), last: new Map() }

@@ -18,8 +18,8 @@ interface Outcomes {
 const store = new WeakMap<object, Outcomes>()
 
 function outcomesOf(state: StandinState): Outcomes {
-  let o = store.get(state.records)
-  if (!o) store.set(state.records, (o = { face: new Map(), sign: new Map() }))
+  let o = store.get(state.store)
+  if (!o) store.set(state.store, (o = { face: new Map(), sign: new Map() }))
   return o
 }
 

@@ -59,8 +59,8 @@ registerArticleSeed(homeArticles)
 const bannerStore = new WeakMap<object, AdPicture[]>()
 
 export function bannersOf(state: StandinState): AdPicture[] {
-  let list = bannerStore.get(state.records)
-  if (!list) bannerStore.set(state.records, (list = structuredClone(banners)))
+  let list = bannerStore.get(state.store)
+  if (!list) bannerStore.set(state.store, (list = structuredClone(banners)))
   return list
 }
 

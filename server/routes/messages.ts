@@ -119,8 +119,8 @@ interface MessageRecords {
 const store = new WeakMap<object, MessageRecords>()
 
 export function messagesOf(state: StandinState): MessageRecords {
-  let data = store.get(state.records)
-  if (!data) store.set(state.records, (data = { messages: buildMessages(), announcements: structuredClone(announcements) }))
+  let data = store.get(state.store)
+  if (!data) store.set(state.store, (data = { messages: buildMessages(), announcements: structuredClone(announcements) }))
   return data
 }
 

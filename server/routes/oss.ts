@@ -71,7 +71,7 @@ interface StoredObject {
 const stores = new WeakMap<object, Map<string, StoredObject>>()
 
 export function objects(ctx: StandinContext): Map<string, StoredObject> {
-  const key = ctx.state.records
+  const key = ctx.state.store
   let m = stores.get(key)
   if (!m) {
     m = new Map()

@@ -15,10 +15,10 @@ export const SEED_PC_KEYS = ['PCKEY0001', 'PCKEY0002', 'PCKEY0003']
 const store = new WeakMap<object, Map<string, PcSession>>()
 
 export function pcSessionsOf(state: StandinState): Map<string, PcSession> {
-  let sessions = store.get(state.records)
+  let sessions = store.get(state.store)
   if (!sessions) {
     sessions = new Map(SEED_PC_KEYS.map((key) => [key, { key, confirmedBy: null }]))
-    store.set(state.records, sessions)
+    store.set(state.store, sessions)
   }
   return sessions
 }

@@ -1,6 +1,6 @@
-// Scriptable fakes of the file, media, scanner, permission and WeChat ports.
+// Scriptable fakes of the file, media, image-editing, scanner, permission and WeChat ports.
 import type {
-  CameraAuth, FilesPort, MediaPort, PermissionsPort, PickedFile, ScannerPort, ScanResult, UploadReply, UploadRequest, WechatPort,
+  CameraAuth, EditOptions, FilesPort, ImageEditPort, MagnifierOptions, PicturePoint, MediaPort, PermissionsPort, PickedFile, ScannerPort, ScanResult, UploadReply, UploadRequest, WechatPort,
 } from './ports'
 
 type Scripted<T> = T | { fail: unknown }
@@ -152,4 +152,38 @@ export function fakeWechat(installed: FakeWechat['installed'] = true): FakeWecha
     loginCode: () => Promise.resolve('fake-code'),
   }
   return w
+}
+
+export interface FakeImageEdit extends ImageEditPort {
+  /** answers of the next edits: a path, "cancel" or a failure; by default the source's name under "edited/" */
+  edits: Array<Scripted<string> | 'cancel'>
+  /** answers of the next magnifiers: a point, "cancel" or a failure; by default the starting point */
+  points: Array<Scripted<PicturePoint> | 'cancel'>
+  /** sizes by path; `defaultSize` for the others */
+  sizes: Map<string, number>
+  defaultSize: number
+  calls: Array<{ op: 'edit'; opts: EditOptions } | { op: 'magnifier'; opts: MagnifierOptions }>
+}
+
+const cancelOr = <T>(step: Scripted<T> | 'cancel' | undefined, what: string, dflt: () => Promise<T>): Promise<T> =>
+  step === 'cancel' ? Promise.reject({ errMsg: `${what}:fail cancel` }) : play(step, dflt)
+
+export function fakeImageEdit(): FakeImageEdit {
+  const e: FakeImageEdit = {
+    edits: [],
+    points: [],
+    sizes: new Map(),
+    defaultSize: 1024,
+    calls: [],
+    edit(opts) {
+      e.calls.push({ op: 'edit', opts })
+      return cancelOr(e.edits.shift(), 'edit', () => Promise.resolve('edited/' + opts.path.split('/').pop()))
+    },
+    fileSize: (path) => e.sizes.get(path) ?? e.defaultSize,
+    magnifier(opts) {
+      e.calls.push({ op: 'magnifier', opts })
+      return cancelOr(e.points.shift(), 'magnifier', () => Promise.resolve({ x: opts.x, y: opts.y }))
+    },
+  }
+  return e
 }

@@ -12,7 +12,7 @@ export { parseUrl, urlWithArgs } from './url'
 export { createPageHost, type PageHost, type PageInstance } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage,
-  getOpenerEventChannel, usePageTimers, usePage,
+  getOpenerEventChannel, usePageTimers, usePage, forwardReachBottom, type EmbeddedList,
 } from './page'
 export { staticAsset } from './assets'
 
@@ -49,7 +49,7 @@ export const platform: Platform = {
     openDocument: unavailable('openDocument'),
   },
   media: { chooseImage: unavailable('chooseImage'), chooseVideo: unavailable('chooseVideo'), previewImage: () => undefined },
-  imageEdit: { edit: unavailable('edit'), fileSize: unavailable('fileSize'), magnifier: unavailable('magnifier') },
+  imageEdit: { edit: unavailable('edit'), fileSize: () => 0, magnifier: unavailable('magnifier') },
   scanner: { scan: unavailable('scanCode') },
   location: {
     getLocation: unavailable('getLocation'),
@@ -100,6 +100,8 @@ export const showNavigationBarLoading = () => current?.setNavLoading(true)
 export const hideNavigationBarLoading = () => current?.setNavLoading(false)
 export const startPullDownRefresh = () => current?.startPullDownRefresh() ?? false
 export const stopPullDownRefresh = () => current?.stopPullDownRefresh()
+/** The lists' back-to-top: scrolls the open page's own scroll area */
+export const pageScrollTo = (opts: { scrollTop: number; duration?: number }) => current?.pageScrollTo(opts)
 export const eventBus = {
   $on: (name: string, fn: Listener) => pageHost().bus.on(name, fn),
   $once: (name: string, fn: Listener) => pageHost().bus.once(name, fn),

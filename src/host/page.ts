@@ -30,6 +30,24 @@ export const onPullDownRefresh = hook<() => void>('pullDownRefresh')
 export const onPageScroll = hook<(e: { scrollTop: number }) => void>('pageScroll')
 export const onShareAppMessage = hook<() => ShareContent | void>('shareAppMessage')
 
+/**
+ * What a list embedded in another page exposes (`defineExpose`): the host page calls
+ * `pageInit` whenever the list's tab is shown and `compReachBottom` from its own reach-bottom.
+ */
+export interface EmbeddedList {
+  pageInit(): void
+  compReachBottom(): void
+}
+
+/**
+ * Components get no page hooks, so the hosting page hands its reach-bottom on:
+ * `forwardReachBottom(() => (tab.value === 0 ? filings.value : auths.value))` in the page's
+ * own setup gives the list shown now each reach-bottom of the page.
+ */
+export function forwardReachBottom(shown: () => Partial<EmbeddedList> | null | undefined): void {
+  onReachBottom(() => shown()?.compReachBottom?.())
+}
+
 /** The channel of the page that opened this one with listeners. */
 export function getOpenerEventChannel(): EventChannel {
   return usePage()?.inst.channel ?? createEmitter()

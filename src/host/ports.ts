@@ -136,10 +136,39 @@ export interface MediaPort {
   previewImage(opts: { current: string; urls: string[] }): void
 }
 
+export interface EditOptions {
+  type?: 'image'
+  /** local path of the picture */
+  path: string
+  /** a phone keeps the edited copy in its album too; a browser has none to write */
+  saveToPic?: boolean
+}
+
+export interface MagnifierOptions {
+  /** local path of the picture */
+  path: string
+  /** starting point, in pixels of the picture */
+  x: number
+  y: number
+}
+
+/** A point in pixels of the picture file, decimals allowed. */
+export interface PicturePoint {
+  x: number
+  y: number
+}
+
+/**
+ * The image-editing plug-in. A cancel rejects with an errMsg ending in "cancel":
+ * callers take it as the callback that never comes.
+ */
 export interface ImageEditPort {
-  edit(path: string): Promise<string>
-  fileSize(path: string): Promise<number>
-  magnifier(path: string): Promise<{ x: number; y: number }>
+  /** the edited copy's local path: the source's type, a new path keeping its extension */
+  edit(opts: EditOptions): Promise<string>
+  /** size in bytes, at once; 0 when the path names no file */
+  fileSize(path: string): number
+  /** the point the user placed, starting from the given one */
+  magnifier(opts: MagnifierOptions): Promise<PicturePoint>
 }
 
 export interface ScanResult {

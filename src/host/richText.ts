@@ -18,6 +18,59 @@ export function resolveAddresses(root: ParentNode, base: string): void {
   }
 }
 
+// What an article needs: text, headings, lists, tables, pictures and links. Nothing that
+// submits (forms, inputs, buttons), embeds (frames, objects, media, svg) or styles the page (<style>, class).
+const TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'big', 'font',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'img', 'figure', 'figcaption', 'a',
+]
+const ATTRS = ['href', 'src', 'alt', 'title', 'id', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan', 'border', 'color', 'size', 'face', 'style']
+
+// Inline style kept to colour, size, weight and alignment: no position, offsets, margins or transforms,
+// so no block can leave its box or cover the header.
+const STYLE_PROPS = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'line-height', 'letter-spacing',
+  'text-align', 'text-indent', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'vertical-align', 'white-space',
+  'width', 'height', 'max-width', 'border-collapse',
+])
+
+/** Only the kept declarations of an inline style, as the browser parsed them. */
+function keptStyle(el: HTMLElement): string {
+  const kept: string[] = []
+  for (const prop of Array.from(el.style)) {
+    const value = el.style.getPropertyValue(prop)
+    if (!STYLE_PROPS.has(prop) || /url\(|expression|var\(/i.test(value)) continue
+    // a negative or viewport-sized box would reach past the content
+    if ((prop === 'width' || prop === 'height' || prop === 'max-width') && !/^(\d+(\.\d+)?(px|%|em|rem)?|auto)$/.test(value.trim())) continue
+    kept.push(`${prop}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+let hooked = false
+function hookStyles(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as HTMLElement
+    if (!el.style || !el.hasAttribute?.('style')) return
+    const style = keptStyle(el)
+    if (style) el.setAttribute('style', style)
+    else el.removeAttribute('style')
+  })
+}
+
+/** The one configuration of every rich-text view. */
+export const RICH_TEXT_CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
 const PROBE = '<p><img src="x" onerror="x()"><script>x()</script></p>'
 let purifierWorks: boolean | null = null
 
@@ -35,8 +88,8 @@ function escapeText(text: string): string {
 }
 
 /**
- * Server HTML made safe to show: DOMPurify drops scripts, event attributes and
- * script addresses; relative addresses are then resolved against `base`.
+ * Server HTML made safe to show: DOMPurify keeps only the tags, attributes and
+ * inline style an article needs; relative addresses are then resolved against `base`.
  */
 export function sanitizeRichText(html: unknown, base = ''): string {
   if (typeof html !== 'string' || !html) return ''
@@ -46,7 +99,8 @@ export function sanitizeRichText(html: unknown, base = ''): string {
     for (const el of Array.from(doc.querySelectorAll('script, style, template, noscript'))) el.remove()
     return escapeText(doc.body.textContent ?? '')
   }
-  const fragment = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true })
+  hookStyles()
+  const fragment = DOMPurify.sanitize(html, { ...RICH_TEXT_CONFIG, RETURN_DOM_FRAGMENT: true })
   if (!fragment) return ''
   resolveAddresses(fragment, base)
   const box = document.createElement('div')

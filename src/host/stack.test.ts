@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
-import { getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
+import { forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
 import { syncHistory } from './web/history'
 
 const log: string[] = []
@@ -222,6 +222,53 @@ describe('scroll, pull-down and reach-bottom', () => {
     scrollTo(sc, 960, 3000, 1000) // a new page of rows arrived
     scrollTo(sc, 1960, 3000, 1000)
     expect(hits.length).toBe(2)
+  })
+
+  it('hands the page reach-bottom to the embedded list shown now', async () => {
+    const hits: string[] = []
+    const tab = ref(0)
+    const list = (name: string) =>
+      defineComponent({
+        setup(_p, { expose }) {
+          // a component's own hook never fires: only the host page's forward reaches it
+          onReachBottom(() => hits.push(name + ':own'))
+          expose({ pageInit: () => undefined, compReachBottom: () => hits.push(name) })
+          return () => h('ul')
+        },
+      })
+    const [Filings, Auths] = [list('filings'), list('auths')]
+    const Host = defineComponent({
+      setup() {
+        const filings = ref<{ compReachBottom(): void } | null>(null)
+        const auths = ref<{ compReachBottom(): void } | null>(null)
+        forwardReachBottom(() => (tab.value === 0 ? filings.value : auths.value))
+        return () => h('div', [h(Filings, { ref: filings }), h(Auths, { ref: auths })])
+      },
+    })
+    const { host, settle } = setup([{ path: '/manage', title: '', component: Host }])
+    await host.reLaunch('/manage')
+    await settle()
+    const sc = t.visible()!.querySelector('.host-page__scroll') as HTMLElement
+    scrollTo(sc, 960, 2000, 1000)
+    tab.value = 1
+    scrollTo(sc, 0, 3000, 1000)
+    scrollTo(sc, 1960, 3000, 1000)
+    expect(hits).toEqual(['filings', 'auths'])
+  })
+
+  it('scrolls the open page back to the top, and only that page', async () => {
+    const { host, settle } = setup()
+    await host.reLaunch('/a')
+    await host.navigateTo('/b')
+    await settle()
+    const below = t.el.querySelector('[data-route="a"] .host-page__scroll') as HTMLElement
+    const top = t.visible()!.querySelector('.host-page__scroll') as HTMLElement
+    below.scrollTop = 400
+    scrollTo(top, 1200, 3000, 600)
+    host.pageScrollTo({ scrollTop: 0, duration: 0 })
+    expect(top.scrollTop).toBe(0)
+    expect(host.top()!.scrollTop).toBe(0)
+    expect(below.scrollTop).toBe(400)
   })
 
   it('pulls down only where the page enables it', async () => {

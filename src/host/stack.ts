@@ -21,6 +21,8 @@ export interface PageInstance {
   navLoading: boolean
   refreshing: boolean
   scrollTop: number
+  /** set by the page's frame: scrolls its own scroll area */
+  scrollTo: ((top: number, duration: number) => void) | null
   component: Component | null
   timers: Set<ReturnType<typeof setTimeout>>
   intervals: Set<ReturnType<typeof setInterval>>
@@ -59,6 +61,8 @@ export interface PageHost {
   setNavLoading(on: boolean): void
   startPullDownRefresh(): boolean
   stopPullDownRefresh(): void
+  /** scrolls the top page's own scroll area; `duration` 0 jumps */
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   share(inst?: PageInstance): ShareContent | undefined
   bus: EventChannel
   /** waits for every queued navigation */
@@ -148,6 +152,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
       navLoading: false,
       refreshing: false,
       scrollTop: 0,
+      scrollTo: null,
       component: null,
       timers: markRaw(new Set()),
       intervals: markRaw(new Set()),
@@ -311,6 +316,13 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
     stopPullDownRefresh() {
       const p = top()
       if (p) p.refreshing = false
+    },
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const p = top()
+      if (!p) return
+      const to = Math.max(0, Number(scrollTop) || 0)
+      if (p.scrollTo) p.scrollTo(to, duration)
+      else p.scrollTop = to
     },
     share(inst = top()) {
       if (!inst) return undefined

@@ -227,21 +227,45 @@ describe('the home tab', () => {
     expect(routes().at(-1)).toBe('pages/account/article?id=' + homeSettings.introArticleId)
   })
 
-  it('keeps its lists empty when the replies fail, without overlay', async () => {
+  it('after failed replies offers a retry per list, without overlay, and fills each list once asked again', async () => {
+    const failing = new Set(['/getAdPicture', '/publicArtwork/random', '/mvArticle/page'])
     net.override = (path) => {
-      if (path.endsWith('/getAdPicture')) return json(500, { msg: '服务繁忙' })
-      if (path.endsWith('/publicArtwork/random')) return json(200, { code: 1, ok: false, msg: '查询失败', data: null })
-      if (path.endsWith('/mvArticle/page')) return json(200, { code: 0, ok: true, data: null })
+      if (path.endsWith('/getAdPicture') && failing.has('/getAdPicture')) return json(500, { msg: '服务繁忙' })
+      if (path.endsWith('/publicArtwork/random') && failing.has('/publicArtwork/random')) return json(200, { code: 1, ok: false, msg: '查询失败', data: null })
+      if (path.endsWith('/mvArticle/page') && failing.has('/mvArticle/page')) return json(200, '<html>502</html>')
       return undefined
     }
     await openHome()
     expect($('.home__banners')).toBeNull()
-    expect($$('.art-card')).toHaveLength(0)
+    expect((platform.ui as FakeUi).loading).toBe(false)
+    failing.clear()
+    for (const [label, panel, row] of [['艺术品', 'art', '.art-card'], ['资讯', 'news', '.article-row'], ['使用指南', 'guide', '.article-row']]) {
+      tab(label!)
+      await flush()
+      const box = $(`[data-panel="${panel}"]`)!
+      expect(box.querySelectorAll(row!)).toHaveLength(0)
+      expect(box.querySelector('.load-state')!.textContent).toBe('加载失败，点击重试')
+      box.querySelector<HTMLElement>('.load-state__retry')!.click()
+      await flush()
+      expect(box.querySelectorAll(row!).length).toBeGreaterThan(0)
+      expect(box.querySelector('.load-state')).toBeNull()
+    }
+  })
+
+  it('shows loading while a list is out and the empty text only for a good empty reply', async () => {
+    let hold = true
+    net.override = (path) => {
+      if (path.endsWith('/mvArticle/page')) return json(200, { code: 0, ok: true, data: { records: [], total: 0 } })
+      if (path.endsWith('/publicArtwork/random') && hold) return new Promise<never>(() => {})
+      return undefined
+    }
+    await openHome()
+    expect($('[data-panel="art"] .load-state.is-loading')).not.toBeNull()
     tab('资讯')
     await flush()
-    expect($$('.article-row')).toHaveLength(0)
+    expect($('[data-panel="news"] .load-state')!.textContent).toBe('暂无数据')
     expect(button('更多')).toBeUndefined()
-    expect((platform.ui as FakeUi).loading).toBe(false)
+    hold = false
   })
 
   it('shares the platform title and its own path', async () => {

@@ -82,6 +82,9 @@ export function createFileTable(): FileTable {
   return table
 }
 
+/** A file's size in bytes, at once; 0 when the path names no file. */
+export const sizeIn = (table: FileTable, path: string): number => table.get(path)?.size ?? 0
+
 const fail = (what: string, why: string) => ({ errMsg: `${what}:fail ${why}` })
 
 /** The upload form: the fields in their order, the file last (the store ignores what follows it). */

@@ -1,6 +1,6 @@
 import { installPorts } from '../index'
-import type { MediaPort, ScannerPort } from '../ports'
-import { createFileTable, webFiles } from './files'
+import type { ImageEditPort, MediaPort, ScannerPort } from '../ports'
+import { createFileTable, sizeIn, webFiles } from './files'
 import { webAlbum } from './album'
 import { webClipboard } from './clipboard'
 import { webLocation } from './location'
@@ -8,12 +8,14 @@ import { webPermissions } from './permissions'
 import { webWechat } from './wechat'
 
 // Web adapters of the phone's services; picked and downloaded files share one table.
-// The picker, preview and scanner load on first use, so the first page does not wait for them.
+// The picker, preview, editor and scanner load on first use, so the first page does not wait for them.
 export function installWebPorts(): void {
   const table = createFileTable()
   const media = () => import('./media').then((m) => m.webMedia(table))
   let scanner: Promise<ScannerPort> | null = null
   let mediaPort: Promise<MediaPort> | null = null
+  let editPort: Promise<ImageEditPort> | null = null
+  const useEdit = () => (editPort ??= import('./imageEdit').then((m) => m.webImageEdit(table)))
   const useMedia = () => (mediaPort ??= media())
   const files = webFiles(table)
   installPorts({
@@ -25,6 +27,12 @@ export function installWebPorts(): void {
       chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
       chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
       previewImage: (o) => void useMedia().then((m) => m.previewImage(o)),
+    },
+    imageEdit: {
+      edit: (o) => useEdit().then((e) => e.edit(o)),
+      // the size answers at once from the table, before the editor is ever loaded
+      fileSize: (path) => sizeIn(table, path),
+      magnifier: (o) => useEdit().then((e) => e.magnifier(o)),
     },
     scanner: {
       scan: (o) => (scanner ??= import('./scanner').then((m) => m.webScanner())).then((s) => s.scan(o)),

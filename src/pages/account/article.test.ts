@@ -17,7 +17,7 @@ const text = () => t.visible()!.querySelector('.host-rich-text')!.innerHTML
 
 async function open(url: string, record?: unknown) {
   if (record) go(url, record)
-  else await t.host.navigateTo(url)
+  else if (url) await t.host.navigateTo(url)
   for (let i = 0; i < 5; i++) {
     await t.settle()
     await new Promise((r) => setTimeout(r, 0))
@@ -68,12 +68,30 @@ describe('the article page', () => {
   })
 
   it.each([
-    ['a failed article', '/pages/account/article?id=404', () => reply],
-    ['an HTTP failure of the site text', '/pages/account/article?title=x&key=regisTerms', () => () => json(500, {})],
-  ])('leaves the text empty after %s', async (_label, url, swap) => {
-    reply = swap()
+    ['a failed article', '/pages/account/article?id=404', json(200, { code: 1, ok: false, msg: '文章不存在', data: null })],
+    ['an HTTP failure of the site text', '/pages/account/article?title=x&key=regisTerms', json(500, {})],
+    ['a site text reply that is no envelope', '/pages/account/article?title=x&key=regisTerms', json(200, '<html>502</html>')],
+  ])('after %s offers a retry that asks again and then shows the text', async (_label, url, bad) => {
+    const good = reply
+    let failures = 1
+    reply = (path, req) => (failures-- > 0 ? bad : good(path.replace('/404', '/9'), req))
     await open(url)
-    expect(text()).toBe('')
+    expect(t.visible()!.querySelector('.host-rich-text')).toBeNull()
+    expect(t.visible()!.querySelector('.load-state')!.textContent).toBe('加载失败，点击重试')
+    t.visible()!.querySelector<HTMLElement>('.load-state__retry')!.click()
+    await open('')
+    expect(sent).toHaveLength(2)
+    expect(text()).not.toBe('')
+  })
+
+  it('shows loading while the text is out', async () => {
+    let release: (r: HttpReplyRaw) => void = () => {}
+    installPorts({ transport: { send: (req) => (sent.push(req), new Promise((r) => (release = r))) } })
+    await open('/pages/account/article?id=9')
+    expect(t.visible()!.querySelector('.load-state.is-loading')).not.toBeNull()
+    release(json(200, { code: 0, ok: true, data: { id: 9, title: '提示', content: '<p>正文</p>' } }))
+    await open('')
+    expect(text()).toBe('正文')
   })
 
   it('shows a title that is no valid encoding as it is', async () => {

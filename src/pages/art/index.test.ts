@@ -85,7 +85,7 @@ describe('the artwork tab', () => {
   it('follows an approval that arrived meanwhile when it shows again', async () => {
     await openTab('inst02')
     expect(numbers()).toEqual([5, 4])
-    net.standin.state.records.agencies.find((a) => a.id === '2002')!.status = 2
+    net.standin.state.store.agencies.get('2002')!.status = 2
     await t.host.switchTab('/pages/index')
     await t.host.switchTab('/pages/art/index')
     await flush()

@@ -1,0 +1,40 @@
+// Ids of the seed records that other seed records point at. Every cross-reference
+// in a seed module goes through these, so the seed check can follow them.
+
+export const ACCOUNT = {
+  member01: '1001',
+  platform01: '1002',
+  inst01: '1003',
+  inst02: '1004',
+  artist01: '1005',
+  artist02: '1006',
+} as const
+
+export const AGENCY = { inst01: '2001', inst02: '2002' } as const
+export const AGENCY_PICTURE = { inst01Logo: '2101' } as const
+
+export const ARTIST = { artist01: '3001', artist02: '3002' } as const
+export const INDUSTRY_TITLE = { artist01Member: '3101' } as const
+
+export const ACCOUNT_AUTH = { artist01: '4001', artist02: '4002' } as const
+
+export const ARTWORK = {
+  autumnTravel: '5001',
+  misty: '5002',
+  celadonVase: '5003',
+  wheatField: '5004',
+  coastline: '5005',
+  dusk: '5006',
+  oldGate: '5007',
+  lakeside: '5008',
+  jadeVase: '5009',
+  sunflowers: '5010',
+} as const
+
+export const SIGN_TASK = { open: '7001', expired: '7002' } as const
+
+export const ANNOUNCEMENT = { dragonBoat: '8001' } as const
+export const DEMAND = { member01: '8101' } as const
+
+/** The article the home tab's introduction opens. */
+export const INTRO_ARTICLE = '9001'

@@ -1,0 +1,28 @@
+// Every seed module, run in this order on start and on each reset. A new area
+// appends its module at the end: one import line and one list line of its own.
+import type { SeedModule } from '../index'
+import { accounts } from './accounts'
+import { agencies } from './agencies'
+import { artists } from './artists'
+import { artworks } from './artworks'
+import { signTasks } from './sign-tasks'
+import { demands } from './demands'
+import { messages } from './messages'
+import { content } from './content'
+import { home } from './home'
+import { schools } from './schools'
+import { signin } from './signin'
+
+export const seedModules: SeedModule[] = [
+  accounts,
+  agencies,
+  artists,
+  artworks,
+  signTasks,
+  demands,
+  messages,
+  content,
+  home,
+  schools,
+  signin,
+]
