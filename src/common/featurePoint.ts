@@ -31,10 +31,9 @@ export async function preparePicture(wait: (ms: number) => Promise<void> = sleep
   }
   const path = platform.files.localPath ? platform.files.localPath(picked.path) : picked.path
   await wait(1000)
-  const edited = await platform.imageEdit.edit(path).catch(() => null)
+  const edited = await platform.imageEdit.edit({ type: 'image', path, saveToPic: !picked.path.startsWith('file://') }).catch(() => null)
   if (!edited) return null
-  const size = await platform.imageEdit.fileSize(edited).catch(() => Infinity)
-  if (size > MAX_PICTURE_BYTES) {
+  if (platform.imageEdit.fileSize(edited) > MAX_PICTURE_BYTES) {
     showToast(TOO_LARGE)
     return null
   }
@@ -50,10 +49,8 @@ export async function placePoint(url: string | undefined, x: number, y: number):
   if (!url) return null
   const [path] = await downloadHelper.downloadByUrl(url)
   if (!path) return null
-  const point = await platform.imageEdit.magnifier(path).catch(() => null)
+  const point = await platform.imageEdit.magnifier({ path, x, y }).catch(() => null)
   await downloadHelper.removeByFilePath(path)
-  void x
-  void y
   return point
 }
 
