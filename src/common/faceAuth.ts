@@ -3,29 +3,13 @@
 // `faceAuthBack` and relaunches at the starting page. The opening itself carries a
 // one-time ticket that matches the one in `faceAuthOpt`, so a record left from an
 // earlier round trip, or a plain web opening, never leads a relaunch.
-import type { Id } from '../api/records'
-import { platform } from '../host'
-import { go, WEBVIEW_PAGE } from './navigation'
+import { peekHandoff, putHandoff } from '../router/handoff'
+import { HANDOFF_KEYS, WEBVIEW_PAGE, type FaceAuthOpt, type WebViewSendData } from '../router/paths'
+import { go } from './navigation'
 
-export const FACE_AUTH_OPT = 'faceAuthOpt'
-export const FACE_AUTH_BACK = 'faceAuthBack'
-
-export interface FaceAuthOpt {
-  /** route of the page to come back to, without a leading "/"; may carry its query */
-  page: string
-  flowId?: string
-  authId?: Id
-  routeQuery?: Record<string, string>
-  /** written by `openFaceAuth`; ties this record to the one opening it was made for */
-  ticket?: string
-}
-
-/** The hand-off record of the web page host. */
-export interface WebViewSendData {
-  url?: string
-  /** the ticket of a round-trip opening; absent for plain addresses */
-  faceAuth?: string
-}
+export type { FaceAuthOpt, WebViewSendData }
+export const FACE_AUTH_OPT = HANDOFF_KEYS.faceAuthOpt
+export const FACE_AUTH_BACK = HANDOFF_KEYS.faceAuthBack
 
 function newTicket(): string {
   const bytes = new Uint8Array(12)
@@ -36,14 +20,14 @@ function newTicket(): string {
 /** Writes `faceAuthOpt` for this round trip and opens the web page host on the address. */
 export function openFaceAuth(url: string, opt: Omit<FaceAuthOpt, 'ticket'>): void {
   const ticket = newTicket()
-  platform.storage.set(FACE_AUTH_OPT, { ...opt, ticket })
+  putHandoff('faceAuthOpt', { ...opt, ticket })
   go(WEBVIEW_PAGE, { url, faceAuth: ticket } satisfies WebViewSendData)
 }
 
 /** The stored round-trip record when it belongs to the opening with this ticket. */
 export function faceAuthOptFor(ticket: string | undefined): FaceAuthOpt | null {
   if (!ticket) return null
-  const opt = platform.storage.get(FACE_AUTH_OPT) as FaceAuthOpt | ''
+  const opt = peekHandoff('faceAuthOpt')
   return opt && typeof opt === 'object' && opt.ticket === ticket ? opt : null
 }
 
