@@ -23,7 +23,7 @@ async function call(token: string, method: string, path: string, body?: unknown)
 /** A picture in the object store under the account's folder, as an upload leaves it. */
 function stored(accountId: string, name: string, w: number, h: number): string {
   const body = new Uint8Array(PNG.sync.write(new PNG({ width: w, height: h })))
-  objects(s.ctx).set(`artwork/${accountId}/${name}`, { type: 'image/png', body, fields: {}, time: '' })
+  objects(s.ctx).put({ id: `artwork/${accountId}/${name}`, type: 'image/png', body, fields: {}, time: '' })
   return 'http://127.0.0.1/oss/artwork/' + accountId + '/' + name
 }
 

@@ -1,6 +1,6 @@
 import type { DetailPicture, mvArtworkDetail } from '@/api/records'
 import { getYOffset, inlineRpx } from '@/common/display'
-import { hasPoint } from '@/common/featurePoint'
+import { hasPoint } from '@/composables/featurePoint'
 
 type Point = Pick<mvArtworkDetail, 'transverse' | 'vertical'>
 

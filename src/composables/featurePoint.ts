@@ -2,12 +2,9 @@
 // size limit, and placing a point in the magnifier on a downloaded copy.
 import type { Id, mvArtworkDetail } from '../api/records'
 import { platform } from '../host'
-import { showToast } from './toast'
-import { downloadHelper, uploadFiles } from './upload'
-
-/** The largest picture the object store takes for artworks: 20 MB. */
-export const MAX_PICTURE_BYTES = 20 * 1024 * 1024
-export const TOO_LARGE = '图片大小不能超过20M'
+import { showToast } from '../common/toast'
+import { downloadHelper, uploadFiles } from '../common/upload'
+import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
 
 /** A point is marked when `transverse` is neither 0 nor absent. */
 export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
@@ -16,6 +13,7 @@ export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefin
 export const round4 = (v: number): number => Math.round(Number(v) * 10000) / 10000
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+const release = (path: string) => void platform.files.remove(path).catch(() => undefined)
 
 /**
  * One picture at full size from the album or camera, edited, within 20 MB before
@@ -27,17 +25,10 @@ export async function preparePicture(wait: (ms: number) => Promise<void> = sleep
   if (!picked) return null
   if (picked.size > MAX_PICTURE_BYTES) {
     showToast(TOO_LARGE)
+    release(picked.path)
     return null
   }
-  const path = platform.files.localPath ? platform.files.localPath(picked.path) : picked.path
-  await wait(1000)
-  const edited = await platform.imageEdit.edit({ type: 'image', path, saveToPic: !picked.path.startsWith('file://') }).catch(() => null)
-  if (!edited) return null
-  if (platform.imageEdit.fileSize(edited) > MAX_PICTURE_BYTES) {
-    showToast(TOO_LARGE)
-    return null
-  }
-  return edited
+  return editPicked(picked, wait, MAX_PICTURE_BYTES, release)
 }
 
 /**
@@ -87,6 +78,6 @@ export function micrographBody(d: mvArtworkDetail, artworkId: Id, imageUrl: stri
 
 /** The URL of one uploaded artwork picture, or null when it was not stored (the upload has told why). */
 export async function uploadOne(path: string): Promise<string | null> {
-  const run = await uploadFiles([path], { type: 'artwork' }, { feedback: true })
+  const run = await uploadFiles([path], { type: 'artwork' }, { loading: true, toasts: true })
   return run.urls[0] ?? null
 }
