@@ -14,6 +14,8 @@ const LAYERS: Array<[number, RegExp]> = [
   [0, /^config\.ts$/],
   [1, /^api\/records\//],
   [1, /^api\/types\.ts$/],
+  // the status vocabularies are plain data
+  [1, /^statuses\.ts$/],
   [1, /^router\/(paths|handoff)\.ts$/],
   // the route table loads every page
   [TOP, /^router\/pages\.ts$/],
