@@ -109,8 +109,13 @@ describe('filing a flat work', () => {
       await top().locator('[data-marker]').waitFor()
       await pickAndEdit(top().locator('[data-pick]'), picture(`micro-${i}.png`, 200, 200, 40 + i * 60))
       await top().locator('[data-micrograph]').waitFor()
-      if (i === 0) await settledShot('filing-5-micrograph')
-      await top().locator('[data-save]').click()
+      if (i === 0) {
+        await settledShot('filing-5-micrograph')
+        // the browser's back asks first, and "确认保存" saves
+        await page.goBack()
+        await top().getByText('是否保存所有操作并退出？').waitFor()
+        await top().locator('.confirm-dialog__ok').click()
+      } else await top().locator('[data-save]').click()
       await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/entrance', 'packageA/art/filings/add'])
       await top().locator(`[data-feature="${i}"] [data-micrograph]`).waitFor({ timeout: 10000 })
     }

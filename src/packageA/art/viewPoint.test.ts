@@ -117,6 +117,14 @@ describe('the micrograph page', () => {
     expect(puts()).toHaveLength(0)
   })
 
+  it('keeps the page on the system back while a micrograph waits, asking as the arrow does', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    expect(t.host.callHook(t.host.top()!, 'backPress')).toBe(false)
+    await pickMicrograph()
+    expect(t.host.callHook(t.host.top()!, 'backPress')).toBe(true)
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
+  })
+
   it('moves the point with the micrograph cleared and keeps a picked micrograph pending', async () => {
     await open('artId=3&picId=7&isEdit=1')
     await pickMicrograph()
