@@ -203,6 +203,23 @@ describe('feature points', () => {
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toContain('packageA/art/viewPoint'))
   })
 
+  it('asks a three-dimensional work for each record\'s own picture, and adds detail features without a picture id', async () => {
+    STORED.pbType = 1
+    features = [{ id: 61, type: 0, detailName: '公开（落款/底款）标记面主图', picture: null }, { id: 62, type: 1, detailName: '细节特征图' }]
+    try {
+      await open('pbType=1&id=9&step=2')
+      await vi.waitFor(() => expect(page().querySelectorAll('.feature__box')).toHaveLength(2))
+      const boxes = [...page().querySelectorAll('.feature__box')].map((b) => b.textContent?.trim())
+      expect(boxes).toEqual(['点此上传公开（落款/底款）标记面主图', '点击上传细节特征主图'])
+      expect(page().querySelector('.feature__title i')).toBeNull()
+      byText('添加特征点').click()
+      await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1))
+      expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual({ artworkId: 9, type: 1, detailName: '细节特征图' })
+    } finally {
+      STORED.pbType = '0'
+    }
+  })
+
   it('hides "添加特征点" at nine records', async () => {
     features = Array.from({ length: 9 }, (_, i) => ({ ...MARK, id: 61 + i, type: i ? 1 : 0 }))
     await open('pbType=0&id=9&step=2')
