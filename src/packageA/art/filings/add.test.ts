@@ -122,6 +122,16 @@ describe('the artwork form', () => {
     expect(body(calls('PUT', '/mvArtwork')[0])).toMatchObject({ id: 9, applicant: '别的公司', applicantFileUrl: 'https://store.example/a.jpg' })
   })
 
+  it('offers to load the stored record again after a failure', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(page().querySelector('.wizard__failed')).not.toBeNull())
+    expect(ui().loading).toBe(false)
+    ;(page().querySelector('.wizard__failed') as HTMLElement).click()
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(page().querySelector('.wizard__failed')).toBeNull()
+  })
+
   it('takes an author name with a stray "%" as it came', async () => {
     await open('pbType=0&name=100%&artistsInfoId=3011')
     expect(input('author').value).toBe('100%')
