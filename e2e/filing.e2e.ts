@@ -153,4 +153,83 @@ describe('filing a flat work', () => {
       expect(d.vertical).toBeCloseTo(600 * points[i]![1], -1)
     }
   }, 120000)
+
+  it('files a three-dimensional work for another applicant, each record on its own picture', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { ...user, name: '青石艺术空间' } }))
+    await page.goto(standin.url + '/#/packageA/art/filings/entrance')
+    await top().locator('[data-kind="1"]').click()
+    await top().getByText('开始备案').click()
+
+    await top().getByText('填写艺术品信息').waitFor()
+    await top().locator('[data-row=name] input').fill('青瓷梅瓶')
+    await top().locator('[data-row=author]').click()
+    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/choose')
+    await page.evaluate(() => localStorage.setItem('mv:artistInfo', JSON.stringify([{ id: '3012', name: '李青禾' }])))
+    await page.goBack()
+    await expect.poll(() => top().locator('[data-row=author] input').inputValue()).toBe('李青禾')
+    await top().getByText('切换其他申请人').click()
+    await top().locator('[data-row=applicant] input').fill('远山藏家')
+    const chooser = page.waitForEvent('filechooser')
+    await top().locator('[data-row=applicantFile] .van-uploader__upload').click()
+    await (await chooser).setFiles(picture('applicant.png', 300, 400, 90))
+    await top().locator('[data-row=applicantFile] .van-uploader__preview-image').waitFor()
+    const size = top().locator('[data-row=size] input')
+    await size.nth(0).fill('20')
+    await size.nth(1).fill('20')
+    await size.nth(2).fill('35')
+    for (const row of ['year', 'category', 'material']) {
+      await top().locator(`[data-row=${row}]`).click()
+      await page.locator('.van-picker__confirm').click()
+    }
+    await top().locator('[data-row=applicantFile]').scrollIntoViewIfNeeded()
+    await settledShot('filing-3d-1-form')
+    await top().locator('[data-main]').click()
+
+    await top().getByText('上传艺术品全图').waitFor()
+    await pickAndEdit(top().locator('[data-upload=full]'), picture('vase.png', 600, 900, 30))
+    await top().locator('[data-full]').waitFor({ timeout: 10000 })
+    await top().locator('[data-main]').click()
+
+    // the public mark has no picture of its own yet
+    await top().getByText('点此上传公开（落款/底款）标记面主图').waitFor()
+    await top().locator('[data-add-feature]').click()
+    await top().getByText('点击上传细节特征主图').waitFor()
+    await settledShot('filing-3d-2-features')
+    for (const [i, [w, h]] of [[640, 480], [480, 640]].entries()) {
+      await pickAndEdit(top().locator(`[data-feature="${i}"] .feature__box`), picture(`own-${i}.png`, w!, h!, 120 + i * 50))
+      await top().locator(`[data-feature="${i}"] [data-pic]`).waitFor({ timeout: 10000 })
+    }
+    await top().locator('[data-feature="1"] .feature__rule').click()
+    await top().getByText('其他标记面采样规则').waitFor()
+    await settledShot('filing-3d-3-rule')
+    await page.locator('.alert__close').click()
+    for (const i of [0, 1]) {
+      await top().locator(`[data-feature="${i}"] [data-pic]`).click()
+      await placePoint(0.5, 0.5)
+      await top().locator('[data-marker]').waitFor()
+      await pickAndEdit(top().locator('[data-pick]'), picture(`micro3d-${i}.png`, 200, 200, 200))
+      await top().locator('[data-save]').click()
+      await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/filings/entrance', 'packageA/art/filings/add'])
+      await top().locator(`[data-feature="${i}"] .feature__thumb`).waitFor({ timeout: 10000 })
+    }
+    await settledShot('filing-3d-4-features-done')
+    await top().locator('[data-main]').click()
+
+    await top().getByText('细节特征图（2个）').waitFor()
+    await expect.poll(() => top().locator('.van-swipe-item').count()).toBe(3)
+    expect(await top().locator('[data-cell=size]').textContent()).toBe('20*20*35cm')
+    await settledShot('filing-3d-5-confirm')
+    await top().getByText('确认提交').click()
+    await top().locator('.confirm-dialog__ok').click()
+    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/filings/success'])
+
+    const id = new URL(page.url().replace('#/', '')).searchParams.get('id')!
+    const get = (path: string) => fetch(standin.url + '/api/admin' + path, { headers: { Authorization: 'Bearer ' + access_token } }).then((r) => r.json())
+    const art = (await get('/mvArtwork/' + id)).data
+    expect(art).toMatchObject({ status: 1, pbType: 1, height: '35', applicant: '远山藏家', applicantFileUrl: expect.stringMatching(/\/oss\/artwork\//) })
+    const list = (await get('/mvArtworkDetail/artwork/' + id)).data as Array<{ transverse: number; vertical: number; picture: { width: number; height: number } }>
+    expect(list.map((d) => [d.picture.width, d.picture.height])).toEqual([[640, 480], [480, 640]])
+    expect(list.map((d) => [Math.round(d.transverse), Math.round(d.vertical)])).toEqual([[320, 240], [240, 320]])
+  }, 120000)
 })
