@@ -48,6 +48,19 @@ async function placePoint(fx: number, fy: number) {
   await page.locator('[data-loupe=done]').click()
 }
 
+/** Submits from the confirmation page; the result page's artwork id and a reader of the stand-in's records. */
+async function submit(token: string) {
+  await top().getByText('确认提交').click()
+  await top().getByText('确定要提交备案申请吗？').waitFor()
+  await top().locator('.confirm-dialog__ok').click()
+  // the result, opened by relaunch
+  await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/filings/success'])
+  await top().getByText('备案信息提交成功').waitFor()
+  const id = new URL(page.url().replace('#/', '')).searchParams.get('id')!
+  const get = (path: string) => fetch(standin.url + '/api/admin' + path, { headers: { Authorization: 'Bearer ' + token } }).then((r) => r.json())
+  return { id, get }
+}
+
 describe('filing a flat work', () => {
   it('goes from the entrance to the result page and leaves a complete record on the stand-in', async () => {
     const { access_token, ...user } = await standin.token('inst01')
@@ -129,18 +142,10 @@ describe('filing a flat work', () => {
     await expect.poll(() => top().locator('[data-marker]').count()).toBe(3)
     expect(await top().locator('[data-cell=size]').textContent()).toBe('60*45.5cm')
     await settledShot('filing-7-confirm')
-    await top().getByText('确认提交').click()
-    await top().getByText('确定要提交备案申请吗？').waitFor()
-    await top().locator('.confirm-dialog__ok').click()
-
-    // the result, opened by relaunch
-    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/filings/success'])
-    await top().getByText('备案信息提交成功').waitFor()
+    const { id, get } = await submit(access_token)
     await settledShot('filing-8-result')
 
     // the stand-in keeps the artwork with its pictures and points
-    const id = new URL(page.url().replace('#/', '')).searchParams.get('id')!
-    const get = (path: string) => fetch(standin.url + '/api/admin' + path, { headers: { Authorization: 'Bearer ' + access_token } }).then((r) => r.json())
     const art = (await get('/mvArtwork/' + id)).data
     expect(art).toMatchObject({ status: 1, name: '秋山行旅图', artistsInfoId: '3011,3012', length: '60', width: '45.5', applicant: '青石艺术空间' })
     expect(art.mainMvArtworkPicture).toMatchObject({ width: 800, height: 600 })
@@ -220,12 +225,7 @@ describe('filing a flat work', () => {
     await expect.poll(() => top().locator('.van-swipe-item').count()).toBe(3)
     expect(await top().locator('[data-cell=size]').textContent()).toBe('20*20*35cm')
     await settledShot('filing-3d-5-confirm')
-    await top().getByText('确认提交').click()
-    await top().locator('.confirm-dialog__ok').click()
-    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/filings/success'])
-
-    const id = new URL(page.url().replace('#/', '')).searchParams.get('id')!
-    const get = (path: string) => fetch(standin.url + '/api/admin' + path, { headers: { Authorization: 'Bearer ' + access_token } }).then((r) => r.json())
+    const { id, get } = await submit(access_token)
     const art = (await get('/mvArtwork/' + id)).data
     expect(art).toMatchObject({ status: 1, pbType: 1, height: '35', applicant: '远山藏家', applicantFileUrl: expect.stringMatching(/\/oss\/artwork\//) })
     const list = (await get('/mvArtworkDetail/artwork/' + id)).data as Array<{ transverse: number; vertical: number; picture: { width: number; height: number } }>
