@@ -16,6 +16,7 @@ import * as oss from './oss'
 import * as upload from './upload'
 import * as certificates from './certificates'
 import * as artists from './artists'
+import * as filing from './filing'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   upload,
   certificates,
   artists,
+  filing,
 ]

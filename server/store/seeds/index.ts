@@ -14,6 +14,7 @@ import { schools } from './schools'
 import { signin } from './signin'
 import { certificateSeeds } from './certificates'
 import { artistsDirectory } from './artists-directory'
+import { filing } from './filing'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -29,4 +30,5 @@ export const seedModules: SeedModule[] = [
   signin,
   certificateSeeds,
   artistsDirectory,
+  filing,
 ]
