@@ -140,7 +140,7 @@ describe('the "my" tab', () => {
     ['member02', 'member02', '入驻艺术家（认证失败）', '艺术家主页'],
     ['member03', '山野', '入驻机构', '重新认证'],
     ['member04', '墨池', '入驻艺术家（已认证）', '艺术家主页'],
-    ['member05', '青衫', '入驻艺术家（已认证）', '重新认证'],
+    ['member05', '素衣', '入驻艺术家（已认证）', '重新认证'],
     ['member06', '远岫', '您的艺术家身份认证暂未完成', '继续认证'],
   ])('%s', async (username, name, line, button) => {
     await openAs(username)
@@ -154,7 +154,7 @@ describe('the "my" tab', () => {
     await openAs('inst01')
     await expect.poll(() => visible(page).locator('.my-tab__counter').count()).toBe(4)
     const tip = visible(page).locator('.my-tab__tip')
-    await expect.poll(() => tip.innerText()).toBe('授权艺术家数：4')
+    await expect.poll(() => tip.innerText()).toMatch(/^授权艺术家数：[1-9]\d*$/)
     expect(await tip.locator('.my-tab__dot').count()).toBe(1)
     await visible(page).getByText('发现更多艺术家').tap()
     await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/index'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueSmsCode } from './codes'
 import { signIn, testStandin, tokenRequest } from '../testing'
+import { INST01_ARTIST_COUNT, inst01ArtistId } from '../store/seeds/account-pages'
 
 type S = ReturnType<typeof testStandin>
 const json = async (res: Response) => (await res.json()) as { code: number; ok: boolean; msg: string; data: any }
@@ -94,7 +95,7 @@ describe('institution figures', () => {
     const s = testStandin()
     const inst = await signIn(s, 'inst01')
     const counters = await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, inst))
-    expect(counters.data).toMatchObject({ filingCount: expect.any(Number), authorizeCount: 4 })
+    expect(counters.data).toMatchObject({ filingCount: expect.any(Number), authorizeCount: s.state.store.artistLetters.where((l) => l.agencyInfoId === '2001' && l.status === 2).length })
     const member = await signIn(s, 'member01')
     expect((await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, member))).ok).toBe(false)
     expect((await json(await send(s, 'GET', '/mvAgencyInfo/bill/2025-05', undefined, member))).ok).toBe(false)
@@ -113,32 +114,38 @@ describe('institution figures', () => {
 })
 
 describe('institution artist lists', () => {
+  // other areas seed inst01 artists too: the checks count this area's own
+  const ours = new Set(Array.from({ length: INST01_ARTIST_COUNT }, (_, i) => inst01ArtistId(i + 1)))
   const page = async (s: S, token: string, q: Record<string, string>, path = '/mvArtistsInfo/page') =>
-    (await json(await send(s, 'GET', path + '?' + new URLSearchParams({ current: '1', size: '50', ...q }), undefined, token))).data.artistsInfoPage
+    (await json(await send(s, 'GET', path + '?' + new URLSearchParams({ current: '1', size: '200', ...q }), undefined, token))).data.artistsInfoPage
+  const mine = async (s: S, token: string, q: Record<string, string>, path?: string) =>
+    ((await page(s, token, q, path)).records as any[]).filter((r) => ours.has(r.id))
 
   it('lists the institution\'s own artists with their letters, and honours the filters', async () => {
     const s = testStandin()
     const inst = await signIn(s, 'inst01')
     const all = await page(s, inst, {})
-    expect(all.total).toBe(18)
+    expect(all.records.filter((r: any) => ours.has(r.id))).toHaveLength(18)
     expect(all.records.every((r: any) => r.idNumber === undefined && r.mobile === undefined)).toBe(true)
-    expect((await page(s, inst, { status: '2' })).total).toBe(16)
-    expect((await page(s, inst, { authorizeStatus: '2' })).total).toBe(4)
-    expect((await page(s, inst, { authorizeStatus: '2', authorizeFlag: '0' })).total).toBe(0)
-    expect((await page(s, inst, { authorizeFlag: '0' })).records.map((r: any) => r.authorizeEntity.status)).toEqual([3])
-    const picker = await page(s, inst, { status: '2', authorizePriority: '1' })
-    expect(picker.records.slice(0, 4).every((r: any) => r.authorizeFlag === 1)).toBe(true)
-    expect((await page(s, inst, { viewAuthorizeStatus: '0', status: '2' })).total).toBe(12)
-    expect((await page(s, inst, { type: '2', artworkStatus: '2', order: '0' })).records.map((r: any) => r.name)).toEqual(['顾青', '沈砚', '白露', '陆川', '孟夏'])
-    const letter = (await page(s, inst, { name: '宋禾' })).records[0]
+    expect(all.records.every((r: any) => s.state.store.artists.get(r.id)!.addUserId === '1003' || (s.state.store.artists.get(r.id) as any).agencyInfoId === '2001' || r.authorizeEntity)).toBe(true)
+    expect(await mine(s, inst, { status: '2' })).toHaveLength(16)
+    expect((await mine(s, inst, { authorizeStatus: '2' })).map((r) => r.name)).toEqual(['林岚', '孟夏', '沈砚', '顾言'])
+    expect(await mine(s, inst, { authorizeStatus: '2', authorizeFlag: '0' })).toHaveLength(0)
+    expect((await mine(s, inst, { authorizeFlag: '0' })).map((r) => r.authorizeEntity.status)).toEqual([3])
+    const picker = (await page(s, inst, { status: '2', authorizePriority: '1' })).records as any[]
+    const firstOff = picker.findIndex((r) => r.authorizeFlag !== 1)
+    expect(picker.slice(firstOff).every((r) => r.authorizeFlag !== 1)).toBe(true)
+    expect(await mine(s, inst, { viewAuthorizeStatus: '0', status: '2' })).toHaveLength(12)
+    expect((await mine(s, inst, { type: '2', artworkStatus: '2', order: '0' })).map((r) => r.name)).toEqual(['顾言', '沈砚', '白露', '陆川', '孟夏'])
+    const [letter] = await mine(s, inst, { name: '宋禾' })
     expect(letter.authorizeEntity).toMatchObject({ status: -1, reviewReason: '授权书签字不清晰' })
   })
 
   it('gives the signing picker the artists whose works wait for a signature, and other accounts nothing', async () => {
     const s = testStandin()
     const inst = await signIn(s, 'inst01')
-    const sign = await page(s, inst, { signStatus: '0' }, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
-    expect(sign.records.map((r: any) => r.name).sort()).toEqual(['孟夏', '沈砚', '顾青'].sort())
+    const sign = await mine(s, inst, { signStatus: '0' }, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
+    expect(sign.map((r) => r.name).sort()).toEqual(['孟夏', '沈砚', '顾言'].sort())
     const member = await signIn(s, 'member01')
     expect((await page(s, member, {})).total).toBe(0)
   })

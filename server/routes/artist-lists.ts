@@ -6,6 +6,7 @@ import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { Store } from '../store'
 import { artistRecord } from '../store/joins'
 import type { ArtistLetterRow, ArtistRow, ArtworkRow } from '../store/rows'
+import { authorizeOf } from './artists'
 import { publicView } from '../store/views'
 import type { Account } from '../types'
 
@@ -27,7 +28,7 @@ export function letterOf(store: Store, agencyId: string | undefined, artistId: s
 
 /** The artists of the caller's institution, in insertion order. */
 export function institutionArtists(store: Store, me: Account): ArtistRow[] {
-  return store.artists.where((a) => a.addUserId === me.id || !!letterOf(store, me.agencyId, a.id))
+  return store.artists.where((a) => a.addUserId === me.id || (!!me.agencyId && a.agencyInfoId === me.agencyId) || !!letterOf(store, me.agencyId, a.id))
 }
 
 const worksOf = (store: Store, me: Account, artistId: string, test: (w: ArtworkRow) => boolean) =>
@@ -35,13 +36,10 @@ const worksOf = (store: Store, me: Account, artistId: string, test: (w: ArtworkR
 
 /** The row as the lists show it: public fields, the institution's letter, the title counters. */
 function listRow(store: Store, me: Account, a: ArtistRow) {
-  const letter = letterOf(store, me.agencyId, a.id)
   const titles = store.industryTitles.where((t) => t.artistsInfoId === a.id)
-  const { id: _id, agencyInfoId: _ag, artistsInfoId: _ar, ...authorizeEntity } = letter ?? ({} as ArtistLetterRow)
   return {
     ...artistView(store, a),
-    authorizeFlag: letter?.status === 2 ? 1 : 0,
-    authorizeEntity: letter ? authorizeEntity : null,
+    ...authorizeOf(store, me, a.id),
     industryStatusPass: titles.filter((t) => t.status === 2).length,
     industryStatusProcessing: titles.filter((t) => t.status === 1).length,
     industryStatusFail: titles.filter((t) => t.status === -1).length,

@@ -9,27 +9,27 @@ import { SEED_CREATED, SEED_PASSWORD } from './accounts'
 
 /** Accounts of the card rows, by user name. */
 export const CARD_ACCOUNT = {
-  inst03: '1101',
+  inst03: '190001',
   /** institution record with the text "-1", and an artist record */
-  member02: '1102',
+  member02: '190002',
   /** institution record with the number -1 */
-  member03: '1103',
+  member03: '190003',
   /** authentication with an artist record, `accountStatus` the text "2" */
-  member04: '1104',
+  member04: '190004',
   /** authentication with an artist record, `accountStatus` the number 2 */
-  member05: '1105',
+  member05: '190005',
   /** authentication without an artist record */
-  member06: '1106',
+  member06: '190006',
 } as const
 
-export const CARD_AGENCY = { inst03: '2103', member02: '2104', member03: '2105' } as const
-export const CARD_ARTIST = { member02: '3102', member04: '3104', member05: '3105' } as const
+export const CARD_AGENCY = { inst03: '290001', member02: '290002', member03: '290003' } as const
+export const CARD_ARTIST = { member02: '390002', member04: '390004', member05: '390005' } as const
 
-/** inst01's artists: 3201 upwards. */
+/** inst01's artists: 391001 upwards. */
 export const INST01_ARTIST_COUNT = 18
-export const inst01ArtistId = (n: number) => String(3200 + n)
+export const inst01ArtistId = (n: number) => String(391000 + n)
 
-const NAMES = ['顾青', '沈砚', '白露', '陆川', '宋禾', '叶舟', '孟夏', '林岚', '许朗', '江枫', '苏澄', '钟离', '何晏', '韩梅', '唐棠', '秦川', '温言', '傅远']
+const NAMES = ['顾言', '沈砚', '白露', '陆川', '宋禾', '叶舟', '孟夏', '林岚', '许朗', '江枫', '苏澄', '钟离', '何晏', '韩梅', '唐棠', '秦川', '温言', '傅远']
 
 /** Letter states by artist number; the others have none. */
 const LETTERS: Record<number, Pick<ArtistLetterRow, 'status' | 'timeType' | 'reviewReason'>> = {
@@ -74,7 +74,7 @@ export const accountPages: SeedModule = {
       account({ id: CARD_ACCOUNT.member02, username: 'member02', phone: '13800000022', nickname: '', accountType: 0, agencyId: CARD_AGENCY.member02, artistsInfoId: CARD_ARTIST.member02 }),
       account({ id: CARD_ACCOUNT.member03, username: 'member03', phone: '13800000023', nickname: '山野', accountType: 0, agencyId: CARD_AGENCY.member03 }),
       account({ id: CARD_ACCOUNT.member04, username: 'member04', phone: '13800000024', nickname: '墨池', accountType: 0 }),
-      account({ id: CARD_ACCOUNT.member05, username: 'member05', phone: '13800000025', nickname: '青衫', accountType: 0 }),
+      account({ id: CARD_ACCOUNT.member05, username: 'member05', phone: '13800000025', nickname: '素衣', accountType: 0 }),
       account({ id: CARD_ACCOUNT.member06, username: 'member06', phone: '13800000026', nickname: '远岫', accountType: 0 }),
     ])
     store.agencies.insertAll([
@@ -85,16 +85,16 @@ export const accountPages: SeedModule = {
     store.artists.insertAll([
       artist({ id: CARD_ARTIST.member02, name: '林间', addUserId: CARD_ACCOUNT.member02, type: 1, status: 2, authenticationStatus: -1 }),
       artist({ id: CARD_ARTIST.member04, name: '墨池', addUserId: CARD_ACCOUNT.member04, type: 1, status: 2, authenticationStatus: 2 }),
-      artist({ id: CARD_ARTIST.member05, name: '青衫', addUserId: CARD_ACCOUNT.member05, type: 1, status: 2, authenticationStatus: 2 }),
+      artist({ id: CARD_ARTIST.member05, name: '素衣', addUserId: CARD_ACCOUNT.member05, type: 1, status: 2, authenticationStatus: 2 }),
     ])
     const auth = (id: string, memberId: string, artistsInfoId: string | undefined, accountStatus: number) => ({
       id, memberId, artistsInfoId, realName: '', idNumber: '', idCardA: '', idCardB: '', availablePeriod: '', mobile: '', authorizeUrl: '',
       authType: 1 as const, type: 1 as const, status: accountStatus, accountStatus, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
     })
     store.accountAuths.insertAll([
-      auth('4104', CARD_ACCOUNT.member04, CARD_ARTIST.member04, text('2')),
-      auth('4105', CARD_ACCOUNT.member05, CARD_ARTIST.member05, 2),
-      { ...auth('4106', CARD_ACCOUNT.member06, undefined, 0), realNameStatus: 0, idVerificationStatus: 0 },
+      auth('490004', CARD_ACCOUNT.member04, CARD_ARTIST.member04, text('2')),
+      auth('490005', CARD_ACCOUNT.member05, CARD_ARTIST.member05, 2),
+      { ...auth('490006', CARD_ACCOUNT.member06, undefined, 0), realNameStatus: 0, idVerificationStatus: 0 },
     ])
     // inst01's new authorisations are not seen yet
     store.agencies.update(AGENCY.inst01, { authorizeCountPoint: 1 })
@@ -111,19 +111,19 @@ export const accountPages: SeedModule = {
           birthday: `19${70 + n}-0${(n % 9) + 1}`, schoolTag: n % 3 === 0 ? '中国美术学院' : '', adept: n % 2 ? '油画,版画' : '国画',
         }),
       )
-      if (n % 5 === 1) store.industryTitles.insert({ id: `32${String(n).padStart(2, '0')}1`, artistsInfoId: id, name: '市美术家协会会员', status: 2, reviewReason: '' })
-      if (n % 5 === 3) store.industryTitles.insert({ id: `32${String(n).padStart(2, '0')}2`, artistsInfoId: id, name: '青年画院画师', status: 1, reviewReason: '' })
+      if (n % 5 === 1) store.industryTitles.insert({ id: `3920${String(n).padStart(2, '0')}`, artistsInfoId: id, name: '市美术家协会会员', status: 2, reviewReason: '' })
+      if (n % 5 === 3) store.industryTitles.insert({ id: `3921${String(n).padStart(2, '0')}`, artistsInfoId: id, name: '青年画院画师', status: 1, reviewReason: '' })
       const letter = LETTERS[n]
       if (letter) {
         store.artistLetters.insert({
-          id: `33${String(n).padStart(2, '0')}`, agencyInfoId: AGENCY.inst01, artistsInfoId: id, ...letter,
+          id: `3930${String(n).padStart(2, '0')}`, agencyInfoId: AGENCY.inst01, artistsInfoId: id, ...letter,
           startTime: '2026-01-01', endTime: '2028-12-31', reviewTime: '2026-01-05', authorizeUrl: '/app/static/img/no_pic.gif',
         })
       }
     }
     // filed works for the authentication picker (1 to 4), works waiting for a signature (1, 2, 7)
     const work = (n: number, artistN: number, fields: Partial<ArtworkRow>): ArtworkRow => ({
-      id: `52${String(n).padStart(2, '0')}`, code: `MV2026${String(200 + n).padStart(6, '0')}`, name: `${NAMES[artistN - 1]}作品${n}`,
+      id: `5900${String(n).padStart(2, '0')}`, code: `MV2026${String(200 + n).padStart(6, '0')}`, name: `${NAMES[artistN - 1]}作品${n}`,
       artistsInfoId: inst01ArtistId(artistN), artistsInfoName: NAMES[artistN - 1]!, applicant: '青石艺术空间', length: '50', width: '70', height: '',
       createYear: '2025', artworkCategoryName: '油画', artworkMaterialName: '', pbType: 0, shortDesc: '', notes: '', status: 2, autStatus: 0,
       signStatus: 1, active: 0, reviewReason: '', createTime: '2026-02-10 10:00:00', mainPic: `/app/static/img/art/art-${(n % 10) + 1}.jpg`,
