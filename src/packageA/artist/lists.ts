@@ -1,7 +1,9 @@
 // What the institution's artist lists and the pickers share: their filter tables,
 // the row labels and the lines of a row.
-import type { IndustryTitle, mvArtistsInfo } from '@/api/records'
+import type { mvArtistsInfo } from '@/api/records'
 import { looseIs } from '@/common/roles'
+
+export { isSetNonZero, originLine } from '@/components/Artist/utils'
 
 export type Choice = {
   name: string
@@ -27,12 +29,6 @@ export function labelOf(table: readonly Choice[], value: unknown): string | null
   return table.find((c) => looseIs(value, c.value))?.name ?? null
 }
 
-/** A non-empty value whose number is neither 0 nor not-a-number. */
-export function isSetNonZero(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false
-  const n = Number(value)
-  return Number.isFinite(n) && n !== 0
-}
 
 /** The request's filters: values of 99 and empty names left out. */
 export function activeFilters(filters: Record<string, unknown>): Record<string, unknown> {
@@ -42,17 +38,7 @@ export function activeFilters(filters: Record<string, unknown>): Record<string, 
 /** The order switch: 1 becomes 0, anything else 1. */
 export const flipOrder = (order: number): number => (order === 1 ? 0 : 1)
 
-/** Title names joined by "、", commas inside shown as "、" too. */
-export function titleNames(titles: IndustryTitle[] | null | undefined): string {
-  return (titles ?? []).map((t) => t.name ?? '').join('、').replace(/[,，]/g, '、')
-}
 
-export const hasApprovedTitle = (titles: IndustryTitle[] | null | undefined): boolean => (titles ?? []).some((t) => looseIs(t.status, 2))
-
-/** Native place, birthday and school joined by "/", empty parts left out. */
-export function originLine(a: Pick<mvArtistsInfo, 'nativePlace' | 'birthday' | 'schoolTag'>): string {
-  return [a.nativePlace, a.birthday, a.schoolTag].filter((p) => !!p).join('/')
-}
 
 /** The three counters of title reviews, 0 when missing. */
 export function titleCounters(a: mvArtistsInfo): Array<[string, number]> {
