@@ -178,3 +178,59 @@ describe('the "my" tab', () => {
     await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/account/login'])
   })
 })
+
+describe('artist pickers', () => {
+  async function asInst01(extra: Record<string, unknown> = {}) {
+    const { access_token } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { username: 'inst01', accountType: 2, status: 2 }, ...extra }))
+  }
+
+  it('the author picker, opened over another page with a stored selection, answers with artistInfo and pops one page', async () => {
+    await asInst01()
+    await page.goto(standin.url + '/#/pages/account/index')
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    // the filing form that opens it stores its authors first
+    await page.evaluate(() => localStorage.setItem('mv:fromArtistSelect', JSON.stringify([{ id: '391001', name: '顾言' }])))
+    await page.evaluate(() => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo('/packageA/artist/choose?type=1&isSingle=false'))
+    const confirm = visible(page).getByRole('button', { name: /确认选择/ })
+    await expect.poll(() => confirm.innerText()).toBe('确认选择（1人）')
+    await visible(page).locator('.choose__row', { hasText: '沈砚' }).tap()
+    await expect.poll(() => confirm.innerText()).toBe('确认选择（2人）')
+    await shot(page, 'artist-choose')
+    await confirm.tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    const chosen = (await readStorage(page, 'artistInfo')) as Array<{ id: string; name: string }>
+    expect(chosen.map((a) => [a.id, a.name])).toEqual([['391001', '顾言'], ['391002', '沈砚']])
+  })
+
+  it('the management list filters by tab, and the picker for signing opens the signing start', async () => {
+    await asInst01()
+    await page.goto(standin.url + '/#/packageA/artist/manager')
+    await visible(page).locator('.manager__row').first().waitFor()
+    await shot(page, 'artist-manager')
+    await visible(page).getByRole('tab', { name: /已授权艺术家/ }).tap()
+    await expect.poll(async () => (await standin.requests('/api/admin/mvArtistsInfo/page')).at(-1)?.query.authorizeStatus).toBe('2')
+    await page.goto(standin.url + '/#/packageA/artist/authList?from=signature')
+    await visible(page).locator('.auth-list__row').first().waitFor()
+    await visible(page).locator('.auth-list__tick').first().tap()
+    await shot(page, 'artist-auth-list')
+    await visible(page).getByRole('button', { name: '确认选择' }).tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/art\/signature\/initiate\?artistId=\d+$/)
+  })
+})
+
+describe('account screens', () => {
+  it.each([
+    ['inst01', '/pages/account/setting', '退出登录'],
+    ['inst01', '/pages/account/userInfo', '机构名'],
+    ['member01', '/pages/account/logoff', '验证手机号'],
+    ['inst01', '/pages/account/bill?date=2026-02', '账单总额（元）'],
+  ])('%s %s', async (user, path, text) => {
+    const { access_token } = await standin.token(user)
+    await page.addInitScript(storageScript({ token: access_token, user: { username: user, name: user === 'inst01' ? '青石艺术空间' : '', phone: user === 'inst01' ? '13800000003' : '13800000001' } }))
+    await page.goto(standin.url + '/#' + path)
+    await visible(page).getByText(text).first().waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'screen-' + path.split('/').pop()!.split('?')[0])
+  })
+})
