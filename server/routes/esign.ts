@@ -19,7 +19,7 @@ const ID_NUMBER = /^\d{17}[\dXx]$/
 export function register(app: StandinApp, ctx: StandinContext): void {
   // a face-check flow; with a mobile number it is the mobile-code way, which first checks the picture captcha
   app.post(`${ADMIN}/realName/eSign/face`, async (c) => {
-    ctx.requireUser(c)
+    const account = ctx.requireUser(c)
     const body = await ctx.readJson<FaceBody | null>(c)
     if (!body || typeof body.name !== 'string' || !body.name.trim()) return c.json(ctx.fail('姓名不能为空'))
     if (typeof body.idNum !== 'string' || !ID_NUMBER.test(body.idNum)) return c.json(ctx.fail('证件号码格式不正确'))
@@ -30,6 +30,11 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       if (!checkCaptcha(ctx, String(body.randomStr ?? mobile), body.captcha)) return c.json(ctx.fail('图形验证码错误'))
       issueSmsCode(ctx, mobile, 'esign:' + flowId, 6)
     }
+    // the flow is the caller's: only its starter may ask how it ended
+    ctx.state.store.esignFlows.insert({
+      id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile: body.mobile === undefined ? '' : String(body.mobile),
+      createTime: new Date().toISOString(), memberFlag: body.memberFlag === true,
+    })
     return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(c.req.url, flowId), redirectUrl: '' }))
   })
 }

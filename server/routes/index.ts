@@ -14,7 +14,10 @@ import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
+import * as identity from './identity'
+import * as institutions from './institutions'
 
 export const routeModules: RouteModule[] = [
   account, website, codes, area, signin, content, school, esignPages, esign, home, messages, artworksPublic, oss, upload,
+  identity, institutions,
 ]

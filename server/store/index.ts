@@ -52,6 +52,10 @@ export function createStore(nextId: () => Id) {
     codeNotes: t<R.CodeNoteRow>('codeNotes'),
     // the object store's files
     objects: t<R.StoredObject>('objects'),
+    // identity-card pictures the recognition knows
+    idCards: t<R.IdCardRow>('idCards'),
+    // identities an account has read off a card it uploaded ("account|number")
+    idCardReads: t<{ id: string }>('idCardReads'),
   }
 }
 

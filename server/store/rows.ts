@@ -208,6 +208,10 @@ export interface EsignFlowRow {
   idNum: string
   mobile: string
   createTime: string
+  /** a check of the caller's own identity (the own real-name check) */
+  memberFlag?: boolean
+  /** the mobile-code way: set once the code sent to `mobile` came back right */
+  codeAccepted?: boolean
 }
 
 export type Outcome = 'pass' | 'fail'
@@ -241,3 +245,12 @@ export type RowShapesFitTheApp = [
   Fits<SignTaskRow, App.mvArtworkAuthorSign>,
   Fits<ArtworkRow, App.mvArtwork>,
 ]
+
+/** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
+export interface IdCardRow {
+  id: string
+  side: 'front' | 'back'
+  name: string
+  idNum: string
+  availablePeriod: string
+}

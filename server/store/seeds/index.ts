@@ -12,6 +12,8 @@ import { content } from './content'
 import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
+import { idCards } from './idcards'
+import { identity } from './identity'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -25,4 +27,6 @@ export const seedModules: SeedModule[] = [
   home,
   schools,
   signin,
+  idCards,
+  identity,
 ]
