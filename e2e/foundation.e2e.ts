@@ -61,3 +61,37 @@ describe('the app shell', () => {
     expect(page.url()).toContain('#/pages/account/login')
   })
 })
+
+describe('long titles', () => {
+  const long = '关于艺术品鉴证备案溯源平台机构入驻与证书激活流程的重要通知（第二版）'
+  // one line, cut with an ellipsis, and never under the button beside it
+  const layout = (p: Page, title: string, button: string) =>
+    p.evaluate(
+      ([t, b]) => {
+        const el = document.querySelector<HTMLElement>(`.host-page:not(.is-hidden) ${t}`)!
+        const btn = document.querySelector<HTMLElement>(`.host-page:not(.is-hidden) ${b}`)!
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const text = range.getBoundingClientRect()
+        return {
+          oneLine: el.scrollHeight <= parseFloat(getComputedStyle(el).fontSize) * 1.6 && text.height <= parseFloat(getComputedStyle(el).fontSize) * 1.6,
+          cut: el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis',
+          clear: Math.max(text.left, el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft)) >= btn.getBoundingClientRect().right,
+        }
+      },
+      [title, button],
+    )
+
+  it('in the host bar and in the page header stay on one line beside the icons', async () => {
+    await page.goto(standin.url + '/#/pages/account/article?title=' + encodeURIComponent(long) + '&key=regisTerms')
+    await expect.poll(() => page.locator('.host-page:not(.is-hidden) .host-navbar__title').textContent()).toContain('第二版')
+    expect(await layout(page, '.host-navbar__title', '.host-navbar__back')).toEqual({ oneLine: true, cut: true, clear: true })
+    await shot(page, 'long-title-host-bar')
+
+    await page.goto(standin.url + '/#/pages/account/login')
+    await page.locator('.host-page:not(.is-hidden) .header-bar__title').waitFor({ state: 'visible' })
+    await page.evaluate((t) => (document.querySelector('.host-page:not(.is-hidden) .header-bar__title')!.textContent = t), long)
+    expect(await layout(page, '.header-bar__title', '.header-bar__back')).toEqual({ oneLine: true, cut: true, clear: true })
+    await shot(page, 'long-title-header-bar')
+  })
+})

@@ -1,5 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { createServer as createHttpServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -75,6 +76,20 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
       return (await r.json()) as { access_token: string }
     },
   }
+}
+
+/** A tiny web server on an origin of its own (another port), serving fixed HTML pages by path. */
+export async function startPageServer(pages: Record<string, (origin: string) => string>): Promise<{ url: string; stop(): Promise<void> }> {
+  const port = await freePort()
+  const url = `http://127.0.0.1:${port}`
+  const server = createHttpServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!
+    const page = Object.hasOwn(pages, path) ? pages[path] : undefined
+    res.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
+    res.end(page ? page(url) : 'not found')
+  })
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
+  return { url, stop: () => new Promise<void>((resolve) => server.close(() => resolve())) }
 }
 
 export function chromiumPath(): string {

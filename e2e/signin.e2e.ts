@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { openPages, readStorage, shot, startPageServer, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -54,6 +54,21 @@ describe('password sign-in', () => {
     expect(await pages(page)).toEqual(['pages/account/login'])
     expect(await visible(page).getByPlaceholder('请输入登录名/手机号').inputValue()).toBe('inst01')
     expect(await readStorage(page, 'token')).toBeNull()
+  })
+
+  it('keeps "登录" pending through a slow token reply: three taps send one request', async () => {
+    const token = await standin.token('inst01')
+    await standin.reset()
+    await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: token, times: 3, delayMs: 1200 })
+    await openLogin(page)
+    await signIn(page, 'inst01')
+    const submit = visible(page).getByRole('button', { name: '登录', exact: true })
+    await submit.tap()
+    await submit.tap()
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    await shot(page, 'login-busy')
+    await expect.poll(() => pages(page)).toEqual(['pages/index'])
+    expect((await standin.requests('/api/admin/oauth2/token')).length).toBe(1)
   })
 
   it('repeats the token request once when the answer holds no token', async () => {
@@ -206,16 +221,42 @@ describe('common pages', () => {
   })
 })
 
+// outside services stand on origins of their own: two small servers on other ports
+type PageServer = Awaited<ReturnType<typeof startPageServer>>
+let service: PageServer
+let elsewhere: PageServer
+const facePage = (auto: boolean) => () =>
+  `<!doctype html><meta charset="utf-8"><h1>人脸识别</h1><button id="go">开始认证</button><script>
+  const send = () => window.parent.postMessage({ result: 'success', flowId: 'F-E2E' }, '*')
+  ${auto ? 'send()' : "document.getElementById('go').onclick = send"}
+  </script>`
+beforeAll(async () => {
+  elsewhere = await startPageServer({ '/face': facePage(true) })
+  service = await startPageServer({
+    '/face': facePage(false),
+    // the frame moves on to another origin, which posts a result at once
+    '/move': () => `<!doctype html><script>location.href = ${JSON.stringify(elsewhere.url + '/face')}</script>`,
+  })
+})
+afterAll(async () => {
+  await service?.stop()
+  await elsewhere?.stop()
+})
+
+async function startFaceCheck(p: Page, url: string) {
+  await p.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
+  await expect.poll(() => pages(p)).toEqual(['packageA/artist/authentication/realNameAuth'])
+  await p.evaluate((u) => {
+    const open = (window as unknown as AppWindow).__morvane.openFaceAuth
+    if (!open) throw new Error('openFaceAuth is not exposed on window.__morvane')
+    open(u, { flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+  }, url)
+  await expect.poll(() => pages(p)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+}
+
 describe('the web page host', () => {
   it('carries the face-check result back across a relaunch', async () => {
-    await page.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
-    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth'])
-    await page.evaluate((url) => {
-      const open = (window as unknown as AppWindow).__morvane.openFaceAuth
-      if (!open) throw new Error('openFaceAuth is not exposed on window.__morvane')
-      open(url + '/standin-pages/face?flowId=F-E2E', { flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
-    }, standin.url)
-    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    await startFaceCheck(page, service.url + '/face?flowId=F-E2E')
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByText('人脸识别').waitFor({ state: 'visible' })
     await shot(page, 'webview-face')
@@ -223,6 +264,40 @@ describe('the web page host', () => {
     await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth'])
     expect(await readStorage(page, 'faceAuthBack')).toEqual({ result: 'success', flowId: 'F-E2E' })
     expect(await readStorage(page, 'faceAuthOpt')).toMatchObject({ flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+  })
+
+  it('takes no result from a frame that has moved to another origin', async () => {
+    await startFaceCheck(page, service.url + '/move')
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(elsewhere.url))).toBe(true)
+    await page.frameLocator('.host-page:not(.is-hidden) iframe').getByText('人脸识别').waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(await pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(await readStorage(page, 'faceAuthBack')).toBeNull()
+  })
+
+  it('opens a page of the app\'s own origin without that origin: it cannot read the session, and no result of it counts', async () => {
+    await page.addInitScript(storageScript({ token: 'SECRET-TOKEN' }))
+    await startFaceCheck(page, standin.url + '/standin-pages/face?flowId=F-E2E')
+    expect(await visible(page).locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin')
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await frame.getByText('人脸识别').waitFor({ state: 'visible' })
+    const inside = page.frames().find((f) => f.url().includes('/standin-pages/face'))!
+    const read = await inside.evaluate(() => {
+      const tries = [() => window.parent.localStorage.getItem('token'), () => window.localStorage.getItem('token')]
+      return tries.map((t) => {
+        try {
+          return t()
+        } catch {
+          return 'blocked'
+        }
+      })
+    })
+    expect(read).toEqual(['blocked', 'blocked'])
+    await frame.getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(async () => (await standin.requests('/standin-pages/face/finish')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })
 
   it('shows a plain address without acting on what it posts', async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appHooks, cleanStorage, globalData, handleBackButton } from './App'
+import { appHooks, cleanStorage, handleBackButton } from './App'
+import { globalData } from './common/globalData'
 import { installPorts, platform, type HttpRequest } from './host'
 import { fakeDevice, type FakeDevice, type FakeUi } from './host/fake'
 import { mountHost, type TestHost } from './test/host'

@@ -7,13 +7,8 @@ import { errLog, errMsgOf } from './common/errlog'
 import { compareVersion } from './common/numbers'
 import { getSystemInfo, homeIndicatorFor } from './common/session'
 import { isWebAddress } from './common/webAddress'
-
-export interface GlobalData {
-  lastBackTime: number
-  navBar?: { statusBarHeight: number; titleBarHeight: number }
-}
-
-export const globalData: GlobalData = { lastBackTime: 0 }
+import { globalData } from './common/globalData'
+import { putHandoff } from './router/handoff'
 
 const KEEP = new Set(['systemInfo', 'homeIndicator', 'token', 'user'])
 
@@ -120,7 +115,7 @@ export const appHooks = {
     if (opts.query?.referrerId && sharedFrom !== opts) {
       sharedFrom = opts
       const pairs = opts.pairs ?? (Object.entries(opts.query) as Array<[string, string]>)
-      platform.storage.set('sharePage', urlWithArgs(opts.path.replace(/^\//, ''), pairs))
+      putHandoff('sharePage', urlWithArgs(opts.path.replace(/^\//, ''), pairs))
     }
     platform.permissions.explainer?.start(PERMISSIONS)
   },

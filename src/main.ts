@@ -7,16 +7,19 @@ import { syncHistory } from './host/web/history'
 import { webStorage } from './host/web/storage'
 import { webUi } from './host/web/ui'
 import { installWebPorts } from './host/web/ports'
-import { installGuards, pages, tabBar, HOME_PAGE } from './router'
+import { installGuards } from './router'
+import { pages, tabBar } from './router/pages'
+import { HOME_PAGE } from './router/paths'
 import { $common } from './common'
 import { http } from './api'
-import { appHooks, globalData } from './App'
+import { appHooks } from './App'
+import { globalData } from './common/globalData'
 import { openFaceAuth } from './common/faceAuth'
 
 installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
 installWebPorts()
 
-const host = createPageHost(pages, tabBar)
+const host = createPageHost(pages, tabBar, { home: HOME_PAGE })
 setPageHost(host)
 installGuards(host)
 

@@ -1,6 +1,8 @@
 // Public artworks: the home tab's random choice.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
-import type { StandinState } from '../state'
+import type { Store } from '../store'
+import type { ArtworkRow } from '../store/rows'
+import { keep, publicView } from '../store/views'
 import { absolute } from './home'
 
 /** An artwork's public record, as the random list sends it. */
@@ -25,34 +27,16 @@ export interface PublicArtwork {
 /** How many artworks one random choice holds. */
 export const RANDOM_SIZE = 4
 
-const art = (n: number, fields: Omit<PublicArtwork, 'id' | 'code' | 'mainPic'>): PublicArtwork => ({
-  id: String(5000 + n),
-  code: `MV2025${String(n).padStart(6, '0')}`,
-  mainPic: `/app/static/img/art/art-${n}.jpg`,
-  ...fields,
-})
+const listed = keep<ArtworkRow, keyof ArtworkRow & keyof PublicArtwork>([
+  'id', 'name', 'code', 'status', 'autStatus', 'pbType', 'artworkCategoryName', 'mainPic', 'artistsInfoName', 'createTime', 'applicant',
+])
 
-const artworks: PublicArtwork[] = [
-  art(1, { name: '秋山行旅', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '油画', artistsInfoName: '陈墨', createTime: '2025-04-12 10:20:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(2, { name: '江南烟雨', status: 2, autStatus: 3, pbType: 0, artworkCategoryName: '国画', artistsInfoName: '周岚', createTime: '2025-04-18 14:05:00', agencyInfoName: '青石艺术空间', applicant: '王经理' }),
-  art(3, { name: '青瓷瓶', status: 3, autStatus: 4, pbType: 1, artworkCategoryName: '瓷器', artistsInfoName: '', createTime: '2025-05-02 09:00:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(4, { name: '麦田', status: 2, autStatus: 0, pbType: 0, artworkCategoryName: '水彩画', artistsInfoName: '陈墨', createTime: '2025-05-06 16:40:00', agencyInfoName: '', applicant: '林小溪' }),
-  art(5, { name: '海岸线', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '版画', artistsInfoName: '陈墨、周岚', createTime: '2025-05-11 11:11:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(6, { name: '暮色', status: 1, autStatus: 0, pbType: 0, artworkCategoryName: '', artistsInfoName: '周岚', createTime: '', agencyInfoName: '远山画廊', applicant: '' }),
-  art(7, { name: '旧城门', status: 2, autStatus: 2, pbType: 0, artworkCategoryName: '油画', artistsInfoName: '陈墨', createTime: '2025-05-20 08:30:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(8, { name: '湖畔', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '油画', artistsInfoName: '陈墨', createTime: '2025-05-26 15:00:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(9, { name: '玉壶春', status: 2, autStatus: 0, pbType: 1, artworkCategoryName: '玉器', artistsInfoName: '', createTime: '2025-06-01 10:00:00', agencyInfoName: '青石艺术空间', applicant: '青石艺术空间' }),
-  art(10, { name: '向日葵', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '油画', artistsInfoName: '周岚', createTime: '2025-06-03 13:45:00', agencyInfoName: '远山画廊', applicant: '远山画廊' }),
-]
-
-// keyed by the records object, which a reset replaces
-const store = new WeakMap<object, PublicArtwork[]>()
-
-export function publicArtworksOf(state: StandinState): PublicArtwork[] {
-  let list = store.get(state.store)
-  if (!list) store.set(state.store, (list = structuredClone(artworks)))
-  return list
+/** The public list record of an artwork, with its institution's name. */
+export function publicArtwork(store: Store, row: ArtworkRow): PublicArtwork {
+  return { ...listed(row), agencyInfoName: store.agencies.get(row.agencyInfoId)?.name ?? '' }
 }
+
+const publicListed = publicView(publicArtwork)
 
 function shuffled<T>(list: readonly T[]): T[] {
   const out = [...list]
@@ -76,7 +60,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const body = await ctx.readJson<{ idList?: unknown } | null>(c)
     const idList = body?.idList ?? []
     if (!Array.isArray(idList)) return c.json(ctx.fail('idList 应为列表'))
-    const choice = randomChoice(publicArtworksOf(ctx.state), idList.map(String))
-    return c.json(ctx.ok(choice.map((a) => ({ ...a, mainPic: absolute(c, a.mainPic) }))))
+    const { store } = ctx.state
+    const choice = randomChoice(store.artworks.rows, idList.map(String))
+    return c.json(ctx.ok(choice.map((a) => publicListed(store, a)).map((a) => ({ ...a, mainPic: absolute(c, a.mainPic) }))))
   })
 }

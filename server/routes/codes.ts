@@ -10,36 +10,9 @@ const CAPTCHA_TTL_MS = 5 * 60 * 1000
 const SMS_TTL_MS = 5 * 60 * 1000
 const MOBILE = /^1\d{10}$/
 
-interface Pending {
-  value: string
-  expiresAt: number
-}
-
-interface CodeBook {
-  /** live captcha results by randomStr; taken by the first attempt */
-  captchas: Map<string, Pending>
-  /** live SMS codes by phone number and purpose */
-  sms: Map<string, Pending>
-  /** what was issued last for a number, for the control API */
-  last: Map<string, { captcha: string | null; sms: string | null }>
-}
-
-// The book hangs off the records object, which a reset replaces: codes go with the data.
-const books = new WeakMap<object, CodeBook>()
-
-function book(ctx: StandinContext): CodeBook {
-  const key = ctx.state.store
-  let b = books.get(key)
-  if (!b) {
-    b = { captchas: new Map(), sms: new Map(), last: new Map() }
-    books.set(key, b)
-  }
-  return b
-}
-
 function noteLast(ctx: StandinContext, key: string, patch: { captcha?: string; sms?: string }): void {
-  const last = book(ctx).last
-  last.set(key, { captcha: null, sms: null, ...last.get(key), ...patch })
+  const notes = ctx.state.store.codeNotes
+  if (!notes.update(key, patch)) notes.insert({ id: key, captcha: null, sms: null, ...patch })
 }
 
 // ---------------------------------------------------------------- picture
@@ -137,28 +110,27 @@ export function newSum(random: (min: number, max: number) => number = randomInt)
 
 /** Takes the captcha result asked for under `randomStr`; any answer uses it up. */
 export function checkCaptcha(ctx: StandinContext, randomStr: string, answer: unknown): boolean {
-  const captchas = book(ctx).captchas
+  const captchas = ctx.state.store.captchas
   const pending = captchas.get(randomStr)
-  captchas.delete(randomStr)
+  captchas.remove(randomStr)
   return !!pending && pending.expiresAt > Date.now() && String(answer ?? '').trim() === pending.value
 }
 
 /** A fresh SMS code for the phone and purpose ("1" to "4" as the code types, or another name); replaces the previous one. */
 export function issueSmsCode(ctx: StandinContext, phone: string, purpose: string, digits = 4): string {
   const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0')
-  book(ctx).sms.set(`${phone}|${purpose}`, { value: code, expiresAt: Date.now() + SMS_TTL_MS })
+  ctx.state.store.smsCodes.put({ id: `${phone}|${purpose}`, phone, purpose, value: code, expiresAt: Date.now() + SMS_TTL_MS })
   noteLast(ctx, phone, { sms: code })
   return code
 }
 
 /** True when the code is the live one for the phone and purpose; a right code is used up. */
 export function takeSmsCode(ctx: StandinContext, phone: string, purpose: string, code: unknown): boolean {
-  const sms = book(ctx).sms
-  const key = `${phone}|${purpose}`
-  const pending = sms.get(key)
+  const sms = ctx.state.store.smsCodes
+  const pending = sms.get(`${phone}|${purpose}`)
   if (!pending || pending.expiresAt <= Date.now()) return false
   if (String(code ?? '').trim() !== pending.value) return false
-  sms.delete(key)
+  sms.remove(pending.id)
   return true
 }
 
@@ -173,14 +145,14 @@ interface CodeQuery {
 
 export function register(app: StandinApp, ctx: StandinContext): void {
   const { state } = ctx
-  const phoneTaken = (phone: string) => state.accounts.some((a) => a.phone === phone)
+  const phoneTaken = (phone: string) => !!state.store.accounts.find((a) => a.phone === phone)
 
   // Public and outside the app's client: no headers are expected.
   app.get(`${ADMIN}/code/image`, (c) => {
     const randomStr = c.req.query('randomStr') ?? ''
     if (!randomStr) return c.json(ctx.fail('randomStr 不能为空'), 400)
     const sum = newSum()
-    book(ctx).captchas.set(randomStr, { value: sum.result, expiresAt: Date.now() + CAPTCHA_TTL_MS })
+    state.store.captchas.put({ id: randomStr, value: sum.result, expiresAt: Date.now() + CAPTCHA_TTL_MS })
     noteLast(ctx, randomStr, { captcha: sum.result })
     return c.body(new Uint8Array(drawCaptcha(sum.text)), 200, { 'content-type': 'image/png', 'cache-control': 'no-store' })
   })
@@ -233,7 +205,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     // What a tester would read off the picture and the phone.
     app.get('/__standin/codes', (c) => {
       const randomStr = c.req.query('randomStr') ?? ''
-      return c.json(book(ctx).last.get(randomStr) ?? { captcha: null, sms: null })
+      const note = state.store.codeNotes.get(randomStr)
+      return c.json({ captcha: note?.captcha ?? null, sms: note?.sms ?? null })
     })
   }
 }

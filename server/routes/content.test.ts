@@ -34,16 +34,3 @@ describe('site texts and articles, signed out', () => {
     expect(await (await s.app.request('/api/admin/mvArticle/404')).json()).toMatchObject({ ok: false, msg: '文章不存在' })
   })
 })
-
-describe('the article store', () => {
-  it('takes in other areas\' articles from the start, keeping ids it has', async () => {
-    content.registerArticleSeed(() => [
-      { id: '777', cid: '1', title: '新闻', image: '', link: '', content: '<p>新闻</p>', createTime: '', updateTime: '' },
-      { id: '1', cid: '1', title: '重复', image: '', link: '', content: '', createTime: '', updateTime: '' },
-    ])
-    const s = standin()
-    const get = async (id: string) => (await (await s.app.request('/api/admin/mvArticle/' + id)).json()) as { data: { title: string } }
-    expect((await get('777')).data.title).toBe('新闻')
-    expect((await get('1')).data.title).toBe('艺术品鉴证备案溯源平台正式上线')
-  })
-})

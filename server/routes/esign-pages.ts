@@ -7,26 +7,16 @@
 import { html, raw } from 'hono/html'
 import type { StandinApp, StandinContext } from '../context'
 import type { StandinState } from '../state'
+import type { EsignOutcomeRow, Outcome } from '../store/rows'
 
-export type Outcome = 'pass' | 'fail'
+export type { Outcome } from '../store/rows'
 
-interface Outcomes {
-  face: Map<string, Outcome>
-  sign: Map<string, Outcome>
-}
-
-const store = new WeakMap<object, Outcomes>()
-
-function outcomesOf(state: StandinState): Outcomes {
-  let o = store.get(state.store)
-  if (!o) store.set(state.store, (o = { face: new Map(), sign: new Map() }))
-  return o
-}
+const outcomeOf = (state: StandinState, kind: EsignOutcomeRow['kind'], id: string) => state.store.esignOutcomes.get(`${kind}:${id}`)?.outcome
 
 /** How the face check of a flow ended; undefined while the user has not finished it. */
-export const faceOutcomeOf = (state: StandinState, flowId: string): Outcome | undefined => outcomesOf(state).face.get(flowId)
+export const faceOutcomeOf = (state: StandinState, flowId: string): Outcome | undefined => outcomeOf(state, 'face', flowId)
 /** How the signing of a task ended; undefined while the artist has not signed. */
-export const signOutcomeOf = (state: StandinState, signId: string): Outcome | undefined => outcomesOf(state).sign.get(signId)
+export const signOutcomeOf = (state: StandinState, signId: string): Outcome | undefined => outcomeOf(state, 'sign', signId)
 
 /** The absolute address of the face-check page, on the origin the request came to. */
 export function facePageUrl(requestUrl: string, flowId: string, outcome?: Outcome): string {
@@ -111,7 +101,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       const form = new URLSearchParams(await c.req.text())
       const id = form.get('id') ?? ''
       if (!id) return c.json({ ok: false, msg: 'id is required' }, 400)
-      outcomesOf(ctx.state)[kind].set(id, readOutcome(form.get('outcome') ?? undefined))
+      ctx.state.store.esignOutcomes.put({ id: `${kind}:${id}`, kind, targetId: id, outcome: readOutcome(form.get('outcome') ?? undefined) })
       return c.json({ ok: true })
     })
   }

@@ -25,15 +25,15 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (typeof body.idNum !== 'string' || !ID_NUMBER.test(body.idNum)) return c.json(ctx.fail('证件号码格式不正确'))
     if (Number(body.accountAuth) !== 1) return c.json(ctx.fail('认证类型不正确'))
     const flowId = 'F' + randomUUID().replace(/-/g, '').slice(0, 16)
+    const mobile = body.mobile === undefined ? '' : String(body.mobile)
     if (body.mobile !== undefined) {
-      const mobile = String(body.mobile)
       if (!checkCaptcha(ctx, String(body.randomStr ?? mobile), body.captcha)) return c.json(ctx.fail('图形验证码错误'))
       issueSmsCode(ctx, mobile, 'esign:' + flowId, 6)
     }
-    // the flow is the caller's: only its starter may ask how it ended
+    // the flow is the caller's: its outcome and code belong to this account
     ctx.state.store.esignFlows.insert({
-      id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile: body.mobile === undefined ? '' : String(body.mobile),
-      createTime: new Date().toISOString(), memberFlag: body.memberFlag === true,
+      id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile, createTime: new Date().toISOString(),
+      memberFlag: body.memberFlag === true,
     })
     return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(c.req.url, flowId), redirectUrl: '' }))
   })

@@ -21,7 +21,7 @@ async function call(s: Standin, token: string | null, method: string, path: stri
 /** A file put into the store under the account's folder, as an upload would. */
 function stored(s: Standin, accountId: string, file: string): string {
   const key = `artists/${accountId}/${file}`
-  objects(s.ctx).set(key, { type: 'image/png', body: new Uint8Array(readFileSync(idCardFile(file))), fields: {}, time: '' })
+  objects(s.ctx).put({ id: key, type: 'image/png', body: new Uint8Array(readFileSync(idCardFile(file))), fields: {}, time: '' })
   return `${ORIGIN}/oss/${key}`
 }
 

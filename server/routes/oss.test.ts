@@ -5,7 +5,8 @@ import { issueToken } from './account'
 import { routeModules } from './index'
 import * as oss from './oss'
 import * as upload from './upload'
-import { issuePolicy, ossSettings, parseResize, signPolicy, type PolicyDocument } from './oss'
+import { issuePolicy, ossSettings, signPolicy, type PolicyDocument } from '../oss/policy'
+import { parseResize } from '../oss/resize'
 
 function standin() {
   const s = createStandin({ control: true, distDir: null })

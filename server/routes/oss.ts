@@ -1,55 +1,14 @@
-// The object store: browser form uploads under a signed POST policy, and the stored
-// files served back, with the fill-and-crop resize that list thumbnails ask for.
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
-import { PNG } from 'pngjs'
+// The object store's operations: browser form uploads under a signed POST policy
+// (../oss/policy), and the stored files served back, resized on request (../oss/resize).
+import { randomUUID } from 'node:crypto'
 import type { StandinApp, StandinContext, StandinRequest } from '../context'
 import { contentType } from '../files'
+import { ossSettings, policyViolation, readPolicy, sameText, signPolicy, validKey } from '../oss/policy'
+import { parseResize, resizePng } from '../oss/resize'
+import type { StoredObject } from '../store/rows'
+
 
 export const OSS_PATH = '/oss'
-
-export interface OssSettings {
-  accessKeyId: string
-  secret: string
-  /** lifetime of an issued policy */
-  policyTtlMs: number
-  /** largest file a policy admits */
-  maxBytes: number
-}
-
-/** Read at each call, so tests and deployments can set the environment. */
-export function ossSettings(): OssSettings {
-  return {
-    accessKeyId: process.env.STANDIN_OSS_KEY_ID || 'STANDIN-OSS-KEY',
-    secret: process.env.STANDIN_OSS_SECRET || 'standin-oss-secret',
-    policyTtlMs: 30 * 60 * 1000,
-    maxBytes: 50 * 1024 * 1024,
-  }
-}
-
-export type PolicyCondition = [string, string, string | number] | ['content-length-range', number, number] | Record<string, string>
-
-export interface PolicyDocument {
-  expiration: string
-  conditions: PolicyCondition[]
-}
-
-export function signPolicy(policy: string, secret: string): string {
-  return createHmac('sha1', secret).update(policy).digest('base64')
-}
-
-/** A base64 policy with its expiry and key prefix, and its signature. */
-export function issuePolicy(dir: string, now = Date.now(), settings = ossSettings()): { policy: string; signature: string; expire: number } {
-  const expire = now + settings.policyTtlMs
-  const doc: PolicyDocument = {
-    expiration: new Date(expire).toISOString(),
-    conditions: [
-      ['content-length-range', 0, settings.maxBytes],
-      ['starts-with', '$key', dir],
-    ],
-  }
-  const policy = Buffer.from(JSON.stringify(doc)).toString('base64')
-  return { policy, signature: signPolicy(policy, settings.secret), expire }
-}
 
 /** The store's address as the client reached it, so the policy works on any host and port. */
 export function ossHost(c: StandinRequest): string {
@@ -60,25 +19,8 @@ export function ossHost(c: StandinRequest): string {
   return `${proto}://${host}${OSS_PATH}/`
 }
 
-interface StoredObject {
-  type: string
-  body: Uint8Array<ArrayBuffer>
-  fields: Record<string, string>
-  time: string
-}
-
-// The objects hang off the records object, which a reset replaces: uploads go with the data.
-const stores = new WeakMap<object, Map<string, StoredObject>>()
-
-export function objects(ctx: StandinContext): Map<string, StoredObject> {
-  const key = ctx.state.store
-  let m = stores.get(key)
-  if (!m) {
-    m = new Map()
-    stores.set(key, m)
-  }
-  return m
-}
+/** The object store's files, by key. */
+export const objects = (ctx: StandinContext) => ctx.state.store.objects
 
 const xmlEscape = (s: string) => s.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
@@ -88,91 +30,6 @@ function xmlError(status: 400 | 403 | 404, code: string, message: string): Respo
     `  <Code>${xmlEscape(code)}</Code>\n  <Message>${xmlEscape(message)}</Message>\n` +
     `  <RequestId>${randomUUID().replace(/-/g, '').toUpperCase()}</RequestId>\n  <HostId>standin-oss</HostId>\n</Error>\n`
   return new Response(body, { status, headers: { 'content-type': 'application/xml' } })
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a)
-  const y = Buffer.from(b)
-  return x.length === y.length && timingSafeEqual(x, y)
-}
-
-function readPolicy(policy: string): PolicyDocument | null {
-  try {
-    const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDocument
-    return doc && typeof doc.expiration === 'string' && Array.isArray(doc.conditions) ? doc : null
-  } catch {
-    return null
-  }
-}
-
-/** Keys are paths under the store: no leading "/", no empty or dot segments. */
-function validKey(key: string): boolean {
-  if (!key || key.length > 1023 || key.startsWith('/') || key.includes('\\') || key.includes('\0')) return false
-  return key.split('/').every((seg, i, all) => (seg === '' ? i === all.length - 1 : seg !== '.' && seg !== '..'))
-}
-
-/** Why the form breaks the policy, or null when it keeps it. */
-function policyViolation(doc: PolicyDocument, key: string, size: number, now: number): string | null {
-  const expires = Date.parse(doc.expiration)
-  if (!Number.isFinite(expires) || expires <= now) return 'Invalid according to Policy: Policy expired.'
-  for (const cond of doc.conditions) {
-    if (Array.isArray(cond) && cond[0] === 'starts-with' && cond[1] === '$key') {
-      if (!key.startsWith(String(cond[2]))) return `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${cond[2]}"]`
-    } else if (Array.isArray(cond) && cond[0] === 'content-length-range') {
-      const [, min, max] = cond as [string, number, number]
-      if (size < Number(min) || size > Number(max)) return 'Your proposed upload exceeds the maximum allowed size.'
-    } else if (Array.isArray(cond) && cond[0] === 'eq' && cond[1] === '$key') {
-      if (key !== cond[2]) return `Invalid according to Policy: Policy Condition failed: ["eq", "$key", "${cond[2]}"]`
-    }
-  }
-  return null
-}
-
-// ------------------------------------------------------------------- resize
-
-export interface ResizeAsk {
-  width: number
-  height: number
-}
-
-/** The fill-and-crop resize of "image/resize,m_fill,h_H,w_W"; null for anything else. */
-export function parseResize(process: string | undefined): ResizeAsk | null {
-  if (!process) return null
-  const [op, ...params] = process.split(',')
-  if (op !== 'image/resize') return null
-  const p = Object.fromEntries(params.map((x) => x.split('_') as [string, string]))
-  if (p.m !== 'fill') return null
-  const width = Number(p.w)
-  const height = Number(p.h)
-  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= 4096
-  return ok(width) && ok(height) ? { width, height } : null
-}
-
-/** Scales a PNG to cover width × height and crops the middle, nearest neighbour. */
-export function resizePng(body: Uint8Array, ask: ResizeAsk): Buffer | null {
-  let src: PNG
-  try {
-    src = PNG.sync.read(Buffer.from(body))
-  } catch {
-    return null
-  }
-  const scale = Math.max(ask.width / src.width, ask.height / src.height)
-  const offX = (src.width * scale - ask.width) / 2
-  const offY = (src.height * scale - ask.height) / 2
-  const out = new PNG({ width: ask.width, height: ask.height })
-  for (let y = 0; y < ask.height; y++) {
-    const sy = Math.min(src.height - 1, Math.floor((y + offY + 0.5) / scale))
-    for (let x = 0; x < ask.width; x++) {
-      const sx = Math.min(src.width - 1, Math.floor((x + offX + 0.5) / scale))
-      const from = (sy * src.width + sx) * 4
-      const to = (y * ask.width + x) * 4
-      out.data[to] = src.data[from]!
-      out.data[to + 1] = src.data[from + 1]!
-      out.data[to + 2] = src.data[from + 2]!
-      out.data[to + 3] = src.data[from + 3]!
-    }
-  }
-  return PNG.sync.write(out)
 }
 
 // Shown in place only what a browser cannot run as a page of this origin.
@@ -226,7 +83,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const fields: Record<string, string> = {}
     for (const [k, v] of Object.entries(body)) if (typeof v === 'string' && k !== 'policy' && k !== 'signature') fields[k] = v
     const type = file.type && file.type !== 'application/octet-stream' ? file.type : contentType(key)
-    objects(ctx).set(key, { type, body: new Uint8Array(await file.arrayBuffer()), fields, time: new Date().toISOString() })
+    objects(ctx).put({ id: key, type, body: new Uint8Array(await file.arrayBuffer()), fields, time: new Date().toISOString() })
 
     const status = text('success_action_status')
     if (status === '200') return new Response(null, { status: 200 })

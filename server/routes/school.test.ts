@@ -22,7 +22,7 @@ describe('the school list', () => {
     const [p1, p3] = [await get('name=&current=1&size=15'), await get('current=3&size=15')]
     expect(p1.body.data.records).toHaveLength(15)
     expect(p3.body.data.records.length).toBeLessThan(15)
-    expect(p1.body.data.total).toBe(school.schools.length)
+    expect(p1.body.data.total).toBe(s.state.store.schools.size)
     const hit = await get('name=' + encodeURIComponent('美术学院') + '&current=1&size=15')
     expect(hit.body.data.records.every((r) => r.name.includes('美术学院'))).toBe(true)
     expect((await get('name=' + encodeURIComponent('不存在的学校') + '&current=1&size=15')).body.data).toMatchObject({ records: [], total: 0 })

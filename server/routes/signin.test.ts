@@ -3,7 +3,6 @@ import { createStandin } from '../app'
 import { issueToken } from './account'
 import { routeModules } from './index'
 import * as signin from './signin'
-import { pcSessionsOf } from './signin'
 
 function standin() {
   const s = createStandin({ control: true, distDir: null })
@@ -20,11 +19,11 @@ describe('notifyPcLogin', () => {
       s.app.request('/api/admin/notifyPcLogin?pcKey=' + encodeURIComponent(key), { headers: { Authorization: auth } })
 
     expect((await notify('PCKEY0001', '')).status).toBe(401)
-    expect(pcSessionsOf(s.state).get('PCKEY0001')!.confirmedBy).toBeNull()
+    expect(s.state.store.pcSessions.get('PCKEY0001')!.confirmedBy).toBeNull()
 
     const first = await notify('PCKEY0001')
     expect([first.status, (await json(first)).ok]).toEqual([200, true])
-    expect(pcSessionsOf(s.state).get('PCKEY0001')!.confirmedBy).toBe(s.state.accounts[0]!.id)
+    expect(s.state.store.pcSessions.get('PCKEY0001')!.confirmedBy).toBe(s.state.accounts[0]!.id)
 
     expect(await json(await notify('PCKEY0001'))).toMatchObject({ ok: false, msg: '该二维码已使用' })
     expect(await json(await notify('nope'))).toMatchObject({ ok: false, msg: '登录二维码已失效，请在电脑端刷新' })
@@ -32,8 +31,8 @@ describe('notifyPcLogin', () => {
 
   it('waits again after a reset', async () => {
     const s = standin()
-    pcSessionsOf(s.state).get('PCKEY0002')!.confirmedBy = '1001'
+    s.state.store.pcSessions.get('PCKEY0002')!.confirmedBy = '1001'
     s.reset()
-    expect(pcSessionsOf(s.state).get('PCKEY0002')!.confirmedBy).toBeNull()
+    expect(s.state.store.pcSessions.get('PCKEY0002')!.confirmedBy).toBeNull()
   })
 })

@@ -2,7 +2,8 @@
 // only for keys under the account's own folder of that kind.
 import type { UploadKind, UploadParams } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
-import { issuePolicy, ossHost, ossSettings } from './oss'
+import { issuePolicy, ossSettings } from '../oss/policy'
+import { ossHost } from './oss'
 
 export const UPLOAD_KINDS: readonly UploadKind[] = ['artwork', 'avatar', 'artists', 'agency', 'demand']
 

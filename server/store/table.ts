@@ -34,6 +34,14 @@ export class Table<T extends Row> {
     return rows.map((r) => this.insert(r))
   }
 
+  /** Inserts the row, or puts it in place of the row under its id. */
+  put(row: T): T {
+    const at = this.rows.findIndex((r) => r.id === row.id)
+    if (at < 0) return this.insert(row)
+    this.rows[at] = row
+    return row
+  }
+
   get(id: Id | number | null | undefined): T | undefined {
     if (id === null || id === undefined || id === '') return undefined
     const key = String(id)

@@ -54,6 +54,6 @@ export function stripOwnerOnly<T>(value: T): T {
 }
 
 /** A view fit for anyone: the given view, then every owner-only field removed. */
-export function publicView<T, R extends object>(view: (row: T) => R): (row: T) => Omit<R, OwnerOnlyField> {
-  return (row) => stripOwnerOnly(view(row))
+export function publicView<A extends unknown[], R extends object>(view: (...args: A) => R): (...args: A) => Omit<R, OwnerOnlyField> {
+  return (...args) => stripOwnerOnly(view(...args))
 }

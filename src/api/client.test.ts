@@ -174,6 +174,12 @@ describe('session end', () => {
   })
 
   it('stores no sharePage for other pages, and only toasts on the sign-in page', async () => {
+    // an artwork address in another page's query is no artwork page
+    await t.host.reLaunch('/pages/index?back=/packageA/art/detail')
+    reply = () => json(401, {})
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    await t.settle()
+    expect(platform.storage.get('sharePage')).toBe('')
     await t.host.switchTab('/pages/account/index')
     reply = () => json(401, { msg: '未授权' })
     await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()

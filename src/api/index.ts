@@ -2,14 +2,17 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse,
 import { config } from '../config'
 import {
   devicePlatform,
-  getCurrentPageUrlWithArgs, getCurrentPages, hideNavigationBarLoading, platform, reLaunch, stopPullDownRefresh,
+  getCurrentPageUrlWithArgs, getCurrentPages, hideNavigationBarLoading, parseUrl, platform, reLaunch, stopPullDownRefresh,
   type SystemInfo,
 } from '../host'
+import { putHandoff } from '../router/handoff'
+import { LOGIN_PAGE, PAGES } from '../router/paths'
 import { envelopeSucceeds, type ApiResponse, type HttpReply, type Reply } from './types'
 import { dropUnset, formEncode, queryEncode } from './form'
 
-export const LOGIN_PAGE = '/pages/account/login'
 const TOKEN_PATH = '/oauth2/token'
+// an artwork record on top when the session ends is reopened after the next sign-in
+const KEPT_FOR_SIGN_IN = new Set<string>([PAGES.searchDetail, PAGES.artDetail])
 
 let cachedPlatform = ''
 function platformName(): string {
@@ -111,13 +114,13 @@ function onFailure(err: AxiosError): Promise<never> {
   if (status === 401 || status === 424) {
     const pages = getCurrentPages()
     const top = pages[pages.length - 1]
-    if (top && top.route.includes('pages/account/login')) {
+    if (top && '/' + top.route === LOGIN_PAGE) {
       if (msg && msg !== 'error') toast(msg, 3000)
     } else {
       const here = getCurrentPageUrlWithArgs()
       platform.storage.remove('token')
       platform.storage.remove('user')
-      if (here.includes('/search/detail') || here.includes('/art/detail')) platform.storage.set('sharePage', here)
+      if (KEPT_FOR_SIGN_IN.has(parseUrl(here).path)) putHandoff('sharePage', here)
       reLaunch(LOGIN_PAGE).catch(() => undefined)
     }
   } else if (msg) toast(msg, 2000)

@@ -60,7 +60,7 @@ describe('navigation', () => {
   })
 
   it('swallows a failed navigation', async () => {
-    expect(() => go('/nowhere', { a: 1 })).not.toThrow()
+    expect(() => go('/nowhere', { url: 'https://a.example' })).not.toThrow()
     await t.settle()
     expect(routes()).toEqual(['packageA/search/detail'])
   })

@@ -19,7 +19,7 @@ import { regular } from './regular'
 export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 、')
 
 // Module constants and inner helpers stay out of the facade.
-const { LOGIN_PAGE: _login, WEBVIEW_PAGE: _webview, ...navigationMembers } = navigation
+const { backAction: _backAction, followBack: _followBack, ...navigationMembers } = navigation
 const { inlineRpx: _inlineRpx, ...displayMembers } = display
 const { readDate: _readDate, ...dateMembers } = dates
 const { errMsgOf: _errMsgOf, ...errlogMembers } = errlog

@@ -1,4 +1,5 @@
 import { platform, type Position, type SystemInfo } from '../host'
+import { putHandoff } from '../router/handoff'
 import { errMsgOf } from './errlog'
 import { showSuccessToast } from './toast'
 
@@ -13,7 +14,7 @@ export async function wxLocSetting(): Promise<void> {
   if (!answer.confirm) return
   try {
     platform.permissions.openSettings()
-    platform.storage.set('locationRefresh', 1)
+    putHandoff('locationRefresh', 1)
   } catch (e) {
     console.log('打开设置失败', errMsgOf(e))
   }

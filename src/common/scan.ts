@@ -1,14 +1,16 @@
 // The QR scan that opens an artwork record, the camera check before a face check,
 // and the jumps into WeChat mini programs.
-import { artDetailUrl, isScanId, SCAN_CERT_KEYS, SCAN_KEYS, searchDetailUrl, type ArtScanOrigin } from '../artRoutes'
 import { config } from '../config'
-import { devicePlatform, navigateTo, parseUrl, platform } from '../host'
-import { pages } from '../router/pages'
+import { devicePlatform, navigateTo, pageOf, platform } from '../host'
+import { putHandoff } from '../router/handoff'
+import { artDetailUrl, isScanId, PAGES, SCAN_CERT_KEYS, SCAN_KEYS, searchDetailUrl, type ArtScanOrigin } from '../router/paths'
 import { getQueryString } from './navigation'
 import { showToast } from './toast'
 import { errMsgOf } from './errlog'
 
 const BAD_CODE = '二维码格式不正确'
+// the companion mini program has its shop at the same route as this app
+const SHOP_PAGE = PAGES.miniShop.slice(1)
 
 function firstValue(text: string, keys: readonly string[]): string {
   for (const k of keys) {
@@ -18,11 +20,10 @@ function firstValue(text: string, keys: readonly string[]): string {
   return ''
 }
 
-/** A scanned page path, when it names a registered page. */
+/** A scanned page path, when it names a registered page; the host's home alias "/" is no page of a code. */
 function registeredPage(path: string): string | null {
-  const parsed = parseUrl(path)
-  if (!pages.some((p) => p.path === parsed.path)) return null
-  return path.startsWith('/') ? path : '/' + path
+  const url = path.startsWith('/') ? path : '/' + path
+  return url !== '/' && !url.startsWith('/?') && pageOf(url) ? url : null
 }
 
 /** Where a decoded code leads from an origin: a page address, a refusal, or nothing. */
@@ -63,7 +64,7 @@ export function scanCode(onlyFromCamera = false): void {
       }
       const scene = getQueryString(path, 'scene')
       if (!scene || !/^\d+$/.test(scene)) return showToast(BAD_CODE)
-      platform.storage.set('sharePage', path)
+      putHandoff('sharePage', path)
     },
     (e: unknown) => console.log('扫码失败', errMsgOf(e)),
   )
@@ -121,8 +122,8 @@ function launchMini(id: string, path: string): void {
 }
 
 /** Opens the companion shop mini program. */
-export function toMiniShop(page = 'pages/miniShop', id: string = config.miniAppId): void {
-  launchMini(id, page || 'pages/miniShop')
+export function toMiniShop(page = SHOP_PAGE, id: string = config.miniAppId): void {
+  launchMini(id, page || SHOP_PAGE)
 }
 
 /** Opens the mini program a banner names; only the page and the WeChat identifier are used. */

@@ -82,8 +82,10 @@ export interface UploadRun {
 export interface UploadOptions {
   /** form field of the file, "file" by default */
   fileField?: string
-  /** the masked "文件上传中..." indicator and a toast per refused file */
-  feedback?: boolean
+  /** the masked "文件上传中..." indicator until the first file completes */
+  loading?: boolean
+  /** a toast per refused file: the failures so far, "张图片上传失败：" and the status */
+  toasts?: boolean
   /** each file as it completes */
   onFile?: (result: FileResult, index: number) => void
 }
@@ -107,7 +109,7 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
     return run
   }
   run.sent = true
-  if (opts.feedback) platform.ui.showLoading({ title: '文件上传中...', mask: true })
+  if (opts.loading) platform.ui.showLoading({ title: '文件上传中...', mask: true })
   let refused = 0
   const one = async (path: string, index: number) => {
     const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
@@ -121,14 +123,14 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
       } else {
         refused++
         result = { path, failure: { path, statusCode: reply.statusCode } }
-        if (opts.feedback) showToast(refused + '张图片上传失败：' + reply.statusCode)
+        if (opts.toasts) showToast(refused + '张图片上传失败：' + reply.statusCode)
       }
     } catch (e: unknown) {
       result = { path, failure: { path, errMsg: errMsgOf(e) } }
     }
     if (result.failure) run.failures.push(result.failure)
     run.results[index] = result
-    if (opts.feedback) platform.ui.hideLoading()
+    if (opts.loading) platform.ui.hideLoading()
     opts.onFile?.(result, index)
   }
   await Promise.all(paths.map(one))
@@ -141,7 +143,7 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
  * when nothing was stored.
  */
 export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): void {
-  void uploadFiles(paths, extra, { fileField, feedback: true }).then((run) => {
+  void uploadFiles(paths, extra, { fileField, loading: true, toasts: true }).then((run) => {
     if (run.urls.length && done) done(run.urls, run.failures)
   })
 }

@@ -44,7 +44,9 @@ export function fakeFiles(): FakeFiles {
       f.downloads.push(url)
       return play(f.downloadReplies.shift(), () => {
         const path = 'download/' + (url.split('/').pop() || 'file')
+        // the file answers under its temporary path and under its local one
         f.entries.set(path, true)
+        f.entries.set(f.localPath!(path), true)
         return Promise.resolve({ statusCode: 200, tempFilePath: path })
       })
     },

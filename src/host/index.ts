@@ -9,7 +9,7 @@ import type { Listener } from './types'
 export * from './ports'
 export * from './types'
 export { parseUrl, urlWithArgs } from './url'
-export { createPageHost, type PageHost, type PageInstance } from './stack'
+export { createPageHost, type HostOptions, type PageHost, type PageInstance } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage,
   getOpenerEventChannel, usePageTimers, usePage, forwardReachBottom, type EmbeddedList,
@@ -95,6 +95,8 @@ export const reLaunch = (url: string) => pageHost().reLaunch(url)
 export const switchTab = (url: string) => pageHost().switchTab(url)
 export const navigateBack = (delta = 1) => pageHost().navigateBack(delta)
 export const getCurrentPages = () => (current ? current.getCurrentPages() : [])
+/** The registered page an address names, or undefined (also before the host starts). */
+export const pageOf = (url: string) => current?.pageOf(url)
 export const setNavigationBarTitle = (title: string) => current?.setTitle(title)
 export const showNavigationBarLoading = () => current?.setNavLoading(true)
 export const hideNavigationBarLoading = () => current?.setNavLoading(false)

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
-import { forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
+import { createPageHost, forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
 import { syncHistory } from './web/history'
 
 const log: string[] = []
@@ -327,5 +327,19 @@ describe('navigation bar', () => {
     await host.navigateTo('/b')
     await settle()
     expect(t.visible()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+  })
+})
+
+describe('home page', () => {
+  const blank = async () => ({ default: defineComponent({ render: () => h('i') }) })
+  const configs = [
+    { path: '/a', title: '', component: blank },
+    { path: '/b', title: '', component: blank },
+  ]
+
+  it('"/" names the home page the host is given, else the first page of the list', () => {
+    expect(createPageHost(configs, [], { home: '/b' }).pageOf('/?x=1')?.path).toBe('/b')
+    expect(createPageHost(configs).pageOf('/')?.path).toBe('/a')
+    expect(createPageHost(configs).pageOf('/c')).toBeUndefined()
   })
 })

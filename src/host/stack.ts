@@ -41,7 +41,9 @@ export interface PageHost {
   readonly state: HostState
   readonly tabBar: TabConfig[]
   pages: Map<string, PageConfig>
-  /** the registered page an address names ("/" is the home tab), or undefined */
+  /** the home page, which the address "/" names */
+  readonly home: string
+  /** the registered page an address names ("/" is the home page), or undefined */
   pageOf(url: string): PageConfig | undefined
   navigateTo(url: string, opts?: { events?: Record<string, Listener> }): Promise<{ eventChannel: EventChannel }>
   redirectTo(url: string): Promise<void>
@@ -71,9 +73,15 @@ export interface PageHost {
 
 const fail = (kind: NavKind, msg: string): NavError => ({ errMsg: `${kind}:fail ${msg}` })
 
-export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []): PageHost {
+export interface HostOptions {
+  /** the page "/" opens; the first page of the list when not given */
+  home?: string
+}
+
+export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], opts: HostOptions = {}): PageHost {
   const pages = new Map<string, PageConfig>()
   for (const c of configs) pages.set(c.path, c)
+  const home = opts.home ?? configs[0]?.path ?? '/'
   const state = reactive<HostState>({ stack: [], tabs: [], version: 0 }) as HostState
   const before: Guard[] = []
   const after: Guard[] = []
@@ -92,7 +100,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
     for (const w of watchers) w()
   }
 
-  const resolveConfig = (path: string) => pages.get(path === '/' ? '/pages/index' : path)
+  const resolveConfig = (path: string) => pages.get(path === '/' ? home : path)
   const pageOf = (url: string) => resolveConfig(parseUrl(url).path)
 
   const info = (inst: PageInstance): PageInfo => ({ route: inst.route, options: { ...inst.query }, pairs: inst.pairs.map((p) => [...p] as [string, string]), $id: inst.id })
@@ -174,6 +182,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = []):
   const host: PageHost = {
     state,
     tabBar,
+    home,
     pages,
     pageOf,
     bus: createEmitter(),

@@ -8,3 +8,23 @@ export function isWebAddress(url: unknown): url is string {
     return false
   }
 }
+
+/** The origin of an address, or '' when it has none. */
+export function originOf(url: unknown): string {
+  if (!isWebAddress(url)) return ''
+  try {
+    return new URL(url.trim()).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The sandbox of a framed page. Its own origin is granted only to pages of another
+ * origin than the app's: a page of the app's origin with scripts and that grant
+ * could read the app's storage. No popups and no navigation of the app itself.
+ */
+export function frameSandbox(url: unknown, appOrigin: string): string {
+  const foreign = originOf(url) !== '' && originOf(url) !== appOrigin
+  return foreign ? 'allow-scripts allow-same-origin allow-forms allow-modals' : 'allow-scripts allow-forms allow-modals'
+}

@@ -1,9 +1,9 @@
 import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
 import { formEncode } from '../api/form'
 
-export { pages, tabBar, HOME_PAGE } from './pages'
+import { LOGIN_PAGE } from './paths'
 
-export const LOGIN_ROUTE = 'pages/account/login'
+export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
 // Query keys that carry a secret and stay out of the log.
 const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard'])

@@ -96,4 +96,4 @@ export const tabBar: TabConfig[] = [
   { text: '我的', path: '/pages/account/index', icon: '/static/tabbar/my.png', selectedIcon: '/static/tabbar/my-fill.png' },
 ]
 
-export const HOME_PAGE = '/pages/index'
+export { HOME_PAGE } from './paths'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { logLine, pages, tabBar } from '.'
+import { logLine } from '.'
+import { pages, tabBar } from './pages'
 
 describe('page list', () => {
   it('registers the 75 pages once each, the home tab first, and four tabs', () => {

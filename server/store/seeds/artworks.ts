@@ -1,6 +1,6 @@
 // The filed artworks the home tab picks from, each owned by the institution that filed
-// it (the wheat field by the member who asked for its filing), with their pictures and
-// the first one's feature point, certificate, chain record, scan and material.
+// it, with their pictures and the first one's feature point, certificate, chain record,
+// scan and material.
 import type { SeedModule } from '../index'
 import type { ArtworkRow } from '../rows'
 import { ACCOUNT, AGENCY, ARTIST, ARTWORK } from '../ids'
@@ -36,7 +36,7 @@ export const artworkRows: ArtworkRow[] = [
   artwork({ id: ARTWORK.autumnTravel, name: '秋山行旅', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '油画', artistsInfoId: ARTIST.artist01, artistsInfoName: '陈墨', createTime: '2025-04-12 10:20:00', applicant: '青石艺术空间', active: 1 }),
   artwork({ id: ARTWORK.misty, name: '江南烟雨', status: 2, autStatus: 3, pbType: 0, artworkCategoryName: '国画', artistsInfoId: ARTIST.artist02, artistsInfoName: '周岚', createTime: '2025-04-18 14:05:00', applicant: '王经理', notes: '藏家委托，勿外借。' }),
   artwork({ id: ARTWORK.celadonVase, name: '青瓷瓶', status: 3, autStatus: 4, pbType: 1, artworkCategoryName: '瓷器', artistsInfoId: '', artistsInfoName: '', createTime: '2025-05-02 09:00:00', applicant: '青石艺术空间', height: '32' }),
-  artwork({ id: ARTWORK.wheatField, name: '麦田', status: 2, autStatus: 0, pbType: 0, artworkCategoryName: '水彩画', artistsInfoId: ARTIST.artist01, artistsInfoName: '陈墨', createTime: '2025-05-06 16:40:00', applicant: '林小溪', agencyInfoId: '', addUserId: ACCOUNT.member01 }),
+  artwork({ id: ARTWORK.wheatField, name: '麦田', status: 2, autStatus: 0, pbType: 0, artworkCategoryName: '水彩画', artistsInfoId: ARTIST.artist01, artistsInfoName: '陈墨', createTime: '2025-05-06 16:40:00', applicant: '林小溪' }),
   artwork({ id: ARTWORK.coastline, name: '海岸线', status: 2, autStatus: 4, pbType: 0, artworkCategoryName: '版画', artistsInfoId: both, artistsInfoName: '陈墨、周岚', createTime: '2025-05-11 11:11:00', applicant: '青石艺术空间' }),
   artwork({ id: ARTWORK.dusk, name: '暮色', status: 1, autStatus: 0, pbType: 0, artworkCategoryName: '', artistsInfoId: ARTIST.artist02, artistsInfoName: '周岚', createTime: '', applicant: '', reviewReason: '请补充作品全图。' }),
   artwork({ id: ARTWORK.oldGate, name: '旧城门', status: 2, autStatus: 2, pbType: 0, artworkCategoryName: '油画', artistsInfoId: ARTIST.artist01, artistsInfoName: '陈墨', createTime: '2025-05-20 08:30:00', applicant: '青石艺术空间' }),

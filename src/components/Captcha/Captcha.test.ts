@@ -52,9 +52,10 @@ describe('helpers', () => {
 
   it.each([
     ['the envelope msg', { code: 1, msg: '验证码错误', data: { msg: 'x' } }, '验证码错误'],
-    ['data.msg of the HTTP response', { status: 200, data: { code: 1, msg: '手机号与身份信息不符' } }, '手机号与身份信息不符'],
+    ['the msg of the envelope in the HTTP response', { status: 200, headers: {}, data: { code: 1, msg: '手机号与身份信息不符' } }, '手机号与身份信息不符'],
+    ['the envelope\'s data.msg when its msg is empty', { status: 200, headers: {}, data: { code: 1, msg: '', data: { msg: '身份证号格式错误' } } }, '身份证号格式错误'],
     ['the code when no msg', { code: 'E100', data: null }, 'E100'],
-    ['the body code of the HTTP response', { status: 200, data: { code: 500 } }, '500'],
+    ['the envelope code of the HTTP response', { status: 200, headers: {}, data: { code: 500 } }, '500'],
     ['nothing', null, ''],
   ])('failure reason: %s', (_name, reply, text) => {
     expect(failureReason(reply)).toBe(text)
@@ -332,11 +333,15 @@ describe('Captcha in e-sign mode', () => {
     expect(w.emitted('update')).toEqual([[{ delay: 60, tips: '60 S后重发' }]])
   })
 
-  it('explains a refusal in a modal and shows a fresh picture', async () => {
-    replies.push(envelope({ code: 1, ok: false, msg: '手机号与身份信息不符', data: null }))
+  it.each([
+    [{ code: 1, ok: false, msg: '手机号与身份信息不符', data: null }, '手机号与身份信息不符'],
+    [{ code: 1, ok: false, msg: '', data: { msg: '身份证号格式错误' } }, '身份证号格式错误'],
+    [{ code: 7, ok: false, msg: '', data: null }, '7'],
+  ])('explains a refusal %j in a modal and shows a fresh picture', async (body, reason) => {
+    replies.push(envelope(body))
     const w = await open({ mobile: '13800000005', type: 'eSignMobile', params })
     await answerAndSend(w, '9')
-    expect(ui().modals).toEqual([{ content: '失败提示：手机号与身份信息不符', showCancel: false, confirmText: '知道了' }])
+    expect(ui().modals).toEqual([{ content: '失败提示：' + reason, showCancel: false, confirmText: '知道了' }])
     expect(fetched).toHaveLength(2)
     expect(w.emitted('success')).toBeUndefined()
   })

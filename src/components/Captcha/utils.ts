@@ -59,15 +59,17 @@ export function codeRequest(type: Exclude<CaptchaType, 'eSignMobile'>, mobile: s
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
+
 /**
- * The reason shown after a failed e-sign request: the reply's `msg`, else its `data.msg`, else its `code`.
- * A failed envelope arrives as the HTTP response, so its code sits in `data`.
+ * The reason shown after a failed e-sign request: the envelope's `msg`, else its `data.msg`, else its `code`.
+ * A failed envelope arrives wrapped in the HTTP response, so the envelope is read out of it first.
  */
 export function failureReason(reply: unknown): string {
   if (!reply || typeof reply !== 'object') return ''
-  const r = reply as { msg?: unknown; data?: unknown; code?: unknown }
-  const d = (r.data && typeof r.data === 'object' ? r.data : {}) as { msg?: unknown; code?: unknown }
-  for (const v of [r.msg, d.msg, r.code, d.code]) if (present(v)) return String(v)
+  const r = record(reply)
+  const envelope = typeof r.status === 'number' && 'headers' in r ? record(r.data) : r
+  for (const v of [envelope.msg, record(envelope.data).msg, envelope.code]) if (present(v)) return String(v)
   return ''
 }
 

@@ -61,6 +61,13 @@ describe('HeaderBar', () => {
     expect(slotted.find('.logo').exists()).toBe(true)
   })
 
+  it('turns rpx in nStyle into the app\'s unit, as other inline styles', () => {
+    const w = mount(HeaderBar, { props: { title: '标题', nStyle: 'font-size: 36rpx; color: #333' } })
+    const style = w.find('.header-bar__title').attributes('style')
+    expect(style).toContain('calc(36 * var(--rpx))')
+    expect(style).not.toContain('36rpx')
+  })
+
   it('paints the status-bar area in the background too', () => {
     const w = mount(HeaderBar, { props: { background: 'transparent' } })
     expect(w.find('.header-bar__fixed').attributes('style')).toContain('background: transparent')

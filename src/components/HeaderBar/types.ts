@@ -20,5 +20,4 @@ export interface HeaderBarEmits {
   (e: 'confirm', value: true): void
 }
 
-/** What a tap on the back icon does. */
-export type BackAction = { kind: 'confirm' } | { kind: 'relaunch'; url: string } | { kind: 'back' }
+export type { BackAction } from '@/common/navigation'

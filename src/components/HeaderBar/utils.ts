@@ -1,12 +1,4 @@
-import type { BackAction } from './types'
-
-export const HOME_TAB = '/pages/index'
-
-export { headerHeights } from '@/common/display'
-
-export function backAction(opts: { isConfirm: boolean; to: string; depth: number }): BackAction {
-  if (opts.isConfirm) return { kind: 'confirm' }
-  if (opts.to) return { kind: 'relaunch', url: opts.to }
-  if (opts.depth > 1) return { kind: 'back' }
-  return { kind: 'relaunch', url: HOME_TAB }
-}
+export { HOME_PAGE as HOME_TAB } from '@/router/paths'
+export { headerHeights, inlineRpx } from '@/common/display'
+// one back rule for this header and the navigation bar
+export { backAction } from '@/common/navigation'

@@ -1,5 +1,5 @@
 import type { NumText, sysMessage } from '@/api/records'
-import { artDetailUrl, signDetailUrl } from '@/artRoutes'
+import { artDetailUrl, PAGES, signDetailUrl } from '@/router/paths'
 import type { NoticeTarget } from './types'
 
 /** Unread when the flag, read as a number, is 0 or no number at all. */
@@ -27,7 +27,7 @@ export function noticeTarget(msg: Pick<sysMessage, 'businessType' | 'businessId'
   if (ARTIST.has(type)) return { kind: 'push', url: `/packageA/artist/detail?id=${id}` }
   if (ARTWORK.has(type)) return { kind: 'push', url: artDetailUrl({ id: msg.businessId ?? '', from: 'art' }) }
   if (SIGN_TASK.has(type)) return { kind: 'push', url: signDetailUrl(msg.businessId ?? '') }
-  if (type === 24) return { kind: 'relaunch', url: '/pages/account/index' }
+  if (type === 24) return { kind: 'relaunch', url: PAGES.accountTab }
   return null
 }
 

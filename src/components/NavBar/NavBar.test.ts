@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { globalData } from '@/App'
+import { globalData } from '@/common/globalData'
 import { installPorts, platform, type SystemInfo } from '@/host'
 import { fakeDevice, fakeSystemInfo } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'

@@ -150,6 +150,21 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
     return blob
   }
 
+  /** The overlay of one call; its "取消" closes it and rejects with a cancel. */
+  const screen = (what: 'edit' | 'magnifier', reject: (e: unknown) => void) => {
+    const parts = overlay(what === 'edit' ? 'web-image-edit' : 'web-magnifier')
+    const close = () => {
+      open = false
+      parts.root.remove()
+    }
+    const cancel = button('取消', `data-${what === 'edit' ? 'edit' : 'loupe'}=cancel`)
+    cancel.addEventListener('click', () => {
+      close()
+      reject(cancelled(what))
+    })
+    return { ...parts, cancel, close }
+  }
+
   return {
     fileSize: (path) => sizeIn(table, path),
 
@@ -163,11 +178,10 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
       const type = pictureType(source, path)
       const canTurn = writable(type)
       return new Promise<string>((resolve, reject) => {
-        const { root, area, bar } = overlay('web-image-edit')
+        const { area, bar, cancel, close } = screen('edit', reject)
         const img = el('img', 'position:absolute;left:50%;top:50%;max-width:none;transition:transform .2s', { alt: '', 'data-edit': 'picture' })
         img.src = table.src(path)
         area.appendChild(img)
-        const cancel = button('取消', 'data-edit=cancel')
         const rotate = button('旋转', 'data-edit=rotate')
         const done = button('完成', 'data-edit=done', true)
         bar.append(cancel, ...(canTurn ? [rotate] : []), done)
@@ -184,14 +198,6 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         void loaded(img).then((s) => {
           natural = s
           layout()
-        })
-        const close = () => {
-          open = false
-          root.remove()
-        }
-        cancel.addEventListener('click', () => {
-          close()
-          reject(cancelled('edit'))
         })
         rotate.addEventListener('click', () => {
           turns = (turns + 1) % 4
@@ -222,7 +228,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         return Promise.reject(e)
       }
       return new Promise<PicturePoint>((resolve, reject) => {
-        const { root, area, bar } = overlay('web-magnifier')
+        const { area, bar, cancel, close } = screen('magnifier', reject)
         const src = table.src(path)
         const img = el('img', 'position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:none;pointer-events:none', {
           alt: '',
@@ -231,7 +237,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         img.src = src
         const marker = el(
           'div',
-          'position:absolute;width:30px;height:30px;margin:-15px 0 0 -15px;border:2px solid #ff3b30;border-radius:50%;box-sizing:border-box;pointer-events:none;display:none',
+          'position:absolute;width:30px;height:30px;margin:-15px 0 0 -15px;border:2px solid #ff3b30;border-radius:50%;box-sizing:border-box;box-shadow:0 0 0 1.5px #fff,0 0 4px rgba(0,0,0,.6);pointer-events:none;display:none',
           { 'data-loupe': 'marker' },
         )
         const loupe = el(
@@ -241,13 +247,12 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         )
         const cross = el(
           'div',
-          'position:absolute;left:50%;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border:1.5px solid #ff3b30;border-radius:50%;box-sizing:border-box',
+          'position:absolute;left:50%;top:50%;width:16px;height:16px;margin:-8px 0 0 -8px;border:1.5px solid #ff3b30;border-radius:50%;box-sizing:border-box;box-shadow:0 0 0 1px #fff',
         )
         loupe.appendChild(cross)
         const hint = el('div', 'color:rgba(255,255,255,.8);font-size:13px;text-align:center;flex:1')
         hint.textContent = '点击或拖动选择取点位置'
         area.append(img, marker, loupe)
-        const cancel = button('取消', 'data-loupe=cancel')
         const done = button('确定', 'data-loupe=done', true)
         bar.append(cancel, hint, done)
 
@@ -302,14 +307,6 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageE
         area.addEventListener('pointerup', up)
         area.addEventListener('pointercancel', up)
 
-        const close = () => {
-          open = false
-          root.remove()
-        }
-        cancel.addEventListener('click', () => {
-          close()
-          reject(cancelled('magnifier'))
-        })
         done.addEventListener('click', () => {
           close()
           resolve({ ...point })

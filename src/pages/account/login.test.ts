@@ -175,18 +175,36 @@ describe('signing in', () => {
     expect(platform.storage.get('token')).toBe('')
   })
 
-  it('is never disabled: a second tap while one is under way sends a second request', async () => {
+  it.each([
+    ['a slow token reply that succeeds', (req: HttpRequest, path: string) => standardReply(req, path), ['pages/index']],
+    ['a slow failed token reply', () => json(200, { code: 1, ok: false, msg: '密码错误', data: null }), ['pages/account/login']],
+    ['a slow HTTP failure', () => json(500, { msg: '服务繁忙' }), ['pages/account/login']],
+  ])('stays pending until %s: three taps send one request, then taps count again', async (_label, answer, end) => {
     let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
+    let gate = new Promise<void>((r) => (release = r))
     reply = async (req, path) => {
       if (path.endsWith('/oauth2/token')) await gate
-      return standardReply(req, path)
+      return path.endsWith('/oauth2/token') ? answer(req, path) : standardReply(req, path)
     }
     await openLogin()
     await fill()
     click('登录')
     click('登录')
+    click('登录')
+    await flush(3)
+    expect(page().querySelector('.login__submit')!.getAttribute('aria-busy')).toBe('true')
+    expect(page().querySelector('.login__submit .van-loading')).not.toBeNull()
     release()
+    await flush()
+    expect(tokenRequests()).toHaveLength(1)
+    expect(routes()).toEqual(end)
+    if (end[0] !== 'pages/account/login') return
+    // the form is kept as typed, and the button works again
+    expect((page().querySelector('input[placeholder="请输入登录名/手机号"]') as HTMLInputElement).value).toBe('inst01')
+    expect((page().querySelector('input[placeholder="请输入您的密码"]') as HTMLInputElement).value).toBe('Morvane123')
+    expect(page().querySelector('.login__submit')!.getAttribute('aria-busy')).toBe('false')
+    gate = Promise.resolve()
+    click('登录')
     await flush()
     expect(tokenRequests()).toHaveLength(2)
   })

@@ -3,8 +3,7 @@ import { getParameterByName } from '@/common/navigation'
 import { trimAll } from '@/common/numbers'
 import { regular } from '@/common/regular'
 import type { TokenQuery } from '@/api/records'
-
-export const PUBLIC_DETAIL = '/packageA/search/detail'
+import { PAGES } from '@/router/paths'
 
 /** The first failing check's message, or null when the form may be sent. */
 export function signInError(userName: string, password: string, agreed: boolean): string | null {
@@ -53,5 +52,5 @@ export function sharePageTarget(sharePage: unknown): string | null {
     const value = read(key)
     if (value !== null) pairs.push([key, value])
   }
-  return PUBLIC_DETAIL + '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  return PAGES.searchDetail + '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
 }

@@ -1,6 +1,6 @@
 import type { Id, NumText } from '@/api/records'
 import { isApprovedArtist, isApprovedInstitution, isInstitution, isPlatform } from '@/common/roles'
-import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/artRoutes'
+import { ART_PAGES, filingsEntranceUrl, filingsPersonalUrl, searchIndexUrl, signRecordUrl } from '@/router/paths'
 
 // The launcher tiles of the artwork tab, chosen by account type and state.
 

@@ -26,9 +26,9 @@ function frameWindow(): Window {
   return f.contentWindow!
 }
 
-/** A message as the opened page (or another window) posts it. */
-async function post(data: unknown, source: Window | null = frameWindow()) {
-  window.dispatchEvent(new MessageEvent('message', { data, source: source as MessageEventSource | null }))
+/** A message as the opened page (or another window, or the frame on another origin) posts it. */
+async function post(data: unknown, source: Window | null = frameWindow(), origin = 'https://esign.example') {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource | null }))
   await settle()
 }
 
@@ -99,6 +99,28 @@ describe('the face-check round trip', () => {
     expect(platform.storage.get('faceAuthBack')).toBe('')
     await post({ result: 1 })
     expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1 })
+  })
+
+  it('ignores the frame once it has moved to another origin', async () => {
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    await post({ result: 1 }, frameWindow(), 'https://elsewhere.example')
+    await post({ result: 1 }, frameWindow(), 'null')
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  })
+
+  it('opens a page of the app\'s own origin without its origin, and takes no result from it', async () => {
+    openFaceAuth(window.location.origin + '/standin-pages/face?flowId=F1', opt)
+    await settle()
+    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-modals')
+    // a frame without its origin posts as "null"
+    await post({ result: 1 }, frameWindow(), 'null')
+    await post({ result: 1 }, frameWindow(), window.location.origin)
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    openWebUrl('https://news.example/a')
+    await settle()
+    expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-modals')
   })
 
   it('does not act for a plain opening, even with a faceAuthOpt left from an earlier round trip', async () => {

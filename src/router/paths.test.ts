@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import {
   ART_PAGES, ARTIST_PAGES_USED, artDetailUrl, artistAuthListUrl, artistChooseUrl, authSelectUrl, pageUrl, searchDetailUrl, searchIndexUrl,
-  signPreviewFaceAuthOpt, viewFilesUrl,
-} from './artRoutes'
-import { parseUrl } from './host/url'
-import { pages } from './router/pages'
+  PAGES, signPreviewFaceAuthOpt, viewFilesUrl,
+} from './paths'
+import { parseUrl } from '../host/url'
+import { pages, tabBar } from './pages'
 
-describe('artwork routes', () => {
-  it('names only registered pages', () => {
-    const registered = new Set(pages.map((p) => p.path))
-    for (const path of [...Object.values(ART_PAGES), ...Object.values(ARTIST_PAGES_USED)]) expect(registered).toContain(path)
+describe('page addresses', () => {
+  it('name every registered page once, and only those', () => {
+    const named = Object.values(PAGES)
+    expect(new Set(named).size).toBe(named.length)
+    expect([...named].sort()).toEqual(pages.map((p) => p.path).sort())
+    for (const path of [...Object.values(ART_PAGES), ...Object.values(ARTIST_PAGES_USED), ...tabBar.map((t) => t.path)]) expect(named).toContain(path)
+    expect(pages[0]!.path).toBe(PAGES.home)
   })
 
   it.each([

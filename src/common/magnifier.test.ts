@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installPorts } from '../host'
+import { fakeFiles, fakeImageEdit, type FakeFiles, type FakeImageEdit } from '../host/fake-media'
+import { fourDecimals, pickPoint } from './magnifier'
+
+let files: FakeFiles
+let editor: FakeImageEdit
+
+beforeEach(() => {
+  files = fakeFiles()
+  editor = fakeImageEdit()
+  installPorts({ files, imageEdit: editor })
+})
+
+describe('pickPoint', () => {
+  it('opens the loupe on a local copy at the starting point and removes the copy before answering', async () => {
+    editor.points.push({ x: 1234.567891, y: 88.00004 })
+    const removedBefore: string[][] = []
+    const magnifier = editor.magnifier
+    editor.magnifier = (o) => {
+      removedBefore.push([...files.removed])
+      return magnifier(o)
+    }
+    expect(await pickPoint('https://oss.example/a/full.jpg', { x: 310.5, y: '42' })).toEqual({ x: 1234.5679, y: 88 })
+    expect(files.downloads).toEqual(['https://oss.example/a/full.jpg'])
+    expect(editor.calls).toEqual([{ op: 'magnifier', opts: { path: '/local/download/full.jpg', x: 310.5, y: 42 } }])
+    expect(removedBefore).toEqual([[]])
+    expect(files.removed).toEqual(['/local/download/full.jpg'])
+  })
+
+  it.each([
+    ['no point yet', {}],
+    ['a point of 0', { x: 0, y: 0 }],
+  ])('starts at 100, 100 with %s', async (_name, start) => {
+    await pickPoint('https://oss.example/p.png', start)
+    expect(editor.calls[0]!.opts).toMatchObject({ x: 100, y: 100 })
+  })
+
+  it('frees the copy on a cancel and answers nothing', async () => {
+    editor.points.push('cancel')
+    expect(await pickPoint('https://oss.example/p.png')).toBeNull()
+    expect(files.removed).toEqual(['/local/download/p.png'])
+  })
+
+  it('does not open the loupe when the picture cannot be downloaded', async () => {
+    files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail timeout' } })
+    expect(await pickPoint('https://oss.example/p.png')).toBeNull()
+    expect(editor.calls).toEqual([])
+  })
+
+  it.each([[1.23456, 1.2346], [-0.00004, -0], [7, 7], [0.99995, 1]])('rounds %f to %f', (n, r) => {
+    expect(fourDecimals(n)).toBe(r)
+  })
+})

@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPorts, platform, type HttpReplyRaw, type PickedFile, type UploadReply, type UploadRequest } from '../host'
+import type { FakeUi } from '../host/fake'
+import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeImageEdit, type FakeMedia } from '../host/fake-media'
+import { MAX_PICTURE_BYTES, useUploadGrid } from './useUploadGrid'
+
+const POLICY = { host: 'https://store.example/', dir: 'artists/5/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
+
+let files: FakeFiles
+let media: FakeMedia
+let editor: FakeImageEdit
+let policy: () => HttpReplyRaw
+let policyAsks: string[]
+const ui = () => platform.ui as FakeUi
+const settle = () => new Promise((r) => setTimeout(r, 0))
+const picked = (name: string, size = 1000): PickedFile => ({ path: 'picked/' + name, size, name })
+
+function deferred() {
+  let answer!: (status: number) => void
+  const reply = (req: UploadRequest) => {
+    held.push(req)
+    return new Promise<UploadReply>((r) => (answer = (statusCode) => r({ statusCode, data: '' })))
+  }
+  const held: UploadRequest[] = []
+  return { reply, answer: (status = 200) => answer(status), held }
+}
+
+beforeEach(() => {
+  files = fakeFiles()
+  media = fakeMedia()
+  editor = fakeImageEdit()
+  policyAsks = []
+  policy = () => ({ status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: POLICY } })
+  installPorts({
+    files,
+    media,
+    imageEdit: editor,
+    transport: {
+      send: async (req) => {
+        policyAsks.push(req.url)
+        return policy()
+      },
+    },
+  })
+})
+
+const keyOf = (path: string) => POLICY.host + files.uploads.find((u) => u.filePath === path)!.formData.key
+
+describe('useUploadGrid', () => {
+  it('shows picked files as uploading, sends them one after another under their own policy, and hands out only stored addresses', async () => {
+    const stored: string[] = []
+    const grid = useUploadGrid({ kind: 'artists', maxCount: 9, extra: () => ({ agencyId: 2001 }), onStored: (url) => stored.push(url) })
+    const first = deferred()
+    files.uploadReplies.push(first.reply)
+    media.picks.push([picked('a.jpg'), picked('b.png')])
+    await grid.pick()
+    expect(grid.tiles.value.map((t) => [t.status, t.message])).toEqual([['uploading', '上传中'], ['uploading', '上传中']])
+    expect(grid.busy.value).toBe(true)
+    expect(grid.pending()).toBe('uploading')
+    await settle()
+    // the second waits for the first
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/a.jpg'])
+    expect(grid.storedUrls()).toEqual([])
+    first.answer()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(policyAsks).toHaveLength(2)
+    expect(policyAsks[0]).toMatch(/type=artists$/)
+    expect(files.uploads[0]!.formData).toMatchObject({ type: 'artists', agencyId: '2001' })
+    expect(grid.tiles.value.map((t) => [t.status, t.message])).toEqual([['done', ''], ['done', '']])
+    expect(grid.storedUrls()).toEqual([keyOf('picked/a.jpg'), keyOf('picked/b.png')])
+    expect(grid.storedUrls()[1]).toMatch(/\.png$/)
+    expect(stored).toEqual(grid.storedUrls())
+    expect(grid.pending()).toBeNull()
+    expect(ui().loading).toBe(false)
+  })
+
+  it('marks a refused upload failed, tells the form, and stores it on retry', async () => {
+    const grid = useUploadGrid()
+    files.uploadReplies.push({ statusCode: 403, data: '' })
+    media.picks.push([picked('a.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.failed.value).toBe(true))
+    const [tile] = grid.tiles.value
+    expect([tile!.status, tile!.message]).toEqual(['failed', '上传失败'])
+    expect(ui().toasts.map((t) => t.title)).toEqual(['1张图片上传失败：403'])
+    expect(grid.pending()).toBe('failed')
+    expect(grid.storedUrls()).toEqual([])
+    grid.retry(tile!.id)
+    expect(grid.pending()).toBe('uploading')
+    await vi.waitFor(() => expect(grid.pending()).toBeNull())
+    expect(grid.storedUrls()).toEqual([POLICY.host + files.uploads[1]!.formData.key])
+  })
+
+  it('fails a tile whose policy never came, and keeps the others going', async () => {
+    const grid = useUploadGrid()
+    policy = () => ({ status: 500, headers: {}, data: {} })
+    media.picks.push([picked('a.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.failed.value).toBe(true))
+    expect(files.uploads).toEqual([])
+    policy = () => ({ status: 200, headers: {}, data: { code: 0, ok: true, data: POLICY } })
+    media.picks.push([picked('b.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.tiles.value[1]!.status).toBe('done'))
+    expect(grid.storedUrls()).toEqual([keyOf('picked/b.jpg')])
+  })
+
+  it('keys results by tile: a removal while uploading drops that result and shifts no other', async () => {
+    const grid = useUploadGrid()
+    const slow = deferred()
+    files.uploadReplies.push(slow.reply)
+    media.picks.push([picked('1.jpg'), picked('2.jpg'), picked('3.jpg')])
+    await grid.pick()
+    await settle()
+    const [one, two, three] = grid.tiles.value
+    grid.remove(one!.id)
+    grid.remove(three!.id)
+    slow.answer()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    // the removed third was never sent; the first's late answer found no tile
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/1.jpg', 'picked/2.jpg'])
+    expect(grid.tiles.value.map((t) => t.id)).toEqual([two!.id])
+    expect(grid.storedUrls()).toEqual([keyOf('picked/2.jpg')])
+  })
+
+  it('with one tile, the latest pick wins over a slower earlier one', async () => {
+    const grid = useUploadGrid({ maxCount: 1, edit: true, editDelay: 0 })
+    let finishFirst!: (path: string) => void
+    editor.edit = vi.fn()
+      .mockImplementationOnce(() => new Promise<string>((r) => (finishFirst = r)))
+      .mockImplementationOnce(() => Promise.resolve('edited/second.jpg'))
+    media.picks.push([picked('first.jpg')], [picked('second.jpg')])
+    const a = grid.pick()
+    await settle()
+    await grid.pick()
+    finishFirst('edited/first.jpg')
+    await a
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(grid.tiles.value).toHaveLength(1)
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['edited/second.jpg'])
+    expect(grid.storedUrls()).toEqual([keyOf('edited/second.jpg')])
+  })
+
+  it('replaces its one tile on a new pick, and a slow upload of the old one cannot land', async () => {
+    const grid = useUploadGrid({ maxCount: 1 })
+    const slow = deferred()
+    files.uploadReplies.push(slow.reply)
+    media.picks.push([picked('old.jpg')], [picked('new.jpg')])
+    await grid.pick()
+    await settle()
+    await grid.pick()
+    slow.answer()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(grid.storedUrls()).toEqual([keyOf('picked/new.jpg')])
+  })
+
+  it('edits each picked picture before upload, with the native path and saveToPic', async () => {
+    const grid = useUploadGrid({ edit: true, editDelay: 0, limit20M: true })
+    media.picks.push([picked('a.jpg'), { path: 'file:///x/b.jpg', size: 10, name: 'b.jpg' }])
+    await grid.pick()
+    expect(editor.calls.map((c) => c.opts)).toEqual([
+      { type: 'image', path: '/local/picked/a.jpg', saveToPic: true },
+      { type: 'image', path: '/local/file:///x/b.jpg', saveToPic: false },
+    ])
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['edited/a.jpg', 'edited/b.jpg'])
+  })
+
+  it.each([
+    ['a picked picture above 20 MB, before the editor', [picked('big.jpg', MAX_PICTURE_BYTES + 1)], MAX_PICTURE_BYTES, 0, ['图片大小不能超过20M']],
+    ['an edited picture that grew above 20 MB', [picked('a.jpg', MAX_PICTURE_BYTES)], MAX_PICTURE_BYTES + 1, 1, ['图片大小不能超过20M']],
+    ['a cancelled editor', [picked('a.jpg')], 10, 1, []],
+  ])('adds nothing for %s', async (_name, pick, editedSize, edits, toasts) => {
+    const grid = useUploadGrid({ edit: true, editDelay: 0, limit20M: true })
+    editor.defaultSize = editedSize
+    if (!toasts.length) editor.edits.push('cancel')
+    media.picks.push(pick)
+    await grid.pick()
+    expect(editor.calls).toHaveLength(edits)
+    expect(grid.tiles.value).toEqual([])
+    expect(grid.busy.value).toBe(false)
+    expect(ui().toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('takes pictures of any size without the 20 MB rule', async () => {
+    const grid = useUploadGrid()
+    media.picks.push([picked('big.jpg', MAX_PICTURE_BYTES * 2)])
+    await grid.pick()
+    expect(grid.tiles.value).toHaveLength(1)
+  })
+
+  it('asks the picker for the room left, keeps to the maximum, and starts from stored addresses', async () => {
+    const grid = useUploadGrid({ maxCount: 3 })
+    grid.setStored(['https://store.example/a.jpg', '', null])
+    expect(grid.storedUrls()).toEqual(['https://store.example/a.jpg'])
+    expect(grid.pending()).toBeNull()
+    const choose = vi.spyOn(media, 'chooseImage')
+    media.picks.push([picked('1.jpg'), picked('2.jpg'), picked('3.jpg')])
+    await grid.pick()
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 2 }))
+    expect(grid.tiles.value).toHaveLength(3)
+    expect(grid.remaining.value).toBe(0)
+    await grid.pick()
+    expect(choose).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(grid.storedUrls()).toHaveLength(3)
+  })
+
+  it('frees each local file once no tile needs it: stored, removed, edited over, or too large', async () => {
+    const grid = useUploadGrid({ edit: true, editDelay: 0, limit20M: true })
+    files.uploadReplies.push({ statusCode: 200, data: '' }, { statusCode: 500, data: '' })
+    media.picks.push([picked('kept.jpg'), picked('failing.jpg'), picked('huge.jpg', MAX_PICTURE_BYTES + 1)])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    await settle()
+    expect(files.removed.sort()).toEqual(['edited/kept.jpg', 'picked/failing.jpg', 'picked/huge.jpg', 'picked/kept.jpg'])
+    grid.remove(grid.tiles.value.find((t) => t.status === 'failed')!.id)
+    await settle()
+    expect(files.removed).toContain('edited/failing.jpg')
+  })
+
+  it('is not busy after a closed picker', async () => {
+    const grid = useUploadGrid()
+    await grid.pick()
+    expect(grid.busy.value).toBe(false)
+    expect(grid.tiles.value).toEqual([])
+  })
+})
