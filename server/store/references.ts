@@ -70,11 +70,14 @@ export const REFERENCES: Reference[] = [
   {
     table: 'agencies',
     field: 'accountUsername',
-    ids: (a: RowOf<'agencies'>, store: Store): Target[] => [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
+    // a rejected application's login account was never opened
+    ids: (a: RowOf<'agencies'>, store: Store): Target[] =>
+      a.status === -1 ? [] : [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
   },
 ]
 
 /** Tables whose rows point at nothing. */
 export const UNREFERENCED: TableName[] = [
   'announcements', 'banners', 'articles', 'siteTexts', 'schools', 'captchas', 'smsCodes', 'codeNotes', 'esignOutcomes', 'objects',
+  'idCards', 'idCardReads',
 ]

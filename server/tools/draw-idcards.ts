@@ -37,3 +37,32 @@ function drawCard(side: 'front' | 'back', hue: number): Buffer {
 ID_CARDS.forEach((card, i) => {
   writeFileSync(out(card.file), drawCard(card.side, (i * 23) % 60))
 })
+
+/** The face-check way's illustration: a face inside a scanning frame. */
+function drawFaceFrame(): Buffer {
+  const width = 600
+  const height = 300
+  const png = new PNG({ width, height })
+  const cx = width / 2
+  const cy = height / 2
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let rgb: [number, number, number] = [243, 247, 255]
+      const d = Math.hypot((x - cx) / 0.8, y - cy)
+      if (d < 95) rgb = [214, 228, 255]
+      if (d < 70) rgb = [255, 255, 255]
+      const eyes = Math.hypot(x - (cx - 22), y - (cy - 12)) < 6 || Math.hypot(x - (cx + 22), y - (cy - 12)) < 6
+      const smile = Math.abs(Math.hypot(x - cx, y - (cy + 2)) - 26) < 3 && y > cy + 12
+      if (eyes || smile) rgb = [51, 117, 246]
+      // the frame's four corners
+      const inCorner = (fx: number, fy: number) => Math.abs(x - fx) < 40 && Math.abs(y - fy) < 40
+      const onFrame = (Math.abs(x - (cx - 130)) < 3 || Math.abs(x - (cx + 130)) < 3 || Math.abs(y - 30) < 3 || Math.abs(y - 270) < 3) &&
+        x > cx - 133 && x < cx + 133 && y > 27 && y < 273
+      if (onFrame && [[cx - 130, 30], [cx + 130, 30], [cx - 130, 270], [cx + 130, 270]].some(([fx, fy]) => inCorner(fx!, fy!))) rgb = [51, 117, 246]
+      png.data.set([...rgb, 255], (y * width + x) * 4)
+    }
+  }
+  return PNG.sync.write(png)
+}
+
+writeFileSync(new URL('../static/img/identification_img.png', import.meta.url), drawFaceFrame())
