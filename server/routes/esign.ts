@@ -35,6 +35,6 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile, createTime: new Date().toISOString(),
       memberFlag: body.memberFlag === true,
     })
-    return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(c.req.url, flowId), redirectUrl: '' }))
+    return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(ctx.esignOrigin(c), flowId), redirectUrl: '' }))
   })
 }

@@ -30,7 +30,7 @@ const ocr = (s: Standin, token: string, fileUrl: string, side: string) =>
 
 async function passFace(s: Standin, token: string, person: { name: string; idNum: string }, memberFlag: boolean) {
   const { data } = await call(s, token, 'POST', '/realName/eSign/face', { ...person, memberFlag, accountAuth: 1 })
-  await s.app.request(ORIGIN + '/standin-pages/face/finish', { method: 'POST', body: new URLSearchParams({ id: data.flowId, outcome: 'pass' }) })
+  await s.pages.request('/standin-pages/face/finish', { method: 'POST', body: new URLSearchParams({ id: data.flowId, outcome: 'pass' }) })
   return data.flowId as string
 }
 
