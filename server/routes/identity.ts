@@ -58,7 +58,8 @@ function passed(ctx: StandinContext, flow: EsignFlowRow): boolean {
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
-  const { store } = ctx.state
+  // the store is read at each request: a reset replaces it
+  const db = () => ctx.state.store
 
   // ------------------------------------------------------------------ recognition
 
@@ -104,8 +105,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       return c.json(ctx.ok({ success: 0, msg: finished ? '人脸识别未通过' : '认证未完成' }))
     }
     if (auth && auth.idNumber !== flow.idNum) return c.json(ctx.fail('认证身份与记录不一致'))
-    if (flow.memberFlag) store.accounts.update(scope.account.id, { idNo: flow.idNum, idNumber: flow.idNum })
-    if (auth) store.accountAuths.update(auth.id, { realNameStatus: 1 })
+    if (flow.memberFlag) db().accounts.update(scope.account.id, { idNo: flow.idNum, idNumber: flow.idNum })
+    if (auth) db().accountAuths.update(auth.id, { realNameStatus: 1 })
     return c.json(ctx.ok({ success: 1, msg: '认证通过' }))
   })
 
@@ -116,11 +117,11 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const idNo = text(c.req.query('idNo'))
     if (!ownIdentity(scope, idNo)) return c.json(ctx.ok(null))
-    const artistAccount = store.accounts.find(
+    const artistAccount = db().accounts.find(
       (a) =>
         a.id !== scope.account.id &&
-        ((a.accountType === 3 && (a.idNo === idNo || store.artists.get(a.artistsInfoId)?.idNumber === idNo)) ||
-          store.accountAuths.find((r) => r.memberId === a.id && r.idNumber === idNo && r.accountStatus === 2) !== undefined),
+        ((a.accountType === 3 && (a.idNo === idNo || db().artists.get(a.artistsInfoId)?.idNumber === idNo)) ||
+          db().accountAuths.find((r) => r.memberId === a.id && r.idNumber === idNo && r.accountStatus === 2) !== undefined),
     )
     return c.json(ctx.ok(artistAccount ? { id: artistAccount.id, accountType: artistAccount.accountType } : null))
   })
@@ -131,7 +132,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const idNumber = text(c.req.query('idNumber'))
     if (!ownIdentity(scope, idNumber)) return c.json(ctx.ok(null))
     const excluded = new Set([text(c.req.query('excludeId')), ownAuth(scope)?.artistsInfoId ?? ''].filter(Boolean))
-    const row = store.artists.find((a) => a.idNumber === idNumber && !excluded.has(a.id))
+    const row = db().artists.find((a) => a.idNumber === idNumber && !excluded.has(a.id))
     return c.json(ctx.ok(row ? publicArtist(row) : null))
   })
 
@@ -142,7 +143,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const idNumber = text(c.req.query('idNumber'))
     const excluded = ownAuth(scope)?.artistsInfoId
     const claimList = ownIdentity(scope, idNumber)
-      ? store.artists.where((a) => a.idNumber === idNumber && a.id !== excluded).map((a) => publicArtist(artistRecord(store, a)))
+      ? db().artists.where((a) => a.idNumber === idNumber && a.id !== excluded).map((a) => publicArtist(artistRecord(db(), a)))
       : []
     return c.json(ctx.ok({ claimList, artistsInfoPage: ctx.pageOf([], c.req.query()) }))
   })
@@ -178,10 +179,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (mine) {
       // a passed check holds only for the identity it was made for
       const realNameStatus = mine.idNumber === idNumber ? mine.realNameStatus : 0
-      store.accountAuths.update(mine.id, { ...fields, realNameStatus })
+      db().accountAuths.update(mine.id, { ...fields, realNameStatus })
       return c.json(ctx.ok({ id: mine.id }))
     }
-    const row = store.accountAuths.insert({
+    const row = db().accountAuths.insert({
       ...fields, memberId: scope.account.id, type: 1, status: 0, accountStatus: 0, realNameStatus: 0, reviewReason: '',
     })
     return c.json(ctx.ok({ id: row.id }))
@@ -193,7 +194,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')
     if (auth.accountStatus === 1 || auth.accountStatus === 2) return c.json(ctx.fail('认证审核中或已通过'))
     if (auth.idVerificationStatus !== 1) return c.json(ctx.fail('请先完成身份证识别'))
-    const artist = store.artists.get(text(body.artistsInfoId))
+    const artist = db().artists.get(text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail('艺术家不存在'))
     const type = Number(body.type)
     if (type === 2) {
@@ -203,7 +204,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       if (!findOwn(scope, 'artists', artist.id)) return c.json(ctx.fail('艺术家不存在'))
       if (auth.realNameStatus !== 1 && !(auth.authType === 3 && auth.authorizeUrl)) return c.json(ctx.fail('请先完成实名认证'))
     } else return c.json(ctx.fail('认证类型不正确'))
-    store.accountAuths.update(auth.id, { artistsInfoId: artist.id, type, accountStatus: 1, status: 1 })
+    db().accountAuths.update(auth.id, { artistsInfoId: artist.id, type, accountStatus: 1, status: 1 })
     return c.json(ctx.ok(null))
   })
 
@@ -217,10 +218,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const realName = text(body.realName)
     if (!realName || !ID_NUMBER.test(idNumber)) return c.json(ctx.fail('身份信息不完整'))
     const groupPhoto = body.groupPhoto === undefined ? undefined : text(body.groupPhoto)
-    const checked = store.esignFlows.where((f) => f.accountId === scope.account.id && f.idNum === idNumber).some((f) => passed(ctx, f))
+    const checked = db().esignFlows.where((f) => f.accountId === scope.account.id && f.idNum === idNumber).some((f) => passed(ctx, f))
     if (!checked && !(groupPhoto ?? artist.groupPhoto)) return c.json(ctx.fail('请先完成实名认证或上传手持授权书'))
-    if (store.artists.find((a) => a.id !== artist.id && a.idNumber === idNumber)) return c.json(ctx.fail('该身份信息已被用在其他艺术家实名认证'))
-    store.artists.update(artist.id, {
+    if (db().artists.find((a) => a.id !== artist.id && a.idNumber === idNumber)) return c.json(ctx.fail('该身份信息已被用在其他艺术家实名认证'))
+    db().artists.update(artist.id, {
       realName,
       idNumber,
       idCardA: text(body.idCardA),

@@ -53,7 +53,8 @@ const ownerView = drop<AgencyInfo, never>([])
 const publicAgency = publicView((r: AgencyInfo) => r)
 
 export function register(app: StandinApp, ctx: StandinContext): void {
-  const { store } = ctx.state
+  // the store is read at each request: a reset replaces it
+  const db = () => ctx.state.store
 
   app.get(`${ADMIN}/mvArtworkCategory/list`, (c) => {
     ctx.requireUser(c)
@@ -66,17 +67,17 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     list.forEach((p, i) => {
       const imageUrl = text(p.imageUrl)
       if (!imageUrl) return
-      const old = store.agencyPictures.get(text(p.id))
+      const old = db().agencyPictures.get(text(p.id))
       if (old && old.agencyId === agencyId) {
-        store.agencyPictures.update(old.id, { imageUrl, sortOrder: i + 1 })
+        db().agencyPictures.update(old.id, { imageUrl, sortOrder: i + 1 })
         kept.add(old.id)
-      } else kept.add(store.agencyPictures.insert({ agencyId, imageUrl, sortOrder: i + 1 }).id)
+      } else kept.add(db().agencyPictures.insert({ agencyId, imageUrl, sortOrder: i + 1 }).id)
     })
-    for (const p of store.agencyPictures.where((x) => x.agencyId === agencyId && !kept.has(x.id))) store.agencyPictures.remove(p.id)
+    for (const p of db().agencyPictures.where((x) => x.agencyId === agencyId && !kept.has(x.id))) db().agencyPictures.remove(p.id)
   }
 
   const usernameTaken = (name: string, except?: string) =>
-    store.accounts.find((a) => a.username === name) !== undefined || store.agencies.find((a) => a.accountUsername === name && a.id !== except) !== undefined
+    db().accounts.find((a) => a.username === name) !== undefined || db().agencies.find((a) => a.accountUsername === name && a.id !== except) !== undefined
 
   app.post(`${ADMIN}/mvAgencyInfo`, async (c) => {
     const scope = ctx.scope(c)
@@ -89,9 +90,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const accountUsername = text(body.accountUsername)
     if (!accountUsername) return c.json(ctx.fail('请输入机构账号'))
     if (usernameTaken(accountUsername)) return c.json(ctx.fail('该机构账号已被使用'))
-    const row = store.agencies.insert({ ...fields, accountUsername, status: 1, reviewReason: '', endTime: '', authorizeCountPoint: 0 })
+    const row = db().agencies.insert({ ...fields, accountUsername, status: 1, reviewReason: '', endTime: '', authorizeCountPoint: 0 })
     writePictures(row.id, (body.mvAgencyPictureEntityList as PictureIn[] | undefined) ?? [])
-    store.accounts.update(scope.account.id, { agencyId: row.id })
+    db().accounts.update(scope.account.id, { agencyId: row.id })
     return c.json(ctx.ok(null))
   })
 
@@ -110,29 +111,29 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       if (!accountUsername) return c.json(ctx.fail('请输入机构账号'))
       if (usernameTaken(accountUsername, row.id)) return c.json(ctx.fail('该机构账号已被使用'))
     }
-    store.agencies.update(row.id, { ...fields, accountUsername, status: 1, reviewReason: '' })
+    db().agencies.update(row.id, { ...fields, accountUsername, status: 1, reviewReason: '' })
     writePictures(row.id, (body.mvAgencyPictureEntityList as PictureIn[] | undefined) ?? [])
     return c.json(ctx.ok(null))
   })
 
   /** The institution the id names: its record's id, or (for an institution account) the account's own id. */
   function agencyFor(scope: Scope, id: string): AgencyRow | undefined {
-    if (id && id === scope.account.id && scope.account.agencyId) return store.agencies.get(scope.account.agencyId)
-    return store.agencies.get(id)
+    if (id && id === scope.account.id && scope.account.agencyId) return db().agencies.get(scope.account.agencyId)
+    return db().agencies.get(id)
   }
 
   app.get(`${ADMIN}/mvAgencyInfo/:id{[0-9]+}`, (c) => {
     const scope = ctx.scope(c)
     const row = agencyFor(scope, c.req.param('id'))
     if (!row) return c.json(ctx.fail('机构不存在'))
-    const record = agencyRecord(store, row)
+    const record = agencyRecord(db(), row)
     return c.json(ctx.ok(findOwn(scope, 'agencies', row.id, 'read') ? ownerView(record) : publicAgency(record)))
   })
 
   app.post(`${ADMIN}/publicAgency/detail`, async (c) => {
     const body = (await ctx.readJson<{ id?: unknown } | null>(c)) ?? {}
-    const row = store.agencies.get(text(body.id))
+    const row = db().agencies.get(text(body.id))
     if (!row) return c.json(ctx.fail('机构不存在'))
-    return c.json(ctx.ok(publicAgency(agencyRecord(store, row))))
+    return c.json(ctx.ok(publicAgency(agencyRecord(db(), row))))
   })
 }
