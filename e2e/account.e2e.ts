@@ -137,17 +137,17 @@ describe('the "my" tab', () => {
     ['inst03', '旧梦画廊', '机构认证已到期：2026.06.30', '联系客服'],
     ['artist01', '陈墨', '入驻艺术家', '艺术家主页'],
     ['artist02', '周岚', '入驻艺术家', '艺术家主页'],
-    ['member02', 'member02', '入驻艺术家（认证失败）', '艺术家主页'],
-    ['member03', '山野', '入驻机构', '重新认证'],
-    ['member04', '墨池', '入驻艺术家（已认证）', '艺术家主页'],
-    ['member05', '素衣', '入驻艺术家（已认证）', '重新认证'],
-    ['member06', '远岫', '您的艺术家身份认证暂未完成', '继续认证'],
+    ['member22', 'member22', '入驻艺术家（认证失败）', '艺术家主页'],
+    ['member23', '山野', '入驻机构', '重新认证'],
+    ['member24', '墨池', '入驻艺术家（已认证）', '艺术家主页'],
+    ['member25', '素衣', '入驻艺术家（已认证）', '重新认证'],
+    ['member26', '远岫', '您的艺术家身份认证暂未完成', '继续认证'],
   ])('%s', async (username, name, line, button) => {
     await openAs(username)
     await expect.poll(() => visible(page).locator('.my-tab__name').innerText()).toContain(name)
     await expect.poll(() => card().locator('.my-tab__card-text').innerText()).toBe(line)
     expect(await card().locator('.my-tab__card-btn').allInnerTexts()).toEqual(button ? [button] : [])
-    if (username === 'inst01' || username === 'inst03' || username === 'member02' || username === null) await shot(page, 'my-' + (username ?? 'signed-out'))
+    if (username === 'inst01' || username === 'inst03' || username === 'member22' || username === null) await shot(page, 'my-' + (username ?? 'signed-out'))
   })
 
   it('an approved institution sees its counters, the authorised artists with the red dot, and the dot goes once it visits the artists', async () => {

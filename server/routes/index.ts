@@ -17,6 +17,8 @@ import * as upload from './upload'
 import * as certificates from './certificates'
 import * as artists from './artists'
 import * as filing from './filing'
+import * as identity from './identity'
+import * as institutions from './institutions'
 import * as accountCare from './account-care'
 import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
@@ -36,8 +38,11 @@ export const routeModules: RouteModule[] = [
   oss,
   upload,
   certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
+  identity,
   artists,
   filing,
+  institutions,
   accountCare,
   artistLists,
   agencyFigures,

@@ -11,19 +11,19 @@ import { SEED_CREATED, SEED_PASSWORD } from './accounts'
 export const CARD_ACCOUNT = {
   inst03: '190001',
   /** institution record with the text "-1", and an artist record */
-  member02: '190002',
+  member22: '190002',
   /** institution record with the number -1 */
-  member03: '190003',
+  member23: '190003',
   /** authentication with an artist record, `accountStatus` the text "2" */
-  member04: '190004',
+  member24: '190004',
   /** authentication with an artist record, `accountStatus` the number 2 */
-  member05: '190005',
+  member25: '190005',
   /** authentication without an artist record */
-  member06: '190006',
+  member26: '190006',
 } as const
 
-export const CARD_AGENCY = { inst03: '290001', member02: '290002', member03: '290003' } as const
-export const CARD_ARTIST = { member02: '390002', member04: '390004', member05: '390005' } as const
+export const CARD_AGENCY = { inst03: '290001', member22: '290002', member23: '290003' } as const
+export const CARD_ARTIST = { member22: '390002', member24: '390004', member25: '390005' } as const
 
 /** inst01's artists: 391001 upwards. */
 export const INST01_ARTIST_COUNT = 18
@@ -70,31 +70,31 @@ export const accountPages: SeedModule = {
   seed(store) {
     // ---- the "my" tab's cards
     store.accounts.insertAll([
-      account({ id: CARD_ACCOUNT.inst03, username: 'inst03', phone: '13800000013', nickname: '旧梦画廊', name: '旧梦画廊', accountType: 2, agencyId: CARD_AGENCY.inst03 }),
-      account({ id: CARD_ACCOUNT.member02, username: 'member02', phone: '13800000022', nickname: '', accountType: 0, agencyId: CARD_AGENCY.member02, artistsInfoId: CARD_ARTIST.member02 }),
-      account({ id: CARD_ACCOUNT.member03, username: 'member03', phone: '13800000023', nickname: '山野', accountType: 0, agencyId: CARD_AGENCY.member03 }),
-      account({ id: CARD_ACCOUNT.member04, username: 'member04', phone: '13800000024', nickname: '墨池', accountType: 0 }),
-      account({ id: CARD_ACCOUNT.member05, username: 'member05', phone: '13800000025', nickname: '素衣', accountType: 0 }),
-      account({ id: CARD_ACCOUNT.member06, username: 'member06', phone: '13800000026', nickname: '远岫', accountType: 0 }),
+      account({ id: CARD_ACCOUNT.inst03, username: 'inst03', phone: '13800000033', nickname: '旧梦画廊', name: '旧梦画廊', accountType: 2, agencyId: CARD_AGENCY.inst03 }),
+      account({ id: CARD_ACCOUNT.member22, username: 'member22', phone: '13800000022', nickname: '', accountType: 0, agencyId: CARD_AGENCY.member22, artistsInfoId: CARD_ARTIST.member22 }),
+      account({ id: CARD_ACCOUNT.member23, username: 'member23', phone: '13800000023', nickname: '山野', accountType: 0, agencyId: CARD_AGENCY.member23 }),
+      account({ id: CARD_ACCOUNT.member24, username: 'member24', phone: '13800000024', nickname: '墨池', accountType: 0 }),
+      account({ id: CARD_ACCOUNT.member25, username: 'member25', phone: '13800000025', nickname: '素衣', accountType: 0 }),
+      account({ id: CARD_ACCOUNT.member26, username: 'member26', phone: '13800000026', nickname: '远岫', accountType: 0 }),
     ])
     store.agencies.insertAll([
       agency({ id: CARD_AGENCY.inst03, name: '旧梦画廊', accountUsername: 'inst03', status: 3, endTime: '2026-06-30', usci: '91310000MA1MORV003' }),
-      agency({ id: CARD_AGENCY.member02, name: '山间小馆', accountUsername: 'member02', status: text('-1'), reviewReason: '营业执照不清晰' }),
-      agency({ id: CARD_AGENCY.member03, name: '野径工作室', accountUsername: 'member03', status: -1, reviewReason: '资料不全' }),
+      agency({ id: CARD_AGENCY.member22, name: '山间小馆', accountUsername: 'member22', status: text('-1'), reviewReason: '营业执照不清晰' }),
+      agency({ id: CARD_AGENCY.member23, name: '野径工作室', accountUsername: 'member23', status: -1, reviewReason: '资料不全' }),
     ])
     store.artists.insertAll([
-      artist({ id: CARD_ARTIST.member02, name: '林间', addUserId: CARD_ACCOUNT.member02, type: 1, status: 2, authenticationStatus: -1 }),
-      artist({ id: CARD_ARTIST.member04, name: '墨池', addUserId: CARD_ACCOUNT.member04, type: 1, status: 2, authenticationStatus: 2 }),
-      artist({ id: CARD_ARTIST.member05, name: '素衣', addUserId: CARD_ACCOUNT.member05, type: 1, status: 2, authenticationStatus: 2 }),
+      artist({ id: CARD_ARTIST.member22, name: '林间', addUserId: CARD_ACCOUNT.member22, type: 1, status: 2, authenticationStatus: -1 }),
+      artist({ id: CARD_ARTIST.member24, name: '墨池', addUserId: CARD_ACCOUNT.member24, type: 1, status: 2, authenticationStatus: 2 }),
+      artist({ id: CARD_ARTIST.member25, name: '素衣', addUserId: CARD_ACCOUNT.member25, type: 1, status: 2, authenticationStatus: 2 }),
     ])
     const auth = (id: string, memberId: string, artistsInfoId: string | undefined, accountStatus: number) => ({
       id, memberId, artistsInfoId, realName: '', idNumber: '', idCardA: '', idCardB: '', availablePeriod: '', mobile: '', authorizeUrl: '',
       authType: 1 as const, type: 1 as const, status: accountStatus, accountStatus, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
     })
     store.accountAuths.insertAll([
-      auth('490004', CARD_ACCOUNT.member04, CARD_ARTIST.member04, text('2')),
-      auth('490005', CARD_ACCOUNT.member05, CARD_ARTIST.member05, 2),
-      { ...auth('490006', CARD_ACCOUNT.member06, undefined, 0), realNameStatus: 0, idVerificationStatus: 0 },
+      auth('490004', CARD_ACCOUNT.member24, CARD_ARTIST.member24, text('2')),
+      auth('490005', CARD_ACCOUNT.member25, CARD_ARTIST.member25, 2),
+      { ...auth('490006', CARD_ACCOUNT.member26, undefined, 0), realNameStatus: 0, idVerificationStatus: 0 },
     ])
     // inst01's new authorisations are not seen yet
     store.agencies.update(AGENCY.inst01, { authorizeCountPoint: 1 })
