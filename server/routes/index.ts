@@ -22,6 +22,7 @@ import * as institutions from './institutions'
 import * as accountCare from './account-care'
 import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
+import * as fileService from './file-service'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   accountCare,
   artistLists,
   agencyFigures,
+  fileService,
 ]
