@@ -7,6 +7,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_FILE_URL?: string
+  readonly VITE_FILE_SERVICE_URL?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_CLIENT_SECRET?: string
   readonly VITE_X_TAG?: string

@@ -27,6 +27,8 @@ export const config = {
   newsCid: pick(env.VITE_NEWS_CID, '1'),
   guideCid: pick(env.VITE_GUIDE_CID, '2'),
   introArticleId: pick(env.VITE_INTRO_ARTICLE_ID, '9001'),
+  /** the attachment list's file service; the server origin unless configured */
+  fileServiceUrl: pick(env.VITE_FILE_SERVICE_URL, pick(env.VITE_BASE_URL, origin)),
   pageSize: 15,
   /** network time-outs of requests, uploads and downloads */
   timeout: 60000,
