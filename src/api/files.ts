@@ -36,8 +36,7 @@ export const FileService = {
     try {
       const res = await transport.send({
         method: 'get',
-        url: config.fileServiceUrl + '/fileservice/getFilePaths',
-        params: { ids },
+        url: config.fileServiceUrl + '/fileservice/getFilePaths?ids=' + encodeURIComponent(ids),
         headers: { Authorization: `Bearer ${String(platform.storage.get('token') || '')}` },
         timeout: config.timeout,
       })

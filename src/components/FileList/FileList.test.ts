@@ -38,7 +38,7 @@ beforeEach(() => {
         sent.push(req)
         const path = new URL(req.url).pathname
         if (path === '/fileservice/getFilePaths') {
-          const id = String((req.params as { ids: string }).ids)
+          const id = String(new URL(req.url).searchParams.get('ids'))
           return { status: 200, headers: {}, data: paths[id] ?? { repCode: 'E0404', resModel: [] } }
         }
         return ok(null)
