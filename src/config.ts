@@ -17,6 +17,9 @@ export const config = {
   xTag: pick(env.VITE_X_TAG, 'morvane-app'),
   /** the companion mini program's WeChat id */
   miniAppId: pick(env.VITE_MINI_APP_ID, 'gh_morvane_shop'),
+  /** the WeChat store of the shop page: its app id and the two devices' product ids */
+  storeAppId: pick(env.VITE_STORE_APP_ID, 'wx_morvane_store'),
+  storeProductIds: pick(env.VITE_STORE_PRODUCT_IDS, '10000001,10000002').split(','),
   /** the two customer-service numbers */
   servicePhones: pick(env.VITE_SERVICE_PHONES, '400-800-1234,0571-8888-6666').split(','),
   agreementUrl: pick(env.VITE_AGREEMENT_URL, origin + '/app/static/agreement.html'),
