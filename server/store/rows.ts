@@ -249,3 +249,16 @@ export type RowShapesFitTheApp = [
   Fits<SignTaskRow, App.mvArtworkAuthorSign>,
   Fits<ArtworkRow, App.mvArtwork>,
 ]
+
+/** What the record pages read of an artwork beside its filing fields: decisions, times and reasons. */
+export interface ArtworkRow {
+  autPreviewStatus?: number
+  statusUpdateTime?: string
+  autStatusUpdateTime?: string
+  autTime?: string
+  certificateType?: string
+  previewReason?: string
+  rejectionReason?: string
+  detailPicNumber?: number
+  filingTime?: string
+}
