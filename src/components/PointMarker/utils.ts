@@ -1,10 +1,11 @@
 import type { DetailPicture, mvArtworkDetail } from '@/api/records'
 import { getYOffset, inlineRpx } from '@/common/display'
+import { hasPoint } from '@/composables/featurePoint'
 
 type Point = Pick<mvArtworkDetail, 'transverse' | 'vertical'>
 
 /** A marker is drawn only where a point is set: `transverse` 0 or absent means none. */
-export const hasMarker = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
+export const hasMarker = hasPoint
 
 /**
  * Where the 30rpx marker sits, centred on the point: the point's share of the
