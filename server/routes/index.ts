@@ -14,15 +14,10 @@ import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
-<<<<<<< HEAD
-import * as record from './record'
-
-export const routeModules: RouteModule[] = [
-  account, website, codes, area, signin, content, school, esign, home, messages, artworksPublic, oss, upload, record,
-=======
 import * as certificates from './certificates'
 import * as artists from './artists'
 import * as filing from './filing'
+import * as record from './record'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -41,5 +36,5 @@ export const routeModules: RouteModule[] = [
   certificates,
   artists,
   filing,
->>>>>>> main
+  record,
 ]

@@ -266,7 +266,17 @@ export type RowShapesFitTheApp = [
   Fits<ArtworkRow, App.mvArtwork>,
 ]
 
-<<<<<<< HEAD
+/** A correction request for an approved artist record, kept for review. */
+export interface ArtistCorrectionRow {
+  id: Id
+  artistsInfoId: Id
+  /** the account that asked */
+  memberId: Id
+  createTime: string
+  /** the proposed fields, pictures and titles as sent */
+  body: Record<string, unknown>
+}
+
 /** What the record pages read of an artwork beside its filing fields: decisions, times and reasons. */
 export interface ArtworkRow {
   autPreviewStatus?: number
@@ -278,15 +288,4 @@ export interface ArtworkRow {
   rejectionReason?: string
   detailPicNumber?: number
   filingTime?: string
-=======
-/** A correction request for an approved artist record, kept for review. */
-export interface ArtistCorrectionRow {
-  id: Id
-  artistsInfoId: Id
-  /** the account that asked */
-  memberId: Id
-  createTime: string
-  /** the proposed fields, pictures and titles as sent */
-  body: Record<string, unknown>
->>>>>>> main
 }
