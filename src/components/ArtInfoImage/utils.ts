@@ -1,5 +1,5 @@
 import type { mvArtwork, mvArtworkPicture } from '@/api/records'
-import { pageUrl, PAGES } from '@/router/paths'
+import { viewPointUrl } from '@/router/paths'
 import { sameStatus } from '@/statuses'
 
 export type ArtInfoImageProps = {
@@ -45,5 +45,5 @@ export function headChips(art: Pick<mvArtwork, 'status' | 'autStatus'>, isPublic
 export function publicFeatureUrl(art: Pick<mvArtwork, 'id' | 'mvArtworkDetailList'>): string | null {
   const first = art.mvArtworkDetailList?.[0]
   if (!first) return null
-  return pageUrl(PAGES.viewPoint, { artId: art.id, picId: first.id, api: 'queryArtWork' })
+  return viewPointUrl({ artId: art.id, picId: first.id, api: 'queryArtWork' })
 }

@@ -3,7 +3,7 @@
 import type { mvArtwork } from '@/api/records'
 import { isOneOf } from '@/common/artworkStatus'
 import { looseIs, type Who } from '@/common/roles'
-import { pageUrl, PAGES } from '@/router/paths'
+import { authIndexUrl, pageUrl, PAGES } from '@/router/paths'
 
 export type FooterAction = { text: string; url: string } | null
 
@@ -19,7 +19,7 @@ function filingButton(art: Art): FooterAction {
   }
 }
 
-const authButton = (art: Art): FooterAction => ({ text: '前往完善鉴证信息', url: pageUrl(PAGES.authIndex, { id: art.id }) })
+const authButton = (art: Art): FooterAction => ({ text: '前往完善鉴证信息', url: authIndexUrl(art.id) })
 
 const wantsFiling = (art: Art) => isOneOf(art.status, [-1, 0]) || noValue(art.status)
 
