@@ -121,3 +121,36 @@ describe('the public record', () => {
     await expect.poll(() => openPages(page)).toContain('packageA/art/viewPoint?artId=5001&picId=5201&api=queryArtWork')
   })
 })
+
+describe('the internal detail and the public search', () => {
+  it('shows the three tabs of an artwork to its institution, the head opening the features', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/detail?id=5001&from=art')
+    const view = visiblePage(page)
+    await expect.poll(() => view.locator('.art-head__name').textContent(), { timeout: 10000 }).toBe('秋山行旅')
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-base')
+    await view.locator('.art-head__features').click()
+    await expect.poll(() => view.locator('.scroll-tab__item.is-active').textContent()).toContain('特征信息')
+    await expect.poll(() => view.locator('[data-marker]').count()).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-features')
+    await view.locator('.scroll-tab__item').nth(2).click()
+    await expect.poll(() => view.locator('[data-material]').count()).toBe(5)
+    expect(await view.locator('.art-status__label').first().textContent()).toContain('已鉴证')
+    // authenticated: read only
+    expect(await view.locator('.evidence-footer').count()).toBe(0)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-auth')
+  })
+
+  it('lists the public artworks of a search', async () => {
+    await page.goto(standin.url + '/#/packageA/search/index')
+    const rows = visiblePage(page).locator('[data-row]')
+    await expect.poll(() => rows.count()).toBe(15)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'search-index')
+    await rows.first().click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/search/index', expect.stringMatching(/^packageA\/search\/detail\?id=\d+$/)])
+  })
+})

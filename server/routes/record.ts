@@ -3,7 +3,7 @@
 // materials of an authentication with their two saves.
 //
 // Choices of this stand-in where the app leaves the server free:
-// - the public sees filed artworks only (`status` 2 and above);
+// - the public sees filed artworks only (`status` 2 or 3; 9 "待完善" is not filed);
 // - a scan's place is kept as a coarse area name, never as coordinates;
 // - a saved pre-review or review puts the artwork in `autStatus` 1 or 3 and clears its
 //   rejection reason; the stored materials keep the fixed names of their places.
@@ -23,7 +23,7 @@ const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Filed artworks are public; drafts, rejected and pending filings are not. */
-export const isPublicArtwork = (art: ArtworkRow | undefined): art is ArtworkRow => !!art && Number(art.status) >= 2
+export const isPublicArtwork = (art: ArtworkRow | undefined): art is ArtworkRow => !!art && [2, 3].includes(Number(art.status))
 
 /** The five places of the materials: their type and fixed name. */
 export const EVIDENCE_PLACES: Record<number, { type: 1 | 2 | 3; name: string }> = {
