@@ -144,6 +144,18 @@ describe('the internal detail and the public search', () => {
     await shot(page, 'art-detail-auth')
   })
 
+  it('opens the court\'s evidence search from the chain panel in the web page host', async () => {
+    await page.goto(standin.url + '/#/packageA/search/detail?id=5001')
+    const verify = visiblePage(page).locator('[data-chain="verify"]')
+    await verify.waitFor({ timeout: 10000 })
+    await verify.scrollIntoViewIfNeeded()
+    await verify.click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/search/detail?id=5001', 'pages/common/webview'])
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await expect.poll(() => frame.locator('h1').textContent(), { timeout: 10000 }).toContain('电子证据平台')
+    await shot(page, 'court-search')
+  })
+
   it('lists the public artworks of a search', async () => {
     await page.goto(standin.url + '/#/packageA/search/index')
     const rows = visiblePage(page).locator('[data-row]')

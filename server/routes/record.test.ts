@@ -100,6 +100,13 @@ describe('the internal record and the evidence', () => {
     expect(await ask('member01')).not.toBe(0)
   })
 
+  it('gives the filer its notes, and an author none', async () => {
+    const notes = (u: string) => call(tokens[u]!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET').then((r) => r.data.notes)
+    expect(await notes('inst01')).toBe('藏家委托，勿外借。')
+    const artist02 = await signIn(s, 'artist02')
+    expect((await call(artist02, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data).not.toHaveProperty('notes')
+  })
+
   it('stores a first batch, then updates it; a second first batch is refused', async () => {
     const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
     const pic = stored(inst.id, 'a.png')
