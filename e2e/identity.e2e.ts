@@ -104,3 +104,91 @@ describe('identity authentication', () => {
     await visible(page).getByText('身份认证成功').waitFor()
   })
 })
+
+const staticPicture = (name: string) => fileURLToPath(new URL('../server/static/img/' + name, import.meta.url))
+
+async function pick(p: Page, tap: () => Promise<void>, files: string[]) {
+  const chooser = p.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles(files)
+}
+
+describe('institution application', () => {
+  it('an institution applies with pictures and a login account', async () => {
+    await signedIn(page, 'member02', '/pages/institution/add')
+    const v = visible(page)
+    await v.getByText('机构头像').waitFor()
+    await pick(page, () => v.getByRole('button', { name: '机构头像' }).tap(), [staticPicture('logo.png')])
+    await v.getByPlaceholder('请输入机构认证名称').fill('新叶画廊')
+    await pick(page, () => v.getByRole('button', { name: '营业执照' }).tap(), [staticPicture('no_pic.gif')])
+    await v.getByPlaceholder('请输入18位统一社会信用代码').fill('91330106MA2NEW0001')
+    await v.getByText('请选择所在省/市/区').tap()
+    await page.locator('.van-popup').getByRole('button', { name: '确认' }).tap()
+    await v.getByPlaceholder('请输入详细地址，门牌编号').fill('南山路 1 号')
+    await v.getByText('请选择成立日期').tap()
+    await page.getByRole('button', { name: '今天' }).tap()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await v.getByText('请选择', { exact: true }).tap()
+    await page.locator('.mv-data-select__line').getByText('国画').tap()
+    await page.locator('.mv-data-select__line').getByText('油画').tap()
+    await page.locator('.mv-data-select__confirm').tap()
+    await v.getByPlaceholder('请输入联系人姓名').fill('叶女士')
+    await v.getByPlaceholder('请输入联系电话').fill('13912345678')
+    await v.getByPlaceholder('请介绍机构的简介情况...').fill('新锐画廊，专注青年艺术家。')
+    await pick(page, () => v.locator('.van-uploader__upload').tap(), [staticPicture('art/art-1.jpg'), staticPicture('art/art-2.jpg')])
+    await expect.poll(() => v.locator('.van-uploader__preview').count()).toBe(2)
+    await expect.poll(() => v.locator('.van-uploader__mask').count(), { timeout: 10000 }).toBe(0)
+    await shot(page, 'institution-add')
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/add', 'pages/institution/confirm'])
+    const step = visible(page)
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await page.locator('.van-toast').getByText('请输入机构账号').waitFor()
+    await step.getByPlaceholder('请输入机构账号').fill('xinye2025')
+    await shot(page, 'institution-confirm')
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/success'])
+    await visible(page).getByText('认证信息已提交成功').waitFor()
+    await shot(page, 'institution-success')
+    const [saved] = await standin.requests('/api/admin/mvAgencyInfo')
+    expect(saved!.body).toMatchObject({
+      name: '新叶画廊', adept: '油画,国画', status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
+      location: expect.stringContaining('/'), locationCode: expect.stringContaining(','),
+      mvAgencyPictureEntityList: [
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1101\//), agencyId: '', sortOrder: 1 },
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1101\//), agencyId: '', sortOrder: 2 },
+      ],
+    })
+  })
+
+  it('a rejected application is re-submitted and keeps its kept pictures\' ids', async () => {
+    await signedIn(page, 'applicant01', '/pages/institution/detail?id=2201')
+    const v = visible(page)
+    await v.getByText('营业执照照片不清晰').waitFor()
+    // the reviewer's note is shown as HTML, without its scripts
+    expect(await page.evaluate(() => (window as unknown as { __reviewScript?: number }).__reviewScript)).toBeUndefined()
+    await shot(page, 'institution-detail-rejected')
+    await v.getByRole('button', { name: '重新提交 〉' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/institution/detail?id=2201', 'pages/institution/add?id=2201'])
+    const form = visible(page)
+    await expect.poll(() => form.getByPlaceholder('请输入机构认证名称').inputValue()).toBe('云栖当代艺术中心')
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(3)
+    // the second stored picture goes
+    await form.locator('.van-uploader__preview').nth(1).locator('.van-uploader__preview-delete').tap()
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(2)
+    await form.getByRole('button', { name: '下一步' }).tap()
+    const step = visible(page)
+    await expect.poll(() => step.getByPlaceholder('请输入机构账号').inputValue()).toBe('yunqi2024')
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/success'])
+    const [sent] = await standin.requests('/api/admin/mvAgencyInfo')
+    expect(sent!.method).toBe('PUT')
+    expect(sent!.body).toMatchObject({
+      id: '2201', status: 1,
+      mvAgencyPictureEntityList: [
+        { id: '2211', imageUrl: '/app/static/img/art/art-1.jpg', agencyId: '2201', sortOrder: 1 },
+        { id: '2213', imageUrl: '/app/static/img/art/art-3.jpg', agencyId: '2201', sortOrder: 2 },
+      ],
+    })
+  })
+})

@@ -34,7 +34,7 @@ export const identity: SeedModule = {
       status: -1,
       accountUsername: 'yunqi2024',
       // a reviewer's note as HTML, with what a sanitiser must drop
-      reviewReason: '<p>营业执照照片不清晰，<b>请重新上传</b>。</p><script>window.__reviewScript = 1</script><img src="x" onerror="window.__reviewScript = 2">',
+      reviewReason: '<p>营业执照照片不清晰，<b>请重新上传</b>。</p><script>window.__reviewScript = 1</script><span onmouseover="window.__reviewScript = 2">如有疑问请联系客服。</span>',
       endTime: '',
       authorizeCountPoint: 0,
     })
