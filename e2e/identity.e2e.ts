@@ -65,7 +65,7 @@ describe('identity authentication', () => {
   })
 
   it('a member authenticates as an artist through the face check and reaches "身份认证成功"', async () => {
-    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1101')
+    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
     await visible(page).getByText('艺术家人脸认证').waitFor()
     await readCard(page, 'song', '宋知远')
     await shot(page, 'artist-auth-face')
@@ -77,27 +77,27 @@ describe('identity authentication', () => {
     await visible(page).getByText('身份认证成功').waitFor()
     await shot(page, 'artist-auth-success')
     const [route] = await openPages(page)
-    expect(route).toMatch(/^packageA\/artist\/authentication\/success\?id=1101&authId=\d+$/)
+    expect(route).toMatch(/^packageA\/artist\/authentication\/success\?id=1201&authId=\d+$/)
     const result = (await standin.requests('/api/admin/realName/eSign/face/result'))[0]!
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
   })
 
   it('the mobile-code way opens for a draft with a mobile number and no letter', async () => {
-    await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1103')
+    await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1203')
     const v = visible(page)
     await v.getByPlaceholder('请输入艺术家本人实名手机号码').waitFor()
     expect(await v.locator('input[name="name"]').inputValue()).toBe('何青')
     // the bar keeps the face check's title; the number row starts empty
     await v.getByText('艺术家人脸认证').waitFor()
     await shot(page, 'artist-auth-mobile')
-    await v.getByPlaceholder('请输入艺术家本人实名手机号码').fill('13800000013')
+    await v.getByPlaceholder('请输入艺术家本人实名手机号码').fill('13800000033')
     await v.getByRole('button', { name: '获取验证码' }).tap()
     await page.getByPlaceholder('请输入计算结果').waitFor()
-    await expect.poll(async () => (await codes('13800000013')).captcha).not.toBeNull()
-    await page.getByPlaceholder('请输入计算结果').fill((await codes('13800000013')).captcha!)
+    await expect.poll(async () => (await codes('13800000033')).captcha).not.toBeNull()
+    await page.getByPlaceholder('请输入计算结果').fill((await codes('13800000033')).captcha!)
     await page.locator('.van-popup').getByRole('button', { name: '获取验证码' }).tap()
-    await expect.poll(async () => (await codes('13800000013')).sms).not.toBeNull()
-    await v.getByPlaceholder('请输入验证码').fill((await codes('13800000013')).sms!)
+    await expect.poll(async () => (await codes('13800000033')).sms).not.toBeNull()
+    await v.getByPlaceholder('请输入验证码').fill((await codes('13800000033')).sms!)
     await v.getByRole('button', { name: '确认提交' }).tap()
     await page.getByText('实名成功').waitFor({ timeout: 10000 })
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/artist/authentication/success'])
@@ -155,8 +155,8 @@ describe('institution application', () => {
       name: '新叶画廊', adept: '油画,国画', status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
       location: expect.stringContaining('/'), locationCode: expect.stringContaining(','),
       mvAgencyPictureEntityList: [
-        { imageUrl: expect.stringMatching(/\/oss\/agency\/1101\//), agencyId: '', sortOrder: 1 },
-        { imageUrl: expect.stringMatching(/\/oss\/agency\/1101\//), agencyId: '', sortOrder: 2 },
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 1 },
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 2 },
       ],
     })
   })

@@ -1,5 +1,4 @@
-// An institution's application, re-submission and detail, and the artwork
-// categories its form offers. An application is changed only by its owner; anyone
+// An institution's application, re-submission and detail. An application is changed only by its owner; anyone
 // else reading it gets the public fields.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'
@@ -7,8 +6,6 @@ import type { AgencyRow } from '../store/rows'
 import { findOwn, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView } from '../store/views'
 import type { AgencyInfo } from '../types'
-
-const CATEGORIES = ['油画', '国画', '水彩画', '版画', '书法', '雕塑', '瓷器', '玉器'].map((name, i) => ({ id: String(i + 1), name }))
 
 const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
@@ -55,11 +52,6 @@ const publicAgency = publicView((r: AgencyInfo) => r)
 export function register(app: StandinApp, ctx: StandinContext): void {
   // the store is read at each request: a reset replaces it
   const db = () => ctx.state.store
-
-  app.get(`${ADMIN}/mvArtworkCategory/list`, (c) => {
-    ctx.requireUser(c)
-    return c.json(ctx.ok(CATEGORIES))
-  })
 
   /** Replaces the institution's pictures by the list: stored ones keep their ids, the rest are new. */
   function writePictures(agencyId: string, list: PictureIn[]) {

@@ -1,8 +1,8 @@
 export interface ResultPanelProps {
-  /** the page's own header title */
-  header: string
-  title: string
-  line?: string
-  /** the starred note under the buttons; "\n" breaks the line */
+  /** the header's title */
+  title?: string
+  /** the lines under the success picture, first one bold */
+  lines?: string[]
+  /** the starred note under the body; "\n" breaks the line */
   note?: string
 }
