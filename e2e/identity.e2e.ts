@@ -129,8 +129,9 @@ describe('institution application', () => {
     await page.getByRole('button', { name: '今天' }).tap()
     await page.getByRole('button', { name: '确定' }).tap()
     await v.getByText('请选择', { exact: true }).tap()
-    await page.locator('.mv-data-select__line').getByText('国画').tap()
+    // ticked out of the list's order: the names follow the list (国画 before 油画)
     await page.locator('.mv-data-select__line').getByText('油画').tap()
+    await page.locator('.mv-data-select__line').getByText('国画').tap()
     await page.locator('.mv-data-select__confirm').tap()
     await v.getByPlaceholder('请输入联系人姓名').fill('叶女士')
     await v.getByPlaceholder('请输入联系电话').fill('13912345678')
@@ -152,7 +153,7 @@ describe('institution application', () => {
     await shot(page, 'institution-success')
     const [saved] = await standin.requests('/api/admin/mvAgencyInfo')
     expect(saved!.body).toMatchObject({
-      name: '新叶画廊', adept: '油画,国画', status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
+      name: '新叶画廊', adept: '国画,油画', status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
       location: expect.stringContaining('/'), locationCode: expect.stringContaining(','),
       mvAgencyPictureEntityList: [
         { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 1 },
