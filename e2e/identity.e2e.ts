@@ -194,6 +194,22 @@ describe('institution application', () => {
   })
 })
 
+describe('institution re-submission whose record does not load', () => {
+  it('holds "下一步" back and offers a retry, keeping the record\'s id', async () => {
+    await standin.fault({ method: 'GET', path: '/api/admin/mvAgencyInfo/2201', status: 500, times: 1 })
+    await signedIn(page, 'applicant01', '/pages/institution/add?id=2201')
+    const v = visible(page)
+    await v.getByText('机构信息加载失败，点击重试').waitFor()
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await page.locator('.van-toast').getByText('机构信息加载失败，请重试').waitFor()
+    expect(await openRoutes(page)).toEqual(['pages/institution/add'])
+    await v.getByText('机构信息加载失败，点击重试').tap()
+    await expect.poll(() => v.getByPlaceholder('请输入机构认证名称').inputValue()).toBe('云栖当代艺术中心')
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/add', 'pages/institution/confirm'])
+  })
+})
+
 describe('claiming an artist', () => {
   it('a member whose identity an artist already has is led to claim it, and confirms with the code of the login phone', async () => {
     await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
