@@ -35,8 +35,9 @@ export const routeModules: RouteModule[] = [
   oss,
   upload,
   certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
   identity,
-  institutions,
   artists,
   filing,
+  institutions,
 ]

@@ -1,5 +1,5 @@
-// An institution's application, re-submission and detail. An application is changed only by its owner; anyone
-// else reading it gets the public fields.
+// An institution's application, re-submission and detail. An application is changed
+// only by its owner; anyone else reading it gets the public fields.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'
 import type { AgencyRow } from '../store/rows'
