@@ -15,6 +15,7 @@ async function signedIn(p: Page, username: string, path: string) {
   await p.addInitScript(storageScript({ token: access_token, user }))
   await p.context().grantPermissions(['camera'])
   await p.goto(standin.url + '/#' + path)
+  return access_token
 }
 
 /** Taps a card side, agrees to the explanation and picks the picture. */
@@ -115,7 +116,10 @@ async function pick(p: Page, tap: () => Promise<void>, files: string[]) {
 
 describe('institution application', () => {
   it('an institution applies with pictures and a login account', async () => {
-    await signedIn(page, 'member02', '/pages/institution/add')
+    const token = await signedIn(page, 'member02', '/pages/institution/add')
+    const categories = (await (await fetch(standin.url + '/api/admin/mvArtworkCategory/list', { headers: { Authorization: 'Bearer ' + token } })).json()) as {
+      data: Array<{ name: string }>
+    }
     const v = visible(page)
     await v.getByText('机构头像').waitFor()
     await pick(page, () => v.getByRole('button', { name: '机构头像' }).tap(), [staticPicture('logo.png')])
@@ -129,9 +133,10 @@ describe('institution application', () => {
     await page.getByRole('button', { name: '今天' }).tap()
     await page.getByRole('button', { name: '确定' }).tap()
     await v.getByText('请选择', { exact: true }).tap()
-    // ticked out of the list's order: the names follow the list (国画 before 油画)
-    await page.locator('.mv-data-select__line').getByText('油画').tap()
-    await page.locator('.mv-data-select__line').getByText('国画').tap()
+    // ticked in the opposite order to the list's: the names follow the list
+    const [first, second] = categories.data.map((c) => c.name).filter((n) => n === '油画' || n === '国画')
+    await page.locator('.mv-data-select__line').getByText(second!, { exact: true }).tap()
+    await page.locator('.mv-data-select__line').getByText(first!, { exact: true }).tap()
     await page.locator('.mv-data-select__confirm').tap()
     await v.getByPlaceholder('请输入联系人姓名').fill('叶女士')
     await v.getByPlaceholder('请输入联系电话').fill('13912345678')
@@ -153,7 +158,7 @@ describe('institution application', () => {
     await shot(page, 'institution-success')
     const [saved] = await standin.requests('/api/admin/mvAgencyInfo')
     expect(saved!.body).toMatchObject({
-      name: '新叶画廊', adept: '国画,油画', status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
+      name: '新叶画廊', adept: `${first},${second}`, status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
       location: expect.stringContaining('/'), locationCode: expect.stringContaining(','),
       mvAgencyPictureEntityList: [
         { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 1 },
