@@ -177,12 +177,14 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
       const out = []
       let stale = 0
-      while (stale < 40) {
+      while (stale < 3) {
         const before = replies().length
         const count = rows()
         const el = scroller()
+        // as a finger would: up to near the end, then the end
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+        await frame()
         el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
         let grew = false
         for (let i = 0; i < 200 && !grew; i++) {
           await new Promise((r) => setTimeout(r, 5))
@@ -228,8 +230,9 @@ async function listsSection() {
     await fetch(`${origin}/__standin/reset`, { method: 'POST' })
     await seed('schools')
     await seed('notices')
-    results.push(await listRun('school picker', `${origin}/#/pages/common/school`, '.school__row', '/school'))
-    results.push(await listRun('message list', `${origin}/#/pages/message/list?type=1`, '.message-item', '/sysMessage/user/page', await signIn('member01')))
+    const session = await signIn('member01')
+    results.push(await listRun('school picker', `${origin}/#/pages/common/school`, '.school__row', '/mvSchool/page', session))
+    results.push(await listRun('message list', `${origin}/#/pages/message/list?type=1`, '.message-item', '/sysMessage/user/page', session))
   }
   for (const name of ['school picker', 'message list']) {
     const runs = results.filter((r) => r.name === name)
