@@ -163,7 +163,6 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
   await page.waitForSelector(rowSelector, { timeout: 30000 })
   const appends = await page.evaluate(
     async ({ rowSelector, replyPath }) => {
-      const rows = () => document.querySelectorAll(rowSelector).length
       const scroller = () => {
         let el = document.querySelector(rowSelector)
         while (el && el !== document.body) {
@@ -177,9 +176,11 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
       const out = []
       let stale = 0
+      // drawn rows stay few in a windowed list: an append is any change of rows after the reply
+      let changedAt = 0
+      new MutationObserver(() => (changedAt = performance.now())).observe(document.body, { childList: true, subtree: true })
       while (stale < 3) {
         const before = replies().length
-        const count = rows()
         const el = scroller()
         // as a finger would: up to near the end, then the end
         el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
@@ -188,7 +189,7 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
         let grew = false
         for (let i = 0; i < 200 && !grew; i++) {
           await new Promise((r) => setTimeout(r, 5))
-          grew = replies().length > before && rows() !== count
+          grew = replies().length > before && changedAt > replies().at(-1).responseEnd
         }
         if (!grew) {
           stale++
