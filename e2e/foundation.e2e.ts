@@ -62,6 +62,18 @@ describe('the app shell', () => {
   })
 })
 
+describe('quiet pages', () => {
+  it('ask for no favicon that is not there', async () => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(standin.url + '/#/pages/account/article?id=1')
+    await page.locator('.host-page:not(.is-hidden) .host-rich-text').waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    expect(asked.filter((p) => p.includes('favicon'))).toEqual([])
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/)
+  })
+})
+
 describe('long titles', () => {
   const long = '关于艺术品鉴证备案溯源平台机构入驻与证书激活流程的重要通知（第二版）'
   // one line, cut with an ellipsis, and never under the button beside it

@@ -78,6 +78,20 @@ describe('the message centre', () => {
     await expect.poll(() => visible(page).locator(`.message-item[data-id="${id}"] .message-item__dot`).count()).toBe(0)
   })
 
+  it('after a failed first page offers a retry, not "暂无消息", and shows the notices once tapped', async () => {
+    await signIn(page, 'inst01')
+    await standin.fault({ method: 'POST', path: '/api/admin/sysMessage/user/page', status: 502, times: 1 })
+    await page.goto(standin.url + '/#/pages/message/index')
+    const state = visible(page).locator('.message-list .load-state')
+    await expect.poll(() => state.textContent()).toBe('加载失败，点击重试')
+    expect(await visible(page).getByText('暂无消息').count()).toBe(0)
+    await page.waitForTimeout(2200) // the failure toast goes first
+    await shot(page, 'message-tab-failed')
+    await state.getByRole('button', { name: '加载失败，点击重试' }).tap()
+    await expect.poll(() => visible(page).locator('.message-item').count()).toBe(15)
+    expect((await standin.requests('/api/admin/sysMessage/user/page')).length).toBe(2)
+  })
+
   it('a notice read in the one-kind list reloads the tab once it shows again', async () => {
     await signIn(page, 'inst01')
     await page.goto(standin.url + '/#/pages/message/index')
@@ -130,6 +144,19 @@ describe('the home tab', () => {
     const id = await card.getAttribute('data-id')
     await card.click()
     await expect.poll(() => routes(page)).toEqual(['pages/index', 'packageA/search/detail?id=' + id])
+  })
+
+  it('offers a retry for a list whose reply failed', async () => {
+    await standin.fault({ method: 'POST', path: '/api/admin/publicArtwork/random', status: 500, times: 1 })
+    await page.goto(standin.url + '/')
+    const art = visible(page).locator('[data-panel="art"]')
+    await expect.poll(() => art.locator('.load-state').textContent()).toBe('加载失败，点击重试')
+    await art.locator('.load-state').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(2200)
+    await shot(page, 'home-art-failed')
+    await art.getByRole('button', { name: '加载失败，点击重试' }).tap()
+    await expect.poll(() => art.locator('.art-card').count()).toBeGreaterThan(0)
+    expect(await art.getByRole('button', { name: '换一批' }).count()).toBe(1)
   })
 
   it('opens the web banner in the web page host', async () => {

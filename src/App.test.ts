@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appHooks, cleanStorage, handleBackButton } from './App'
+import { appHooks, cleanStorage, handleBackButton, PERMISSIONS } from './App'
 import { globalData } from './common/globalData'
 import { afterPaint, installPorts, platform, type HttpRequest } from './host'
 import { fakeDevice, type FakeDevice, type FakeUi } from './host/fake'
@@ -146,6 +146,18 @@ describe('show', () => {
     platform.storage.remove('sharePage')
     appHooks.onShow(opts)
     expect(platform.storage.get('sharePage')).toBe('')
+  })
+
+  it('starts the permission explainer with the eight explanations on every show, and stops it on an Android hide', () => {
+    const calls: unknown[] = []
+    const explainer = { start: (l: unknown) => calls.push(['start', l]), stop: () => calls.push('stop'), during: <T,>(_p: string, ask: () => Promise<T>) => ask() }
+    installPorts({ permissions: { ...platform.permissions, explainer } })
+    appHooks.onShow({ path: 'pages/index', query: {} })
+    appHooks.onHide()
+    expect(calls).toEqual([['start', PERMISSIONS], 'stop'])
+    expect(PERMISSIONS.map((p) => p.permission)).toEqual([
+      'CAMERA', 'READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION',
+    ])
   })
 
   it('writes nothing without a referrer', () => {

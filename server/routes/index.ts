@@ -1,4 +1,5 @@
-// Every route module of the stand-in; a new area adds its module here.
+// Every route module of the stand-in; a new area adds its module here, one import
+// line and one list line of its own.
 import type { RouteModule } from '../context'
 import * as account from './account'
 import * as website from './website'
@@ -7,14 +8,36 @@ import * as area from './area'
 import * as signin from './signin'
 import * as content from './content'
 import * as school from './school'
-import * as esignPages from './esign-pages'
 import * as esign from './esign'
 import * as home from './home'
 import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
+import * as certificates from './certificates'
+import * as artists from './artists'
+import * as filing from './filing'
+import * as identity from './identity'
+import * as institutions from './institutions'
 
 export const routeModules: RouteModule[] = [
-  account, website, codes, area, signin, content, school, esignPages, esign, home, messages, artworksPublic, oss, upload,
+  account,
+  website,
+  codes,
+  area,
+  signin,
+  content,
+  school,
+  esign,
+  home,
+  messages,
+  artworksPublic,
+  oss,
+  upload,
+  certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
+  identity,
+  artists,
+  filing,
+  institutions,
 ]

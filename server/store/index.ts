@@ -22,6 +22,7 @@ export function createStore(nextId: () => Id) {
     industryTitles: t<R.IndustryTitleRow>('industryTitles'),
     artistPictures: t<R.ArtistPictureRow>('artistPictures'),
     artistLetters: t<R.ArtistLetterRow>('artistLetters'),
+    artistCorrections: t<R.ArtistCorrectionRow>('artistCorrections'),
     // artworks and what hangs off them
     artworks: t<R.ArtworkRow>('artworks'),
     artworkPictures: t<R.ArtworkPictureRow>('artworkPictures'),
@@ -47,11 +48,19 @@ export function createStore(nextId: () => Id) {
     schools: t<R.School>('schools'),
     // sign-in helpers and codes
     pcSessions: t<R.PcSession>('pcSessions'),
+    signinFailures: t<R.SigninFailureRow>('signinFailures'),
     captchas: t<R.CaptchaRow>('captchas'),
     smsCodes: t<R.SmsCodeRow>('smsCodes'),
     codeNotes: t<R.CodeNoteRow>('codeNotes'),
     // the object store's files
     objects: t<R.StoredObject>('objects'),
+    // the filing wizard's dictionaries
+    artworkCategories: t<R.DictionaryRow>('artworkCategories'),
+    artworkMaterials: t<R.DictionaryRow>('artworkMaterials'),
+    // identity-card pictures the recognition knows
+    idCards: t<R.IdCardRow>('idCards'),
+    // identities an account has read off a card it uploaded ("account|number")
+    idCardReads: t<{ id: string }>('idCardReads'),
   }
 }
 

@@ -37,6 +37,9 @@ export const REFERENCES: Reference[] = [
   ref('artistPictures', 'industryId', 'industryTitles'),
   ref('artistLetters', 'agencyInfoId', 'agencies'),
   ref('artistLetters', 'artistsInfoId', 'artists'),
+  ref('artists', 'agencyInfoId', 'agencies'),
+  ref('artistCorrections', 'artistsInfoId', 'artists'),
+  ref('artistCorrections', 'memberId', 'accounts'),
   ref('artworks', 'agencyInfoId', 'agencies'),
   ref('artworks', 'addUserId', 'accounts'),
   list('artworks', 'artistsInfoId', 'artists'),
@@ -58,6 +61,7 @@ export const REFERENCES: Reference[] = [
   ref('signTaskDetails', 'artworkId', 'artworks'),
   ref('esignFlows', 'accountId', 'accounts'),
   ref('pcSessions', 'confirmedBy', 'accounts'),
+  ref('signinFailures', 'id', 'accounts'),
   ref('messages', 'memberId', 'accounts'),
   {
     table: 'messages',
@@ -70,11 +74,17 @@ export const REFERENCES: Reference[] = [
   {
     table: 'agencies',
     field: 'accountUsername',
-    ids: (a: RowOf<'agencies'>, store: Store): Target[] => [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
+    // a rejected application's login account was never opened
+    ids: (a: RowOf<'agencies'>, store: Store): Target[] =>
+      a.status === -1 ? [] : [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
   },
+  ref('artworks', 'artworkCategoryId', 'artworkCategories'),
+  ref('artworks', 'artworkMaterialId', 'artworkMaterials'),
 ]
 
 /** Tables whose rows point at nothing. */
 export const UNREFERENCED: TableName[] = [
   'announcements', 'banners', 'articles', 'siteTexts', 'schools', 'captchas', 'smsCodes', 'codeNotes', 'esignOutcomes', 'objects',
+  'artworkCategories', 'artworkMaterials',
+  'idCards', 'idCardReads',
 ]

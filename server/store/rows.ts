@@ -16,6 +16,8 @@ export type ArtistRow = Omit<ArtistsInfo, 'industryEntityList' | 'mvArtistsPictu
   availablePeriod?: string
   groupPhoto?: string
   identificationReviewReason?: string
+  /** set and not "0": the artist may be chosen as an author of a filing */
+  authorizeFlag?: string
 }
 
 export type IndustryTitleRow = Omit<IndustryTitle, 'mvArtistsPictureArray'> & { artistsInfoId: Id }
@@ -70,6 +72,20 @@ export interface ArtworkRow {
   mainPic: string
   agencyInfoId: Id
   addUserId: Id
+  // written by the filing wizard
+  artworkCategoryId?: Id
+  artworkMaterialId?: Id
+  applicantFileUrl?: string
+  filingEvidence?: number
+  filingTime?: string
+  updateTime?: string
+}
+
+/** An entry of the category or material dictionary, for one work type (`pbType`). */
+export interface DictionaryRow {
+  id: Id
+  name: string
+  type: number
 }
 
 export type ArtworkPictureRow = App.mvArtworkPicture & { id: Id; artworkId: Id }
@@ -177,6 +193,14 @@ export interface PcSession {
   confirmedBy: Id | null
 }
 
+/** Wrong passwords given for an account (the id) since its last sign-in. */
+export interface SigninFailureRow {
+  id: Id
+  count: number
+  /** when the lock ends; 0 while the account is not locked */
+  lockedUntil: number
+}
+
 /** A live captcha result under the `randomStr` it was drawn for; any answer uses it up. */
 export interface CaptchaRow {
   id: string
@@ -208,6 +232,10 @@ export interface EsignFlowRow {
   idNum: string
   mobile: string
   createTime: string
+  /** a check of the caller's own identity (the own real-name check) */
+  memberFlag?: boolean
+  /** the mobile-code way: set once the code sent to `mobile` came back right */
+  codeAccepted?: boolean
 }
 
 export type Outcome = 'pass' | 'fail'
@@ -241,3 +269,23 @@ export type RowShapesFitTheApp = [
   Fits<SignTaskRow, App.mvArtworkAuthorSign>,
   Fits<ArtworkRow, App.mvArtwork>,
 ]
+
+/** A correction request for an approved artist record, kept for review. */
+export interface ArtistCorrectionRow {
+  id: Id
+  artistsInfoId: Id
+  /** the account that asked */
+  memberId: Id
+  createTime: string
+  /** the proposed fields, pictures and titles as sent */
+  body: Record<string, unknown>
+}
+
+/** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
+export interface IdCardRow {
+  id: string
+  side: 'front' | 'back'
+  name: string
+  idNum: string
+  availablePeriod: string
+}

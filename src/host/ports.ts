@@ -209,10 +209,21 @@ export interface PermissionsPort {
   request(permission: string): Promise<boolean>
   /** the app's page in the system settings; `target` is a settings URL where the platform takes one */
   openSettings(target?: string): void
-  explainer?: {
-    start(list: Array<{ permission: string; name: string; explain: string }>): void
-    stop(): void
-  }
+  explainer?: PermissionExplainer
+}
+
+export interface PermissionExplanation {
+  permission: string
+  name: string
+  explain: string
+}
+
+/** Shows why the app asks while the system's prompt for a permission is up. */
+export interface PermissionExplainer {
+  start(list: PermissionExplanation[]): void
+  stop(): void
+  /** runs `ask`, which may bring up the prompt for `permission`, explaining it until `ask` settles */
+  during<T>(permission: string, ask: () => Promise<T>): Promise<T>
 }
 
 export interface WechatPort {

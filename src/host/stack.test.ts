@@ -9,7 +9,8 @@ const log: string[] = []
 
 function page(name: string, extra?: (api: { count: ReturnType<typeof ref<number>> }) => void) {
   return defineComponent({
-    name,
+    // short page names such as "a" are HTML element names: Vue refuses those as component names
+    name: 'Page' + name.toUpperCase(),
     setup() {
       const count = ref(0)
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))

@@ -12,6 +12,11 @@ import { content } from './content'
 import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
+import { certificateSeeds } from './certificates'
+import { artistsDirectory } from './artists-directory'
+import { filing } from './filing'
+import { idCards } from './idcards'
+import { identity } from './identity'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -25,4 +30,9 @@ export const seedModules: SeedModule[] = [
   home,
   schools,
   signin,
+  certificateSeeds,
+  artistsDirectory,
+  filing,
+  idCards,
+  identity,
 ]

@@ -1,4 +1,4 @@
-import type { LocationAuth, LocationPort, Position } from '../ports'
+import type { LocationAuth, LocationPort, PermissionExplainer, Position } from '../ports'
 
 const fail = (what: string, e?: { code?: number; message?: string }) =>
   ({ errMsg: `${what}:fail ${e?.code === 1 ? 'auth deny' : e?.message || 'error'}` })
@@ -10,12 +10,17 @@ const asPosition = (p: GeolocationPosition): Position => ({
 })
 
 // The browser's geolocation; its coordinates are WGS-84 whatever the caller asks for.
-export function webLocation(geo: Geolocation | undefined = navigator.geolocation): LocationPort {
+export function webLocation(geo: Geolocation | undefined = navigator.geolocation, explainer?: PermissionExplainer): LocationPort {
+  // the first position may bring up the browser's prompt: explained until it comes or fails
+  const asking = <T>(ask: () => Promise<T>) => (explainer ? explainer.during('ACCESS_FINE_LOCATION', ask) : ask())
   const one = () =>
-    new Promise<Position>((resolve, reject) => {
-      if (!geo) return reject({ errMsg: 'getLocation:fail not available' })
-      geo.getCurrentPosition((p) => resolve(asPosition(p)), (e) => reject(fail('getLocation', e)), { timeout: 60000 })
-    })
+    asking(
+      () =>
+        new Promise<Position>((resolve, reject) => {
+          if (!geo) return reject({ errMsg: 'getLocation:fail not available' })
+          geo.getCurrentPosition((p) => resolve(asPosition(p)), (e) => reject(fail('getLocation', e)), { timeout: 60000 })
+        }),
+    )
   return {
     getLocation: () => one(),
     async authStatus(): Promise<LocationAuth> {
@@ -27,8 +32,14 @@ export function webLocation(geo: Geolocation | undefined = navigator.geolocation
     authorize: () => one().then(() => undefined),
     startUpdates(onPosition, onError) {
       if (!geo) return Promise.reject({ errMsg: 'startLocationUpdate:fail not available' })
-      const id = geo.watchPosition((p) => onPosition(asPosition(p)), (e) => onError(fail('onLocationChange', e)))
-      return Promise.resolve(() => geo.clearWatch(id))
+      let answered: () => void = () => {}
+      const first = new Promise<void>((r) => (answered = r))
+      const id = geo.watchPosition(
+        (p) => (answered(), onPosition(asPosition(p))),
+        (e) => (answered(), onError(fail('onLocationChange', e))),
+      )
+      asking(() => first).catch(() => undefined)
+      return Promise.resolve(() => (answered(), geo.clearWatch(id)))
     },
   }
 }

@@ -20,6 +20,15 @@ describe('camera permission in a browser', () => {
     expect(await webPermissions({ query: () => Promise.reject(new TypeError('camera')) }).cameraStatus()).toBe('notDetermined')
   })
 
+  it('explains the camera while it asks', async () => {
+    const { s } = stream()
+    const asked: string[] = []
+    const explainer = { start: vi.fn(), stop: vi.fn(), during: <T,>(p: string, ask: () => Promise<T>) => (asked.push(p), ask()) }
+    const port = webPermissions({ getUserMedia: async () => s, explainer })
+    expect(await port.request('android.permission.CAMERA')).toBe(true)
+    expect([asked, port.explainer]).toEqual([['CAMERA'], explainer])
+  })
+
   it('asks by opening the camera once and closing it again', async () => {
     const { s, stop } = stream()
     const getUserMedia = vi.fn(async () => s)

@@ -1,6 +1,6 @@
 // Camera permission in a browser: the Permissions API reads the state, and asking
 // means opening the camera once, which makes the browser prompt.
-import type { CameraAuth, PermissionsPort } from '../ports'
+import type { CameraAuth, PermissionExplainer, PermissionsPort } from '../ports'
 
 const CAMERA = new Set(['camera', 'android.permission.CAMERA'])
 
@@ -13,6 +13,8 @@ export function cameraAuthOf(state: PermissionState | string): CameraAuth {
 export interface WebPermissionsDeps {
   query?: (name: string) => Promise<{ state: PermissionState }>
   getUserMedia?: (c: MediaStreamConstraints) => Promise<MediaStream>
+  /** explains the camera while the browser asks for it */
+  explainer?: PermissionExplainer
 }
 
 export function webPermissions(deps: WebPermissionsDeps = {}): PermissionsPort {
@@ -34,7 +36,8 @@ export function webPermissions(deps: WebPermissionsDeps = {}): PermissionsPort {
     async request(permission) {
       if (!CAMERA.has(permission)) throw { errMsg: `requestPermission:fail ${permission} is not available in a browser` }
       try {
-        const stream = await getUserMedia({ video: true, audio: false })
+        const open = () => getUserMedia({ video: true, audio: false })
+        const stream = await (deps.explainer ? deps.explainer.during('CAMERA', open) : open())
         stream.getTracks().forEach((t) => t.stop())
         return true
       } catch (e) {
@@ -45,5 +48,6 @@ export function webPermissions(deps: WebPermissionsDeps = {}): PermissionsPort {
     },
     // a web page cannot open the browser's site settings; the user changes them by the address bar
     openSettings: () => undefined,
+    explainer: deps.explainer,
   }
 }

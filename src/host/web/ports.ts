@@ -5,6 +5,7 @@ import { webAlbum } from './album'
 import { webClipboard } from './clipboard'
 import { webLocation } from './location'
 import { webPermissions } from './permissions'
+import { webExplainer } from './explainer'
 import { webWechat } from './wechat'
 
 // Web adapters of the phone's services; picked and downloaded files share one table.
@@ -18,11 +19,13 @@ export function installWebPorts(): void {
   const useEdit = () => (editPort ??= import('./imageEdit').then((m) => m.webImageEdit(table)))
   const useMedia = () => (mediaPort ??= media())
   const files = webFiles(table)
+  // one explainer for every prompt the browser shows: camera (scans, face check) and position
+  const explainer = webExplainer()
   installPorts({
     files,
     album: webAlbum(files),
     clipboard: webClipboard(),
-    location: webLocation(),
+    location: webLocation(navigator.geolocation, explainer),
     media: {
       chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
       chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
@@ -35,9 +38,10 @@ export function installWebPorts(): void {
       magnifier: (o) => useEdit().then((e) => e.magnifier(o)),
     },
     scanner: {
-      scan: (o) => (scanner ??= import('./scanner').then((m) => m.webScanner())).then((s) => s.scan(o)),
+      scan: (o) =>
+        (scanner ??= import('./scanner').then((m) => m.webScanner({ camera: () => explainer.during('CAMERA', m.rearCamera) }))).then((s) => s.scan(o)),
     },
-    permissions: webPermissions(),
+    permissions: webPermissions({ explainer }),
     wechat: webWechat(),
   })
 }

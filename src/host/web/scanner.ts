@@ -73,7 +73,7 @@ export interface ScannerDeps {
   decodeFrame?: (video: HTMLVideoElement) => string | null
 }
 
-const rearCamera = () => {
+export const rearCamera = () => {
   if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('no camera API'))
   return navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
 }

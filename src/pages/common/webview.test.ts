@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { go, openWebUrl } from '@/common/navigation'
 import { openFaceAuth } from '@/common/faceAuth'
-import { platform } from '@/host'
+import { installPorts, platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 
 let t: TestHost
@@ -121,6 +121,25 @@ describe('the face-check round trip', () => {
     openWebUrl('https://news.example/a')
     await settle()
     expect(frame()!.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-modals')
+  })
+
+  it('explains the camera while a round-trip page is open, and not for a plain one', async () => {
+    const asks: Array<{ permission: string; settled: boolean }> = []
+    const during = <T,>(permission: string, ask: () => Promise<T>) => {
+      const entry = { permission, settled: false }
+      asks.push(entry)
+      return ask().finally(() => (entry.settled = true))
+    }
+    installPorts({ permissions: { ...platform.permissions, explainer: { start: () => {}, stop: () => {}, during } } })
+    openWebUrl('https://news.example/a')
+    await settle()
+    expect(asks).toEqual([])
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    expect(asks).toEqual([{ permission: 'CAMERA', settled: false }])
+    await t.host.navigateBack()
+    await settle()
+    expect(asks).toEqual([{ permission: 'CAMERA', settled: true }])
   })
 
   it('does not act for a plain opening, even with a faceAuthOpt left from an earlier round trip', async () => {
