@@ -17,6 +17,11 @@ import * as upload from './upload'
 import * as certificates from './certificates'
 import * as artists from './artists'
 import * as filing from './filing'
+import * as identity from './identity'
+import * as institutions from './institutions'
+import * as accountCare from './account-care'
+import * as artistLists from './artist-lists'
+import * as agencyFigures from './agency-figures'
 import * as record from './record'
 
 export const routeModules: RouteModule[] = [
@@ -34,7 +39,13 @@ export const routeModules: RouteModule[] = [
   oss,
   upload,
   certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
+  identity,
   artists,
   filing,
+  institutions,
+  accountCare,
+  artistLists,
+  agencyFigures,
   record,
 ]

@@ -15,6 +15,9 @@ import { signin } from './signin'
 import { certificateSeeds } from './certificates'
 import { artistsDirectory } from './artists-directory'
 import { filing } from './filing'
+import { idCards } from './idcards'
+import { identity } from './identity'
+import { accountPages } from './account-pages'
 import { record } from './record'
 
 export const seedModules: SeedModule[] = [
@@ -32,5 +35,8 @@ export const seedModules: SeedModule[] = [
   certificateSeeds,
   artistsDirectory,
   filing,
+  idCards,
+  identity,
+  accountPages,
   record,
 ]

@@ -139,7 +139,7 @@ describe('the authentication tab', () => {
 
   it('keeps the footer blocked after a save until the materials reload', async () => {
     storeUploads()
-    media.picks.push([{ path: 'picked/a.png', size: 10 }])
+    media.picks.push([{ path: 'picked/a.png', name: 'a.png', size: 10 }])
     await openAuthTab()
     material1().querySelector<HTMLElement>('.evidence__box')!.click()
     await flush()
@@ -167,10 +167,10 @@ describe('the authentication tab', () => {
   it('a late upload sets nothing once the material was deleted or picked again', async () => {
     const held = storeUploads(true)
     await openAuthTab()
-    media.picks.push([{ path: 'picked/slow.png', size: 10 }])
+    media.picks.push([{ path: 'picked/slow.png', name: 'slow.png', size: 10 }])
     material1().querySelector<HTMLElement>('.evidence__box')!.click()
     await flush()
-    media.picks.push([{ path: 'picked/fast.png', size: 10 }])
+    media.picks.push([{ path: 'picked/fast.png', name: 'fast.png', size: 10 }])
     material1().querySelector<HTMLElement>('.evidence__box')!.click()
     await flush()
     // the earlier upload ends first and finds its tile gone
@@ -182,7 +182,7 @@ describe('the authentication tab', () => {
     const src = () => material1().querySelector('img.evidence__picture')?.getAttribute('src') ?? ''
     expect(src()).toContain(files.uploads[1]!.formData!.key)
 
-    media.picks.push([{ path: 'picked/late.png', size: 10 }])
+    media.picks.push([{ path: 'picked/late.png', name: 'late.png', size: 10 }])
     material1().querySelector<HTMLElement>('.evidence__replace')!.click()
     await flush()
     material1().querySelector<HTMLElement>('.evidence__remove')!.click()
