@@ -28,6 +28,13 @@ async function flush(n = 30) {
   await nextTick()
 }
 
+/** Waits (up to 5 s, for a loaded machine) until the test holds. */
+async function until(test: () => unknown, ms = 5000) {
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  await flush(5)
+}
+
 async function openTab(index: number) {
   view().querySelectorAll<HTMLElement>('.scroll-tab__item, [class*="scroll-tab"] [role="tab"], .scroll-tab button')[index]?.click()
   await flush()
@@ -72,13 +79,13 @@ describe('the artwork detail', () => {
     net.signIn('inst01')
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
-    await flush()
+    await until(() => view().textContent?.includes('春山'))
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(1)
     expect(view().textContent).toContain('春山')
     expect(view().textContent).toContain('前往完善鉴证信息')
     await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
     await t.host.navigateBack(1)
-    await flush()
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length > 1)
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
   })
 
@@ -88,14 +95,14 @@ describe('the artwork detail', () => {
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
     await flush()
     expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
-    await sleep(2100)
-    await flush()
+    await sleep(1500)
+    expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
+    await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])
 
     await t.host.reLaunch(`/packageA/art/detail?id=${FOR_PRE_REVIEW}`)
     await flush()
-    await sleep(2100)
-    await flush()
+    await until(() => routes()[0] === 'pages/index')
     expect(routes()).toEqual(['pages/index'])
   })
 
@@ -120,7 +127,9 @@ describe('the authentication tab', () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
     await flush()
+    await until(() => view().querySelector('.scroll-tab__item'))
     await openTab(2)
+    await until(() => view().querySelector('[data-material], .load-state__retry'))
   }
   const footer = () => view().querySelector('.evidence-footer')
   const material1 = () => view().querySelector('[data-material="1"]')!
@@ -153,16 +162,15 @@ describe('the authentication tab', () => {
     expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
     // the host reloads the record at once; the tab follows it
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
-    await sleep(2100)
-    await flush()
+    const loads = () => asked('/mvArtwork/evidence/' + FOR_PRE_REVIEW).length
+    await until(() => loads() >= 2, 6000)
     // the first reload failed: still blocked, nothing blanked
     expect(material1().querySelector('img.evidence__picture')).not.toBeNull()
     expect(view().querySelector('.evidence')!.classList.contains('is-pending')).toBe(true)
-    await sleep(2100)
-    await flush()
-    expect(asked('/mvArtwork/evidence/' + FOR_PRE_REVIEW).length).toBeGreaterThanOrEqual(3)
+    await until(() => !view().querySelector('.evidence.is-pending'), 6000)
+    expect(loads()).toBeGreaterThanOrEqual(3)
     expect(view().querySelector('.evidence')!.classList.contains('is-pending')).toBe(false)
-  }, 10000)
+  }, 15000)
 
   it('a late upload sets nothing once the material was deleted or picked again', async () => {
     const held = storeUploads(true)

@@ -23,6 +23,13 @@ async function flush(n = 30) {
   await nextTick()
 }
 
+/** Waits (up to 5 s, for a loaded machine) until the test holds. */
+async function until(test: () => unknown, ms = 5000) {
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  await flush(5)
+}
+
 function locate(answer: Position | 'deny') {
   installPorts({
     location: { ...platform.location, getLocation: () => (answer === 'deny' ? Promise.reject({ errMsg: 'getLocation:fail auth deny' }) : Promise.resolve(answer)) },
@@ -47,11 +54,11 @@ describe('the public search', () => {
   it('searches the decoded keyword, pages on at the bottom and opens a row', async () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo('/packageA/search/index?keyword=' + encodeURIComponent('MV2025'))
-    await flush()
+    await until(() => view().querySelectorAll('[data-row]').length)
     expect(bodies('/publicArtwork/search')[0]).toEqual({ keyword: 'MV2025', order: 1, current: 1, size: 15 })
     expect(view().querySelectorAll('[data-row]')).toHaveLength(15)
     t.host.callHook(t.host.top()!, 'reachBottom')
-    await flush()
+    await until(() => bodies('/publicArtwork/search').length > 1)
     // a full first page pages on; a short or empty second one ends the list
     expect(bodies('/publicArtwork/search').map((b) => b.current)).toEqual([1, 2])
     expect(view().querySelectorAll('[data-row]').length).toBeGreaterThanOrEqual(15)
@@ -82,7 +89,7 @@ describe('the public record', () => {
   it('asks by certificate with the position and draws the record with "返回"', async () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo('/packageA/search/detail?id=5732&from=home&f=cert')
-    await flush()
+    await until(() => view().querySelector('.art-head__name'))
     expect(bodies('/publicArtwork/detail')).toEqual([{ type: 1, lat: 39.9, lng: 116.4, cerId: '5732' }])
     expect(view().querySelector('.art-head__name')!.textContent).toBe('秋山行旅')
     expect(view().querySelector('.art-scan__line')!.textContent).toMatch(/^北京市：/)
@@ -95,7 +102,7 @@ describe('the public record', () => {
   it('asks without a position when it is refused, and shows no "返回" alone', async () => {
     locate('deny')
     await t.host.reLaunch('/packageA/search/detail?id=5001')
-    await flush()
+    await until(() => view().querySelector('.art-head'))
     expect(bodies('/publicArtwork/detail')).toEqual([{ type: 1, aId: '5001' }])
     expect(view().querySelector('.art-head')).not.toBeNull()
     expect(view().querySelector('.base-record__footer')).toBeNull()
@@ -107,8 +114,9 @@ describe('the public record', () => {
     await flush()
     expect(bodies('/artWork/detail')).toEqual([{ type: 1, id: null }])
     expect(view().querySelector('.load-state')).toBeNull()
-    await sleep(3100)
-    await flush()
+    await sleep(2500)
+    expect(routes()).toEqual(['pages/index', 'packageA/search/detail'])
+    await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])
   })
 })
