@@ -144,3 +144,13 @@ describe('the internal record and the evidence', () => {
     expect(r.code).not.toBe(0)
   })
 })
+
+describe('the public institution and artist the record links to', () => {
+  it('answer without a token and without real names or identity numbers', async () => {
+    const agency = await call(null, '/publicAgency/detail', { id: '2001' })
+    const artist = await call(null, '/publicArtist/detail', { id: '3001' })
+    expect(agency.code).toBe(0)
+    expect(artist.code).toBe(0)
+    expect(JSON.stringify([agency.data, artist.data])).not.toMatch(/"(realName|idNumber|idNo|notes)"/)
+  })
+})
