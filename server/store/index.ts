@@ -54,6 +54,9 @@ export function createStore(nextId: () => Id) {
     codeNotes: t<R.CodeNoteRow>('codeNotes'),
     // the object store's files
     objects: t<R.StoredObject>('objects'),
+    // the filing wizard's dictionaries
+    artworkCategories: t<R.DictionaryRow>('artworkCategories'),
+    artworkMaterials: t<R.DictionaryRow>('artworkMaterials'),
   }
 }
 

@@ -12,7 +12,9 @@ import { content } from './content'
 import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
+import { certificateSeeds } from './certificates'
 import { artistsDirectory } from './artists-directory'
+import { filing } from './filing'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -26,5 +28,7 @@ export const seedModules: SeedModule[] = [
   home,
   schools,
   signin,
+  certificateSeeds,
   artistsDirectory,
+  filing,
 ]
