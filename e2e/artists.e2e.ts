@@ -77,15 +77,17 @@ describe('adding an artist as an approved institution', () => {
     await page.locator('.mv-data-select__confirm').click()
     await visible().locator('.artist-form__profile').fill('自幼习画，专攻油画风景。')
 
-    const bio = visible().locator('.artist-form__row', { hasText: '简介' }).locator('.picture-grid')
-    await pickFile(bio.locator('.picture-grid__add'), picture('bio.png', 90))
-    await expect.poll(() => bio.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+    const bio = visible().locator('[data-grid="bio"]')
+    await pickFile(bio.locator('.van-uploader__upload'), picture('bio.png', 90))
+    await expect.poll(() => bio.locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => bio.locator('.van-uploader__mask').count()).toBe(0)
 
     await visible().getByText('点击添加身份头衔').click()
     const title = visible().locator('.artist-form__title').first()
     await title.locator('.artist-form__input').fill('市美术家协会会员')
-    await pickFile(title.locator('.picture-grid__add'), picture('proof.png', 150))
-    await expect.poll(() => title.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+    await pickFile(title.locator('.van-uploader__upload'), picture('proof.png', 150))
+    await expect.poll(() => title.locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => title.locator('.van-uploader__mask').count()).toBe(0)
     await snap('artist-form-filled')
 
     await visible().getByText('确认提交', { exact: true }).click()

@@ -25,9 +25,9 @@ function standin() {
 type Page = { artistsInfoPage: { records: Rec[]; total: number }; claimList: Rec[] }
 
 describe('artist directory and search', () => {
-  it('lists the listed artists to anyone, pages them, and never sends identity data', async () => {
-    const { call } = standin()
-    const first = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=1&size=15&order=1')
+  it.each([['anyone', ''], ['the owner of a listed record', 'inst01']])('lists the listed artists to %s, pages them, and never sends identity data', async (_who, user) => {
+    const { as, call } = standin()
+    const first = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=1&size=15&order=1', user ? as(user) : {})
     expect(first.status).toBe(200)
     const { records, total } = first.body.data.artistsInfoPage
     expect(total).toBeGreaterThanOrEqual(16)
@@ -44,8 +44,8 @@ describe('artist directory and search', () => {
     expect(titled.body.data.artistsInfoPage.records.map((r) => r.name).sort()).toEqual(['林青山', '许清和', '陈墨'].sort())
     const real = await call<Page>('GET', '/mvArtistsInfo/publicPage?authenticationFlag=1&size=30')
     expect(real.body.data.artistsInfoPage.records.every((r) => Number(r.authenticationStatus) === 2)).toBe(true)
-    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(1)
-    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?exactName=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(0)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青山'))).body.data.artistsInfoPage.total).toBe(1)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?exactName=' + encodeURIComponent('青山'))).body.data.artistsInfoPage.total).toBe(0)
   })
 
   it('computes the letter fields for the calling institution only', async () => {

@@ -21,11 +21,6 @@ const FORM_FIELDS = [
   'name', 'avatar', 'sex', 'birthday', 'country', 'nativePlace', 'locationCode', 'schoolTag', 'adept', 'profile',
 ] as const
 
-/** Artwork categories the form offers as skills. */
-export const ART_CATEGORIES = [
-  '国画', '油画', '书法', '版画', '水彩', '雕塑', '陶瓷', '漆画', '篆刻', '刺绣', '石雕', '综合材料',
-].map((name, i) => ({ id: String(601 + i), name }))
-
 const num = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 const is = (v: unknown, n: number) => num(v) === n
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -76,10 +71,10 @@ function authorizeOf(store: Store, account: Account | null, artistId: string): {
 const ownerView = drop<ArtistsInfo, never>([])
 const anyoneView = publicView((a: ArtistsInfo) => a)
 
-/** A record as the caller may see it: the owner's view with identity data, else the public one. */
-function recordFor(store: Store, account: Account | null, row: ArtistRow) {
+/** A record as the caller may see it: the owner's view with identity data, else (and in lists) the public one. */
+function recordFor(store: Store, account: Account | null, row: ArtistRow, listed = false) {
   const joined = artistRecord(store, row)
-  const owner = !!account && ownsRecord({ account, store }, 'artists', row, 'read')
+  const owner = !listed && !!account && ownsRecord({ account, store }, 'artists', row, 'read')
   const view = owner ? ownerView(joined) : anyoneView(joined)
   return { ...view, ...authorizeOf(store, account, row.id) }
 }
@@ -166,8 +161,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const claims = idNumber ? s.artists.where((a) => a.idNumber === idNumber && is(a.authenticationStatus, 2) && a.id !== me?.artistsInfoId) : []
     return c.json(
       ctx.ok({
-        artistsInfoPage: { ...page, records: page.records.map((a) => recordFor(s, me, a)) },
-        claimList: claims.map((a) => recordFor(s, me, a)),
+        // the directory never carries identity data, not even to a record's owner
+        artistsInfoPage: { ...page, records: page.records.map((a) => recordFor(s, me, a, true)) },
+        claimList: claims.map((a) => recordFor(s, me, a, true)),
       }),
     )
   })
@@ -360,10 +356,5 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     scope.store.accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 1, accountStatus: 1, status: 1, reviewReason: '' })
     scope.store.artists.update(artist.id, { type: 1 })
     return c.json(ctx.ok(true))
-  })
-
-  app.get(`${ADMIN}/mvArtworkCategory/list`, (c) => {
-    ctx.requireUser(c)
-    return c.json(ctx.ok(ART_CATEGORIES))
   })
 }
