@@ -59,6 +59,7 @@ describe('adding an artist as an approved institution', () => {
     await visible().getByText('下一步', { exact: true }).click()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/add?type=2&name=' + encodeURIComponent(name))
     await expect.poll(() => row('姓名').locator('input').inputValue()).toBe(name)
+    await snap('artist-form-top')
 
     await pickFile(visible().locator('.artist-form__avatar'), picture('avatar.png', 40))
     await expect.poll(() => visible().locator('.artist-form__avatar img').count()).toBe(1)
