@@ -144,10 +144,10 @@ describe('artist records', () => {
   it('submits an account authentication only for the caller\'s own record', async () => {
     const { s, as, call } = standin()
     const member = as('member12')
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
-    expect(s.state.store.accountAuths.get('4101')?.accountStatus).toBe(1)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
+    expect(s.state.store.accountAuths.get('4121')?.accountStatus).toBe(1)
   })
 
   it('takes a correction of an approved record from a member with an identity number only', async () => {

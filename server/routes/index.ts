@@ -17,6 +17,8 @@ import * as upload from './upload'
 import * as certificates from './certificates'
 import * as artists from './artists'
 import * as filing from './filing'
+import * as identity from './identity'
+import * as institutions from './institutions'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -33,6 +35,9 @@ export const routeModules: RouteModule[] = [
   oss,
   upload,
   certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
+  identity,
   artists,
   filing,
+  institutions,
 ]

@@ -15,6 +15,8 @@ import { signin } from './signin'
 import { certificateSeeds } from './certificates'
 import { artistsDirectory } from './artists-directory'
 import { filing } from './filing'
+import { idCards } from './idcards'
+import { identity } from './identity'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -31,4 +33,6 @@ export const seedModules: SeedModule[] = [
   certificateSeeds,
   artistsDirectory,
   filing,
+  idCards,
+  identity,
 ]
