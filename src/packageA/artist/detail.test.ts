@@ -106,21 +106,21 @@ describe('the artist profile in choosing mode', () => {
 
 describe('the artist profile when claiming and reporting', () => {
   it('shows the notice for a record under review instead of opening the claim', async () => {
-    await t.host.reLaunch('/packageA/artist/detail?id=3303&authId=4101')
+    await t.host.reLaunch('/packageA/artist/detail?id=3303&authId=4121')
     await flush()
     expect(bottom().textContent).toBe('确认认领，下一步')
     bottom().click()
     await flush()
     expect(dialog()!.textContent).toContain('该艺术家有最新信息正在审核中，')
-    expect(routes()).toEqual(['packageA/artist/detail?id=3303&authId=4101'])
+    expect(routes()).toEqual(['packageA/artist/detail?id=3303&authId=4121'])
   })
 
   it('opens the claim of an approved record with the authentication and the artist', async () => {
-    await t.host.reLaunch('/packageA/artist/detail?id=3311&authId=4101')
+    await t.host.reLaunch('/packageA/artist/detail?id=3311&authId=4121')
     await flush()
     bottom().click()
     await flush()
-    expect(routes().at(-1)).toBe('packageA/artist/authentication/verifyConfirm?authId=4101&artistsInfoId=3311')
+    expect(routes().at(-1)).toBe('packageA/artist/authentication/verifyConfirm?authId=4121&artistsInfoId=3311')
   })
 
   it('asks a member without a real name to pass the check before a correction', async () => {

@@ -68,7 +68,7 @@ describe('the artist search', () => {
   it('sends the exact name with an authentication, and offers a member the claim only where its Part allows', async () => {
     net.signIn('member12')
     net.standin.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2, name: '沈一舟' })
-    await open('authId=4101&name=' + encodeURIComponent('沈一舟'))
+    await open('authId=4121&name=' + encodeURIComponent('沈一舟'))
     expect(asked()[0]).toMatchObject({ exactName: '沈一舟' })
     expect(asked()[0]).not.toHaveProperty('name')
     // without idNum the same-identity list offers only "查看"
@@ -77,17 +77,17 @@ describe('the artist search', () => {
     expect(section('new')).toBeNull()
     expect(view().querySelector('.artist-search__tel')!.textContent).toContain('客服热线：')
     expect(view().querySelector('.artist-search__foot button')).toBeNull()
-    await t.host.reLaunch('/packageA/artist/search?authId=4101&idNum=330106199001011234&name=' + encodeURIComponent('沈一舟'))
+    await t.host.reLaunch('/packageA/artist/search?authId=4121&idNum=330106199001011234&name=' + encodeURIComponent('沈一舟'))
     await flush()
     expect(buttonsOf(section('claim'))).toEqual(['认领查看'])
     $$('.artist-search__btn').find((b) => b.textContent === '认领')!.click()
     await flush()
-    expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311&authId=4101')
+    expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311&authId=4121')
   })
 
   it('creates the name that was searched, encoded, with the type and authentication passed on', async () => {
     net.signIn('member12')
-    await open('authId=4101&type=1')
+    await open('authId=4121&type=1')
     const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
     box.value = '新 人&type=2'
     box.dispatchEvent(new Event('input'))
@@ -98,6 +98,6 @@ describe('the artist search', () => {
     box.dispatchEvent(new Event('input'))
     view().querySelector<HTMLElement>('.artist-search__foot .artist-search__next')!.click()
     await flush()
-    expect(routes().at(-1)).toBe('packageA/artist/add?type=1&name=' + encodeURIComponent('新 人&type=2') + '&authId=4101')
+    expect(routes().at(-1)).toBe('packageA/artist/add?type=1&name=' + encodeURIComponent('新 人&type=2') + '&authId=4121')
   })
 })
