@@ -161,6 +161,10 @@ describe('the artist profile', () => {
     ['its institution, refused authentication', 'inst02', '3309', false, '重新认证 〉'],
     ['another institution, refused authentication', 'inst01', '3309', false, '返 回'],
     ['a member with an identity number', 'member12', '3307', false, '返 回'],
+    ['a member claiming', 'member12', '3311&authId=4121', false, '确认认领，下一步'],
+    ['an artist account on its own record', 'artist01', '3001', false, '返 回'],
+    ['the author picker of its institution', 'inst01', '3301&from=choose&isSingle=false', false, '确认选择 〉'],
+    ['a platform account', 'platform01', '3304', false, '返 回'],
   ])('shows %s its bottom button', async (_who, user, id, isPublic, text) => {
     if (user) await signIn(page, user)
     await page.goto(standin.url + `/#/packageA/artist/detail?id=${id}${isPublic ? '&isPublic=1' : ''}`)
