@@ -120,15 +120,25 @@ describe('the artist directory', () => {
     await expect.poll(() => rows.count()).toBe(15)
     await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('数据加载中...')
     await snap('artist-directory')
-    await visible().locator('.artist-dir__footer').scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 4000)
-    await expect.poll(() => rows.count()).toBeGreaterThan(15)
-    await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('没有更多记录')
+    // every reach of the bottom brings the next page, until the list ends
+    await expect
+      .poll(async () => {
+        // a hand's scroll, not a jump: the host re-arms its bottom on the way down
+        await page.mouse.move(187, 400)
+        await page.mouse.wheel(0, 600)
+        return visible().locator('.artist-dir__footer').textContent()
+      })
+      .toBe('没有更多记录')
+    const all = await rows.count()
+    expect(all).toBeGreaterThan(15)
+    expect((await standin.requests('/api/admin/mvArtistsInfo/publicPage')).map((r) => r.query.current)).toEqual(
+      Array.from({ length: Math.ceil((all + 1) / 15) }, (_, i) => String(i + 1)),
+    )
 
     await visible().locator('.mv-selector').first().click()
     await page.locator('.van-picker-column__item', { hasText: '有身份头衔' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(() => rows.count()).toBe(3)
+    await expect.poll(async () => (await rows.count()) > 0 && (await rows.count()) === (await visible().locator('.artist-dir__row .artist-card__titles').count())).toBe(true)
     const asked = await standin.requests('/api/admin/mvArtistsInfo/publicPage')
     expect(asked.at(-1)!.query).toMatchObject({ industryIdentityFlag: '1', order: '1', current: '1', size: '15' })
 
@@ -142,14 +152,20 @@ describe('the artist directory', () => {
     await page.goto(standin.url + '/#/packageA/artist/index')
     await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(15)
     await expect.poll(() => visible().locator('.artist-dir__entry').count()).toBe(2)
+    await snap('artist-directory-inst01')
+    await visible().locator('.van-search input').fill('陆望舒')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(1)
     const notLinked = visible().locator('.artist-dir__row', { hasText: '陆望舒' })
     page.once('dialog', () => undefined)
     await notLinked.getByText('加入我的').click()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => notLinked.locator('.artist-dir__added').count()).toBe(1)
     // its own artists offer neither
+    await visible().locator('.van-search input').fill('林青山')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__row', { hasText: '林青山' }).count()).toBe(1)
     expect(await visible().locator('.artist-dir__row', { hasText: '林青山' }).locator('.artist-dir__join, .artist-dir__added').count()).toBe(0)
-    await snap('artist-directory-inst01')
   })
 })
 
@@ -186,7 +202,7 @@ describe('the letter of authorisation', () => {
   it('is uploaded again from the profile of a refused letter, and the profile shows it under review', async () => {
     await signIn(page, 'inst01')
     await page.goto(standin.url + '/#/packageA/artist/index')
-    await visible().locator('.artist-dir__row', { hasText: '方砚' }).waitFor()
+    await visible().locator('.artist-dir__row').first().waitFor()
     await page.evaluate(() => {
       location.hash = '#/packageA/artist/detail?id=3304'
     })

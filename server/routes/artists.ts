@@ -1,14 +1,15 @@
 // Artist records: the public directory and duplicate search, the profile, the
 // artist form (save, update, titles, review, correction), and an institution's
 // link to an artist and its letter of authorisation. The letter fields of a record are
-// computed for the caller's institution, never stored on the artist. The
-// submission of an account's authentication is the identity routes'.
+// computed for the caller's institution, never stored on the artist. Of the
+// account authentication's submissions, the own new artist's (type 1) is here.
+import type { Next } from 'hono'
 import type { ArtistAuthorize, NumText } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
 import type { Store } from '../store'
 import { artistRecord } from '../store/joins'
 import type { ArtistPictureRow, ArtistRow } from '../store/rows'
-import { ownsRecord, requireOwn, type Scope } from '../store/scope'
+import { findOwn, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView } from '../store/views'
 import type { Account, ArtistsInfo } from '../types'
 
@@ -340,6 +341,23 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const letter = s.artistLetters.find((l) => l.agencyInfoId === me.agencyId && l.artistsInfoId === row.id)
     if (letter) s.artistLetters.update(letter.id, fields)
     else s.artistLetters.insert({ agencyInfoId: me.agencyId, artistsInfoId: row.id, timeType: 1, startTime: '', endTime: '', ...fields })
+    return c.json(ctx.ok(true))
+  })
+
+  // the account's own authentication of a new artist; a claim (type 2) is answered by the identity routes
+  app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c, next: Next) => {
+    // read from a copy: the identity routes before this one read it too
+    const body = (await c.req.raw.clone().json().catch(() => null)) as Body | null
+    if (!body || !is(body.type, 1)) return next()
+    const scope = ctx.scope(c)
+    const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')
+    const artist = findOwn(scope, 'artists', text(body.artistsInfoId))
+    if (!artist) return c.json(ctx.fail(MISSING))
+    if (is(auth.accountStatus, 1) || is(auth.accountStatus, 2)) return c.json(ctx.fail('认证已提交，请勿重复提交'))
+    if (!is(auth.idVerificationStatus, 1)) return c.json(ctx.fail('请先完成身份证识别'))
+    if (!is(auth.realNameStatus, 1) && !(is(auth.authType, 3) && auth.authorizeUrl)) return c.json(ctx.fail('请先完成实名认证'))
+    scope.store.accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 1, accountStatus: 1, status: 1, reviewReason: '' })
+    scope.store.artists.update(artist.id, { type: 1 })
     return c.json(ctx.ok(true))
   })
 }

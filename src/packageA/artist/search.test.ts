@@ -46,8 +46,8 @@ afterEach(() => t.unmount())
 describe('the artist search', () => {
   it('opens the notice once for same-name artists, unticks "新艺术家", and keeps the lists when the box is cleared', async () => {
     net.signIn('inst01')
-    await open('type=2&name=' + encodeURIComponent('林'))
-    expect(asked()).toEqual([{ name: '林', current: '1', size: '15' }])
+    await open('type=2&name=' + encodeURIComponent('林青山'))
+    expect(asked()).toEqual([{ name: '林青山', current: '1', size: '15' }])
     expect(view().querySelector('.confirm-dialog')!.textContent).toContain('4008001234')
     view().querySelector<HTMLElement>('.confirm-dialog .artist-search__next')!.click()
     await flush()
