@@ -114,6 +114,28 @@ async function pick(p: Page, tap: () => Promise<void>, files: string[]) {
   await (await chooser).setFiles(files)
 }
 
+describe('the hand-held letter', () => {
+  it('a member sends the letter photograph instead of a check, saved as a draft of that way', async () => {
+    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
+    const v = visible(page)
+    await v.getByText('艺术家人脸认证').waitFor()
+    await readCard(page, 'song', '宋知远')
+    await v.getByRole('button', { name: '切换认证方式' }).tap()
+    await page.locator('.van-picker-column__item').getByText('艺术家手持授权书').tap()
+    await page.locator('.van-picker__confirm').tap()
+    await v.getByRole('button', { name: '确认提交' }).tap()
+    await page.locator('.van-toast').getByText('请上传艺术家手持授权书合影').waitFor()
+    await pick(page, () => v.locator('.van-uploader__upload').tap(), [staticPicture('art/art-3.jpg')])
+    await expect.poll(() => v.locator('.van-uploader__mask').count(), { timeout: 10000 }).toBe(0)
+    await shot(page, 'artist-auth-letter')
+    await v.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/success'])
+    const saves = await standin.requests('/api/admin/mvArtistsAccountAuthentication')
+    expect(saves.at(-1)!.body).toMatchObject({ authType: 3, realNameStatus: 0, authorizeUrl: expect.stringMatching(/\/oss\/artists\/1201\//) })
+    expect(await standin.requests('/api/admin/realName/eSign/face')).toEqual([])
+  })
+})
+
 describe('institution application', () => {
   it('an institution applies with pictures and a login account', async () => {
     const token = await signedIn(page, 'member02', '/pages/institution/add')
