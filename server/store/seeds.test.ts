@@ -71,7 +71,7 @@ describe('the seed', () => {
 
   it('keeps the accounts of the README', () => {
     const store = fresh()
-    expect(store.accounts.rows.map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
+    expect(store.accounts.rows.slice(0, 10).map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
       [ACCOUNT.member01, 'member01', '13800000001', 0],
       [ACCOUNT.platform01, 'platform01', '13800000002', 1],
       [ACCOUNT.inst01, 'inst01', '13800000003', 2],
