@@ -283,6 +283,19 @@ describe('identity-authentication entrance', () => {
     await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'pages/institution/add?id=2201'])
   })
 
+  it('an institution account sees its own card done, the artist card faded, and "返回"', async () => {
+    await signedIn(page, 'inst01', '/packageA/artist/authentication/entrance')
+    const v = visible(page)
+    await v.getByText('已认证').waitFor()
+    await expect.poll(() => v.locator('.entrance__button').textContent()).toBe('返回')
+    expect(await v.getByRole('button', { name: /艺术家认证/ }).getAttribute('aria-disabled')).toBe('true')
+    await shot(page, 'entrance-institution')
+    await v.getByRole('button', { name: /机构认证/ }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'pages/institution/detail?id=2001'])
+    await visible(page).getByText('青石艺术空间').waitFor()
+    await expect.poll(() => visible(page).locator('.foot-btn').textContent()).toBe('返回')
+  })
+
   it('a member without records picks a card before starting; the artist card leads to the artist authentication with the own id', async () => {
     await signedIn(page, 'member02', '/packageA/artist/authentication/entrance')
     const v = visible(page)
