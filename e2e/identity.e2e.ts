@@ -83,6 +83,24 @@ describe('identity authentication', () => {
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
   })
 
+  it('an institution completes its artist\'s identity by face check; the identity crosses the relaunch in the round-trip record', async () => {
+    await signedIn(page, 'inst01', '/packageA/artist/authentication/add?id=3302')
+    await visible(page).getByText('艺术家人脸认证').waitFor()
+    await readCard(page, 'wu', '吴成章')
+    await visible(page).getByRole('button', { name: '开始认证' }).tap()
+    await passFaceCheck(page)
+    // the page opens anew without its query or form
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/add'])
+    await page.getByText('实名成功').waitFor({ timeout: 10000 })
+    await expect.poll(() => openPages(page), { timeout: 10000 }).toEqual(['packageA/artist/authentication/success?id=3302'])
+    await visible(page).getByText('认证信息已提交成功').waitFor()
+    await shot(page, 'artist-auth-institution-success')
+    const [write] = await standin.requests('/api/admin/mvArtistsInfo/updateAuthenticationInfo')
+    expect(write!.body).toMatchObject({ id: '3302', realName: '吴成章', idNumber: '310104197604180053', realNameType: 2 })
+    expect(write!.body).not.toHaveProperty('groupPhoto')
+    expect(await page.evaluate(() => localStorage.getItem('mv:faceAuthOpt'))).toBeNull()
+  })
+
   it('the mobile-code way opens for a draft with a mobile number and no letter', async () => {
     await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1203')
     const v = visible(page)
