@@ -19,6 +19,7 @@ import * as artists from './artists'
 import * as filing from './filing'
 import * as identity from './identity'
 import * as institutions from './institutions'
+import * as demands from './demands'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   artists,
   filing,
   institutions,
+  demands,
 ]
