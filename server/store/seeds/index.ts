@@ -17,6 +17,7 @@ import { artistsDirectory } from './artists-directory'
 import { filing } from './filing'
 import { idCards } from './idcards'
 import { identity } from './identity'
+import { accountPages } from './account-pages'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -35,4 +36,5 @@ export const seedModules: SeedModule[] = [
   filing,
   idCards,
   identity,
+  accountPages,
 ]
