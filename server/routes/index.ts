@@ -23,6 +23,7 @@ import * as accountCare from './account-care'
 import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
 import * as record from './record'
+import * as demands from './demands'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   artistLists,
   agencyFigures,
   record,
+  demands,
 ]
