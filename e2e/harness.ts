@@ -7,6 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export interface Standin {
   url: string
+  /** the origin of the e-sign service's pages, apart from the app's */
+  esignUrl: string
   stop(): Promise<void>
   reset(): Promise<void>
   fault(f: { method: string; path: string; status: number; body?: unknown; times?: number; delayMs?: number }): Promise<void>
@@ -30,7 +32,7 @@ function freePort(): Promise<number> {
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
+    env: { ...process.env, PORT: String(port), ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
@@ -49,12 +51,14 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
     if (Date.now() - started > 30000) throw new Error('stand-in did not start: ' + output)
     await new Promise((r) => setTimeout(r, 150))
   }
+  const { esignOrigin } = (await (await fetch(url + '/__standin/settings')).json()) as { esignOrigin: string }
   const post = (path: string, body: unknown) =>
     fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
       if (!r.ok) throw new Error(`${path}: ${r.status}`)
     })
   return {
     url,
+    esignUrl: esignOrigin,
     async stop() {
       child.kill('SIGTERM')
       await new Promise((r) => child.once('exit', r))

@@ -256,7 +256,7 @@ async function startFaceCheck(p: Page, url: string) {
 
 describe('the web page host', () => {
   it('carries the face-check result back across a relaunch', async () => {
-    await startFaceCheck(page, service.url + '/face?flowId=F-E2E')
+    await startFaceCheck(page, standin.esignUrl + '/standin-pages/face?flowId=F-E2E')
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByText('人脸识别').waitFor({ state: 'visible' })
     await shot(page, 'webview-face')
@@ -277,11 +277,10 @@ describe('the web page host', () => {
 
   it('opens a page of the app\'s own origin without that origin: it cannot read the session, and no result of it counts', async () => {
     await page.addInitScript(storageScript({ token: 'SECRET-TOKEN' }))
-    await startFaceCheck(page, standin.url + '/standin-pages/face?flowId=F-E2E')
+    await startFaceCheck(page, standin.url + '/app/static/news-site.html')
     expect(await visible(page).locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin')
-    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
-    await frame.getByText('人脸识别').waitFor({ state: 'visible' })
-    const inside = page.frames().find((f) => f.url().includes('/standin-pages/face'))!
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/app/static/news-site.html'))).toBe(true)
+    const inside = page.frames().find((f) => f.url().includes('/app/static/news-site.html'))!
     const read = await inside.evaluate(() => {
       const tries = [() => window.parent.localStorage.getItem('token'), () => window.localStorage.getItem('token')]
       return tries.map((t) => {
@@ -293,8 +292,7 @@ describe('the web page host', () => {
       })
     })
     expect(read).toEqual(['blocked', 'blocked'])
-    await frame.getByRole('button', { name: '开始认证' }).tap()
-    await expect.poll(async () => (await standin.requests('/standin-pages/face/finish')).length).toBe(1)
+    await inside.evaluate(() => window.parent.postMessage({ result: 'success', flowId: 'F-E2E' }, '*'))
     await page.waitForTimeout(300)
     expect(await pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
@@ -302,11 +300,11 @@ describe('the web page host', () => {
 
   it('shows a plain address without acting on what it posts', async () => {
     await page.goto(standin.url + '/#/pages/index')
-    await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.url)
+    await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.esignUrl)
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByRole('button', { name: '确认签署' }).tap()
     await expect.poll(async () => (await standin.requests('/standin-pages/sign/finish')).length).toBe(1)
-    expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.url + '/standin-pages/sign?signId=S1')])
+    expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.esignUrl + '/standin-pages/sign?signId=S1')])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })
 })

@@ -1,22 +1,24 @@
 // The stand-in server as a Hono app: middleware, route modules and files.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { Hono } from 'hono'
+import { Hono, type ErrorHandler } from 'hono'
 import { cors } from 'hono/cors'
 import { HTTPException } from 'hono/http-exception'
 import { accountOfToken, createContext, EXPIRED_MSG, type StandinApp, type StandinContext, type StandinEnv, type StandinOptions } from './context'
 import { faults, registerControl, requestLog } from './control'
 import { fail } from './envelope'
 import { fileResponse, findFile } from './files'
+import { bodyLimits } from './limits'
 import { isPublic } from './public'
 import { routeModules } from './routes'
+import * as esignPages from './routes/esign-pages'
 import { freshState, resetState, type StandinState } from './state'
 
 export const DEFAULT_CLIENT_ID = 'morvane-app'
 export const DEFAULT_CLIENT_SECRET = 'morvane-app-secret'
 
 /** Paths the stand-in answers; in dev mode everything else goes to Vite. */
-export const STANDIN_PREFIXES = ['/api', '/app/static', '/template', '/oss', '/__standin', '/standin-pages']
+export const STANDIN_PREFIXES = ['/api', '/app/static', '/template', '/oss', '/__standin']
 
 export function isStandinPath(url: string): boolean {
   const path = url.split('?')[0]
@@ -33,6 +35,8 @@ const APP_HEADERS = ['token', 'clientFlag', 'Authorization', 'X-Tag', 'skipToken
 
 export interface Standin {
   app: StandinApp
+  /** the e-sign service's pages, served on an origin of their own as the real service's are */
+  pages: StandinApp
   state: StandinState
   ctx: StandinContext
   /** back to the seed data: accounts, records, settings; tokens, faults and the log are dropped */
@@ -46,6 +50,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     clientSecret: options.clientSecret ?? DEFAULT_CLIENT_SECRET,
     distDir: options.distDir === undefined ? DIST_DIR : options.distDir,
     tokenTtl: options.tokenTtl ?? 43200,
+    esignPort: options.esignPort ?? null,
   }
   const state = freshState()
   const ctx = createContext(state, opts)
@@ -58,9 +63,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.use('/oss', appCors)
   app.use('/oss/*', appCors)
   app.use('/app/static/*', appCors)
-  // the request log holds tokens and bodies: kept only where tests can read it
-  if (opts.control) app.use('*', requestLog(state))
-  app.use('*', faults(state))
+  const common = (a: StandinApp) => {
+    a.use('*', bodyLimits())
+    // the request log holds tokens and bodies: kept only where tests can read it
+    if (opts.control) a.use('*', requestLog(state))
+    a.use('*', faults(state))
+  }
+  common(app)
   app.use('/api/*', async (c, next) => {
     const account = accountOfToken(state, c.req.header('authorization'))
     c.set('account', account)
@@ -103,11 +112,18 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return c.text('Not Found', 404)
   })
 
-  app.onError((err, c) => {
+  const onError: ErrorHandler<StandinEnv> = (err, c) => {
     if (err instanceof HTTPException) return err.getResponse()
     console.error('stand-in: failed', c.req.method, c.req.path, err)
     return c.json(fail('服务器内部错误', 500), 500)
-  })
+  }
+  app.onError(onError)
 
-  return { app, state, ctx, reset }
+  const pages: StandinApp = new Hono<StandinEnv>()
+  common(pages)
+  esignPages.register(pages, ctx)
+  pages.notFound((c) => c.text('Not Found', 404))
+  pages.onError(onError)
+
+  return { app, pages, state, ctx, reset }
 }

@@ -32,7 +32,12 @@ export interface StandinOptions {
   distDir?: string | null
   /** lifetime of an access token in seconds */
   tokenTtl?: number
+  /** the port the e-sign service's pages are served on; null: not served on a port (in-process tests) */
+  esignPort?: number | null
 }
+
+/** The e-sign pages' origin when they have no port of their own. */
+export const ESIGN_TEST_ORIGIN = 'http://esign.standin.test'
 
 export interface StandinContext {
   state: StandinState
@@ -52,6 +57,8 @@ export interface StandinContext {
   readJson<T>(c: StandinRequest): Promise<T>
   /** a new record id, unique within the running stand-in */
   newId(): string
+  /** the origin of the e-sign service's pages, on the host name the request came to */
+  esignOrigin(c: StandinRequest): string
 }
 
 export function rejectWith(status: ContentfulStatusCode, msg: string, code: number = status): never {
@@ -60,6 +67,11 @@ export function rejectWith(status: ContentfulStatusCode, msg: string, code: numb
     headers: { 'content-type': 'application/json; charset=UTF-8' },
   })
   throw new HTTPException(status, { res })
+}
+
+/** Forgets every token whose time is up. */
+export function dropExpiredTokens(state: StandinState, now = Date.now()): void {
+  for (const [token, session] of state.tokens) if (session.expiresAt <= now) state.tokens.delete(token)
 }
 
 /** The account behind `Authorization: Bearer <token>`, when the token is live. */
@@ -100,6 +112,11 @@ export function createContext(state: StandinState, options: Required<StandinOpti
       }
     },
     newId: () => String(++state.nextId),
+    esignOrigin(c) {
+      if (options.esignPort === null) return ESIGN_TEST_ORIGIN
+      const url = new URL(c.req.url)
+      return `${url.protocol}//${url.hostname}:${options.esignPort}`
+    },
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { LOG_BODY_CHARS } from './control'
 import type { LoggedRequest } from './state'
 import { signIn, testStandin } from './testing'
 
@@ -170,5 +171,46 @@ describe('settings and reset', () => {
     for (const [method, path] of [['POST', '/__standin/reset'], ['GET', '/__standin/requests'], ['POST', '/__standin/fault'], ['POST', '/__standin/set']]) {
       expect((await standin.app.request(path, { method })).status).toBe(404)
     }
+  })
+})
+
+describe('the control API from a browser', () => {
+  it.each([
+    ['a text body', '/__standin/set', { 'Content-Type': 'text/plain' }, '{"key":"displayHotSellingDevices","value":"hide"}', 415],
+    ['a form reset', '/__standin/reset', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['no content type', '/__standin/fault', {}, '{"method":"GET","path":"/api/admin/x","status":500}', 415],
+    ['JSON type, not JSON', '/__standin/reset', { 'Content-Type': 'application/json' }, 'reset', 400],
+    ['another origin', '/__standin/reset', { 'Content-Type': 'application/json', Origin: 'http://evil.test' }, '{}', 403],
+    ['another port', '/__standin/set', { 'Content-Type': 'application/json', Origin: 'http://localhost:9999' }, '{"key":"displayHotSellingDevices","value":"hide"}', 403],
+  ])('refuses %s', async (_, path, headers, body, status) => {
+    const standin = testStandin()
+    await post(standin, '/api/admin/nothing', {})
+    const res = await standin.app.request('http://localhost:8080' + path, { method: 'POST', headers, body })
+    expect(res.status).toBe(status)
+    // nothing happened: the log, the settings and the faults are as they were
+    expect(standin.state.requests).toHaveLength(1)
+    expect(standin.state.settings.displayHotSellingDevices).toBe('show')
+    expect(standin.state.faults).toEqual([])
+  })
+
+  it('takes JSON from its own origin and from tools without one', async () => {
+    const standin = testStandin()
+    const set = (headers: Record<string, string>) =>
+      standin.app.request('http://localhost:8080/__standin/set', { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers }, body: '{"key":"displayHotSellingDevices","value":"hide"}' })
+    expect((await set({ Origin: 'http://localhost:8080' })).status).toBe(200)
+    expect((await set({})).status).toBe(200)
+    expect((await standin.app.request('http://localhost:8080/__standin/requests', { headers: { Origin: 'http://evil.test' } })).status).toBe(403)
+  })
+})
+
+describe('the request log keeps bodies bounded', () => {
+  it('keeps the beginning of a long body and parses only short ones', async () => {
+    const standin = testStandin()
+    const long = JSON.stringify({ text: 'x'.repeat(LOG_BODY_CHARS * 4) })
+    await standin.app.request('/api/admin/website/a', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: long })
+    await standin.app.request('/api/admin/website/b', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' })
+    const [big, small] = await requests(standin)
+    expect([big!.bodyText!.length, big!.body, big!.truncated]).toEqual([LOG_BODY_CHARS, null, true])
+    expect([small!.body, small!.truncated]).toEqual([{ a: 1 }, undefined])
   })
 })

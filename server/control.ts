@@ -4,8 +4,12 @@ import type { StandinApp, StandinContext, StandinEnv } from './context'
 import type { Fault, LoggedRequest, Settings, StandinState } from './state'
 
 const LOG_LIMIT = 5000
+/** Of each body the log keeps this many characters; a longer body is not parsed. */
+export const LOG_BODY_CHARS = 16 * 1024
 
-async function readBody(req: Request): Promise<{ bodyText: string | null; body: unknown }> {
+const prefix = (text: string) => text.slice(0, LOG_BODY_CHARS)
+
+async function readBody(req: Request): Promise<Pick<LoggedRequest, 'bodyText' | 'body' | 'truncated'>> {
   if (req.method === 'GET' || req.method === 'HEAD' || !req.body) return { bodyText: null, body: null }
   const type = (req.headers.get('content-type') ?? '').toLowerCase()
   // a copy, so the operation itself can still read the body
@@ -13,12 +17,13 @@ async function readBody(req: Request): Promise<{ bodyText: string | null; body: 
   if (type.startsWith('multipart/form-data')) {
     const fields: Record<string, unknown> = {}
     for (const [k, v] of await copy.formData()) {
-      fields[k] = typeof v === 'string' ? v : { name: v.name, size: v.size, type: v.type }
+      fields[k] = typeof v === 'string' ? prefix(v) : { name: v.name, size: v.size, type: v.type }
     }
     return { bodyText: null, body: fields }
   }
   const text = await copy.text()
   if (text === '') return { bodyText: '', body: null }
+  if (text.length > LOG_BODY_CHARS) return { bodyText: prefix(text), body: null, truncated: true }
   if (type.includes('json')) {
     try {
       return { bodyText: text, body: JSON.parse(text) as unknown }
@@ -104,8 +109,34 @@ function parseFault(input: unknown): Fault | string {
   }
 }
 
+const refuse = (status: 400 | 403 | 415, msg: string) => Response.json({ ok: false, msg }, { status })
+
+/**
+ * The control API answers only its own origin's pages and tools without one, and
+ * takes only JSON: a page of another origin could otherwise reset or script the
+ * stand-in with a simple form or text request.
+ */
+export function controlGuard(): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const origin = c.req.header('origin')
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) return refuse(403, 'requests from another origin are refused')
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase()
+      if (type !== 'application/json') return refuse(415, 'the control API takes JSON bodies (Content-Type: application/json)')
+      try {
+        JSON.parse(await c.req.raw.clone().text())
+      } catch {
+        return refuse(400, 'the body is not JSON')
+      }
+    }
+    await next()
+  }
+}
+
 export function registerControl(app: StandinApp, ctx: StandinContext, reset: () => void): void {
   const { state } = ctx
+
+  app.use('/__standin/*', controlGuard())
 
   app.post('/__standin/reset', (c) => {
     reset()
@@ -136,5 +167,6 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
     return c.json({ ok: true })
   })
 
-  app.get('/__standin/settings', (c) => c.json(state.settings satisfies Settings))
+  // beside the settable values, where the e-sign pages are served
+  app.get('/__standin/settings', (c) => c.json({ ...(state.settings satisfies Settings), esignOrigin: ctx.esignOrigin(c) }))
 }

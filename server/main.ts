@@ -1,23 +1,21 @@
 // Starts the stand-in: `tsx server/main.ts` serves the built app from dist/,
-// `tsx server/main.ts --dev` puts Vite with hot reload in front of it.
+// `tsx server/main.ts --dev` puts Vite with hot reload in front of it. The e-sign
+// service's pages get a port of their own (ESIGN_PORT, default PORT + 1, 0 a free one),
+// so they run on another origin than the app, as the real service's do.
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
+import { getRequestListener } from '@hono/node-server'
 import { createStandin, DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './app'
 import { listenOn, nodeListener, type NodeHandler } from './http'
 
 const env = process.env
 const dev = process.argv.includes('--dev')
 const port = Number(env.PORT ?? 8080)
+const esignPort = env.ESIGN_PORT !== undefined && env.ESIGN_PORT !== '' ? Number(env.ESIGN_PORT) : port === 0 ? 0 : port + 1
 const host = env.HOST || '127.0.0.1'
 
-const standin = createStandin({
-  control: env.STANDIN_CONTROL === '1',
-  clientId: env.STANDIN_CLIENT_ID || DEFAULT_CLIENT_ID,
-  clientSecret: env.STANDIN_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
-  distDir: dev ? null : env.DIST_DIR ? resolve(env.DIST_DIR) : undefined,
-})
-
 const server = createServer()
+const esignServer = createServer()
 let fallback: NodeHandler | undefined
 let closeVite = async () => {}
 if (dev) {
@@ -27,16 +25,31 @@ if (dev) {
   fallback = (req, res, next) => devServer.middlewares(req, res, next)
   closeVite = () => devServer.close()
 }
-server.on('request', nodeListener(standin.app, fallback))
 
 const actual = await listenOn(server, port, host)
+const actualEsign = await listenOn(esignServer, esignPort, host)
+
+// the handlers go on before this turn of the event loop ends, so no request finds the servers without one
+const standin = createStandin({
+  control: env.STANDIN_CONTROL === '1',
+  clientId: env.STANDIN_CLIENT_ID || DEFAULT_CLIENT_ID,
+  clientSecret: env.STANDIN_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
+  distDir: dev ? null : env.DIST_DIR ? resolve(env.DIST_DIR) : undefined,
+  esignPort: actualEsign,
+})
+server.on('request', nodeListener(standin.app, fallback))
+esignServer.on('request', getRequestListener(standin.pages.fetch))
+
 console.log(`Morvane is running at http://${host}:${actual}/`)
+console.log(`e-sign pages at http://${host}:${actualEsign}/standin-pages/`)
 if (standin.ctx.options.control) console.log('stand-in control API enabled under /__standin')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close()
-    server.closeAllConnections()
+    for (const s of [server, esignServer]) {
+      s.close()
+      s.closeAllConnections()
+    }
     void closeVite().finally(() => process.exit(0))
   })
 }

@@ -33,10 +33,12 @@ export interface LoggedRequest {
   path: string
   query: Record<string, string>
   headers: Record<string, string>
-  /** the body as received, null when empty or binary */
+  /** the body as received (its beginning when long), null for multipart forms and requests without a body */
   bodyText: string | null
   /** JSON bodies parsed, form bodies as an object of their fields, anything else as text */
   body: unknown
+  /** the body was longer than the log keeps: bodyText is its beginning and body is null */
+  truncated?: boolean
   /** the reply's HTTP status, once it was sent */
   status?: number
   time: string

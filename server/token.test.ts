@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { LOCKED_MSG, MAX_PASSWORD_FAILURES } from './routes/account'
+import { SEED_PASSWORD } from './store/seeds/accounts'
 import { basic, testStandin, tokenRequest } from './testing'
 
 describe('password grant', () => {
@@ -77,5 +79,36 @@ describe('password grant', () => {
     const res = await tokenRequest(standin, { username: 'member01', ...call })
     expect(res.status).toBe(400)
     expect(await res.json()).toMatchObject({ code: 1, ok: false })
+  })
+})
+
+describe('sessions and wrong passwords', () => {
+  it('drops tokens whose time is up, not only the ones shown again', async () => {
+    const standin = testStandin()
+    const first = ((await (await tokenRequest(standin, { username: 'member01' })).json()) as { access_token: string }).access_token
+    standin.state.tokens.get(first)!.expiresAt = Date.now() - 1
+    await tokenRequest(standin, { username: 'inst01' })
+    expect([standin.state.tokens.has(first), standin.state.tokens.size]).toEqual([false, 1])
+  })
+
+  it('refuses an account for a while after repeated wrong passwords, even with the right one, then lets it in', async () => {
+    const standin = testStandin()
+    const attempt = async (username: string, password: string) => {
+      const res = await tokenRequest(standin, { username, password })
+      return [res.status, ((await res.json()) as { msg?: string; access_token?: string }).msg ?? 'signed in']
+    }
+    const wrong = [424, '用户名或密码错误']
+    const locked = [424, LOCKED_MSG]
+    for (let i = 1; i < MAX_PASSWORD_FAILURES; i++) expect(await attempt('inst01', 'nope')).toEqual(wrong)
+    // the phone number names the same account
+    expect(await attempt('13800000003', 'nope')).toEqual(locked)
+    expect(await attempt('inst01', SEED_PASSWORD)).toEqual(locked)
+    // other accounts are not held up
+    expect(await attempt('inst02', SEED_PASSWORD)).toEqual([200, 'signed in'])
+    standin.state.store.signinFailures.get('1003')!.lockedUntil = Date.now() - 1
+    expect(await attempt('inst01', 'nope')).toEqual(wrong)
+    expect(await attempt('inst01', SEED_PASSWORD)).toEqual([200, 'signed in'])
+    // a sign-in starts the count again
+    expect(standin.state.store.signinFailures.get('1003')).toBeUndefined()
   })
 })

@@ -6,6 +6,9 @@ export interface ResizeAsk {
   height: number
 }
 
+/** Largest side of a thumbnail: a resize is drawn per request, so a bigger ask would hold up the server. */
+export const MAX_THUMB_SIDE = 1024
+
 /** The fill-and-crop resize of "image/resize,m_fill,h_H,w_W"; null for anything else. */
 export function parseResize(process: string | undefined): ResizeAsk | null {
   if (!process) return null
@@ -15,7 +18,7 @@ export function parseResize(process: string | undefined): ResizeAsk | null {
   if (p.m !== 'fill') return null
   const width = Number(p.w)
   const height = Number(p.h)
-  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= 4096
+  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_THUMB_SIDE
   return ok(width) && ok(height) ? { width, height } : null
 }
 

@@ -1,7 +1,8 @@
 // Sign-in (the OAuth2 password grant), sign-out and the signed-in user's record.
 import { randomUUID } from 'node:crypto'
-import { ADMIN, type StandinApp, type StandinContext } from '../context'
+import { ADMIN, dropExpiredTokens, type StandinApp, type StandinContext } from '../context'
 import type { StandinState } from '../state'
+import type { Store } from '../store'
 import { agencyRecord, artistRecord } from '../store/joins'
 import type { Account, AccountView, TokenReply, UserInfo } from '../types'
 
@@ -23,6 +24,31 @@ export function userInfoOf(state: StandinState, account: Account): UserInfo {
   }
 }
 
+const WRONG_PASSWORD = '用户名或密码错误'
+/** Wrong passwords in a row that lock an account, and for how long. */
+export const MAX_PASSWORD_FAILURES = 5
+export const LOCK_MS = 15 * 60 * 1000
+export const LOCKED_MSG = `密码错误次数过多，请 ${LOCK_MS / 60_000} 分钟后再试`
+
+/**
+ * Why the password does not sign the account in, or null when it does. Wrong
+ * passwords are counted per account; the last allowed one locks it for a while,
+ * and while it is locked even the right password is refused.
+ */
+export function passwordCheck(store: Store, account: Account, password: string, now = Date.now()): string | null {
+  const failures = store.signinFailures
+  const seen = failures.get(account.id)
+  if (seen && seen.lockedUntil > now) return LOCKED_MSG
+  if (account.password === password) {
+    failures.remove(account.id)
+    return null
+  }
+  const count = seen && seen.lockedUntil === 0 ? seen.count + 1 : 1
+  const locked = count >= MAX_PASSWORD_FAILURES
+  failures.put({ id: account.id, count: locked ? 0 : count, lockedUntil: locked ? now + LOCK_MS : 0 })
+  return locked ? LOCKED_MSG : WRONG_PASSWORD
+}
+
 /** The client id and secret of `Authorization: Basic ...`, or null. */
 export function basicCredentials(header: string | undefined): { id: string; secret: string } | null {
   const m = /^Basic\s+([A-Za-z0-9+/=_-]+)$/i.exec(header ?? '')
@@ -37,6 +63,7 @@ export function issueToken(ctx: StandinContext, account: Account, scope = 'serve
   const accessToken = randomUUID()
   const refreshToken = randomUUID()
   const ttl = ctx.options.tokenTtl
+  dropExpiredTokens(ctx.state)
   ctx.state.tokens.set(accessToken, { accountId: account.id, refreshToken, expiresAt: Date.now() + ttl * 1000 })
   return {
     access_token: accessToken,
@@ -69,7 +96,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const password = new URLSearchParams(await c.req.text()).get('password') ?? ''
     const username = query.username ?? ''
     const account = state.store.accounts.find((a) => a.username === username || a.phone === username)
-    if (!account || account.password !== password) return c.json(ctx.fail('用户名或密码错误'), 424)
+    if (!account) return c.json(ctx.fail(WRONG_PASSWORD), 424)
+    const refused = passwordCheck(state.store, account, password)
+    if (refused) return c.json(ctx.fail(refused), 424)
     return c.json(issueToken(ctx, account, query.scope || 'server'))
   })
 

@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { createStandin } from '../app'
-import { routeModules } from './index'
-import * as pages from './esign-pages'
 import { faceOutcomeOf, facePageUrl, signOutcomeOf, signPageUrl } from './esign-pages'
 
 function standin() {
-  const s = createStandin({ control: true, distDir: null })
-  if (!routeModules.includes(pages)) pages.register(s.app, s.ctx)
-  return s
+  return createStandin({ control: true, distDir: null })
 }
 const finish = (s: ReturnType<typeof standin>, kind: 'face' | 'sign', id: string, outcome: string) =>
-  s.app.request(`/standin-pages/${kind}/finish`, { method: 'POST', body: new URLSearchParams({ id, outcome }) })
+  s.pages.request(`/standin-pages/${kind}/finish`, { method: 'POST', body: new URLSearchParams({ id, outcome }) })
 
 describe('the e-sign service pages', () => {
   it('serve a face-check page that posts its result, with the id kept out of the markup', async () => {
     const s = standin()
     const url = facePageUrl('http://app.test:8080/api/admin/x', '</script><b>F1', 'fail')
     expect(url.startsWith('http://app.test:8080/standin-pages/face?')).toBe(true)
-    const res = await s.app.request(url.replace('http://app.test:8080', ''))
+    const res = await s.pages.request(url.replace('http://app.test:8080', ''))
     const page = await res.text()
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(page).toContain('window.parent.postMessage(message')
@@ -37,7 +33,7 @@ describe('the e-sign service pages', () => {
 
   it('need the id they are for', async () => {
     const s = standin()
-    expect((await s.app.request('/standin-pages/face')).status).toBe(400)
-    expect((await s.app.request(signPageUrl('http://x.test/', 'S9').replace('http://x.test', ''))).status).toBe(200)
+    expect((await s.pages.request('/standin-pages/face')).status).toBe(400)
+    expect((await s.pages.request(signPageUrl('http://x.test/', 'S9').replace('http://x.test', ''))).status).toBe(200)
   })
 })

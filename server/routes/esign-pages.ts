@@ -18,17 +18,17 @@ export const faceOutcomeOf = (state: StandinState, flowId: string): Outcome | un
 /** How the signing of a task ended; undefined while the artist has not signed. */
 export const signOutcomeOf = (state: StandinState, signId: string): Outcome | undefined => outcomeOf(state, 'sign', signId)
 
-/** The absolute address of the face-check page, on the origin the request came to. */
-export function facePageUrl(requestUrl: string, flowId: string, outcome?: Outcome): string {
-  const u = new URL('/standin-pages/face', requestUrl)
+/** The absolute address of the face-check page on the pages' origin. */
+export function facePageUrl(origin: string, flowId: string, outcome?: Outcome): string {
+  const u = new URL('/standin-pages/face', origin)
   u.searchParams.set('flowId', flowId)
   if (outcome) u.searchParams.set('outcome', outcome)
   return u.href
 }
 
 /** The absolute address of the signing page of a task. */
-export function signPageUrl(requestUrl: string, signId: string, outcome?: Outcome): string {
-  const u = new URL('/standin-pages/sign', requestUrl)
+export function signPageUrl(origin: string, signId: string, outcome?: Outcome): string {
+  const u = new URL('/standin-pages/sign', origin)
   u.searchParams.set('signId', signId)
   if (outcome) u.searchParams.set('outcome', outcome)
   return u.href

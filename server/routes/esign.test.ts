@@ -46,3 +46,23 @@ describe('the mobile way', () => {
     expect(sms).toMatch(/^\d{6}$/)
   })
 })
+
+describe('the e-sign pages\' own origin', () => {
+  it('names the pages on the request\'s host at the pages\' port, and only that port serves them', async () => {
+    const standin = testStandin({ esignPort: 18081 })
+    const token = await signIn(standin, 'artist01')
+    const { data } = (await (await face(standin, token, person)).json()) as { data: { faceAuthUrl: string } }
+    const url = new URL(data.faceAuthUrl)
+    expect(url.origin).toBe('http://127.0.0.1:18081')
+    expect((await standin.pages.request(url.pathname + url.search)).status).toBe(200)
+    // the app's origin has no such page, so the page can never be a page of the app
+    expect((await standin.app.request(url.pathname + url.search)).status).toBe(404)
+    expect((await standin.app.request('/standin-pages/face/finish', { method: 'POST', body: 'id=F1' })).status).toBe(404)
+  })
+
+  it('tells the control API where the pages are', async () => {
+    const standin = testStandin({ esignPort: 18081 })
+    const settings = (await (await standin.app.request('http://localhost:8080/__standin/settings')).json()) as { esignOrigin: string }
+    expect(settings.esignOrigin).toBe('http://localhost:18081')
+  })
+})

@@ -32,6 +32,6 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     }
     // the flow is the caller's: its outcome and code belong to this account
     ctx.state.store.esignFlows.insert({ id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile, createTime: new Date().toISOString() })
-    return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(c.req.url, flowId), redirectUrl: '' }))
+    return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(ctx.esignOrigin(c), flowId), redirectUrl: '' }))
   })
 }

@@ -1,4 +1,5 @@
-// Every route module of the stand-in; a new area adds its module here.
+// Every route module of the stand-in; a new area adds its module here. The e-sign
+// service's pages (./esign-pages) are served apart, on their own origin.
 import type { RouteModule } from '../context'
 import * as account from './account'
 import * as website from './website'
@@ -7,7 +8,6 @@ import * as area from './area'
 import * as signin from './signin'
 import * as content from './content'
 import * as school from './school'
-import * as esignPages from './esign-pages'
 import * as esign from './esign'
 import * as home from './home'
 import * as messages from './messages'
@@ -17,6 +17,6 @@ import * as upload from './upload'
 import * as artworkLists from './artwork-lists'
 
 export const routeModules: RouteModule[] = [
-  account, website, codes, area, signin, content, school, esignPages, esign, home, messages, artworksPublic, oss, upload,
+  account, website, codes, area, signin, content, school, esign, home, messages, artworksPublic, oss, upload,
   artworkLists,
 ]

@@ -168,6 +168,9 @@ describe('object store', () => {
     ['image/resize,m_lfit,h_300,w_400', null],
     ['image/resize,m_fill,h_0,w_400', null],
     ['image/resize,m_fill,h_99999,w_400', null],
+    ['image/resize,m_fill,h_1024,w_1024', { width: 1024, height: 1024 }],
+    ['image/resize,m_fill,h_4096,w_4096', null],
+    ['image/resize,m_fill,h_300,w_1025', null],
     ['image/crop,h_3', null],
   ])('reads the resize request %s', (text, expected) => {
     expect(parseResize(text)).toEqual(expected)

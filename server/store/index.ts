@@ -47,6 +47,7 @@ export function createStore(nextId: () => Id) {
     schools: t<R.School>('schools'),
     // sign-in helpers and codes
     pcSessions: t<R.PcSession>('pcSessions'),
+    signinFailures: t<R.SigninFailureRow>('signinFailures'),
     captchas: t<R.CaptchaRow>('captchas'),
     smsCodes: t<R.SmsCodeRow>('smsCodes'),
     codeNotes: t<R.CodeNoteRow>('codeNotes'),

@@ -58,6 +58,7 @@ export const REFERENCES: Reference[] = [
   ref('signTaskDetails', 'artworkId', 'artworks'),
   ref('esignFlows', 'accountId', 'accounts'),
   ref('pcSessions', 'confirmedBy', 'accounts'),
+  ref('signinFailures', 'id', 'accounts'),
   ref('messages', 'memberId', 'accounts'),
   {
     table: 'messages',

@@ -185,6 +185,14 @@ export interface PcSession {
   confirmedBy: Id | null
 }
 
+/** Wrong passwords given for an account (the id) since its last sign-in. */
+export interface SigninFailureRow {
+  id: Id
+  count: number
+  /** when the lock ends; 0 while the account is not locked */
+  lockedUntil: number
+}
+
 /** A live captcha result under the `randomStr` it was drawn for; any answer uses it up. */
 export interface CaptchaRow {
   id: string
