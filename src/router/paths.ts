@@ -1,7 +1,7 @@
 // Every page address of the app, the URL builders of the pages that others open,
 // the storage keys through which pages hand records over and the event names they
 // answer with. Imports no page, so any layer may name a page through it.
-import type { Id, mvArtistsInfo, mvArtworkAuthorSign } from '../api/records'
+import type { Id, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, NumText } from '../api/records'
 
 /** Every registered page, by the name the code uses for it. */
 export const PAGES = {
@@ -383,3 +383,29 @@ export const ART_EVENTS = {
 export function signPreviewFaceAuthOpt(routeWithArgs: string): Pick<FaceAuthOpt, 'page'> {
   return { page: routeWithArgs.replace(/^\/+/, '') }
 }
+
+// ---------------------------------------------------------------- artwork lists
+
+/** The artwork picker's selection: the ticked artworks in list order and the count the list reported with them. */
+export interface ArtSelection {
+  total?: number
+  data?: mvArtwork[]
+}
+
+// the picker takes its selection and the batch page its artworks under `sendData`
+export interface SendDataRecords {
+  [PAGES.authSelect]: ArtSelection
+  [PAGES.authBatch]: mvArtwork[]
+}
+
+export interface AuthSelectSignQuery {
+  from: 'getSignArtworkPage'
+  artistId: Id
+  isEdit: 'true'
+}
+
+/** The filing form opened on a copy of an artwork. */
+export const filingsCopyUrl = (art: { pbType?: NumText; id: Id }) => pageUrl(PAGES.filingsAdd, { pbType: art.pbType, id: art.id, step: 0, from: 'copy' })
+/** The artwork picker of a sign task. */
+export const authSelectSignUrl = (artistId: Id) =>
+  pageUrl(PAGES.authSelect, { from: 'getSignArtworkPage', artistId, isEdit: 'true' } satisfies AuthSelectSignQuery)
