@@ -66,7 +66,7 @@ describe('the filing list', () => {
     const view = visible(page)
     const rows = view.locator('.filing-list__cell')
     await expect.poll(() => rows.count()).toBe(15)
-    await expect.poll(() => view.locator('.filing-tab').nth(0).locator('.filing-tab__count').textContent()).toBe('20')
+    await expect.poll(() => view.locator('.status-tab').nth(0).locator('.status-tab__count').textContent()).toBe('20')
     await still(page, 'filings-list-inst01')
 
     await pick(page, view.locator('[data-quick="tabParam"]'), '草稿')

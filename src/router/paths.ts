@@ -175,7 +175,7 @@ export interface ArtDetailQuery {
   /** read when `id` is missing */
   aid?: Id
   /** "art": base data, features and authentication tabs; "filings": the first two */
-  from?: 'art' | 'filings'
+  from?: 'art' | 'filings' | 'auth'
 }
 
 export interface FilingsEntranceQuery {
