@@ -13,6 +13,16 @@ async function signIn(p: Page, username: string) {
   await p.addInitScript(storageScript({ token: access_token, user: rest }))
 }
 
+/** Opens a list as inst01 does: from the artwork tab, once it has refreshed the account. */
+async function fromArtTab(p: Page, tile: 'artList' | 'filingsList' | 'authList') {
+  await signIn(p, 'inst01')
+  await p.goto(standin.url + '/#/pages/art/index')
+  await expect.poll(async () => (await standin.requests('/api/admin/mvAuth/userInfo')).length).toBeGreaterThan(0)
+  const tiles = visible(p).locator('.art-tile')
+  await expect.poll(() => tiles.count()).toBe(8)
+  await tiles.nth({ artList: 2, filingsList: 3, authList: 4 }[tile]).click()
+}
+
 /** A screenshot once the loading overlay has faded. */
 async function still(p: Page, name: string) {
   await expect.poll(() => p.locator('.van-toast:visible').count()).toBe(0)
@@ -61,8 +71,7 @@ async function swipeLeft(p: Page, row: Locator) {
 
 describe('the filing list', () => {
   it('filters by status and date, pages to the end, copies a draft and deletes one', async () => {
-    await signIn(page, 'inst01')
-    await page.goto(standin.url + '/#/packageA/art/filings/list')
+    await fromArtTab(page, 'filingsList')
     const view = visible(page)
     const rows = view.locator('.filing-list__cell')
     await expect.poll(() => rows.count()).toBe(15)
@@ -93,9 +102,9 @@ describe('the filing list', () => {
     await first.getByRole('button', { name: '复制新建' }).click()
     await expect.poll(() => view.locator('.confirm-dialog__desc').textContent()).toBe('您正在复制新建相同属性的备案作品，是否继续')
     await view.getByRole('button', { name: '确认' }).click()
-    await expect.poll(() => openPages(page)).toEqual(['packageA/art/filings/list', `packageA/art/filings/add?pbType=0&id=${firstId}&step=0&from=copy`])
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/filings/list', `packageA/art/filings/add?pbType=0&id=${firstId}&step=0&from=copy`])
     await page.goBack()
-    await expect.poll(() => openPages(page)).toEqual(['packageA/art/filings/list'])
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/filings/list'])
 
     // delete the second: page 1 comes again without it
     const second = visible(page).locator('.filing-list__cell').nth(1)
@@ -107,5 +116,43 @@ describe('the filing list', () => {
     await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/delByIds')).map((r) => r.body)).toEqual([[secondId]])
     await expect.poll(() => visible(page).locator(`.filing-list__cell[data-id="${secondId}"]`).count()).toBe(0)
     await expect.poll(() => visible(page).locator('.filing-list__cell').count()).toBe(15)
+  })
+})
+
+describe('the artwork management page', () => {
+  it('shows the counters and the filing list, switches to the authentication list and opens the menu', async () => {
+    await fromArtTab(page, 'artList')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.filing-list.is-embedded .filing-list__cell').count()).toBe(15)
+    await expect.poll(() => view.locator('.art-manage__who').textContent()).toBe('青石艺术空间机构已激活证书：1')
+    await still(page, 'art-manage-filings')
+
+    await view.locator('.art-manage__card').nth(1).click()
+    await expect.poll(() => view.locator('.auth-list.is-embedded .auth-list__cell').count()).toBe(15)
+    await expect.poll(() => view.locator('.filing-list').count()).toBe(0)
+    await pick(page, view.locator('[data-quick="autStatus"]'), '预审中')
+    await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query).toMatchObject({ autStatus: '10', status: '2' })
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(1)
+
+    await view.getByRole('button', { name: '新建' }).click()
+    await still(page, 'art-manage-auths-menu')
+    await view.getByRole('button', { name: '批量鉴证' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/list', 'packageA/artist/authList'])
+  })
+})
+
+describe('the authentication list', () => {
+  it('shows the help of a pending row and the artworks of a tab', async () => {
+    await fromArtTab(page, 'authList')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(7)
+    const pending = view.locator('.auth-list__cell', { hasText: '秋林' })
+    await pending.locator('.auth-list__tag').click()
+    await expect.poll(() => pending.locator('.auth-list__bubble').textContent()).toBe('鉴证预审通过待补充鉴证资料')
+    await still(page, 'auth-list-inst01')
+    await expect.poll(() => pending.locator('.auth-list__bubble').count(), { timeout: 4000 }).toBe(0)
+    await view.locator('.status-tab').nth(2).click()
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(2)
+    await expect.poll(() => view.locator('.art-card__reject').allTextContents()).toEqual(['驳回原因：鉴证视频缺少作品全貌。', '驳回原因：合影照片无法辨认作者。'])
   })
 })
