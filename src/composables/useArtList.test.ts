@@ -46,6 +46,6 @@ describe('useArtList', () => {
   it('puts 全部 in front of a dictionary, and keeps the old one after a failure', () => {
     expect(dictionaryChoices({ code: 0, ok: true, data: [{ id: 6, name: '油画' }] })).toEqual([{ id: '-1', name: '全部' }, { id: 6, name: '油画' }])
     expect(dictionaryChoices({ code: 0, ok: true, data: null as never })).toEqual([{ id: '-1', name: '全部' }])
-    expect(dictionaryChoices({ code: 1, ok: false, data: null })).toBeNull()
+    expect(dictionaryChoices({ code: 1, ok: false, data: null as never })).toBeNull()
   })
 })
