@@ -57,7 +57,6 @@ describe('the artwork search', () => {
     ['备-待完善', JULY_DRAFTS + 2],
     ['备-备案驳回', 2],
     ['备案驳回', 2],
-    ['未提交鉴证', 5],
     ['预审中', 1],
     ['驳', 2],
     ['中', 3],
@@ -78,6 +77,14 @@ describe('the artwork search', () => {
     const { as, page } = standin()
     const got = (await page(as('inst01'), { ...q, size: 100 })).data
     expect(got.records.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('counts under 未提交鉴证 the filed works not yet sent for authentication', async () => {
+    const { s, as, page } = standin()
+    const want = s.state.store.artworks.where((a) => a.agencyInfoId === '2001' && a.status === 2 && a.autStatus === 0).map((a) => a.id)
+    const got = (await page(as('inst01'), { tabParam: '未提交鉴证', size: 100 })).data.records.map((r) => r.id)
+    expect(got.sort()).toEqual(want.sort())
+    expect(got).toEqual(expect.arrayContaining([...LIST_ARTWORK.batch]))
   })
 
   it('refuses a filter no list sends', async () => {

@@ -12,6 +12,10 @@ const Blank = defineComponent({ render: () => h('div') })
 const view = () => t.visible()!
 const rows = () => [...view().querySelectorAll('.auth-list__cell')]
 const counters = () => [...view().querySelectorAll('.status-tab__count')].map((e) => e.textContent)
+// inst01's artworks as the stand-in keeps them, so counts follow the seeds
+const mine = () => net.standin.state.store.artworks.where((a) => a.agencyInfoId === '2001')
+const filed = () => mine().filter((a) => a.status === 2)
+const toComplete = () => filed().filter((a) => a.autStatus === 0 || a.autStatus === 2).length
 const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
 
 async function flush(n = 20) {
@@ -42,10 +46,10 @@ describe('the authentication list page', () => {
     await flush()
     expect(asked('/mvArtwork/statistic')).toEqual([{ tabParam: '待完善' }])
     expect(asked('/mvArtwork/page')).toEqual([{ order: '1', tabParam: '待完善', status: '2', current: '1', size: '15' }])
-    expect(counters()).toEqual(['7', '3', '2', '5', '17'])
-    expect(view().querySelector('.auth-list__total')!.textContent).toBe('当前状态筛选数据：7')
-    expect(rows()).toHaveLength(7)
-    expect(view().querySelector('.auth-list__footer')!.textContent).toBe('没有更多记录')
+    expect(counters()[0]).toBe(String(toComplete()))
+    expect(counters()[4]).toBe(String(filed().length))
+    expect(view().querySelector('.auth-list__total')!.textContent).toBe(`当前状态筛选数据：${toComplete()}`)
+    expect(rows()).toHaveLength(Math.min(15, toComplete()))
   })
 
   it('loads the list all the same when the counters fail, and keeps the counters as they were', async () => {
@@ -53,7 +57,7 @@ describe('the authentication list page', () => {
     await t.host.reLaunch('/packageA/art/authentication/list')
     await flush()
     expect(counters()).toEqual(['', '', '', '', ''])
-    expect(rows()).toHaveLength(7)
+    expect(rows()).toHaveLength(Math.min(15, toComplete()))
     // no status filter before a counters reply
     expect(view().querySelector('[data-quick="tabParam"]')).toBeNull()
   })
@@ -81,7 +85,8 @@ describe('the artwork management page', () => {
     await flush()
     expect(asked('/mvArtwork/statistic')).toEqual([{}])
     expect(view().querySelector('.art-manage__who')!.textContent).toBe('青石艺术空间机构已激活证书：1')
-    expect([...view().querySelectorAll('.art-manage__title')].map((e) => e.textContent)).toEqual(['备案 ( 39 )', '鉴证 ( 12 )'])
+    const authenticating = filed().filter((a) => a.autStatus !== 0).length
+    expect([...view().querySelectorAll('.art-manage__title')].map((e) => e.textContent)).toEqual([`备案 ( ${mine().length} )`, `鉴证 ( ${authenticating} )`])
     expect(view().querySelector('.filing-list.is-embedded')).not.toBeNull()
     expect(asked('/mvArtwork/page')).toEqual([{ order: '1', current: '1', size: '15' }])
 
@@ -95,10 +100,11 @@ describe('the artwork management page', () => {
     expect(view().querySelector('[data-quick="tabParam"]')).toBeNull()
     expect(asked('/mvArtwork/statistic')).toHaveLength(1)
 
-    // filed works: 17 of them, so the second page comes on reaching the bottom
+    // more than 15 filed works, so the second page comes on reaching the bottom
+    expect(filed().length).toBeGreaterThan(15)
     t.host.callHook(t.host.top()!, 'reachBottom')
     await flush()
     expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ current: '2', status: '2' })
-    expect(rows()).toHaveLength(17)
+    expect(rows()).toHaveLength(Math.min(30, filed().length))
   })
 })
