@@ -24,6 +24,7 @@ import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
 import * as record from './record'
 import * as demands from './demands'
+import * as artworkLists from './artwork-lists'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   agencyFigures,
   record,
   demands,
+  artworkLists,
 ]

@@ -68,6 +68,14 @@ export interface ArtworkRow {
   signStatus: number
   active: number
   reviewReason: string
+  // read by the artwork lists
+  rejectionReason?: string
+  /** the pre-review of an authentication (`artAutPreviewStatus`) */
+  autPreviewStatus?: number
+  autReviewReason?: string
+  autPreviewReason?: string
+  /** the day the pre-review passed */
+  previewPassTime?: string
   createTime: string
   mainPic: string
   agencyInfoId: Id

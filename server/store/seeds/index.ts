@@ -19,6 +19,7 @@ import { idCards } from './idcards'
 import { identity } from './identity'
 import { accountPages } from './account-pages'
 import { record } from './record'
+import { artworkLists } from './artwork-lists'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -39,4 +40,5 @@ export const seedModules: SeedModule[] = [
   identity,
   accountPages,
   record,
+  artworkLists,
 ]
