@@ -79,9 +79,9 @@ describe('the seed', () => {
       [ACCOUNT.artist01, 'artist01', '13800000005', 3],
       [ACCOUNT.artist02, 'artist02', '13800000006', 3],
       [MEMBER_WITH_ID.id, MEMBER_WITH_ID.username, MEMBER_WITH_ID.phone, 0],
-      [IDENTITY.member02, 'member02', '13800000011', 0],
-      [IDENTITY.applicant01, 'applicant01', '13800000012', 0],
-      [IDENTITY.draft01, 'draft01', '13800000013', 0],
+      [IDENTITY.member02, 'member02', '13800000031', 0],
+      [IDENTITY.applicant01, 'applicant01', '13800000032', 0],
+      [IDENTITY.draft01, 'draft01', '13800000033', 0],
     ])
   })
 

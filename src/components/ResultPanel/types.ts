@@ -3,4 +3,6 @@ export interface ResultPanelProps {
   title?: string
   /** the lines under the success picture, first one bold */
   lines?: string[]
+  /** the starred note under the body; "\n" breaks the line */
+  note?: string
 }
