@@ -297,3 +297,16 @@ export interface IdCardRow {
   idNum: string
   availablePeriod: string
 }
+
+/** What the record pages read of an artwork beside its filing fields: decisions, times and reasons. */
+export interface ArtworkRow {
+  autPreviewStatus?: number
+  statusUpdateTime?: string
+  autStatusUpdateTime?: string
+  autTime?: string
+  certificateType?: string
+  previewReason?: string
+  rejectionReason?: string
+  detailPicNumber?: number
+  filingTime?: string
+}

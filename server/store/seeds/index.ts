@@ -18,6 +18,7 @@ import { filing } from './filing'
 import { idCards } from './idcards'
 import { identity } from './identity'
 import { accountPages } from './account-pages'
+import { record } from './record'
 import { artworkLists } from './artwork-lists'
 
 export const seedModules: SeedModule[] = [
@@ -38,5 +39,6 @@ export const seedModules: SeedModule[] = [
   idCards,
   identity,
   accountPages,
+  record,
   artworkLists,
 ]
