@@ -158,3 +158,25 @@ describe('the authentication list', () => {
     await expect.poll(() => view.locator('.auth-list__cell', { hasText: '秋林' }).count()).toBe(0)
   })
 })
+
+describe('batch authentication', () => {
+  it('picks three filed artworks of the chosen artist and uploads their materials', async () => {
+    await fromArtTab(page, 'authList')
+    await expect.poll(() => visible(page).locator('.auth-list__cell').count()).toBeGreaterThan(0)
+    // the artist picker hands the chosen artist on as `id`
+    await page.goto(standin.url + '/#/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(15)
+    await view.locator('.art-filters__input').fill('王一川')
+    await view.locator('.art-filters__input').press('Enter')
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(7)
+    for (const name of ['望岳', '观澜', '听涛']) await view.locator('.auth-list__cell', { hasText: name }).locator('.auth-list__tick').click()
+    await expect.poll(() => view.locator('.scroll-tab__item').nth(1).textContent()).toContain('已选作品（3）')
+    await still(page, 'auth-select-picked')
+    await view.locator('.scroll-tab__item').nth(1).click()
+    await expect.poll(() => view.locator('.auth-select__picked .art-card').count()).toBe(3)
+    await still(page, 'auth-select-second-tab')
+    await view.getByRole('button', { name: '下一步 (3)' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011', 'packageA/art/authentication/batchAuth'])
+  })
+})

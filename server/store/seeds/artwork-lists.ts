@@ -13,17 +13,17 @@ export const LIST_ARTIST = { batch: FILING_ARTIST.wang } as const
 /** The drafts inst01 created on 1 to 18 July 2025. */
 export const JULY_DRAFTS = 18
 export const LIST_ARTWORK = {
-  firstDraft: '5701',
-  rejected: '5721',
-  rejectedToo: '5722',
+  firstDraft: '5801',
+  rejected: '5821',
+  rejectedToo: '5822',
   /** inst01's filed works by its own artist, not yet authenticated */
-  batch: ['5731', '5732', '5733'],
-  preReviewRejected: '5741',
-  preReviewing: '5742',
-  pending: '5743',
-  reviewing: '5744',
-  reviewRejected: '5745',
-  inst02Draft: '5791',
+  batch: ['5831', '5832', '5833'],
+  preReviewRejected: '5841',
+  preReviewing: '5842',
+  pending: '5843',
+  reviewing: '5844',
+  reviewRejected: '5845',
+  inst02Draft: '5891',
 } as const
 
 const inst01 = { agencyInfoId: AGENCY.inst01, addUserId: ACCOUNT.inst01 }
@@ -102,7 +102,7 @@ export const artworkLists: SeedModule = {
     store.artworks.insertAll(structuredClone(listArtworkRows))
     // the filed works carry their full picture, as filing left them
     for (const a of listArtworkRows.filter((r) => r.status === 2)) {
-      store.artworkPictures.insert({ id: String(Number(a.id) + 300), artworkId: a.id, type: 0, imageUrl: a.mainPic, sortOrder: 1, width: 800, height: 600 })
+      store.artworkPictures.insert({ id: String(Number(a.id) + 1000), artworkId: a.id, type: 0, imageUrl: a.mainPic, sortOrder: 1, width: 800, height: 600 })
     }
   },
 }

@@ -45,30 +45,30 @@ afterEach(() => t.unmount())
 describe('the artwork picker on the signing road', { timeout: 20000 }, () => {
   it('keeps a handed-in selection through the first tick, without repeats, until the user unticks', async () => {
     // one artwork the list will load (its id a number), one it never shows
-    platform.storage.set('sendData', { total: 9, data: [{ id: 5733, name: '望岳' }, { id: '5999', name: '旧作' }, { id: '5733', name: '望岳' }] })
+    platform.storage.set('sendData', { total: 9, data: [{ id: 5833, name: '望岳' }, { id: '5999', name: '旧作' }, { id: '5833', name: '望岳' }] })
     const answers: unknown[] = []
     await t.host.navigateTo(signRoad, { events: { selSuccess: (v: unknown) => answers.push(v) } })
     expect(platform.storage.get('sendData')).toBeFalsy()
     await flush()
     expect(secondLabel()).toBe('已选作品（3）')
     expect(asked('/getSignArtworkPage')[0]).toMatchObject({ artistId: '3011', status: '2', current: '1', size: '15' })
-    expect(ticked()).toEqual(['5733'])
+    expect(ticked()).toEqual(['5833'])
 
-    row('5732')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    row('5832')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
     await flush(2)
     expect(secondLabel()).toBe('已选作品（3）')
     expect(view().querySelector('.auth-select__next')!.textContent).toBe('下一步 (3)')
 
-    row('5733')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    row('5833')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
     await flush(2)
-    expect(ticked()).toEqual(['5732'])
+    expect(ticked()).toEqual(['5832'])
 
     view().querySelector<HTMLElement>('.auth-select__next')!.click()
     await flush()
     expect(answers).toHaveLength(1)
     const sel = answers[0] as { total: number; data: Array<{ id: string | number; selected: boolean }> }
     expect(sel.total).toBe(7)
-    expect(sel.data.map((a) => String(a.id))).toEqual(['5999', '5732'])
+    expect(sel.data.map((a) => String(a.id))).toEqual(['5999', '5832'])
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/signature/initiate'])
   })
 
@@ -77,14 +77,14 @@ describe('the artwork picker on the signing road', { timeout: 20000 }, () => {
     await t.host.navigateTo(signRoad)
     await flush()
     expect(secondLabel()).toBe('已选作品（0）')
-    row('5731')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
-    row('5745')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    row('5831')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    row('5845')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
     await flush(2)
 
     tab(1).click()
     await flush(2)
     const cards = [...view().querySelectorAll('.auth-select__picked .art-card')]
-    expect(cards.map((c) => c.getAttribute('data-id'))).toEqual(['5731', '5745'])
+    expect(cards.map((c) => c.getAttribute('data-id'))).toEqual(['5831', '5845'])
     // the rejected one tells why, and its notes are cut at 15 characters
     expect(cards[1]!.textContent).toContain('驳回原因：鉴证视频缺少作品全貌。')
     expect(cards[1]!.textContent).toContain('备注:藏家急需证书，请优先处理本件作')
@@ -98,6 +98,6 @@ describe('the artwork picker on the signing road', { timeout: 20000 }, () => {
     await flush()
     expect(asked('/getSignArtworkPage').length).toBe(before + 1)
     expect(asked('/getSignArtworkPage').at(-1)).toMatchObject({ current: '1' })
-    expect(ticked()).toEqual(['5745'])
+    expect(ticked()).toEqual(['5845'])
   })
 })
