@@ -14,7 +14,9 @@ import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
+import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
   account, website, codes, area, signin, content, school, esign, home, messages, artworksPublic, oss, upload,
+  signTasks,
 ]

@@ -12,6 +12,7 @@ import { content } from './content'
 import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
+import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -25,4 +26,5 @@ export const seedModules: SeedModule[] = [
   home,
   schools,
   signin,
+  esign,
 ]
