@@ -1,7 +1,7 @@
 // The one reading of a sign task's state. A task's `status` takes the numbers of
 // `artSignStatus` (1 待发起, 2 待签署, 3 签署失败, 4 签署成功); `expireStatus` 1 means its
 // validity has lapsed. Every screen that reads a task's state asks here.
-import type { mvArtworkAuthorSign, NumText } from '../api/records'
+import type { mvArtwork, mvArtworkAuthorSign, mvArtworkAuthorSignDetail, mvArtworkPicture, NumText } from '../api/records'
 import { artSignStatus, sameStatus, statusName } from '../statuses'
 
 export const SIGN_STATE = { ready: 1, waiting: 2, failed: 3, signed: 4 } as const
@@ -72,3 +72,27 @@ export const SIGN_LIST_TABS = [
   { name: '签署失效', filter: { expireStatus: 1 }, count: 'statusExpire' },
   { name: '全部', filter: {}, count: 'status' },
 ] as const satisfies ReadonlyArray<{ name: string; filter: StateFilter; count: string }>
+
+const asNumber = (v: unknown) => (v === undefined || v === null || v === '' ? v : Number(v))
+
+/**
+ * An artwork of the task as the sign pages show it: statuses as numbers, the entry's
+ * first picture as the main one and the entry's feature records.
+ */
+export function prepareSignArtwork(entry: mvArtworkAuthorSignDetail | undefined, record?: mvArtwork | null): mvArtwork {
+  const base = (record ?? entry?.artworkEntity ?? {}) as mvArtwork
+  const entity = entry?.artworkEntity
+  return {
+    ...base,
+    status: asNumber(base.status) as mvArtwork['status'],
+    autStatus: asNumber(base.autStatus) as mvArtwork['autStatus'],
+    pbType: asNumber(base.pbType) as mvArtwork['pbType'],
+    mainMvArtworkPicture: entity?.mvArtworkPictureArray?.[0] ?? ({} as mvArtworkPicture),
+    mvArtworkDetailArray: entity?.mvArtworkDetailArray ?? [],
+  }
+}
+
+/** The artwork picker's labels: "作品1（code）", in the task's order. */
+export function entryLabels(task: Pick<mvArtworkAuthorSign, 'detailEntityList'> | null | undefined): string[] {
+  return (task?.detailEntityList ?? []).map((d, i) => `作品${i + 1}（${d.artworkEntity?.code ?? ''}）`)
+}

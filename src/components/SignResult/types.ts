@@ -1,0 +1,6 @@
+export interface SignResultProps {
+  /** the success or the failure picture */
+  success?: boolean
+  heading: string
+  note?: string
+}
