@@ -68,12 +68,17 @@ export interface ArtistPicture {
   imageUrl: string
   link?: string
   sortOrder?: number
+  /** a reference link's article title, site and publication day */
+  title?: string
+  website?: string
+  publishTime?: string
 }
 
 export interface IndustryTitle {
   id: Id
   name: string
-  status: number
+  /** -1 rejected, 1 under review, 2 passed; some records carry it as text */
+  status: number | string
   reviewReason: string
   mvArtistsPictureArray: ArtistPicture[]
 }
@@ -93,15 +98,17 @@ export interface ArtistsInfo {
   profile: string
   /** 1 the account holder in person, 2 added by an institution or another user */
   type: 1 | 2
-  /** -1 rejected, 0 not reviewed, 1 under review, 2 approved */
-  status: number
+  /** -1 rejected, 0 not reviewed, 1 under review, 2 approved; some records carry their states as text */
+  status: number | string
   reviewReason: string
-  authenticationStatus: number
-  industryStatus: number
+  authenticationStatus: number | string
+  industryStatus: number | string
   realName: string
   idNumber: string
   mobile: string
   addUserId: Id
+  /** the institution the record belongs to, when an institution added it */
+  agencyInfoId?: Id
   industryEntityList: IndustryTitle[]
   mvArtistsPictureArray: ArtistPicture[]
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appHooks, cleanStorage, handleBackButton, PERMISSIONS } from './App'
 import { globalData } from './common/globalData'
-import { installPorts, platform, type HttpRequest } from './host'
+import { afterPaint, installPorts, platform, type HttpRequest } from './host'
 import { fakeDevice, type FakeDevice, type FakeUi } from './host/fake'
 import { mountHost, type TestHost } from './test/host'
 import { resetClientCache } from './api'
@@ -14,7 +14,11 @@ let t: TestHost
 const Blank = defineComponent({ render: () => h('div') })
 const dev = () => platform.device as FakeDevice
 const ui = () => platform.ui as FakeUi
-const flush = () => new Promise((r) => setTimeout(r, 0))
+// the launch requests go out after the first frame; a later wait for it runs after them
+const flush = async () => {
+  await new Promise<void>((r) => afterPaint(r))
+  await new Promise((r) => setTimeout(r, 0))
+}
 
 beforeEach(async () => {
   sent = []

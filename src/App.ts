@@ -2,7 +2,7 @@ import { config } from './config'
 import { Api, Auth } from './api/services'
 import { isOk, isSuccess } from './api/types'
 import type { AppVersion } from './api/records'
-import { devicePlatform, getCurrentPages, platform, urlWithArgs } from './host'
+import { afterPaint, devicePlatform, getCurrentPages, platform, urlWithArgs } from './host'
 import { errLog, errMsgOf } from './common/errlog'
 import { compareVersion } from './common/numbers'
 import { getSystemInfo, homeIndicatorFor } from './common/session'
@@ -87,11 +87,16 @@ let offBack: (() => void) | null = null
 export const appHooks = {
   onLaunch(_opts: LaunchOptions): void {
     cleanStorage()
-    Api.get<string>('/website/displayHotSellingDevices')
-      .then((res) => {
-        if (isOk(res)) platform.storage.set('displayHotSellingDevices', res.data)
-      })
-      .catch(() => undefined)
+    const os = devicePlatform()
+    // neither answer is needed for the first frame; asked after it, they do not hold it back
+    afterPaint(() => {
+      Api.get<string>('/website/displayHotSellingDevices')
+        .then((res) => {
+          if (isOk(res)) platform.storage.set('displayHotSellingDevices', res.data)
+        })
+        .catch(() => undefined)
+      checkVersion(os).catch(() => undefined)
+    })
     getSystemInfo()
       .then((info) => {
         platform.storage.set('homeIndicator', homeIndicatorFor(info.platform))
@@ -100,8 +105,6 @@ export const appHooks = {
         globalData.navBar = { statusBarHeight: 24, titleBarHeight: 52 }
         errLog('getSystemInfo获取失败：' + errMsgOf(e))
       })
-    const os = devicePlatform()
-    checkVersion(os).catch(() => undefined)
     if (os === 'android') {
       globalData.lastBackTime = 0
       offBack?.()

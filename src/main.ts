@@ -29,7 +29,12 @@ app.config.globalProperties.$common = $common
 app.config.globalProperties.globalData = globalData
 app.mount('#app')
 
-const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack: appHooks.onBackPressed })
+// the page on top may keep itself open (a question before leaving), else the app's own rule
+const onBack = () => {
+  const top = host.top()
+  return (!!top && host.callHook(top, 'backPress') === true) || appHooks.onBackPressed()
+}
+const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack })
 const parsed = parseUrl(initialUrl)
 const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 // The launch clean-up runs before the first page loads, whichever page the address names.

@@ -1,5 +1,5 @@
-// Every route module of the stand-in; a new area adds its module here. The e-sign
-// service's pages (./esign-pages) are served apart, on their own origin.
+// Every route module of the stand-in; a new area adds its module here, one import
+// line and one list line of its own.
 import type { RouteModule } from '../context'
 import * as account from './account'
 import * as website from './website'
@@ -14,9 +14,27 @@ import * as messages from './messages'
 import * as artworksPublic from './artworks-public'
 import * as oss from './oss'
 import * as upload from './upload'
+import * as certificates from './certificates'
+import * as artists from './artists'
+import * as filing from './filing'
 import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
-  account, website, codes, area, signin, content, school, esign, home, messages, artworksPublic, oss, upload,
+  account,
+  website,
+  codes,
+  area,
+  signin,
+  content,
+  school,
+  esign,
+  home,
+  messages,
+  artworksPublic,
+  oss,
+  upload,
+  certificates,
+  artists,
+  filing,
   signTasks,
 ]

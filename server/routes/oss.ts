@@ -6,6 +6,7 @@ import { contentType } from '../files'
 import { ossSettings, policyViolation, readPolicy, sameText, signPolicy, validKey } from '../oss/policy'
 import { parseResize, resizePng } from '../oss/resize'
 import type { StoredObject } from '../store/rows'
+import { findOwn, type Scope } from '../store/scope'
 
 
 export const OSS_PATH = '/oss'
@@ -17,6 +18,24 @@ export function ossHost(c: StandinRequest): string {
   const proto = (c.req.header('x-forwarded-proto') || url.protocol.replace(/:$/, '')).split(',')[0]!.trim()
   // uploaded URLs are host + key, so the host ends with the slash
   return `${proto}://${host}${OSS_PATH}/`
+}
+
+/**
+ * The caller's own upload that an address names, read from the store itself:
+ * an address of another host, or another account's file, gives nothing and is
+ * never fetched.
+ */
+export function ownObjectAt(scope: Scope, c: StandinRequest, address: string | undefined): StoredObject | undefined {
+  if (!address) return undefined
+  const base = ossHost(c)
+  if (!address.startsWith(base)) return undefined
+  let key: string
+  try {
+    key = decodeURIComponent(address.slice(base.length).split(/[?#]/)[0]!)
+  } catch {
+    return undefined
+  }
+  return findOwn(scope, 'objects', key, 'read')
 }
 
 /** The object store's files, by key. */

@@ -38,3 +38,15 @@ export const DEMAND = { member01: '8101' } as const
 
 /** The article the home tab's introduction opens. */
 export const INTRO_ARTICLE = '9001'
+
+/** The inst01 artwork whose printed certificates are activated from their photos. */
+export const CERT_ARTWORK = '5030'
+export const CERTIFICATE = {
+  filing: '5331',
+  authentication: '5332',
+  filingDocument: '5333',
+  authenticationDocument: '5334',
+  evidence5: '5335',
+  evidence6: '5336',
+} as const
+export const ACTIVATION = { filing: '7201', unread: '7202', active: '7203', void: '7204', autumnTravel: '7205' } as const

@@ -22,6 +22,7 @@ export function createStore(nextId: () => Id) {
     industryTitles: t<R.IndustryTitleRow>('industryTitles'),
     artistPictures: t<R.ArtistPictureRow>('artistPictures'),
     artistLetters: t<R.ArtistLetterRow>('artistLetters'),
+    artistCorrections: t<R.ArtistCorrectionRow>('artistCorrections'),
     // artworks and what hangs off them
     artworks: t<R.ArtworkRow>('artworks'),
     artworkPictures: t<R.ArtworkPictureRow>('artworkPictures'),
@@ -53,6 +54,9 @@ export function createStore(nextId: () => Id) {
     codeNotes: t<R.CodeNoteRow>('codeNotes'),
     // the object store's files
     objects: t<R.StoredObject>('objects'),
+    // the filing wizard's dictionaries
+    artworkCategories: t<R.DictionaryRow>('artworkCategories'),
+    artworkMaterials: t<R.DictionaryRow>('artworkMaterials'),
   }
 }
 

@@ -37,6 +37,9 @@ export const REFERENCES: Reference[] = [
   ref('artistPictures', 'industryId', 'industryTitles'),
   ref('artistLetters', 'agencyInfoId', 'agencies'),
   ref('artistLetters', 'artistsInfoId', 'artists'),
+  ref('artists', 'agencyInfoId', 'agencies'),
+  ref('artistCorrections', 'artistsInfoId', 'artists'),
+  ref('artistCorrections', 'memberId', 'accounts'),
   ref('artworks', 'agencyInfoId', 'agencies'),
   ref('artworks', 'addUserId', 'accounts'),
   list('artworks', 'artistsInfoId', 'artists'),
@@ -74,9 +77,12 @@ export const REFERENCES: Reference[] = [
     field: 'accountUsername',
     ids: (a: RowOf<'agencies'>, store: Store): Target[] => [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
   },
+  ref('artworks', 'artworkCategoryId', 'artworkCategories'),
+  ref('artworks', 'artworkMaterialId', 'artworkMaterials'),
 ]
 
 /** Tables whose rows point at nothing. */
 export const UNREFERENCED: TableName[] = [
   'announcements', 'banners', 'articles', 'siteTexts', 'schools', 'captchas', 'smsCodes', 'codeNotes', 'esignOutcomes', 'objects',
+  'artworkCategories', 'artworkMaterials',
 ]

@@ -16,6 +16,8 @@ export type ArtistRow = Omit<ArtistsInfo, 'industryEntityList' | 'mvArtistsPictu
   availablePeriod?: string
   groupPhoto?: string
   identificationReviewReason?: string
+  /** set and not "0": the artist may be chosen as an author of a filing */
+  authorizeFlag?: string
 }
 
 export type IndustryTitleRow = Omit<IndustryTitle, 'mvArtistsPictureArray'> & { artistsInfoId: Id }
@@ -70,6 +72,20 @@ export interface ArtworkRow {
   mainPic: string
   agencyInfoId: Id
   addUserId: Id
+  // written by the filing wizard
+  artworkCategoryId?: Id
+  artworkMaterialId?: Id
+  applicantFileUrl?: string
+  filingEvidence?: number
+  filingTime?: string
+  updateTime?: string
+}
+
+/** An entry of the category or material dictionary, for one work type (`pbType`). */
+export interface DictionaryRow {
+  id: Id
+  name: string
+  type: number
 }
 
 export type ArtworkPictureRow = App.mvArtworkPicture & { id: Id; artworkId: Id }
@@ -253,3 +269,14 @@ export type RowShapesFitTheApp = [
   Fits<SignTaskRow, App.mvArtworkAuthorSign>,
   Fits<ArtworkRow, App.mvArtwork>,
 ]
+
+/** A correction request for an approved artist record, kept for review. */
+export interface ArtistCorrectionRow {
+  id: Id
+  artistsInfoId: Id
+  /** the account that asked */
+  memberId: Id
+  createTime: string
+  /** the proposed fields, pictures and titles as sent */
+  body: Record<string, unknown>
+}

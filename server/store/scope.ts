@@ -51,15 +51,16 @@ const rules: Rules = {
   accountAuths: { owners: (r) => ({ accounts: [r.memberId] }), platform: 'read' },
   agencies: { owners: (r) => ({ agencies: [r.id] }), platform: 'read' },
   agencyPictures: { owners: (r, s) => via('agencies', r.agencyId, s), platform: 'read' },
-  // the account that added the artist, and the artist's own account
+  // the account that added the artist, its institution, and the artist's own account
   artists: {
-    owners: (r) => ({ accounts: [r.addUserId], artists: [r.id] }),
+    owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId], artists: [r.id] }),
     // an artist account bound to a sign task of this artist reads it whole, identity included
     parties: (r, s) => ({ accounts: s.signTasks.where((t) => t.artistsInfoId === r.id && !!t.bindAccountId).map((t) => t.bindAccountId) }),
     platform: 'read',
   },
   industryTitles: { owners: (r, s) => via('artists', r.artistsInfoId, s), platform: 'read' },
   artistPictures: { owners: (r, s) => via('artists', r.artistsInfoId, s), platform: 'read' },
+  artistCorrections: { owners: (r) => ({ accounts: [r.memberId] }), platform: 'read' },
   artistLetters: { owners: (r) => ({ agencies: [r.agencyInfoId] }), parties: (r) => ({ artists: [r.artistsInfoId] }), platform: 'read' },
   artworks: {
     owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId] }),

@@ -6,6 +6,7 @@ import { REFERENCES, UNREFERENCED } from './references'
 import { ownsRecord } from './scope'
 import { businessTableOf } from './seeds/messages'
 import { seedModules } from './seeds'
+import { MEMBER_WITH_ID } from './seeds/artists-directory'
 
 const fresh = () => {
   let n = 10000
@@ -68,7 +69,7 @@ describe('the seed', () => {
     }
   })
 
-  it('keeps the six accounts of the README', () => {
+  it('keeps the accounts of the README', () => {
     const store = fresh()
     expect(store.accounts.rows.map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
       [ACCOUNT.member01, 'member01', '13800000001', 0],
@@ -77,6 +78,7 @@ describe('the seed', () => {
       [ACCOUNT.inst02, 'inst02', '13800000004', 2],
       [ACCOUNT.artist01, 'artist01', '13800000005', 3],
       [ACCOUNT.artist02, 'artist02', '13800000006', 3],
+      [MEMBER_WITH_ID.id, MEMBER_WITH_ID.username, MEMBER_WITH_ID.phone, 0],
     ])
   })
 

@@ -1,10 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '../config'
 import {
   devicePlatform,
   getCurrentPageUrlWithArgs, getCurrentPages, hideNavigationBarLoading, parseUrl, platform, reLaunch, stopPullDownRefresh,
-  type SystemInfo,
+  type HttpReplyRaw, type HttpRequest, type SystemInfo, type TransportPort,
 } from '../host'
+import { fetchTransport } from '../host/web/transport'
 import { putHandoff } from '../router/handoff'
 import { LOGIN_PAGE, PAGES } from '../router/paths'
 import { envelopeSucceeds, type ApiResponse, type HttpReply, type Reply } from './types'
@@ -63,50 +63,91 @@ function toast(title: string, duration: number) {
   platform.ui.toast({ title, icon: 'none', duration }).catch(() => undefined)
 }
 
-function asReply(res: AxiosResponse): HttpReply {
-  return { status: res.status, headers: res.headers as Record<string, string>, data: res.data }
+/** A request as the verbs make it, before the request step. */
+interface Request {
+  method: string
+  url: string
+  data?: unknown
+  params?: Record<string, unknown>
+  timeout?: number
 }
 
-function pathOnly(url: string | undefined): string {
-  return String(url ?? '').split('?')[0]!
+/** What an operation rejects with: no reply at all, or a reply outside 2xx. */
+export class HttpError extends Error {
+  constructor(
+    readonly method: string,
+    readonly url: string,
+    /** the failed reply, absent when none came */
+    readonly response?: HttpReply,
+  ) {
+    super(response ? 'Request failed with status code ' + response.status : 'Network Error')
+  }
 }
 
-function onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (cfg.data !== undefined && typeof cfg.data !== 'string') cfg.data = dropUnset(cfg.data)
-  if (cfg.params) cfg.params = dropUnset(cfg.params)
-  const full = cfg.url ?? ''
-  const headers = new AxiosHeaders()
-  for (const [k, v] of Object.entries(requestHeaders(/^https?:/i.test(full) ? full : (cfg.baseURL ?? '') + full))) headers.set(k, String(v))
-  if (typeof cfg.data === 'string') headers.set('Content-Type', 'application/x-www-form-urlencoded')
-  cfg.headers = headers
-  return cfg
+function pathOnly(url: string): string {
+  return url.split('?')[0]!
+}
+
+// the base address goes in front of a relative URL, with one slash between
+function fullUrl(url: string): string {
+  if (/^https?:/i.test(url)) return url
+  const base = config.baseUrl
+  return base ? base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '') : url
+}
+
+const isRaw = (d: unknown) =>
+  d instanceof Blob || d instanceof ArrayBuffer || ArrayBuffer.isView(d) || (typeof FormData !== 'undefined' && d instanceof FormData) || d instanceof URLSearchParams
+
+/** The request step: unset fields dropped, the five headers, then the body's content type. */
+function prepare(req: Request): HttpRequest {
+  const data = req.data === undefined ? undefined : dropUnset(req.data)
+  const query = req.params ? queryEncode(dropUnset(req.params)) : ''
+  const url = fullUrl(req.url)
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(requestHeaders(url))) headers[k] = String(v)
+  let body: unknown = data
+  if (typeof data === 'string') headers['Content-Type'] = 'application/x-www-form-urlencoded'
+  else if (data !== undefined && data !== null && !isRaw(data)) {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(data)
+  }
+  return {
+    method: req.method.toUpperCase(),
+    url: query ? url + (url.includes('?') ? '&' : '?') + query : url,
+    headers,
+    data: body,
+    params: req.params,
+    timeout: req.timeout ?? config.timeout,
+  }
 }
 
 const isEnvelope = (body: unknown): body is Partial<ApiResponse> => !!body && typeof body === 'object' && 'code' in body
 
-function onReply(res: AxiosResponse): ApiResponse | HttpReply {
-  const body = res.data as Partial<ApiResponse> | undefined
+/** The reply step for a 2xx reply. */
+function onReply(reply: HttpReply, url: string): ApiResponse | HttpReply {
+  const body = reply.data as Partial<ApiResponse> | undefined
   if (envelopeSucceeds(body)) return body as ApiResponse
   if (body && body.code === 'failed' && body.msg === '未登录') {
     reLaunch(LOGIN_PAGE).catch(() => undefined)
-    return asReply(res)
+    return reply
   }
   hideNavigationBarLoading()
   stopPullDownRefresh()
   // a body that is no envelope (a gateway page, a bare value) is a failed reply, not an empty one;
   // the token request alone is answered without an envelope
   if (!isEnvelope(body)) {
-    if (!String(res.config?.url ?? '').includes(TOKEN_PATH)) toast('获取内容失败，请刷新页面重试', 3000)
-    return asReply(res)
+    if (!url.includes(TOKEN_PATH)) toast('获取内容失败，请刷新页面重试', 3000)
+    return reply
   }
   const msg = body.msg
   if (msg && msg !== 'error') toast(String(msg), 3000)
-  return asReply(res)
+  return reply
 }
 
-function onFailure(err: AxiosError): Promise<never> {
+/** The reply step for a status outside 2xx, or no reply at all. */
+function onFailure(err: HttpError): Promise<never> {
   const status = err.response?.status
-  console.error('请求失败:', (err.config?.method ?? '').toUpperCase(), pathOnly(err.config?.url), status ?? 'no reply')
+  console.error('请求失败:', err.method, pathOnly(err.url), status ?? 'no reply')
   hideNavigationBarLoading()
   stopPullDownRefresh()
   const body = err.response?.data as { msg?: unknown } | undefined
@@ -131,66 +172,49 @@ function onFailure(err: AxiosError): Promise<never> {
   return Promise.reject(err)
 }
 
-// Tests answer requests through the transport port instead of the network.
-const portAdapter: AxiosAdapter = async (cfg) => {
-  const transport = platform.transport!
-  const url = (/^https?:/i.test(cfg.url ?? '') ? '' : cfg.baseURL ?? '') + (cfg.url ?? '')
-  const query = cfg.params ? queryEncode(cfg.params as Record<string, unknown>) : ''
-  const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries((cfg.headers as AxiosHeaders).toJSON())) headers[k] = String(v)
-  let reply
-  try {
-    reply = await transport.send({
-      method: (cfg.method ?? 'get').toUpperCase(),
-      url: query ? url + (url.includes('?') ? '&' : '?') + query : url,
-      headers,
-      data: cfg.data,
-      params: cfg.params,
-      timeout: cfg.timeout ?? config.timeout,
-    })
-  } catch (e) {
-    throw new AxiosError(String((e as Error)?.message ?? e), AxiosError.ERR_NETWORK, cfg)
-  }
-  const response: AxiosResponse = { data: reply.data, status: reply.status, statusText: String(reply.status), headers: reply.headers, config: cfg }
-  if (reply.status >= 200 && reply.status < 300) return response
-  throw new AxiosError('Request failed with status code ' + reply.status, AxiosError.ERR_BAD_RESPONSE, cfg, null, response)
-}
+let browser: TransportPort | null = null
 
-export const client = axios.create({
-  timeout: config.timeout,
-  paramsSerializer: { serialize: (p) => queryEncode(p as Record<string, unknown>) },
-  adapter: (cfg) => (platform.transport ? portAdapter(cfg) : axios.getAdapter(['xhr', 'http', 'fetch'])(cfg)),
-})
-client.interceptors.request.use((cfg) => {
-  cfg.baseURL = config.baseUrl
-  return onRequest(cfg)
-})
-client.interceptors.response.use(onReply as never, onFailure)
+/** One request through both steps. Tests answer through the transport port; the browser's fetch otherwise. */
+async function request(req: Request): Promise<ApiResponse | HttpReply> {
+  const out = prepare(req)
+  const transport = platform.transport ?? (browser ??= fetchTransport())
+  let raw: HttpReplyRaw
+  try {
+    raw = await transport.send(out)
+  } catch {
+    return onFailure(new HttpError(out.method, out.url))
+  }
+  const reply: HttpReply = { status: raw.status, headers: raw.headers, data: raw.data }
+  if (raw.status >= 200 && raw.status < 300) return onReply(reply, req.url)
+  return onFailure(new HttpError(out.method, out.url, reply))
+}
 
 type Body = Record<string, unknown> | unknown[] | string | number | null | undefined
 
 const send = <T>(p: Promise<unknown>) => p as Promise<Reply<T>>
 const origin = () => config.baseUrl
+const body = (data: Body, asForm: boolean) => (asForm ? formEncode(data as Record<string, unknown>) : data)
+
+const METHODS = new Set(['get', 'delete', 'head', 'options', 'post', 'put', 'patch'])
 
 /** The eight verbs. Each settles as the reply rules say: envelope on success, HTTP response on other 2xx, rejection on HTTP failure. */
 export const http = {
-  POST: <T = unknown>(path: string, data?: Body, asForm = false) =>
-    send<T>(client.post(origin() + path, asForm ? formEncode(data as Record<string, unknown>) : data)),
-  PUT: <T = unknown>(path: string, data?: Body, asForm = false) =>
-    send<T>(client.put(origin() + path, asForm ? formEncode(data as Record<string, unknown>) : data)),
-  QsPost: <T = unknown>(path: string, query: Record<string, unknown>, body: Body = {}) =>
-    send<T>(client.post(origin() + path + '?' + formEncode(query), body)),
-  QsPUT: <T = unknown>(path: string, query: Record<string, unknown>, body: Body = {}) =>
-    send<T>(client.put(origin() + path + '?' + formEncode(query), body)),
-  GET: <T = unknown>(path: string, params?: Record<string, unknown>) => send<T>(client.get(origin() + path, { params })),
+  POST: <T = unknown>(path: string, data?: Body, asForm = false) => send<T>(request({ method: 'post', url: origin() + path, data: body(data, asForm) })),
+  PUT: <T = unknown>(path: string, data?: Body, asForm = false) => send<T>(request({ method: 'put', url: origin() + path, data: body(data, asForm) })),
+  QsPost: <T = unknown>(path: string, query: Record<string, unknown>, data: Body = {}) =>
+    send<T>(request({ method: 'post', url: origin() + path + '?' + formEncode(query), data })),
+  QsPUT: <T = unknown>(path: string, query: Record<string, unknown>, data: Body = {}) =>
+    send<T>(request({ method: 'put', url: origin() + path + '?' + formEncode(query), data })),
+  GET: <T = unknown>(path: string, params?: Record<string, unknown>) => send<T>(request({ method: 'get', url: origin() + path, params })),
   DELETE: <T = unknown>(path: string, data?: Record<string, unknown>, asQuery = false) =>
-    send<T>(client.delete(origin() + path + (asQuery ? '?' + formEncode(data) : ''))),
-  PATCH: <T = unknown>(path: string, data?: Body) => send<T>(client.patch(origin() + path, data)),
-  Http: <T = unknown>(method = 'post', url: string, data?: Body, options: Record<string, unknown> = {}) => {
+    send<T>(request({ method: 'delete', url: origin() + path + (asQuery ? '?' + formEncode(data) : '') })),
+  PATCH: <T = unknown>(path: string, data?: Body) => send<T>(request({ method: 'patch', url: origin() + path, data })),
+  Http: <T = unknown>(method = 'post', url: string, data?: Body, options: { params?: Record<string, unknown>; timeout?: number } = {}) => {
     const m = method.toLowerCase()
-    const fn = (client as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[m]
-    if (!fn) return Promise.reject(new Error('unknown method ' + method)) as Promise<Reply<T>>
-    return send<T>(m === 'get' || m === 'delete' || m === 'head' ? fn(url, { params: data, ...options }) : fn(url, data, options))
+    if (!METHODS.has(m)) return Promise.reject(new Error('unknown method ' + method)) as Promise<Reply<T>>
+    // as the client library's own methods: the data of a body-less method is its query
+    const bodyless = m === 'get' || m === 'delete' || m === 'head' || m === 'options'
+    return send<T>(request(bodyless ? { method: m, url, params: options.params ?? (data as Record<string, unknown>), timeout: options.timeout } : { method: m, url, data, ...options }))
   },
 }
 

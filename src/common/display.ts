@@ -1,5 +1,5 @@
 import { config } from '../config'
-import { deviceInfo, platform, type SystemInfo } from '../host'
+import { deviceInfo, platform, takesWebp, type SystemInfo } from '../host'
 import { getDefaultDate } from './dates'
 import { regular } from './regular'
 
@@ -18,6 +18,16 @@ export function staticUrl(name: string): string {
 /** The store's resize request that fills and crops to exactly width × height. */
 export function getOssPathThumbs(url: string, width = 400, height = 300): string {
   return `${url}?x-oss-process=image/resize,m_fill,h_${height},w_${width}`
+}
+
+/**
+ * A picture of the store at `width` × `height` device pixels, filled and cropped,
+ * in WebP where the browser takes it; local and inline pictures as they are.
+ */
+export function sizedPicture(url: string, width: number, height: number): string {
+  if (!/^(https?:)?\/\//i.test(url) && !url.startsWith('/')) return url
+  const process = `image/resize,m_fill,h_${height},w_${width}` + (takesWebp() ? '/format,webp' : '')
+  return url + (url.includes('?') ? '&' : '?') + 'x-oss-process=' + process
 }
 
 /** The status bar and a title bar of 80rpx at the device's width; 24 and 52 px when the device cannot tell. */

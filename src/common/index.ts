@@ -20,7 +20,7 @@ export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 
 
 // Module constants and inner helpers stay out of the facade.
 const { backAction: _backAction, followBack: _followBack, ...navigationMembers } = navigation
-const { inlineRpx: _inlineRpx, ...displayMembers } = display
+const { inlineRpx: _inlineRpx, sizedPicture: _sizedPicture, ...displayMembers } = display
 const { readDate: _readDate, ...dateMembers } = dates
 const { errMsgOf: _errMsgOf, ...errlogMembers } = errlog
 

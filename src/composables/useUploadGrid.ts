@@ -46,6 +46,37 @@ export interface UploadGridOptions {
 
 export type GridPending = 'uploading' | 'failed' | null
 
+/**
+ * The picked picture through the editor, `delay` ms after the pick; null when the
+ * editor is cancelled or fails, or the edited copy is above `limit` bytes ("图片大小不能超过20M").
+ * The picked file is released once edited; a refused copy too.
+ */
+export async function editPicked(
+  file: PickedFile,
+  wait: (ms: number) => Promise<void>,
+  limit: number,
+  release: (path: string) => void,
+  delay = 1000,
+): Promise<string | null> {
+  await wait(delay)
+  const local = platform.files.localPath ? platform.files.localPath(file.path) : file.path
+  let out: string
+  try {
+    out = await platform.imageEdit.edit({ type: 'image', path: local, saveToPic: !file.path.startsWith('file://') })
+  } catch {
+    // a cancel, or an editor that failed: nothing is added
+    return null
+  } finally {
+    release(file.path)
+  }
+  if (platform.imageEdit.fileSize(out) > limit) {
+    showToast(TOO_LARGE)
+    release(out)
+    return null
+  }
+  return out
+}
+
 let seq = 0
 const nextId = () => `tile-${++seq}`
 
@@ -119,26 +150,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
 
   const wait = (ms: number) => new Promise<void>((r) => timers.setTimeout(r, ms))
 
-  /** The picked picture through the editor; null when refused or cancelled. */
-  async function edited(file: PickedFile): Promise<string | null> {
-    await wait(opts.editDelay ?? 1000)
-    const local = platform.files.localPath ? platform.files.localPath(file.path) : file.path
-    let out: string
-    try {
-      out = await platform.imageEdit.edit({ type: 'image', path: local, saveToPic: !file.path.startsWith('file://') })
-    } catch {
-      // a cancel, or an editor that failed: nothing is added
-      return null
-    } finally {
-      release(file.path)
-    }
-    if (platform.imageEdit.fileSize(out) > limit) {
-      showToast(TOO_LARGE)
-      release(out)
-      return null
-    }
-    return out
-  }
+  const edited = (file: PickedFile) => editPicked(file, wait, limit, release, opts.editDelay ?? 1000)
 
   async function choose(count: number): Promise<PickedFile[]> {
     if (opts.media === 'video') return [await platform.media.chooseVideo({ sourceType: opts.sourceType })]

@@ -11,10 +11,12 @@ export * from './types'
 export { parseUrl, urlWithArgs } from './url'
 export { createPageHost, type HostOptions, type PageHost, type PageInstance } from './stack'
 export {
-  onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage,
+  onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage, onBackPress,
   getOpenerEventChannel, usePageTimers, usePage, forwardReachBottom, type EmbeddedList,
 } from './page'
 export { staticAsset } from './assets'
+export { afterPaint, markTiming, whenAllSeen } from './paint'
+export { vShown, takesWebp, type PictureSource } from './picture'
 
 const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
 

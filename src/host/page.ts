@@ -29,6 +29,8 @@ export const onReachBottom = hook<() => void>('reachBottom')
 export const onPullDownRefresh = hook<() => void>('pullDownRefresh')
 export const onPageScroll = hook<(e: { scrollTop: number }) => void>('pageScroll')
 export const onShareAppMessage = hook<() => ShareContent | void>('shareAppMessage')
+/** The system back (the browser's button): return true to keep the page open. */
+export const onBackPress = hook<() => boolean | void>('backPress')
 
 /**
  * What a list embedded in another page exposes (`defineExpose`): the host page calls

@@ -4,7 +4,7 @@ import { parseUrl, urlWithArgs } from './url'
 import type { Guard, Listener, NavError, NavKind, NavTarget, PageConfig, PageInfo, ShareContent, TabConfig } from './types'
 
 export type HookName =
-  | 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'pageScroll' | 'shareAppMessage'
+  | 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDownRefresh' | 'pageScroll' | 'shareAppMessage' | 'backPress'
 
 type HookFn = (arg?: unknown) => unknown
 
@@ -154,7 +154,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       path: parsed.path,
       pairs: parsed.pairs,
       query: parsed.query,
-      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [], shareAppMessage: [] }),
+      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], pageScroll: [], shareAppMessage: [], backPress: [] }),
       channel: markRaw(channel),
       title: config.title,
       navLoading: false,

@@ -384,6 +384,23 @@ export function signPreviewFaceAuthOpt(routeWithArgs: string): Pick<FaceAuthOpt,
   return { page: routeWithArgs.replace(/^\/+/, '') }
 }
 
+// ---------------------------------------------------------------- filing
+
+export interface ViewPointQuery {
+  artId: Id
+  picId: Id
+  /** edit mode when set */
+  isEdit?: 1
+  /** "queryArtWork": the public record's feature records */
+  api?: 'queryArtWork'
+}
+
+export const viewPointUrl = (q: ViewPointQuery) => pageUrl(PAGES.viewPoint, { artId: q.artId, picId: q.picId, isEdit: q.isEdit, api: q.api })
+export const filingsConfirmUrl = (artworkId: Id) => pageUrl(PAGES.filingsConfirm, { id: artworkId })
+export const filingsSuccessUrl = (artworkId: Id) => pageUrl(PAGES.filingsSuccess, { id: artworkId })
+export const authIndexUrl = (artworkId: Id) => pageUrl(PAGES.authIndex, { id: artworkId })
+export const artistDetailUrl = (artistId: Id) => pageUrl(PAGES.artistDetail, { id: artistId })
+
 // ----------------------------------------------------------------- signing
 
 export interface SignIdentificationQuery {

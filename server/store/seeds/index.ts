@@ -12,6 +12,9 @@ import { content } from './content'
 import { home } from './home'
 import { schools } from './schools'
 import { signin } from './signin'
+import { certificateSeeds } from './certificates'
+import { artistsDirectory } from './artists-directory'
+import { filing } from './filing'
 import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
@@ -26,5 +29,8 @@ export const seedModules: SeedModule[] = [
   home,
   schools,
   signin,
+  certificateSeeds,
+  artistsDirectory,
+  filing,
   esign,
 ]

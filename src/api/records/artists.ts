@@ -81,6 +81,8 @@ export interface mvArtistsInfo {
   groupPhoto?: string
   identificationReviewReason?: string
   addUserId?: Id
+  /** the institution the record belongs to */
+  agencyInfoId?: Id
   /** 1 authorised, 0 lapsed */
   authorizeFlag?: NumText | null
   authorizeStatus?: NumText | null

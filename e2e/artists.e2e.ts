@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { PNG } from 'pngjs'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const dir = '.e2e-artifacts/files'
+mkdirSync(dir, { recursive: true })
+
+function picture(name: string, shade: number): string {
+  const png = new PNG({ width: 60, height: 60 })
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([shade, (i / 4) % 255, 120, 255], i)
+  const path = `${dir}/${name}`
+  writeFileSync(path, PNG.sync.write(png))
+  return path
+}
+
+async function signIn(p: Page, username: string) {
+  const { access_token, ...rest } = await standin.token(username)
+  await p.addInitScript(storageScript({ token: access_token, user: rest }))
+}
+
+const visible = () => visiblePage(page)
+
+/** A screenshot once no loading toast is left on screen. */
+async function snap(name: string) {
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+  await shot(page, name)
+}
+
+async function pickFile(trigger: Locator, file: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger.click()
+  await (await chooser).setFiles(file)
+}
+
+/** A row of the artist form by its title. */
+const row = (title: string) => visible().locator('.mv-form-item', { has: page.locator('.mv-form-item__label', { hasText: title }) })
+
+describe('adding an artist as an approved institution', () => {
+  it('searches a new name, creates the artist with a biography picture and a title, uploads the letter and reaches the result', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/artist/index')
+    await visible().getByText('添加艺术家', { exact: true }).click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/index', 'packageA/artist/search?from=%2FpackageA%2Fartist%2Findex&type=2'])
+
+    const name = '新画家 x&authId=9'
+    await visible().locator('.artist-search__box input').fill(name)
+    await visible().getByText('搜索', { exact: true }).click()
+    await expect.poll(() => visible().locator('.artist-search__section[data-list="new"]').count()).toBe(1)
+    expect(await visible().locator('.artist-search__section[data-list="claim"]').count()).toBe(0)
+    await snap('artist-search-new')
+    // the box changes after the search: the name searched is the one created
+    await visible().locator('.artist-search__box input').fill('别的名字')
+    await visible().getByText('下一步', { exact: true }).click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/add?type=2&name=' + encodeURIComponent(name))
+    await expect.poll(() => row('姓名').locator('input').inputValue()).toBe(name)
+
+    await pickFile(visible().locator('.artist-form__avatar'), picture('avatar.png', 40))
+    await expect.poll(() => visible().locator('.artist-form__avatar img').count()).toBe(1)
+
+    await row('性别').locator('.mv-form-item__pick').click()
+    await page.locator('.mv-data-select__line', { hasText: '女' }).click()
+    await row('出生年月').locator('.mv-form-item__pick').click()
+    await page.locator('.van-picker__confirm').click()
+    await row('国籍').locator('.mv-form-item__pick').click()
+    await page.locator('.mv-data-select__line', { hasText: '中国' }).click()
+    await row('籍贯').locator('.mv-region').click()
+    await page.locator('.van-popup .van-picker__confirm').last().click()
+    await expect.poll(() => row('籍贯').locator('.mv-region__text').textContent()).toContain('/')
+    await row('擅长').locator('.mv-form-item__pick').click()
+    await page.locator('.mv-data-select__line', { hasText: '油画' }).click()
+    await page.locator('.mv-data-select__confirm').click()
+    await visible().locator('.artist-form__profile').fill('自幼习画，专攻油画风景。')
+
+    const bio = visible().locator('.artist-form__row', { hasText: '简介' }).locator('.picture-grid')
+    await pickFile(bio.locator('.picture-grid__add'), picture('bio.png', 90))
+    await expect.poll(() => bio.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+
+    await visible().getByText('点击添加身份头衔').click()
+    const title = visible().locator('.artist-form__title').first()
+    await title.locator('.artist-form__input').fill('市美术家协会会员')
+    await pickFile(title.locator('.picture-grid__add'), picture('proof.png', 150))
+    await expect.poll(() => title.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+    await snap('artist-form-filled')
+
+    await visible().getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => openPages(page)).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=\d+&name=/)])
+    const [saved] = await standin.requests('/api/admin/mvArtistsInfo')
+    const body = saved!.body as { name: string; type: number; mvArtistsPictureArray: Array<{ type: number; imageUrl: string }> }
+    expect(body).toMatchObject({ name, type: 2 })
+    expect(body.mvArtistsPictureArray).toEqual([expect.objectContaining({ type: 1, imageUrl: expect.stringMatching(/^http/) })])
+    const [titles] = await standin.requests('/api/admin/mvArtistsInfo/updateIndustryInfo')
+    expect(titles!.body).toMatchObject({ industryEntityList: [{ name: '市美术家协会会员', mvArtistsPictureArray: [{ type: 2 }] }] })
+    expect((await standin.requests('/api/admin/mvArtistsInfo/submitBasicInfoReview')).map((r) => r.body)).toEqual([expect.objectContaining({ status: 1 })])
+
+    await expect.poll(() => visible().locator('.auth-box').count()).toBe(1)
+    await snap('artist-success')
+    await pickFile(visible().locator('.auth-box__upload'), picture('letter.png', 210))
+    await expect.poll(() => visible().locator('.auth-box__photo').count()).toBe(1)
+    await visible().getByText('提交授权书').click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authSuccess'])
+    await expect.poll(() => visible().textContent()).toContain('艺术家作品授权资料已提交成功')
+    await expect.poll(() => visible().textContent()).toContain('前往新建备案')
+    await snap('artist-auth-success')
+  })
+})
+
+describe('the artist directory', () => {
+  it('lists, filters and pages the seed artists', async () => {
+    await page.goto(standin.url + '/#/packageA/artist/index')
+    const rows = visible().locator('.artist-dir__row')
+    await expect.poll(() => rows.count()).toBe(15)
+    await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('数据加载中...')
+    await snap('artist-directory')
+    await visible().locator('.artist-dir__footer').scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect.poll(() => rows.count()).toBeGreaterThan(15)
+    await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('没有更多记录')
+
+    await visible().locator('.mv-selector').first().click()
+    await page.locator('.van-picker-column__item', { hasText: '有身份头衔' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    const asked = await standin.requests('/api/admin/mvArtistsInfo/publicPage')
+    expect(asked.at(-1)!.query).toMatchObject({ industryIdentityFlag: '1', order: '1', current: '1', size: '15' })
+
+    await visible().locator('.van-search input').fill('无此人')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__empty').textContent()).toContain('暂无搜索结果，请前往')
+  })
+
+  it('offers an institution its entries and "加入我的" on artists not yet its own', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/artist/index')
+    await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(15)
+    await expect.poll(() => visible().locator('.artist-dir__entry').count()).toBe(2)
+    const notLinked = visible().locator('.artist-dir__row', { hasText: '陆望舒' })
+    page.once('dialog', () => undefined)
+    await notLinked.getByText('加入我的').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => notLinked.locator('.artist-dir__added').count()).toBe(1)
+    // its own artists offer neither
+    expect(await visible().locator('.artist-dir__row', { hasText: '林青山' }).locator('.artist-dir__join, .artist-dir__added').count()).toBe(0)
+    await snap('artist-directory-inst01')
+  })
+})
+
+describe('the artist profile', () => {
+  it.each([
+    ['a guest on the public record', null, '3301', true, '返 回'],
+    ['its institution, authorised', 'inst01', '3301', false, '备案该作者作品 〉'],
+    ['its institution, refused record', 'inst01', '3304', false, '重新提交 〉'],
+    ['its institution, refused authentication', 'inst02', '3309', false, '重新认证 〉'],
+    ['another institution, refused authentication', 'inst01', '3309', false, '返 回'],
+    ['a member with an identity number', 'member12', '3307', false, '返 回'],
+  ])('shows %s its bottom button', async (_who, user, id, isPublic, text) => {
+    if (user) await signIn(page, user)
+    await page.goto(standin.url + `/#/packageA/artist/detail?id=${id}${isPublic ? '&isPublic=1' : ''}`)
+    await expect.poll(() => visible().locator('.artist-profile__btn').first().textContent()).toBe(text)
+    if (user === 'inst01' && id === '3301') {
+      await expect.poll(() => visible().locator('.artist-profile__letter').textContent()).toBe('授权有效期：2024-01-01 至 2026-12-31')
+      await snap('artist-profile-inst01')
+      await visible().locator('.artist-profile__btn').click()
+      await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/filings/entrance?name=' + encodeURIComponent('林青山') + '&artistsInfoId=3301')
+    }
+    if (user === 'inst01' && id === '3304') {
+      await expect.poll(() => visible().locator('.artist-profile__banner').textContent()).toBe('未通过原因：头像不清晰，请重新上传')
+      await snap('artist-profile-rejected')
+    }
+  })
+})
+
+describe('the letter of authorisation', () => {
+  it('is uploaded again from the profile of a refused letter, and the profile shows it under review', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/artist/index')
+    await visible().locator('.artist-dir__row', { hasText: '方砚' }).waitFor()
+    await page.evaluate(() => {
+      location.hash = '#/packageA/artist/detail?id=3304'
+    })
+    const link = visible().locator('.artist-profile__letter .artist-profile__link')
+    await expect.poll(() => link.textContent()).toBe('授权书签字不清晰，请重新上传')
+    await link.click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/toAuth?id=3304')
+    await visible().locator('.auth-box').waitFor()
+    await snap('artist-to-auth')
+    // leaving without a photograph asks first
+    await visible().getByText('返回', { exact: true }).click()
+    await expect.poll(() => visible().locator('.confirm-dialog').textContent()).toContain('您尚未上传艺术家作品授权书，是否立即上传？')
+    await pickFile(visible().locator('.confirm-dialog__ok'), picture('letter-again.png', 60))
+    await expect.poll(() => visible().locator('.auth-box__photo').count()).toBe(1)
+    await visible().getByText('提交授权书').click()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('上传成功')
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/detail?id=3304')
+    await expect.poll(() => visible().locator('.artist-profile__letter').textContent()).toBe('授权有效期：审核中')
+  })
+})

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const certPhoto = (id: string) => `server/static/img/cert/cert-${id}.png`
+
+async function signedIn(username: string) {
+  const { access_token, ...user } = await standin.token(username)
+  await page.addInitScript(storageScript({ token: access_token, user }))
+}
+
+async function uploadPhoto(id: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await visiblePage(page).getByRole('button', { name: '上传证书照片' }).tap()
+  await (await chooser).setFiles(certPhoto(id))
+}
+
+describe('certificate activation', () => {
+  it('activates a printed certificate from its photo, then replaces its serial', async () => {
+    await signedIn('inst01')
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    const view = visiblePage(page)
+    await view.getByText('查看记录（5）').waitFor()
+    await shot(page, 'cert-index-empty')
+
+    await uploadPhoto('7201')
+    await view.getByText('待激活证书序号：MVA2025000101').waitFor()
+    await expect.poll(() => view.locator('.cert__row-value').nth(1).textContent()).toBe('备案证书')
+    expect(await view.getByText('作品信息（备案证书）').count()).toBe(1)
+    await page.waitForTimeout(400)
+    await shot(page, 'cert-index-recognised')
+
+    await view.getByRole('button', { name: '确认激活证书' }).tap()
+    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
+    await visiblePage(page).getByText('作品证书激活成功').waitFor()
+    await shot(page, 'cert-success')
+    const sent = await standin.requests('/api/admin/mvArtworkCertificate/active')
+    expect(sent.map((r) => r.body)).toEqual([{ activeDetailId: '7201', type: '1', seq: 'MVA2025000101' }])
+
+    // the same certificate again: the serial is activated, so it asks before replacing
+    await visiblePage(page).getByRole('button', { name: '继续激活其他作品证书' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/index'])
+    const again = visiblePage(page)
+    await again.getByText('查看记录（5）').waitFor()
+    await uploadPhoto('7201')
+    await again.getByText('该编号作品证书已被激活，继续激活将会替换原证书序号').waitFor()
+    expect(await again.locator('.cert__serial input').getAttribute('readonly')).not.toBeNull()
+    await again.getByRole('button', { name: '确认激活证书' }).tap()
+    await again.getByText('该作品证书已被激活，继续激活将会替换原激活序号，是否继续？').waitFor()
+    await page.waitForTimeout(400)
+    await shot(page, 'cert-replace-question')
+    await again.getByRole('button', { name: '继续激活' }).tap()
+    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
+    await visiblePage(page).getByText('作品证书序号已更新').waitFor()
+  })
+
+  it('shows the refusal of a photo it cannot read and keeps nothing of an earlier one', async () => {
+    await signedIn('inst01')
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    const view = visiblePage(page)
+    await view.getByText('查看记录（5）').waitFor()
+    await uploadPhoto('7201')
+    await view.getByText('待激活证书序号：MVA2025000101').waitFor()
+
+    const chooser = page.waitForEvent('filechooser')
+    await view.getByRole('button', { name: '上传证书照片' }).tap()
+    await (await chooser).setFiles('server/static/img/logo.png')
+    await page.getByText('未识别到证书信息').waitFor()
+    expect(await view.getByText('待激活证书序号：MVA2025000101').count()).toBe(0)
+    await view.getByRole('button', { name: '确认激活证书' }).tap()
+    await page.getByText('请选择证书类型').waitFor()
+    expect(await standin.requests('/api/admin/mvArtworkCertificate/active')).toEqual([])
+  })
+
+  it('lists the activation records and filters them by type', async () => {
+    await signedIn('inst01')
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    await visiblePage(page).getByText('证书激活记录').tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/index', 'packageA/art/certificate/list'])
+    const list = visiblePage(page)
+    await list.getByText('没有更多记录').waitFor()
+    expect(await list.locator('.records__row').count()).toBe(5)
+    await shot(page, 'cert-records')
+    await list.locator('.records__type').tap()
+    await page.locator('.van-picker-column__item', { hasText: '备案激活-保全文书' }).click()
+    await page.waitForTimeout(400)
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => list.locator('.records__row').count()).toBe(1)
+    const last = (await standin.requests('/api/admin/mvImportActiveDetail/pageWithStatistic')).at(-1)!
+    expect(last.query).toMatchObject({ type: '3', current: '1', size: '15', order: '1' })
+    await list.locator('.records__back').tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/index'])
+  })
+})

@@ -1,0 +1,235 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { PNG } from 'pngjs'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const dir = '.e2e-artifacts/files'
+mkdirSync(dir, { recursive: true })
+
+function picture(name: string, w: number, h: number, tint: number): string {
+  const png = new PNG({ width: w, height: h })
+  for (let i = 0; i < png.data.length; i += 4) {
+    const x = (i / 4) % w
+    const y = Math.floor(i / 4 / w)
+    png.data.set([tint, (x * 255) / w, (y * 255) / h, 255], i)
+  }
+  const path = `${dir}/${name}`
+  writeFileSync(path, PNG.sync.write(png))
+  return path
+}
+
+const top = () => visiblePage(page)
+
+/** A screenshot once toasts, popups and their overlays have gone. */
+async function settledShot(name: string) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast, .van-overlay')].some((e) => getComputedStyle(e).display !== 'none'))
+  await shot(page, name)
+}
+
+/** Picks a file through the chooser that `trigger` opens, then confirms the editor. */
+async function pickAndEdit(trigger: Locator, file: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger.click()
+  await (await chooser).setFiles(file)
+  await page.locator('[data-edit=done]').click({ timeout: 10000 })
+}
+
+/** Places the point in the loupe at a share of the shown picture. */
+async function placePoint(fx: number, fy: number) {
+  const pic = page.locator('[data-loupe=picture]')
+  await pic.waitFor({ timeout: 10000 })
+  const box = (await pic.boundingBox())!
+  await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy)
+  await page.locator('[data-loupe=done]').click()
+}
+
+/** Submits from the confirmation page; the result page's artwork id and a reader of the stand-in's records. */
+async function submit(token: string) {
+  await top().getByText('确认提交').click()
+  await top().getByText('确定要提交备案申请吗？').waitFor()
+  await top().locator('.confirm-dialog__ok').click()
+  // the result, opened by relaunch
+  await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/filings/success'])
+  await top().getByText('备案信息提交成功').waitFor()
+  const id = new URL(page.url().replace('#/', '')).searchParams.get('id')!
+  const get = (path: string) => fetch(standin.url + '/api/admin' + path, { headers: { Authorization: 'Bearer ' + token } }).then((r) => r.json())
+  return { id, get }
+}
+
+describe('filing a flat work', () => {
+  it('goes from the entrance to the result page and leaves a complete record on the stand-in', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.goto(standin.url + '/#/pages/art/index')
+    await page.locator('[data-picture="img/filings-icon-1.svg"]').click()
+
+    // entrance
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/entrance'])
+    await top().getByText('请选择您要备案的艺术品类别').waitFor()
+    await shot(page, 'filing-1-entrance')
+    await top().getByText('开始备案').click()
+
+    // step 1: the form
+    await top().getByText('填写艺术品信息').waitFor()
+    await expect.poll(() => top().locator('[data-row=applicant] input').inputValue()).toBe('青石艺术空间')
+    await top().locator('[data-row=name] input').fill('秋山行旅图')
+    await top().locator('[data-row=author]').click()
+    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/choose')
+    // the author chooser answers through storage, read when the form shows again
+    await page.evaluate(() =>
+      localStorage.setItem('mv:artistInfo', JSON.stringify([{ id: '3011', name: '王一川' }, { id: '3012', name: '李青禾' }])),
+    )
+    await page.goBack()
+    await expect.poll(() => top().locator('[data-row=author] input').inputValue()).toBe('王一川,李青禾')
+    await settledShot('filing-2-form-top')
+    const size = top().locator('[data-row=size] input')
+    await size.nth(0).fill('60')
+    await size.nth(1).fill('45.5')
+    for (const row of ['year', 'category', 'material']) {
+      await top().locator(`[data-row=${row}]`).click()
+      await page.locator('.van-picker__confirm').click()
+    }
+    await settledShot('filing-2-form')
+    await top().locator('[data-main]').click()
+
+    // step 2: the full picture
+    await top().getByText('上传艺术品全图').waitFor()
+    await pickAndEdit(top().locator('[data-upload=full]'), picture('full.png', 800, 600, 180))
+    await top().locator('[data-full]').waitFor({ timeout: 10000 })
+    await settledShot('filing-3-full-picture')
+    await top().locator('[data-main]').click()
+
+    // step 3: the public mark and two detail features
+    await top().getByText('上传细节特征图').waitFor()
+    await top().getByText('【图1】公开（印章/签字）特征图').waitFor()
+    for (const n of [2, 3]) {
+      await top().locator('[data-add-feature]').click()
+      await top().locator(`[data-feature="${n - 1}"]`).waitFor()
+    }
+    await top().getByText('【图3】细节特征图2').waitFor()
+    await settledShot('filing-4-features')
+    const points: Array<[number, number]> = [[0.25, 0.5], [0.5, 0.25], [0.75, 0.75]]
+    for (const [i, [fx, fy]] of points.entries()) {
+      await top().locator(`[data-feature="${i}"] [data-pic]`).click()
+      await placePoint(fx, fy)
+      // the micrograph page of that record
+      await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/entrance', 'packageA/art/filings/add', 'packageA/art/viewPoint'])
+      await top().locator('[data-marker]').waitFor()
+      await pickAndEdit(top().locator('[data-pick]'), picture(`micro-${i}.png`, 200, 200, 40 + i * 60))
+      await top().locator('[data-micrograph]').waitFor()
+      if (i === 0) {
+        await settledShot('filing-5-micrograph')
+        // the browser's back asks first, and "确认保存" saves
+        await page.goBack()
+        await top().getByText('是否保存所有操作并退出？').waitFor()
+        await top().locator('.confirm-dialog__ok').click()
+      } else await top().locator('[data-save]').click()
+      await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/entrance', 'packageA/art/filings/add'])
+      await top().locator(`[data-feature="${i}"] [data-micrograph]`).waitFor({ timeout: 10000 })
+    }
+    await expect.poll(() => top().locator('[data-marker]').count()).toBe(3)
+    await settledShot('filing-6-features-done')
+    await top().locator('[data-main]').click()
+
+    // confirmation
+    await expect.poll(() => openRoutes(page)).toContain('packageA/art/filings/confirm')
+    await top().getByText('细节特征图（3个）').waitFor()
+    await expect.poll(() => top().locator('[data-marker]').count()).toBe(3)
+    expect(await top().locator('[data-cell=size]').textContent()).toBe('60*45.5cm')
+    await settledShot('filing-7-confirm')
+    const { id, get } = await submit(access_token)
+    await settledShot('filing-8-result')
+
+    // the stand-in keeps the artwork with its pictures and points
+    const art = (await get('/mvArtwork/' + id)).data
+    expect(art).toMatchObject({ status: 1, name: '秋山行旅图', artistsInfoId: '3011,3012', length: '60', width: '45.5', applicant: '青石艺术空间' })
+    expect(art.mainMvArtworkPicture).toMatchObject({ width: 800, height: 600 })
+    const list = (await get('/mvArtworkDetail/artwork/' + id)).data as Array<{ type: number; transverse: number; vertical: number; imageUrl: string }>
+    expect(list.map((d) => d.type)).toEqual([0, 1, 1])
+    for (const [i, d] of list.entries()) {
+      expect(d.imageUrl).toMatch(/\/oss\/artwork\//)
+      // the point came back in pixels of the 800 × 600 picture
+      expect(d.transverse).toBeCloseTo(800 * points[i]![0], -1)
+      expect(d.vertical).toBeCloseTo(600 * points[i]![1], -1)
+    }
+  }, 120000)
+
+  it('files a three-dimensional work for another applicant, each record on its own picture', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { ...user, name: '青石艺术空间' } }))
+    await page.goto(standin.url + '/#/packageA/art/filings/entrance')
+    await top().locator('[data-kind="1"]').click()
+    await top().getByText('开始备案').click()
+
+    await top().getByText('填写艺术品信息').waitFor()
+    await top().locator('[data-row=name] input').fill('青瓷梅瓶')
+    await top().locator('[data-row=author]').click()
+    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/choose')
+    await page.evaluate(() => localStorage.setItem('mv:artistInfo', JSON.stringify([{ id: '3012', name: '李青禾' }])))
+    await page.goBack()
+    await expect.poll(() => top().locator('[data-row=author] input').inputValue()).toBe('李青禾')
+    await top().getByText('切换其他申请人').click()
+    await top().locator('[data-row=applicant] input').fill('远山藏家')
+    const chooser = page.waitForEvent('filechooser')
+    await top().locator('[data-row=applicantFile] .van-uploader__upload').click()
+    await (await chooser).setFiles(picture('applicant.png', 300, 400, 90))
+    await top().locator('[data-row=applicantFile] .van-uploader__preview-image').waitFor()
+    const size = top().locator('[data-row=size] input')
+    await size.nth(0).fill('20')
+    await size.nth(1).fill('20')
+    await size.nth(2).fill('35')
+    for (const row of ['year', 'category', 'material']) {
+      await top().locator(`[data-row=${row}]`).click()
+      await page.locator('.van-picker__confirm').click()
+    }
+    await top().locator('[data-row=applicantFile]').scrollIntoViewIfNeeded()
+    await settledShot('filing-3d-1-form')
+    await top().locator('[data-main]').click()
+
+    await top().getByText('上传艺术品全图').waitFor()
+    await pickAndEdit(top().locator('[data-upload=full]'), picture('vase.png', 600, 900, 30))
+    await top().locator('[data-full]').waitFor({ timeout: 10000 })
+    await top().locator('[data-main]').click()
+
+    // the public mark has no picture of its own yet
+    await top().getByText('点此上传公开（落款/底款）标记面主图').waitFor()
+    await top().locator('[data-add-feature]').click()
+    await top().getByText('点击上传细节特征主图').waitFor()
+    await settledShot('filing-3d-2-features')
+    for (const [i, [w, h]] of [[640, 480], [480, 640]].entries()) {
+      await pickAndEdit(top().locator(`[data-feature="${i}"] .feature__box`), picture(`own-${i}.png`, w!, h!, 120 + i * 50))
+      await top().locator(`[data-feature="${i}"] [data-pic]`).waitFor({ timeout: 10000 })
+    }
+    await top().locator('[data-feature="1"] .feature__rule').click()
+    await top().getByText('其他标记面采样规则').waitFor()
+    await settledShot('filing-3d-3-rule')
+    await page.locator('.alert__close').click()
+    for (const i of [0, 1]) {
+      await top().locator(`[data-feature="${i}"] [data-pic]`).click()
+      await placePoint(0.5, 0.5)
+      await top().locator('[data-marker]').waitFor()
+      await pickAndEdit(top().locator('[data-pick]'), picture(`micro3d-${i}.png`, 200, 200, 200))
+      await top().locator('[data-save]').click()
+      await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/filings/entrance', 'packageA/art/filings/add'])
+      await top().locator(`[data-feature="${i}"] .feature__thumb`).waitFor({ timeout: 10000 })
+    }
+    await settledShot('filing-3d-4-features-done')
+    await top().locator('[data-main]').click()
+
+    await top().getByText('细节特征图（2个）').waitFor()
+    await expect.poll(() => top().locator('.van-swipe-item').count()).toBe(3)
+    expect(await top().locator('[data-cell=size]').textContent()).toBe('20*20*35cm')
+    await settledShot('filing-3d-5-confirm')
+    const { id, get } = await submit(access_token)
+    const art = (await get('/mvArtwork/' + id)).data
+    expect(art).toMatchObject({ status: 1, pbType: 1, height: '35', applicant: '远山藏家', applicantFileUrl: expect.stringMatching(/\/oss\/artwork\//) })
+    const list = (await get('/mvArtworkDetail/artwork/' + id)).data as Array<{ transverse: number; vertical: number; picture: { width: number; height: number } }>
+    expect(list.map((d) => [d.picture.width, d.picture.height])).toEqual([[640, 480], [480, 640]])
+    expect(list.map((d) => [Math.round(d.transverse), Math.round(d.vertical)])).toEqual([[320, 240], [240, 320]])
+  }, 120000)
+})

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest'
+import { createStandin } from '../app'
+import { issueToken } from './account'
+
+type Rec = Record<string, unknown> & { id: string; name: string }
+type Reply<T = unknown> = { ok: boolean; msg: string; data: T }
+
+function standin() {
+  const s = createStandin({ control: true, distDir: null })
+  const as = (username: string) => {
+    const account = s.state.accounts.find((a) => a.username === username)!
+    return { Authorization: 'Bearer ' + issueToken(s.ctx, account).access_token }
+  }
+  const call = async <T = unknown>(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) => {
+    const res = await s.app.request('/api/admin' + path, {
+      method,
+      headers: { ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return { status: res.status, body: (await res.json()) as Reply<T> }
+  }
+  return { s, as, call }
+}
+
+type Page = { artistsInfoPage: { records: Rec[]; total: number }; claimList: Rec[] }
+
+describe('artist directory and search', () => {
+  it('lists the listed artists to anyone, pages them, and never sends identity data', async () => {
+    const { call } = standin()
+    const first = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=1&size=15&order=1')
+    expect(first.status).toBe(200)
+    const { records, total } = first.body.data.artistsInfoPage
+    expect(total).toBeGreaterThanOrEqual(16)
+    expect(records).toHaveLength(15)
+    const all = JSON.stringify(first.body.data)
+    for (const f of ['idNumber', 'realName', 'mobile', 'idCardA', 'groupPhoto']) expect(all).not.toContain(`"${f}"`)
+    const second = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=2&size=15&order=1')
+    expect(second.body.data.artistsInfoPage.records.length).toBe(total - 15)
+  })
+
+  it('filters by title and real name, and matches names exactly only when asked', async () => {
+    const { call } = standin()
+    const titled = await call<Page>('GET', '/mvArtistsInfo/publicPage?industryIdentityFlag=1')
+    expect(titled.body.data.artistsInfoPage.records.map((r) => r.name).sort()).toEqual(['林青山', '许清和', '陈墨'].sort())
+    const real = await call<Page>('GET', '/mvArtistsInfo/publicPage?authenticationFlag=1&size=30')
+    expect(real.body.data.artistsInfoPage.records.every((r) => Number(r.authenticationStatus) === 2)).toBe(true)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(1)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?exactName=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(0)
+  })
+
+  it('computes the letter fields for the calling institution only', async () => {
+    const { as, call } = standin()
+    const rows = async (h: Record<string, string>) =>
+      new Map((await call<Page>('GET', '/mvArtistsInfo/publicPage?size=30', h)).body.data.artistsInfoPage.records.map((r) => [r.id, r]))
+    const inst01 = await rows(as('inst01'))
+    expect(inst01.get('3301')).toMatchObject({ authorizeFlag: 1, authorizeStatus: 2, authorizeEntity: { status: 2, timeType: 1 } })
+    expect(inst01.get('3306')).toMatchObject({ authorizeFlag: 1, authorizeEntity: { timeType: 2 } })
+    expect(inst01.get('3311')).toMatchObject({ authorizeEntity: null, authorizeFlag: null, authorizeStatus: null })
+    const inst02 = await rows(as('inst02'))
+    expect(inst02.get('3301')).toMatchObject({ authorizeEntity: null })
+    expect(inst02.get('3307')?.agencyInfoId).toBe('2002')
+  })
+
+  it('puts artists authenticated under the caller\'s identity number into the claim list', async () => {
+    const { s, as, call } = standin()
+    s.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2 })
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=x', as('member12'))).body.data.claimList.map((r) => r.id)).toEqual(['3311'])
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=x', as('member01'))).body.data.claimList).toEqual([])
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=x', as('inst01'))).body.data.claimList).toEqual([])
+  })
+})
+
+describe('artist records', () => {
+  const form = {
+    name: '新画家', avatar: 'http://127.0.0.1/oss/avatar/1003/a.png', sex: 1, birthday: '1990-01', country: '中国', nativePlace: '浙江省/杭州市',
+    locationCode: '330000,330100', adept: '油画', profile: '简介', type: 2,
+    mvArtistsPictureArray: [{ type: 1, imageUrl: 'http://127.0.0.1/oss/artists/1003/b.png', sortOrder: 1 }],
+  }
+
+  it('creates an artist for an institution, with its owner fields and an empty letter, and keeps states the server\'s', async () => {
+    const { as, call } = standin()
+    const inst = as('inst01')
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', inst, { ...form, status: 2, addUserId: '9', authenticationStatus: 2 })
+    expect(saved.body.ok).toBe(true)
+    const id = saved.body.data.id
+    const detail = await call<Rec>('GET', '/mvArtistsInfo/' + id, inst)
+    expect(detail.body.data).toMatchObject({ name: '新画家', status: 0, authenticationStatus: 0, addUserId: '1003', agencyInfoId: '2001', authorizeEntity: { status: 0 } })
+    expect((detail.body.data.mvArtistsPictureArray as unknown[]).length).toBe(1)
+    // not listed before its review, not readable by others
+    expect((await call('GET', '/mvArtistsInfo/' + id, as('inst02'))).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsInfo/submitBasicInfoReview', inst, { id, status: 1 })).body.ok).toBe(true)
+    // a repeat for a record already under review is accepted
+    expect((await call('POST', '/mvArtistsInfo/submitBasicInfoReview', inst, { id, status: 1 })).body.ok).toBe(true)
+    expect((await call<Rec>('GET', '/mvArtistsInfo/' + id, as('inst02'))).body.data.status).toBe(1)
+  })
+
+  it.each([
+    ['a local path', { mvArtistsPictureArray: [{ type: 1, imageUrl: 'picked/3f2a.jpg', sortOrder: 1 }] }],
+    ['a platform account', {}],
+    ['a member without an identity number', {}],
+  ])('refuses %s', async (what, patch) => {
+    const { as, call } = standin()
+    const who = what === 'a platform account' ? 'platform01' : what === 'a member without an identity number' ? 'member01' : 'inst01'
+    expect((await call('POST', '/mvArtistsInfo', as(who), { ...form, ...patch })).body.ok).toBe(false)
+  })
+
+  it('lets only the owner edit, keeps identity data to the owner, and replaces the whole list of titles', async () => {
+    const { s, as, call } = standin()
+    const inst = as('inst01')
+    expect((await call('PUT', '/mvArtistsInfo', as('inst02'), { id: '3304', name: 'x' })).body.msg).toBe('艺术家不存在')
+    expect((await call('PUT', '/mvArtistsInfo', inst, { ...form, id: '3304', name: '顾远帆' })).body.ok).toBe(true)
+    // approved records change only by a correction
+    expect((await call('PUT', '/mvArtistsInfo', inst, { ...form, id: '3301' })).body.ok).toBe(false)
+    expect((await call<Rec>('GET', '/mvArtistsInfo/3301', inst)).body.data.idNumber).toBe('330102196805120011')
+    expect((await call<Rec>('GET', '/mvArtistsInfo/3301', as('inst02'))).body.data.idNumber).toBeUndefined()
+    expect(JSON.stringify((await call('POST', '/publicArtist/detail', {}, { id: '3301' })).body.data)).not.toContain('330102196805120011')
+
+    const titles = [
+      { id: '3401', name: '中国美术家协会会员' },
+      { name: '新头衔', mvArtistsPictureArray: [{ type: 4, title: '报道', link: 'https://a.example.com/x', website: '网', publishTime: '2024-01-01', sortOrder: 1 }] },
+    ]
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: titles })).body.ok).toBe(true)
+    const now = s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')
+    expect(now.map((t) => [t.id === '3401', t.name, t.status])).toEqual([[true, '中国美术家协会会员', 2], [false, '新头衔', 1]])
+    expect(s.state.store.artists.get('3301')?.industryStatus).toBe(1)
+    // a title with neither a proof nor a link is refused
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: [{ name: '空' }] })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: [] })).body.ok).toBe(true)
+    expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')).toEqual([])
+  })
+
+  it('links any listed artist once, and saves a letter for the (institution, artist) pair', async () => {
+    const { as, call } = standin()
+    const inst = as('inst01')
+    expect((await call('POST', '/mvArtworkAuthorize', inst, { artistsInfoId: '3311' })).body.ok).toBe(true)
+    expect((await call('POST', '/mvArtworkAuthorize', inst, { artistsInfoId: '3311' })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtworkAuthorize', as('member12'), { artistsInfoId: '3311' })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtworkAuthorize/publicSave', inst, { artistsInfoId: '3311', authorizeUrl: 'picked/a.jpg' })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtworkAuthorize/publicSave', inst, { artistsInfoId: '3311', authorizeUrl: 'http://x/oss/a.jpg' })).body.ok).toBe(true)
+    expect((await call<Rec>('GET', '/mvArtistsInfo/3311', inst)).body.data).toMatchObject({ authorizeStatus: 1, authorizeEntity: { status: 1 } })
+    expect((await call<Rec>('GET', '/mvArtistsInfo/3311', as('inst02'))).body.data.authorizeEntity).toBeNull()
+  })
+
+  it('submits an account authentication only for the caller\'s own record', async () => {
+    const { s, as, call } = standin()
+    const member = as('member12')
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
+    expect(s.state.store.accountAuths.get('4101')?.accountStatus).toBe(1)
+  })
+
+  it('takes a correction of an approved record from a member with an identity number only', async () => {
+    const { s, as, call } = standin()
+    const body = { ...form, artistsCorrectionId: '3301', artistsInfoId: '3301', mvArtistsPictureCorrectionArray: [], industryEntityCorrectionList: [], status: 1 }
+    expect((await call('POST', '/mvArtistsInfoCorrection', as('member01'), body)).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), body)).body.ok).toBe(true)
+    expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), { ...body, artistsInfoId: '3303' })).body.ok).toBe(false)
+    expect(s.state.store.artistCorrections.rows).toHaveLength(1)
+  })
+})

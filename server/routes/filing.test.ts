@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { PNG } from 'pngjs'
+import { objects } from './oss'
+import { signIn, testStandin } from '../testing'
+import { FILING_ARTIST, FLAT_CATEGORIES, FLAT_MATERIALS, SOLID_CATEGORIES, SOLID_MATERIALS } from '../store/seeds/filing'
+import type { Standin } from '../app'
+
+type Reply = { code: number; msg?: string; ok?: boolean; data: any }
+
+let s: Standin
+let inst01: string
+let inst02: string
+
+async function call(token: string, method: string, path: string, body?: unknown): Promise<Reply> {
+  const res = await s.app.request('/api/admin' + path, {
+    method,
+    headers: { Authorization: 'Bearer ' + token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Reply
+}
+
+/** A picture in the object store under the account's folder, as an upload leaves it. */
+function stored(accountId: string, name: string, w: number, h: number): string {
+  const body = new Uint8Array(PNG.sync.write(new PNG({ width: w, height: h })))
+  objects(s.ctx).put({ id: `artwork/${accountId}/${name}`, type: 'image/png', body, fields: {}, time: '' })
+  return 'http://127.0.0.1/oss/artwork/' + accountId + '/' + name
+}
+
+const form = (over: Record<string, unknown> = {}) => ({
+  name: '秋山', artistsInfoName: '王一川', artistsInfoId: FILING_ARTIST.wang, mvArtistsInfoList: [{ id: FILING_ARTIST.wang }], applicant: '青石艺术空间',
+  length: '50', width: '40', height: '', createYear: '2020年', artworkCategoryId: FLAT_CATEGORIES[0]!.id, artworkCategoryName: '油画',
+  artworkMaterialId: FLAT_MATERIALS[0]!.id, artworkMaterialName: '布面油画', pbType: 0, filingEvidence: 1, ...over,
+})
+
+async function newArtwork(over: Record<string, unknown> = {}): Promise<string> {
+  const r = await call(inst01, 'POST', '/mvArtwork', form(over))
+  expect(r).toMatchObject({ code: 0 })
+  return r.data.id
+}
+
+const features = (id: string, token = inst01) => call(token, 'GET', '/mvArtworkDetail/artwork/' + id)
+
+beforeEach(async () => {
+  s = testStandin()
+  ;[inst01, inst02] = await Promise.all([signIn(s, 'inst01'), signIn(s, 'inst02')])
+})
+
+describe('the artwork record', () => {
+  it('lists the dictionaries of a work type', async () => {
+    expect((await call(inst01, 'GET', '/mvArtworkCategory/list?type=1')).data).toEqual(SOLID_CATEGORIES.map(({ id, name }) => ({ id, name })))
+    expect((await call(inst01, 'GET', '/mvArtworkMaterial/list?type=1')).data).toEqual(SOLID_MATERIALS.map(({ id, name }) => ({ id, name })))
+  })
+
+  it('saves a draft whatever status is sent, and only a certified institution may', async () => {
+    const id = await newArtwork({ status: 2 })
+    const art = (await call(inst01, 'GET', '/mvArtwork/' + id)).data
+    expect(art).toMatchObject({ status: 0, name: '秋山', artistsInfoName: '王一川', height: '', filingEvidence: 1 })
+    expect(art.mvArtistsInfoList.map((a: { id: string }) => a.id)).toEqual([FILING_ARTIST.wang])
+    // inst02 is under review
+    expect(await call(inst02, 'POST', '/mvArtwork', form())).toMatchObject({ code: 1, msg: '仅认证通过的机构可以备案' })
+  })
+
+  it.each([
+    [{ name: '一二三四五六七八九十一二三四五' }, '艺术品名称不能超过14个字'],
+    [{ length: '0' }, '长度需大于0'],
+    [{ pbType: 1, artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '高度需大于0'],
+    [{ artworkCategoryId: SOLID_CATEGORIES[0]!.id }, '请选择类别'],
+    [{ createYear: '3000年' }, '请选择年代'],
+    [{ artistsInfoId: '999' }, '作者不存在'],
+  ])('refuses %o', async (over, msg) => {
+    expect(await call(inst01, 'POST', '/mvArtwork', form(over))).toMatchObject({ code: 1, msg })
+  })
+
+  it('updates only its owner\'s record, and only a draft or a rejected one', async () => {
+    const id = await newArtwork()
+    expect(await call(inst02, 'PUT', '/mvArtwork', form({ id, name: '改' }))).toMatchObject({ code: 1, msg: '作品不存在' })
+    expect(await call(inst02, 'GET', '/mvArtwork/' + id)).toMatchObject({ code: 1, msg: '作品不存在' })
+    expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, name: '改' }))).toMatchObject({ code: 0 })
+    s.state.store.artworks.update(id, { status: 1 })
+    expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, name: '再改' }))).toMatchObject({ code: 1, msg: '当前状态不可修改' })
+  })
+})
+
+describe('pictures and feature records', () => {
+  it('measures the full picture, attaches it to each record, and keeps one public mark on replacement', async () => {
+    const id = await newArtwork()
+    const url = stored('1003', 'full.png', 800, 600)
+    const pic = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: url, sortOrder: 0 })
+    expect(pic.data).toMatchObject({ imageUrl: url, width: 800, height: 600 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: pic.data.id, type: 0, detailName: '公开（印章/签字）特征图' })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: pic.data.id, type: 1, detailName: '细节特征图' })
+    let list = (await features(id)).data
+    expect(list.map((d: { type: number }) => d.type)).toEqual([0, 1])
+    expect(list[1].picture).toEqual({ id: pic.data.id, imageUrl: url, width: 800, height: 600 })
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[0].id, transverse: 900, vertical: 10, type: 0 })).toMatchObject({ msg: '取点位置不在图片内' })
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[0].id, transverse: 12.345678, vertical: 10, type: 0 })
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[0].id, type: 0, imageUrl: stored('1003', 'm.png', 10, 10) })
+    expect((await features(id)).data[0]).toMatchObject({ transverse: 12.3457, vertical: 10 })
+
+    // a replacement updates the same picture; the marks measured on the old one go, and no second mark comes
+    const other = stored('1003', 'full2.png', 300, 400)
+    await call(inst01, 'PUT', '/mvArtworkPicture', { id: pic.data.id, artworkId: 'ignored', type: 0, imageUrl: other, sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: pic.data.id, type: 0, detailName: '公开（印章/签字）特征图' })
+    list = (await features(id)).data
+    expect(list).toHaveLength(2)
+    expect(list[0]).toMatchObject({ transverse: 0, vertical: 0, imageUrl: '', picture: { width: 300, height: 400 } })
+  })
+
+  it('refuses a tenth record but never the public mark, and a picture the caller did not store', async () => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    for (let i = 0; i < 9; i++) await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' })
+    expect(await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 1, detailName: '细节特征图' })).toMatchObject({ msg: '最多共上传9张特征图' })
+    expect(await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })).toMatchObject({ code: 0 })
+    expect((await features(id)).data).toHaveLength(10)
+    expect(await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1004', 'x.png', 5, 5), sortOrder: 0 })).toMatchObject({ msg: '图片不存在，请重新上传' })
+  })
+
+  it('checks every write against the owner stored with the record, not the body', async () => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })
+    const [mark] = (await features(id)).data
+    const theirs = stored('1004', 'x.png', 5, 5)
+    for (const [method, path, body] of [
+      ['PUT', '/mvArtworkPicture', { id: full.data.id, artworkId: id, type: 0, imageUrl: theirs, sortOrder: 0 }],
+      ['POST', '/mvArtworkDetail', { artworkId: id, type: 1, detailName: '细节特征图' }],
+      ['PUT', '/mvArtworkDetail', { id: mark.id, artworkId: id, transverse: 1, vertical: 1, type: 0 }],
+      ['POST', '/mvArtworkDetail/delByIds', [mark.id]],
+      ['GET', '/mvArtworkDetail/artwork/' + id, undefined],
+      ['GET', '/mvArtwork/submitFilingApplication/' + id, undefined],
+    ] as const) {
+      expect(await call(inst02, method, path, body), path).toMatchObject({ code: 1 })
+    }
+    expect((await features(id)).data).toHaveLength(1)
+  })
+
+  it('gives a three-dimensional record its own picture', async () => {
+    const id = await newArtwork({ pbType: 1, height: '20', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id })
+    await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开（落款/底款）标记面主图' })
+    let [mark] = (await features(id)).data
+    expect(mark.picture).toBeNull()
+    await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, detailId: mark.id, type: 1, imageUrl: stored('1003', 'own.png', 70, 90), sortOrder: 1 })
+    ;[mark] = (await features(id)).data
+    expect(mark.picture).toMatchObject({ width: 70, height: 90 })
+  })
+})
+
+describe('submission', () => {
+  it('refuses incomplete records and moves a complete draft to review', async () => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 0, detailName: '公开' })
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ msg: '请上传至少一张细节特征图' })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' })
+    const list = (await features(id)).data
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[0].id, transverse: 5, vertical: 5, type: 0 })
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[0].id, type: 0, imageUrl: stored('1003', 'm1.png', 5, 5) })
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ msg: '图2：特征图信息不完整' })
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[1].id, transverse: 6, vertical: 6, type: 1 })
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: list[1].id, type: 1, imageUrl: stored('1003', 'm2.png', 5, 5) })
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 0 })
+    expect(s.state.store.artworks.get(id)!.status).toBe(1)
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ msg: '当前状态不可提交' })
+  })
+})
+
+describe('the public feature records', () => {
+  it('gives a filed artwork its records with pictures, without owner-only fields', async () => {
+    const res = await s.app.request('/api/admin/publicArtwork/detail/5001', { method: 'POST' })
+    const body = (await res.json()) as Reply
+    expect(body.code).toBe(0)
+    expect(body.data.mvArtworkDetailList[0]).toMatchObject({ id: '5201', picture: { imageUrl: '/app/static/img/art/art-1.jpg' } })
+    expect('notes' in body.data).toBe(false)
+    const draft = await newArtwork()
+    expect(await (await s.app.request('/api/admin/publicArtwork/detail/' + draft, { method: 'POST' })).json()).toMatchObject({ code: 1 })
+  })
+})

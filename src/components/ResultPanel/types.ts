@@ -1,0 +1,6 @@
+export interface ResultPanelProps {
+  /** the header's title */
+  title?: string
+  /** the lines under the success picture, first one bold */
+  lines?: string[]
+}

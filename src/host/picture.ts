@@ -1,0 +1,94 @@
+import type { Directive } from 'vue'
+
+/** A picture's address, or one that asks for the picture at a size in device pixels. */
+export type PictureSource = string | ((pixelWidth: number, pixelHeight: number) => string)
+
+interface Watched {
+  source: PictureSource | null | undefined
+  shown: boolean
+  /** the size measured when it was first shown, in device pixels */
+  size?: [number, number]
+  applied?: string
+}
+
+const watched = new WeakMap<HTMLImageElement, Watched>()
+let observer: IntersectionObserver | null = null
+
+function address(el: HTMLImageElement, w: Watched): string | null {
+  const source = w.source
+  if (!source) return null
+  if (typeof source === 'string') return source
+  if (!w.size) {
+    const ratio = window.devicePixelRatio || 1
+    const box = el.getBoundingClientRect()
+    w.size = [Math.max(1, Math.round(box.width * ratio)), Math.max(1, Math.round(box.height * ratio))]
+  }
+  return source(w.size[0], w.size[1])
+}
+
+function apply(el: HTMLImageElement, w: Watched): void {
+  const src = address(el, w)
+  if (src === w.applied) return
+  w.applied = src ?? undefined
+  if (src) el.src = src
+  else el.removeAttribute('src')
+}
+
+function show(el: HTMLImageElement): void {
+  const w = watched.get(el)
+  if (!w) return
+  w.shown = true
+  observer?.unobserve(el)
+  apply(el, w)
+}
+
+function watch(el: HTMLImageElement): void {
+  if (typeof IntersectionObserver !== 'function') return show(el)
+  // without a margin: a picture outside the screen, in a hidden panel or an unseen slide waits;
+  // one that only touches the screen's edge (the next slide) is not seen yet
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) if (e.isIntersecting && e.intersectionRatio > 0) show(e.target as HTMLImageElement)
+    },
+    { threshold: 0.01 },
+  )
+  observer.observe(el)
+}
+
+/**
+ * `v-shown="src"` on an <img>: the picture loads once the element is on screen,
+ * so pictures below the fold, in hidden panels or on later slides cost nothing
+ * until seen. A function source is asked for the shown size in device pixels.
+ */
+export const vShown: Directive<HTMLImageElement, PictureSource | null | undefined> = {
+  mounted(el, { value }) {
+    watched.set(el, { source: value, shown: false })
+    watch(el)
+  },
+  updated(el, { value }) {
+    const w = watched.get(el)
+    if (!w) return
+    w.source = value
+    if (w.shown) apply(el, w)
+  },
+  unmounted(el) {
+    observer?.unobserve(el)
+    watched.delete(el)
+  },
+}
+
+let webp: boolean | null = null
+
+/** Whether the browser decodes WebP pictures. */
+export function takesWebp(): boolean {
+  if (webp === null) {
+    try {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 1
+      webp = canvas.toDataURL('image/webp').startsWith('data:image/webp')
+    } catch {
+      webp = false
+    }
+  }
+  return webp
+}

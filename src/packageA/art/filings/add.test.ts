@@ -1,0 +1,239 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeImageEdit, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import type { mvArtwork, mvArtworkDetail } from '@/api/records'
+
+const POLICY = { host: 'https://store.example/', dir: 'artwork/1003/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
+const Blank = defineComponent({ render: () => h('div') })
+const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, data } })
+const refused = (msg = '失败'): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg } })
+
+const STORED: mvArtwork = {
+  id: 9, name: '旧作', artistsInfoName: '王一川', artistsInfoId: '3011', applicant: '别的公司', applicantFileUrl: 'https://store.example/a.jpg',
+  length: '50', width: '40', createYear: '2020年', artworkCategoryId: 6001, artworkCategoryName: '油画', artworkMaterialId: 6201,
+  artworkMaterialName: '布面油画', pbType: '0', notes: '只给自己看', filingEvidence: 0, mvArtistsInfoList: [{ id: '3011', name: '王一川' }],
+  mainMvArtworkPicture: { id: 41, imageUrl: 'https://store.example/full.jpg' },
+}
+const MARK: mvArtworkDetail = { id: 61, type: 0, detailName: '公开（印章/签字）特征图', picture: { id: 41, imageUrl: 'https://store.example/full.jpg', width: 800, height: 600 } }
+
+let t: TestHost
+let media: FakeMedia
+let sent: HttpRequest[]
+let answers: Record<string, Array<() => HttpReplyRaw>>
+let features: mvArtworkDetail[]
+
+const path = (r: HttpRequest) => new URL(r.url).pathname
+const body = (r: HttpRequest | undefined) => (typeof r?.data === 'string' ? JSON.parse(r.data) : r?.data)
+const calls = (method: string, p: string) => sent.filter((r) => r.method === method && path(r) === '/api/admin' + p)
+const page = () => t.visible()!
+const input = (row: string) => page().querySelector(`[data-row=${row}] input`) as HTMLInputElement
+const ui = () => platform.ui as FakeUi
+const toasts = () => ui().toasts.map((x) => x.title)
+const byText = (text: string) => [...page().querySelectorAll('button, a')].find((b) => b.textContent?.trim() === text) as HTMLElement
+
+beforeEach(async () => {
+  sent = []
+  answers = {}
+  features = [MARK]
+  media = fakeMedia()
+  resetClientCache()
+  platform.storage.set('user', { name: '青石艺术空间', accountType: 2, status: 2 })
+  installPorts({
+    files: fakeFiles(),
+    media,
+    imageEdit: fakeImageEdit(),
+    transport: {
+      send: async (req) => {
+        sent.push(req)
+        const p = path(req)
+        const scripted = answers[req.method + ' ' + p]?.shift()
+        if (scripted) return scripted()
+        if (p.endsWith('/createUploadParams')) return ok(POLICY)
+        if (p.endsWith('/mvArtworkCategory/list')) return ok([{ id: 6001, name: '油画' }])
+        if (p.endsWith('/mvArtworkMaterial/list')) return ok([{ id: 6201, name: '布面油画' }])
+        if (p === '/api/admin/mvArtwork/9') return ok(STORED)
+        if (p.startsWith('/api/admin/mvArtworkDetail/artwork/')) return ok(features)
+        if (p === '/api/admin/mvArtworkPicture') return ok({ id: 41, imageUrl: body(req).imageUrl })
+        if (p === '/api/admin/mvArtwork' && req.method === 'POST') return ok({ id: 10 })
+        return ok(true)
+      },
+    },
+  })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/filings/add', title: '', component: () => import('./add.vue') },
+    { path: '/packageA/art/filings/confirm', title: '', component: Blank },
+    { path: '/packageA/artist/choose', title: '', component: Blank },
+    { path: '/packageA/art/viewPoint', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+async function open(query: string) {
+  await t.host.reLaunch('/packageA/art/filings/add?' + query)
+  await vi.waitFor(() => expect(page().querySelector('.wizard__steps')).not.toBeNull())
+  await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+describe('the artwork form', () => {
+  it('copies a record in the default-applicant mode: the account\'s name, no material, no name, notes or id', async () => {
+    await open('pbType=0&id=9&step=0&from=copy')
+    await vi.waitFor(() => expect(input('applicant').value).toBe('青石艺术空间'))
+    expect(input('name').value).toBe('')
+    expect(page().querySelector('[data-row=applicantFile]')).toBeNull()
+    expect(input('author').value).toBe('王一川')
+    input('name').value = '新作'
+    input('name').dispatchEvent(new Event('input'))
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtwork')).toHaveLength(1))
+    const sentBody = body(calls('POST', '/mvArtwork')[0])
+    expect(sentBody).toMatchObject({ name: '新作', applicant: '青石艺术空间', applicantFileUrl: '', notes: '', filingEvidence: 0, mvArtistsInfoList: [{ id: '3011' }] })
+    expect('id' in sentBody).toBe(false)
+    await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
+  })
+
+  it('keeps a stored applicant with its material when editing', async () => {
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(input('applicant').value).toBe('别的公司'))
+    expect(page().querySelector('[data-row=applicantFile]')).not.toBeNull()
+    expect(input('name').value).toBe('旧作')
+  })
+
+  it('sends one update while a save is pending, and goes on to the full picture', async () => {
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    let release!: () => void
+    answers['PUT /api/admin/mvArtwork'] = [() => new Promise<HttpReplyRaw>((r) => (release = () => r(ok(true)))) as unknown as HttpReplyRaw]
+    const main = page().querySelector('[data-main]') as HTMLElement
+    main.click()
+    await nextTick()
+    expect(main.classList.contains('is-disabled')).toBe(true)
+    main.click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
+    release()
+    await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
+    expect(calls('PUT', '/mvArtwork')).toHaveLength(1)
+    expect(body(calls('PUT', '/mvArtwork')[0])).toMatchObject({ id: 9, applicant: '别的公司', applicantFileUrl: 'https://store.example/a.jpg' })
+  })
+
+  it('offers to load the stored record again after a failure', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(page().querySelector('.wizard__failed')).not.toBeNull())
+    expect(ui().loading).toBe(false)
+    ;(page().querySelector('.wizard__failed') as HTMLElement).click()
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(page().querySelector('.wizard__failed')).toBeNull()
+  })
+
+  it('takes an author name with a stray "%" as it came', async () => {
+    await open('pbType=0&name=100%&artistsInfoId=3011')
+    expect(input('author').value).toBe('100%')
+  })
+
+  it('shows every failing rule and sends nothing', async () => {
+    await open('pbType=1')
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await nextTick()
+    expect(toasts()).toContain('信息填写不完整')
+    expect(page().textContent).toContain('请填写艺术品名称')
+    expect(page().textContent).toContain('请选择作者')
+    expect(calls('POST', '/mvArtwork')).toHaveLength(0)
+  })
+
+  it('takes the authors the chooser stored when it shows again, and hands it the current ones', async () => {
+    await open('pbType=0')
+    ;(page().querySelector('[data-row=author]') as HTMLElement).click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/artist/choose'))
+    expect(t.host.getCurrentPages().at(-1)?.pairs).toEqual([['type', '1'], ['isSingle', 'false']])
+    expect(platform.storage.get('fromArtistSelect')).toEqual([])
+    platform.storage.set('artistInfo', [])
+    await t.host.navigateBack(1)
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择作者'))
+    expect(platform.storage.get('artistInfo')).toBeFalsy()
+  })
+})
+
+describe('the full picture', () => {
+  it('creates no public mark when the picture is not stored', async () => {
+    await open('pbType=0&id=9&step=1')
+    answers['PUT /api/admin/mvArtworkPicture'] = [() => refused('图片保存失败')]
+    media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
+    byText('重新上传').click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(calls('POST', '/mvArtworkDetail')).toHaveLength(0)
+  })
+
+  it('refuses a picture above 20 MB before the editor opens', async () => {
+    await open('pbType=0&id=9&step=1')
+    media.picks.push([{ path: 'picked/big.jpg', size: 25 * 1024 * 1024, name: 'big.jpg' }])
+    byText('重新上传').click()
+    await vi.waitFor(() => expect(toasts()).toContain('图片大小不能超过20M'))
+    expect(calls('GET', '/mvUpload/createUploadParams')).toHaveLength(0)
+  })
+
+  it('replaces the full picture: the same picture record, one more public-mark request', async () => {
+    await open('pbType=0&id=9&step=1')
+    media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
+    byText('重新上传').click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1), { timeout: 3000 })
+    expect(body(calls('PUT', '/mvArtworkPicture')[0])).toMatchObject({ id: 41, artworkId: 9, type: 0, sortOrder: 0 })
+    expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual({ artworkId: 9, artworkPictureId: 41, type: 0, detailName: '公开（印章/签字）特征图' })
+  })
+})
+
+describe('feature points', () => {
+  it('keeps the list when a reload fails, and checks the records before the confirmation', async () => {
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().textContent).toContain('【图1】公开（印章/签字）特征图'))
+    expect(page().querySelector('.feature__del')).toBeNull()
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    expect(toasts()).toContain('请上传至少一张细节特征图')
+    answers['GET /api/admin/mvArtworkDetail/artwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+    byText('添加特征点').click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(2))
+    await nextTick()
+    expect(page().querySelectorAll('.feature')).toHaveLength(1)
+    expect(ui().loading).toBe(false)
+  })
+
+  it('places a first point at 100, 100 in picture pixels and opens the micrograph page', async () => {
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelector('[data-pic]')).not.toBeNull())
+    ;(page().querySelector('[data-pic]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(1))
+    expect(body(calls('PUT', '/mvArtworkDetail')[0])).toMatchObject({ id: 61, artworkId: 9, type: 0, transverse: 100, vertical: 100 })
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toContain('packageA/art/viewPoint'))
+  })
+
+  it('asks a three-dimensional work for each record\'s own picture, and adds detail features without a picture id', async () => {
+    STORED.pbType = 1
+    features = [{ id: 61, type: 0, detailName: '公开（落款/底款）标记面主图', picture: null }, { id: 62, type: 1, detailName: '细节特征图' }]
+    try {
+      await open('pbType=1&id=9&step=2')
+      await vi.waitFor(() => expect(page().querySelectorAll('.feature__box')).toHaveLength(2))
+      const boxes = [...page().querySelectorAll('.feature__box')].map((b) => b.textContent?.trim())
+      expect(boxes).toEqual(['点此上传公开（落款/底款）标记面主图', '点击上传细节特征主图'])
+      expect(page().querySelector('.feature__title i')).toBeNull()
+      byText('添加特征点').click()
+      await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1))
+      expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual({ artworkId: 9, type: 1, detailName: '细节特征图' })
+    } finally {
+      STORED.pbType = '0'
+    }
+  })
+
+  it('hides "添加特征点" at nine records', async () => {
+    features = Array.from({ length: 9 }, (_, i) => ({ ...MARK, id: 61 + i, type: i ? 1 : 0 }))
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelectorAll('.feature')).toHaveLength(9))
+    expect(page().querySelector('[data-add-feature]')).toBeNull()
+  })
+})

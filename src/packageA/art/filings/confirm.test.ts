@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import type { mvArtwork, mvArtworkDetail } from '@/api/records'
+
+const Blank = defineComponent({ render: () => h('div') })
+const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, data } })
+const PIC = { id: 4, imageUrl: 'https://store.example/full.jpg', width: 800, height: 600 }
+
+let t: TestHost
+let sent: HttpRequest[]
+let art: mvArtwork
+let list: mvArtworkDetail[]
+let replies: Record<string, Array<() => HttpReplyRaw>>
+
+const path = (r: HttpRequest) => new URL(r.url).pathname
+const page = () => t.visible()!
+const text = () => page().textContent ?? ''
+
+beforeEach(async () => {
+  sent = []
+  replies = {}
+  art = { id: 9, pbType: '0', applicant: '青石艺术空间', artistsInfoName: '王一川', artistsInfoId: '3011', length: '60', width: '45', shortDesc: '  ', notes: '', mainMvArtworkPicture: PIC, autStatus: 0 }
+  list = [
+    { id: 1, type: 0, transverse: 100, vertical: 50, imageUrl: 'https://store.example/m1.jpg', picture: PIC },
+    { id: 2, type: 1, transverse: 0, vertical: 0, imageUrl: '', picture: PIC },
+    { id: 3, type: 1, transverse: 300, vertical: 200, imageUrl: 'https://store.example/m3.jpg', picture: PIC },
+  ]
+  resetClientCache()
+  installPorts({
+    transport: {
+      send: async (req) => {
+        sent.push(req)
+        const p = path(req)
+        const scripted = replies[p]?.shift()
+        if (scripted) return scripted()
+        if (p === '/api/admin/mvArtwork/9') return ok(art)
+        if (p === '/api/admin/mvArtworkDetail/artwork/9') return ok(list)
+        return ok(true)
+      },
+    },
+  })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/filings/add', title: '', component: Blank },
+    { path: '/packageA/art/filings/confirm', title: '', component: () => import('./confirm.vue') },
+    { path: '/packageA/art/filings/success', title: '', component: () => import('./success.vue') },
+  ])
+  await t.host.reLaunch('/packageA/art/filings/add')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  t.unmount()
+})
+
+async function open() {
+  await t.host.navigateTo('/packageA/art/filings/confirm?id=9')
+  await vi.waitFor(() => expect(text()).toContain('基本信息'))
+}
+
+describe('the confirmation', () => {
+  it('numbers the markers of a flat work by list position and counts the micrographs', async () => {
+    await open()
+    const nums = [...page().querySelectorAll('[data-marker]')].map((m) => m.textContent?.trim())
+    expect(nums).toEqual(['1', '3'])
+    expect(page().querySelectorAll('.van-swipe-item')).toHaveLength(1)
+    expect(text()).toContain('细节特征图（2个）')
+    expect(text()).toContain('暂无简介')
+    expect(text()).not.toContain('备注信息')
+    expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45cm')
+  })
+
+  it('shows a three-dimensional work\'s own pictures after the full one, with an unknown height', async () => {
+    art = { ...art, pbType: 1, height: '' }
+    await open()
+    expect(page().querySelectorAll('.van-swipe-item')).toHaveLength(4)
+    expect(page().querySelector('.van-swipe__indicators')).not.toBeNull()
+    expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45*未知cm')
+  })
+
+  it('offers a retry when the record does not load, asking again only for what failed', async () => {
+    replies['/api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+    await t.host.navigateTo('/packageA/art/filings/confirm?id=9')
+    await vi.waitFor(() => expect(text()).toContain('加载失败，点击重试'))
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(text()).toContain('基本信息'))
+    expect(sent.filter((r) => path(r) === '/api/admin/mvArtworkDetail/artwork/9')).toHaveLength(1)
+  })
+
+  it('stays after a failed submission and relaunches at the result after a good one', async () => {
+    await open()
+    const submit = () => [...page().querySelectorAll('button')].find((b) => b.textContent === '确认提交')!.click()
+    replies['/api/admin/mvArtwork/submitFilingApplication/9'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '请补全' } })]
+    submit()
+    await nextTick()
+    ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(sent.filter((r) => path(r).includes('submitFilingApplication'))).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+    submit()
+    await nextTick()
+    ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/success']), { timeout: 5000 })
+  })
+})
+
+describe('the result page', () => {
+  it.each([
+    [0, true],
+    ['3', false],
+    [3, false],
+  ])('with autStatus %s offers the upgrade: %s', async (autStatus, offered) => {
+    art = { ...art, autStatus }
+    await t.host.reLaunch('/packageA/art/filings/success?id=9')
+    await vi.waitFor(() => expect(sent.some((r) => path(r) === '/api/admin/mvArtwork/9')).toBe(true))
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+    expect(text().includes('升级鉴证')).toBe(offered)
+    expect(text()).toContain('继续备案')
+    expect(text()).toContain('客服热线：')
+  })
+})

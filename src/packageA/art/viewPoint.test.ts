@@ -1,0 +1,151 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { fakeFiles, fakeImageEdit, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import type { mvArtworkDetail } from '@/api/records'
+
+const POLICY = { host: 'https://store.example/', dir: 'artwork/1003/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
+const RECORD: mvArtworkDetail = {
+  id: 7, artworkId: 3, artworkPictureId: 4, type: 1, sortOrder: 2, detailName: '细节特征图', transverse: 40, vertical: 30, imageUrl: '',
+  picture: { id: 4, imageUrl: 'https://store.example/full.jpg', width: 800, height: 600 },
+}
+const Blank = defineComponent({ render: () => h('div') })
+const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, data } })
+
+let t: TestHost
+let media: FakeMedia
+let sent: HttpRequest[]
+let answers: Record<string, Array<() => HttpReplyRaw>>
+let heard: unknown[]
+
+const path = (r: HttpRequest) => new URL(r.url).pathname
+const puts = () => sent.filter((r) => r.method === 'PUT')
+const body = (r: HttpRequest | undefined) => (typeof r?.data === 'string' ? JSON.parse(r.data) : r?.data)
+const page = () => t.visible()!
+const button = (text: string) => [...page().querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+
+beforeEach(async () => {
+  sent = []
+  heard = []
+  answers = {}
+  media = fakeMedia()
+  resetClientCache()
+  installPorts({
+    files: fakeFiles(),
+    media,
+    imageEdit: fakeImageEdit(),
+    transport: {
+      send: async (req) => {
+        sent.push(req)
+        const p = path(req)
+        const scripted = answers[req.method + ' ' + p]?.shift()
+        if (scripted) return scripted()
+        if (p.endsWith('/createUploadParams')) return ok(POLICY)
+        if (p.startsWith('/api/admin/mvArtworkDetail/artwork/')) return ok([{ id: 6, type: 0 }, RECORD])
+        if (p.startsWith('/api/admin/publicArtwork/detail/')) return ok({ id: 3, mvArtworkDetailList: [{ ...RECORD, detailName: '公开记录' }] })
+        return ok(true)
+      },
+    },
+  })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/filings/add', title: '', component: Blank },
+    { path: '/packageA/art/viewPoint', title: '', component: () => import('./viewPoint.vue') },
+  ])
+  await t.host.reLaunch('/packageA/art/filings/add')
+})
+afterEach(() => t.unmount())
+
+async function open(query: string) {
+  await t.host.navigateTo('/packageA/art/viewPoint?' + query, { events: { uploadSuccess: (v) => heard.push(v) } })
+  await vi.waitFor(() => expect(page().querySelector('[data-zoom-layer]')).not.toBeNull())
+}
+
+async function pickMicrograph() {
+  media.picks.push([{ path: 'picked/m.jpg', size: 2048, name: 'm.jpg' }])
+  button('上传微观图').click()
+  await vi.waitFor(() => expect(page().querySelector('[data-micrograph]')).not.toBeNull(), { timeout: 3000 })
+}
+
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+
+describe('the micrograph page', () => {
+  it('stays with the picked micrograph when the save fails, and reports only a stored one, once', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    expect(page().querySelector('.header-bar__title')?.textContent).toBe('细节特征图')
+    await pickMicrograph()
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    expect(routes()).toEqual(['packageA/art/filings/add', 'packageA/art/viewPoint'])
+    expect(page().querySelector('[data-micrograph]')).not.toBeNull()
+    expect(heard).toEqual([])
+    expect(platform.storage.get('artDetailRefresh')).toBeFalsy()
+
+    // two taps while the save runs make one request and one way back
+    button('保存并继续备案').click()
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(puts()).toHaveLength(2)
+    expect(body(puts()[1])).toMatchObject({
+      id: 7, artworkId: 3, artworkPictureId: 4, sortOrder: 2, type: 1, imageUrl: expect.stringMatching(/^https:\/\/store\.example\/artwork\/1003\/3.*\.jpg$/),
+    })
+    expect(heard).toEqual([true])
+    expect(platform.storage.get('artDetailRefresh')).toBe(true)
+  })
+
+  it('goes back at once without a picked micrograph, sending nothing', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    const before = sent.length
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(sent.length).toBe(before)
+    expect(heard).toEqual([])
+  })
+
+  it('asks before leaving with a picked micrograph; the close mark leaves without saving', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph()
+    ;(page().querySelector('.header-bar__back') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
+    ;(page().querySelector('.confirm-dialog__close') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(puts()).toHaveLength(0)
+  })
+
+  it('keeps the page on the system back while a micrograph waits, asking as the arrow does', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    expect(t.host.callHook(t.host.top()!, 'backPress')).toBe(false)
+    await pickMicrograph()
+    expect(t.host.callHook(t.host.top()!, 'backPress')).toBe(true)
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
+  })
+
+  it('moves the point with the micrograph cleared and keeps a picked micrograph pending', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph()
+    button('更换取点位置').click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__ok')).not.toBeNull())
+    answers['GET /api/admin/mvArtworkDetail/artwork/3'] = [() => ok([{ ...RECORD, transverse: 40, vertical: 30, imageUrl: '' }])]
+    ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    // the magnifier started at the point and gave it back unchanged
+    expect(body(puts()[0])).toMatchObject({ id: 7, transverse: 40, vertical: 30, imageUrl: '' })
+    await vi.waitFor(() => expect(button('上传微观图')).toBeTruthy())
+    expect(platform.storage.get('artDetailRefresh')).toBe(true)
+    ;(page().querySelector('.header-bar__back') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
+  })
+
+  it('shows the public record without edit buttons', async () => {
+    await open('artId=3&picId=7&api=queryArtWork')
+    expect(sent.map((r) => r.method + ' ' + path(r))).toEqual(['POST /api/admin/publicArtwork/detail/3'])
+    expect(page().querySelector('.header-bar__title')?.textContent).toBe('公开记录')
+    expect(button('保存并继续备案')).toBeUndefined()
+    expect(page().querySelector('[data-marker]')).not.toBeNull()
+  })
+})

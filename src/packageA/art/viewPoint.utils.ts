@@ -1,0 +1,12 @@
+import type { Id, mvArtwork, mvArtworkDetail } from '@/api/records'
+
+/** The feature records of a reply: a list as it is, else the record's `mvArtworkDetailList`, else none. */
+export function featureRecordsOf(data: mvArtwork | mvArtworkDetail[] | null | undefined): mvArtworkDetail[] {
+  if (Array.isArray(data)) return data
+  if (data && Array.isArray(data.mvArtworkDetailList)) return data.mvArtworkDetailList
+  return []
+}
+
+/** The record of that id, ids compared as text. */
+export const recordOf = (list: mvArtworkDetail[], id: Id | undefined): mvArtworkDetail | null =>
+  id === undefined || id === '' ? null : (list.find((d) => String(d.id) === String(id)) ?? null)

@@ -1,0 +1,245 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { getUserInfo } from '@/common/session'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+let files: FakeFiles
+let media: FakeMedia
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const $$ = (sel: string, root: ParentNode = view()) => [...root.querySelectorAll<HTMLElement>(sel)]
+const button = (label: string) => $$('button').find((e) => e.textContent!.trim() === label)!
+const routes = () => t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
+const asked = (path: string, method?: string) => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin' + path && (!method || r.method === method))
+const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
+const failWith = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+
+async function flush(n = 30) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+function row(title: string): HTMLElement {
+  return $$('.mv-form-item').find((r) => r.querySelector('.mv-form-item__label')?.textContent === title)!
+}
+
+async function choose(title: string, line: string, confirm = false) {
+  row(title).querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+  await flush(3)
+  $$('.mv-data-select__line', document.body).filter((l) => l.offsetParent !== null || true).find((l) => l.textContent!.includes(line))!.click()
+  if (confirm) $$('.mv-data-select__confirm', document.body).at(-1)!.click()
+  await flush(3)
+}
+
+/** Fills a new artist's basic block as a user would. */
+async function fillNew() {
+  media.picks.push([{ path: 'picked/avatar.png', size: 10, name: 'avatar.png' }])
+  view().querySelector<HTMLElement>('.artist-form__avatar')!.click()
+  await flush()
+  await choose('性别', '男')
+  row('出生年月').querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+  await flush(3)
+  $$('.van-picker__confirm', document.body).at(-1)!.click()
+  await choose('国籍', '日本')
+  await choose('擅长', '油画', true)
+  const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+  area.value = '简介'
+  area.dispatchEvent(new Event('input'))
+  await flush()
+}
+
+/** Signed in as after a sign-in and the first refresh of the user record. */
+async function signInAs(username: string) {
+  net.signIn(username)
+  await getUserInfo()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  files = fakeFiles()
+  media = fakeMedia()
+  installPorts({ files, media })
+  await signInAs('inst01')
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/artist/add', title: '添加艺术家', component: () => import('./add.vue') },
+    { path: '/packageA/artist/success', title: '', component: Blank },
+    { path: '/packageA/artist/authSuccess', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/add', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/success', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: Blank },
+  ])
+})
+afterEach(() => {
+  t.unmount()
+  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((e) => e.remove())
+})
+
+describe('the artist form', () => {
+  it('keeps the id of a record that failed to load, sends nothing until it loads, and then updates it', async () => {
+    let failing = true
+    net.override = (path) => (failing && path === '/api/admin/mvArtistsInfo/3304' ? failWith(500, {}) : undefined)
+    await t.host.reLaunch('/packageA/artist/add?id=3304&type=2')
+    await flush()
+    expect(button('确认提交').hasAttribute('disabled')).toBe(true)
+    button('确认提交').click()
+    await flush()
+    expect(asked('/mvArtistsInfo', 'POST')).toEqual([])
+    failing = false
+    view().querySelector<HTMLElement>('.artist-form__retry')!.click()
+    await flush()
+    expect(button('确认提交').hasAttribute('disabled')).toBe(false)
+    expect(row('姓名').querySelector('input')!.value).toBe('顾远帆')
+    button('确认提交').click()
+    await flush()
+    expect(asked('/mvArtistsInfo', 'POST')).toEqual([])
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3304', name: '顾远帆' })
+    // loaded with the text "-1": sent for review again
+    expect(JSON.parse(asked('/mvArtistsInfo/submitBasicInfoReview')[0]!.data as string)).toEqual({ id: '3304', status: 1 })
+    expect(routes()).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=3304&name=/)])
+  })
+
+  it('stays on the form after a refused title update, and a second try updates the record and still sends it for review', async () => {
+    let refuse = true
+    net.override = (path) =>
+      refuse && path === '/api/admin/mvArtistsInfo/updateIndustryInfo' ? failWith(200, { code: 1, ok: false, msg: '头衔保存失败', data: null }) : undefined
+    await t.host.reLaunch('/packageA/artist/add?type=2&name=' + encodeURIComponent('新人 x&authId=9'))
+    await flush()
+    expect(row('姓名').querySelector('input')!.value).toBe('新人 x&authId=9')
+    await fillNew()
+    button('确认提交').click()
+    await flush()
+    expect(routes()).toEqual(['packageA/artist/add?type=2&name=' + encodeURIComponent('新人 x&authId=9')])
+    expect(toasts()).toContain('头衔保存失败')
+    expect(asked('/mvArtistsInfo/submitBasicInfoReview')).toEqual([])
+    expect(button('确认提交').hasAttribute('disabled')).toBe(false)
+    const id = (net.standin.state.store.artists.find((a) => a.name === '新人 x&authId=9') ?? { id: '' }).id
+    expect(id).not.toBe('')
+
+    refuse = false
+    button('确认提交').click()
+    await flush()
+    expect(asked('/mvArtistsInfo', 'POST')).toHaveLength(1)
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string).id).toBe(id)
+    expect(JSON.parse(asked('/mvArtistsInfo/submitBasicInfoReview')[0]!.data as string)).toEqual({ id, status: 1 })
+    expect(net.standin.state.store.artists.get(id)?.status).toBe(1)
+    expect(routes()).toEqual(['packageA/artist/success?id=' + id + '&name=' + encodeURIComponent('新人 x&authId=9')])
+  })
+
+  it('marks a failed upload on its own tile, goes on with the rest, and refuses to submit until it is retried', async () => {
+    await t.host.reLaunch('/packageA/artist/add?id=3304&type=2')
+    await flush()
+    let release!: (r: UploadReply) => void
+    files.uploadReplies.push(
+      { statusCode: 500, data: '' },
+      () => new Promise<UploadReply>((r) => (release = r)),
+      { statusCode: 200, data: '' },
+    )
+    media.picks.push(['a', 'b', 'c'].map((n) => ({ path: `picked/${n}.png`, size: 10, name: n + '.png' })))
+    const bio = view().querySelector('.artist-form__row.is-column .picture-grid')!
+    bio.querySelector<HTMLElement>('.picture-grid__add')!.click()
+    await flush()
+    const states = () => $$('.picture-grid__tile', bio).map((e) => e.dataset.state)
+    expect(states()).toEqual(['failed', 'uploading', 'uploading'])
+    button('确认提交').click()
+    await flush()
+    expect(toasts()).toContain('图片上传中，请稍后提交')
+    // removing the failed tile while the second uploads must not move that upload onto another tile
+    $$('.picture-grid__remove', bio)[0]!.click()
+    await flush()
+    view().querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
+    await flush()
+    expect(states()).toEqual(['uploading', 'uploading'])
+    release({ statusCode: 500, data: '' })
+    await flush()
+    expect(states()).toEqual(['failed', 'success'])
+    expect($$('img', bio)[1]!.getAttribute('src')).toMatch(/^https?:\/\/.*\.png$/)
+    button('确认提交').click()
+    await flush()
+    expect(toasts()).toContain('有图片上传失败，请重试或删除')
+    expect(asked('/mvArtistsInfo', 'PUT')).toEqual([])
+
+    view().querySelector<HTMLElement>('.picture-grid__mask.is-failed')!.click()
+    await flush()
+    expect(states()).toEqual(['success', 'success'])
+    button('确认提交').click()
+    await flush()
+    const sent = JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)
+    expect(sent.mvArtistsPictureArray.map((p: { imageUrl: string }) => p.imageUrl).every((u: string) => /^https?:\/\//.test(u))).toBe(true)
+  })
+
+  it('saves the own record of a rejected authentication as type 1, sends no review, submits the authentication and relaunches', async () => {
+    await signInAs('member12')
+    await t.host.reLaunch('/packageA/artist/add?id=3310&authId=4101')
+    await flush()
+    expect(view().querySelector('.artist-form__reject')!.textContent).toBe('未通过原因：艺术家资料不完整')
+    button('上一步').click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/authentication/add?id=1101')
+    await t.host.navigateBack(1)
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3310', type: 1 })
+    expect(asked('/mvArtistsInfo/submitBasicInfoReview')).toEqual([])
+    expect(JSON.parse(asked('/mvArtistsAccountAuthentication/submit')[0]!.data as string)).toEqual({ id: '4101', artistsInfoId: '3310', type: 1 })
+    expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
+
+  it.each([
+    ['an institution', 'inst01', 'packageA/artist/success?id=3301'],
+    ['a member with an identity number', 'member12', 'packageA/artist/authSuccess?id=3301'],
+  ])('asks for a correction as %s without changing the name, and relaunches at its result', async (_who, user, result) => {
+    await signInAs(user)
+    await t.host.reLaunch('/packageA/artist/add?id=3301&isCorrection=true&type=2')
+    await flush()
+    expect(row('姓名').querySelector('input')!.disabled).toBe(true)
+    button('确认提交').click()
+    await flush()
+    const body = JSON.parse(asked('/mvArtistsInfoCorrection')[0]!.data as string)
+    expect(body).toMatchObject({ artistsCorrectionId: '3301', artistsInfoId: '3301', status: 1, name: '林青山' })
+    expect(body).not.toHaveProperty('id')
+    expect(body.industryEntityCorrectionList[0]).toHaveProperty('mvArtistsPictureCorrectionArray')
+    expect(asked('/mvArtistsInfo', 'PUT')).toEqual([])
+    expect(routes()).toEqual([result])
+  })
+
+  it('edits the titles alone, tells it is done, marks the artists changed and goes back', async () => {
+    await t.host.reLaunch('/packageA/artist/detail?id=3301')
+    await t.host.navigateTo('/packageA/artist/add?id=3301&f=industry&type=2')
+    await flush()
+    expect(view().querySelector('[data-block="basic"]')).toBeNull()
+    // a saved title keeps its name and its proofs
+    const saved = view().querySelector<HTMLElement>('.artist-form__title')!
+    expect(saved.querySelector<HTMLInputElement>('.artist-form__input')!.disabled).toBe(true)
+    expect(saved.querySelector('.picture-grid__add')).toBeNull()
+    view().querySelector<HTMLElement>('.artist-form__add-title')!.click()
+    await flush()
+    expect(view().querySelector('.artist-form__add-title')!.classList.contains('is-disabled')).toBe(true)
+    view().querySelector<HTMLElement>('.artist-form__add-title')!.click()
+    await flush()
+    expect(toasts()).toContain('添加的头衔不能多于三个！')
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo/updateIndustryInfo')[0]!.data as string).industryEntityList.map((x: { id?: string }) => x.id)).toEqual(['3401', '3402'])
+    expect(toasts()).toContain('提交成功')
+    await new Promise((r) => setTimeout(r, 2100))
+    await flush()
+    expect(platform.storage.get('artistUpdate')).toBe(true)
+    expect(routes()).toEqual(['packageA/artist/detail?id=3301'])
+  })
+})
