@@ -3,4 +3,6 @@ export interface ResultPanelProps {
   title?: string
   /** the lines under the success picture, first one bold */
   lines?: string[]
+  /** the failure picture in place of the success one */
+  failed?: boolean
 }
