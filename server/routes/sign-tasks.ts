@@ -93,7 +93,7 @@ function ofArtist(scope: Scope, row: SignTaskRow, artistId: string): boolean {
 const sheet = (title: string, lines: string[]) => {
   const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
   const rows = lines.map((l, i) => `<text x="60" y="${260 + i * 56}" font-size="30" fill="#333">${esc(l)}</text>`).join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1060" viewBox="0 0 750 1060">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1060" viewBox="0 0 750 1060" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">
 <rect width="750" height="1060" fill="#fff"/><rect x="20" y="20" width="710" height="1020" fill="none" stroke="#c9a86a" stroke-width="4"/>
 <text x="375" y="140" font-size="44" font-weight="bold" text-anchor="middle" fill="#1b1b1b">${esc(title)}</text>${rows}
 <text x="60" y="960" font-size="26" fill="#999">本确认单由艺术家本人签署后生效</text></svg>`

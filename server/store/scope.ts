@@ -6,7 +6,7 @@ import { rejectWith } from '../context'
 import type { Account } from '../types'
 import type { RowOf, Store, TableName } from './index'
 import type { Id } from './table'
-import { signerAccounts } from './signing'
+import { signerAccounts, signersOfArtwork } from './signing'
 
 /** The signed-in caller and the store it acts on. */
 export interface Scope {
@@ -64,7 +64,8 @@ const rules: Rules = {
   artistLetters: { owners: (r) => ({ agencies: [r.agencyInfoId] }), parties: (r) => ({ artists: [r.artistsInfoId] }), platform: 'read' },
   artworks: {
     owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId] }),
-    parties: (r) => ({ artists: ids(r.artistsInfoId) }),
+    // its artists, and whoever signs a task that holds it
+    parties: (r, s) => ({ artists: ids(r.artistsInfoId), accounts: signersOfArtwork(s, r.id) }),
     platform: 'read',
   },
   artworkPictures: { owners: (r, s) => via('artworks', r.artworkId, s), parties: (r, s) => via('artworks', r.artworkId, s, 'parties'), platform: 'read' },

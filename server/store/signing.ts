@@ -65,6 +65,16 @@ export function signerAccounts(store: Store, row: SignTaskRow): string[] {
   return store.accounts.where((a) => a.accountType === 3 && isSamePerson(store, a.id, row.artistsInfoId)).map((a) => a.id)
 }
 
+/** The signing accounts of every task that holds the artwork. */
+export function signersOfArtwork(store: Store, artworkId: string): string[] {
+  return store.signTaskDetails.rows
+    .filter((d) => d.artworkId === artworkId)
+    .flatMap((d) => {
+      const t = store.signTasks.get(d.signId)
+      return t ? signerAccounts(store, t) : []
+    })
+}
+
 /** The account is bound to a task of this artist: it may read the artist's identity. */
 export const isBoundToArtist = (store: Store, accountId: string, artistId: string) =>
   store.signTasks.rows.some((t) => t.artistsInfoId === artistId && t.bindAccountId === accountId)
