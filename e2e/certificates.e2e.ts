@@ -34,7 +34,8 @@ describe('certificate activation', () => {
     await page.waitForTimeout(400)
     await shot(page, 'cert-index-recognised')
 
-    await view.getByRole('button', { name: '确认激活证书' }).tap()
+    // two taps at once send one activation
+    await view.getByRole('button', { name: '确认激活证书' }).evaluate((b: HTMLElement) => (b.click(), b.click()))
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
     await visiblePage(page).getByText('作品证书激活成功').waitFor()
     await shot(page, 'cert-success')
@@ -74,6 +75,14 @@ describe('certificate activation', () => {
     await view.getByRole('button', { name: '确认激活证书' }).tap()
     await page.getByText('请选择证书类型').waitFor()
     expect(await standin.requests('/api/admin/mvArtworkCertificate/active')).toEqual([])
+  })
+
+  it('opens with the count 0 when the count cannot be had', async () => {
+    await signedIn('inst01')
+    await standin.fault({ method: 'GET', path: '/api/admin/mvImportActiveDetail/page', status: 500 })
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    await visiblePage(page).getByText('查看记录（0）').waitFor()
+    await visiblePage(page).getByRole('button', { name: '上传证书照片' }).waitFor()
   })
 
   it('lists the activation records and filters them by type', async () => {

@@ -244,14 +244,14 @@ afterAll(async () => {
 })
 
 async function startFaceCheck(p: Page, url: string) {
-  await p.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
-  await expect.poll(() => pages(p)).toEqual(['packageA/artist/authentication/realNameAuth'])
+  await p.goto(standin.url + '/#/pages/account/aboutUs')
+  await expect.poll(() => pages(p)).toEqual(['pages/account/aboutUs'])
   await p.evaluate((u) => {
     const open = (window as unknown as AppWindow).__morvane.openFaceAuth
     if (!open) throw new Error('openFaceAuth is not exposed on window.__morvane')
-    open(u, { flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+    open(u, { flowId: 'F-E2E', page: 'pages/account/aboutUs' })
   }, url)
-  await expect.poll(() => pages(p)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  await expect.poll(() => pages(p)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
 }
 
 describe('the web page host', () => {
@@ -261,9 +261,9 @@ describe('the web page host', () => {
     await frame.getByText('人脸识别').waitFor({ state: 'visible' })
     await shot(page, 'webview-face')
     await frame.getByRole('button', { name: '开始认证' }).tap()
-    await expect.poll(() => pages(page)).toEqual(['packageA/artist/authentication/realNameAuth'])
+    await expect.poll(() => pages(page)).toEqual(['pages/account/aboutUs'])
     expect(await readStorage(page, 'faceAuthBack')).toEqual({ result: 'success', flowId: 'F-E2E' })
-    expect(await readStorage(page, 'faceAuthOpt')).toMatchObject({ flowId: 'F-E2E', page: 'packageA/artist/authentication/realNameAuth' })
+    expect(await readStorage(page, 'faceAuthOpt')).toMatchObject({ flowId: 'F-E2E', page: 'pages/account/aboutUs' })
   })
 
   it('takes no result from a frame that has moved to another origin', async () => {
@@ -271,7 +271,7 @@ describe('the web page host', () => {
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(elsewhere.url))).toBe(true)
     await page.frameLocator('.host-page:not(.is-hidden) iframe').getByText('人脸识别').waitFor({ state: 'visible' })
     await page.waitForTimeout(300)
-    expect(await pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(await pages(page)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })
 
@@ -294,7 +294,7 @@ describe('the web page host', () => {
     expect(read).toEqual(['blocked', 'blocked'])
     await inside.evaluate(() => window.parent.postMessage({ result: 'success', flowId: 'F-E2E' }, '*'))
     await page.waitForTimeout(300)
-    expect(await pages(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(await pages(page)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })
 

@@ -44,8 +44,8 @@ describe('artist directory and search', () => {
     expect(titled.body.data.artistsInfoPage.records.map((r) => r.name).sort()).toEqual(['林青山', '许清和', '陈墨'].sort())
     const real = await call<Page>('GET', '/mvArtistsInfo/publicPage?authenticationFlag=1&size=30')
     expect(real.body.data.artistsInfoPage.records.every((r) => Number(r.authenticationStatus) === 2)).toBe(true)
-    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(1)
-    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?exactName=' + encodeURIComponent('青'))).body.data.artistsInfoPage.total).toBe(0)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青山'))).body.data.artistsInfoPage.total).toBe(1)
+    expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?exactName=' + encodeURIComponent('青山'))).body.data.artistsInfoPage.total).toBe(0)
   })
 
   it('computes the letter fields for the calling institution only', async () => {
@@ -144,10 +144,10 @@ describe('artist records', () => {
   it('submits an account authentication only for the caller\'s own record', async () => {
     const { s, as, call } = standin()
     const member = as('member12')
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4101', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
-    expect(s.state.store.accountAuths.get('4101')?.accountStatus).toBe(1)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
+    expect(s.state.store.accountAuths.get('4121')?.accountStatus).toBe(1)
   })
 
   it('takes a correction of an approved record from a member with an identity number only', async () => {

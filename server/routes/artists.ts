@@ -22,10 +22,6 @@ const FORM_FIELDS = [
 ] as const
 
 /** Artwork categories the form offers as skills. */
-export const ART_CATEGORIES = [
-  '国画', '油画', '书法', '版画', '水彩', '雕塑', '陶瓷', '漆画', '篆刻', '刺绣', '石雕', '综合材料',
-].map((name, i) => ({ id: String(601 + i), name }))
-
 const num = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 const is = (v: unknown, n: number) => num(v) === n
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -362,8 +358,4 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     return c.json(ctx.ok(true))
   })
 
-  app.get(`${ADMIN}/mvArtworkCategory/list`, (c) => {
-    ctx.requireUser(c)
-    return c.json(ctx.ok(ART_CATEGORIES))
-  })
 }

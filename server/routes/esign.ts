@@ -31,7 +31,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       issueSmsCode(ctx, mobile, 'esign:' + flowId, 6)
     }
     // the flow is the caller's: its outcome and code belong to this account
-    ctx.state.store.esignFlows.insert({ id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile, createTime: new Date().toISOString() })
+    ctx.state.store.esignFlows.insert({
+      id: flowId, accountId: account.id, name: body.name.trim(), idNum: body.idNum, mobile, createTime: new Date().toISOString(),
+      memberFlag: body.memberFlag === true,
+    })
     return c.json(ctx.ok({ flowId, faceAuthUrl: facePageUrl(ctx.esignOrigin(c), flowId), redirectUrl: '' }))
   })
 }

@@ -17,6 +17,8 @@ import * as upload from './upload'
 import * as certificates from './certificates'
 import * as artists from './artists'
 import * as filing from './filing'
+import * as identity from './identity'
+import * as institutions from './institutions'
 import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
@@ -34,7 +36,10 @@ export const routeModules: RouteModule[] = [
   oss,
   upload,
   certificates,
+  // before the artist routes: it answers the claim list and claims, and passes the rest on
+  identity,
   artists,
   filing,
+  institutions,
   signTasks,
 ]

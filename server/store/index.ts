@@ -57,6 +57,10 @@ export function createStore(nextId: () => Id) {
     // the filing wizard's dictionaries
     artworkCategories: t<R.DictionaryRow>('artworkCategories'),
     artworkMaterials: t<R.DictionaryRow>('artworkMaterials'),
+    // identity-card pictures the recognition knows
+    idCards: t<R.IdCardRow>('idCards'),
+    // identities an account has read off a card it uploaded ("account|number")
+    idCardReads: t<{ id: string }>('idCardReads'),
   }
 }
 

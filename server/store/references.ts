@@ -75,7 +75,9 @@ export const REFERENCES: Reference[] = [
   {
     table: 'agencies',
     field: 'accountUsername',
-    ids: (a: RowOf<'agencies'>, store: Store): Target[] => [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
+    // a rejected application's login account was never opened
+    ids: (a: RowOf<'agencies'>, store: Store): Target[] =>
+      a.status === -1 ? [] : [['accounts', store.accounts.find((x) => x.username === a.accountUsername)?.id ?? '?']],
   },
   ref('artworks', 'artworkCategoryId', 'artworkCategories'),
   ref('artworks', 'artworkMaterialId', 'artworkMaterials'),
@@ -85,4 +87,5 @@ export const REFERENCES: Reference[] = [
 export const UNREFERENCED: TableName[] = [
   'announcements', 'banners', 'articles', 'siteTexts', 'schools', 'captchas', 'smsCodes', 'codeNotes', 'esignOutcomes', 'objects',
   'artworkCategories', 'artworkMaterials',
+  'idCards', 'idCardReads',
 ]

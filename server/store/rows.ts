@@ -236,6 +236,10 @@ export interface EsignFlowRow {
   idNum: string
   mobile: string
   createTime: string
+  /** a check of the caller's own identity (the own real-name check) */
+  memberFlag?: boolean
+  /** the mobile-code way: set once the code sent to `mobile` came back right */
+  codeAccepted?: boolean
 }
 
 export type Outcome = 'pass' | 'fail'
@@ -279,4 +283,13 @@ export interface ArtistCorrectionRow {
   createTime: string
   /** the proposed fields, pictures and titles as sent */
   body: Record<string, unknown>
+}
+
+/** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
+export interface IdCardRow {
+  id: string
+  side: 'front' | 'back'
+  name: string
+  idNum: string
+  availablePeriod: string
 }

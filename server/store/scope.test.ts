@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStandin } from '../app'
 import { issueToken } from '../routes/account'
 import type { TableName } from './index'
-import { ACCOUNT_AUTH, AGENCY, ARTIST, ARTWORK, DEMAND, SIGN_TASK } from './ids'
+import { ACCOUNT_AUTH, ACTIVATION, AGENCY, ARTIST, ARTWORK, DEMAND, SIGN_TASK } from './ids'
 import { findOwn, ownsRecord, type Access } from './scope'
 import { keep, publicView, stripOwnerOnly, OWNER_ONLY } from './views'
 
@@ -33,6 +33,8 @@ const access: Array<[TableName, string, Access, Who[]]> = [
   ['artworkPictures', '5101', 'write', ['inst01']],
   ['artworkDetails', '5201', 'read', ['inst01', 'platform01', 'artist01']],
   ['certificates', '5301', 'read', ['inst01', 'platform01']],
+  ['activations', ACTIVATION.filing, 'write', ['inst01']],
+  ['activations', ACTIVATION.filing, 'read', ['inst01', 'platform01']],
   ['evidence', '5601', 'write', ['inst01']],
   ['agencies', AGENCY.inst01, 'write', ['inst01']],
   ['agencies', AGENCY.inst02, 'read', ['inst02', 'platform01']],

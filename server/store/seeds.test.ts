@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStandin } from '../app'
 import { seededStore, type SeedModule, type Store, type TableName } from './index'
-import { ACCOUNT } from './ids'
+import { ACCOUNT, IDENTITY } from './ids'
 import { REFERENCES, UNREFERENCED } from './references'
 import { ownsRecord } from './scope'
 import { businessTableOf } from './seeds/messages'
@@ -79,6 +79,9 @@ describe('the seed', () => {
       [ACCOUNT.artist01, 'artist01', '13800000005', 3],
       [ACCOUNT.artist02, 'artist02', '13800000006', 3],
       [MEMBER_WITH_ID.id, MEMBER_WITH_ID.username, MEMBER_WITH_ID.phone, 0],
+      [IDENTITY.member02, 'member02', '13800000011', 0],
+      [IDENTITY.applicant01, 'applicant01', '13800000012', 0],
+      [IDENTITY.draft01, 'draft01', '13800000013', 0],
     ])
   })
 

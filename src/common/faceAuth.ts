@@ -3,11 +3,13 @@
 // `faceAuthBack` and relaunches at the starting page. The opening itself carries a
 // one-time ticket that matches the one in `faceAuthOpt`, so a record left from an
 // earlier round trip, or a plain web opening, never leads a relaunch.
-import { peekHandoff, putHandoff } from '../router/handoff'
-import { HANDOFF_KEYS, WEBVIEW_PAGE, type FaceAuthOpt, type WebViewSendData } from '../router/paths'
+import { platform } from '../host'
+import { dropHandoff, peekHandoff, putHandoff, takeHandoff } from '../router/handoff'
+import { HANDOFF_KEYS, WEBVIEW_PAGE, type FaceAuthOpt, type FaceIdentity, type WebViewSendData } from '../router/paths'
 import { go } from './navigation'
+import { checkCameraPermission } from './scan'
 
-export type { FaceAuthOpt, WebViewSendData }
+export type { FaceAuthOpt, FaceIdentity, WebViewSendData }
 export const FACE_AUTH_OPT = HANDOFF_KEYS.faceAuthOpt
 export const FACE_AUTH_BACK = HANDOFF_KEYS.faceAuthBack
 
@@ -36,4 +38,30 @@ export function firstResult(list: unknown): Record<string, unknown> | null {
   if (!Array.isArray(list) || !list.length) return null
   const first = list[0] as Record<string, unknown> | null
   return first && typeof first === 'object' && first.result ? first : null
+}
+
+/**
+ * On show: the round-trip record when the page shows after its face check (the web
+ * page host stored `faceAuthBack`), else null. Removes `faceAuthBack`; the record
+ * stays until `endFaceAuth`, once the result was asked for.
+ */
+export function takeFaceAuthReturn(): FaceAuthOpt | null {
+  if (!takeHandoff('faceAuthBack')) return null
+  return peekHandoff('faceAuthOpt') ?? { page: '' }
+}
+
+/** The round trip is over: its record (and any identity it kept) goes. */
+export function endFaceAuth(): void {
+  dropHandoff('faceAuthOpt')
+}
+
+const CAMERA_FOR_FACE = '是否允许“Morvane”访问相机，用于艺术家人脸身份认证？'
+
+/** The camera for the face check: at once when authorised, else after the explanation and the platform's question. */
+export async function cameraForFaceCheck(): Promise<boolean> {
+  const status = await platform.permissions.cameraStatus().catch(() => null)
+  if (status === 'authorized') return true
+  const answer = await platform.ui.modal({ title: '权限使用说明', content: CAMERA_FOR_FACE })
+  if (!answer.confirm) return false
+  return checkCameraPermission(CAMERA_FOR_FACE)
 }

@@ -1,7 +1,7 @@
 // Every page address of the app, the URL builders of the pages that others open,
 // the storage keys through which pages hand records over and the event names they
 // answer with. Imports no page, so any layer may name a page through it.
-import type { Id, mvArtistsInfo, mvArtworkAuthorSign } from '../api/records'
+import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtworkAuthorSign } from '../api/records'
 
 /** Every registered page, by the name the code uses for it. */
 export const PAGES = {
@@ -282,8 +282,21 @@ export interface FaceAuthOpt {
   flowId?: string
   authId?: Id
   routeQuery?: Record<string, string>
+  /** what the starting page read before the check and needs after the relaunch (an artist's identity) */
+  identity?: FaceIdentity
   /** written by `openFaceAuth`; ties this record to the one opening it was made for */
   ticket?: string
+}
+
+/** An identity read off the card, kept across the face check's relaunch for the page that writes it afterwards. */
+export interface FaceIdentity {
+  name: string
+  idNum: string
+  availablePeriod: string
+  idCardA: string
+  idCardB: string
+  groupPhoto?: string
+  mobile?: string
 }
 
 /** The hand-off record of the web page host. */
@@ -303,6 +316,7 @@ export interface ArticleSendData {
 export interface SendDataRecords {
   [PAGES.webview]: WebViewSendData
   [PAGES.article]: ArticleSendData
+  [PAGES.institutionConfirm]: AgencyInfoForm
 }
 
 /** Storage keys through which pages hand records over. */

@@ -9,7 +9,7 @@ import type { ArtistLetterRow, ArtistPictureRow, ArtistRow, IndustryTitleRow } f
 import { ACCOUNT, AGENCY } from '../ids'
 import { SEED_CREATED, SEED_PASSWORD } from './accounts'
 
-export const MEMBER_WITH_ID = { id: '1101', username: 'member12', phone: '13800000012', idNo: '330106199001011234' } as const
+export const MEMBER_WITH_ID = { id: '1121', username: 'member12', phone: '13800000021', idNo: '330106199001011234' } as const
 
 export const DIRECTORY_ARTIST = {
   inst01Approved: '3301',
@@ -132,7 +132,7 @@ export const artistsDirectory: SeedModule = {
     store.artistLetters.insertAll(letters)
     // a rejected authentication of a new artist: the form opens again with this record
     store.accountAuths.insert({
-      id: '4101', memberId: MEMBER_WITH_ID.id, artistsInfoId: DIRECTORY_ARTIST.ownRejected, realName: '沈一舟', idNumber: MEMBER_WITH_ID.idNo,
+      id: '4121', memberId: MEMBER_WITH_ID.id, artistsInfoId: DIRECTORY_ARTIST.ownRejected, realName: '沈一舟', idNumber: MEMBER_WITH_ID.idNo,
       idCardA: '/app/static/img/no_pic.gif', idCardB: '/app/static/img/no_pic.gif', availablePeriod: '2016.01.01-2036.01.01',
       mobile: MEMBER_WITH_ID.phone, authorizeUrl: '', authType: 1, type: 1, status: -1, accountStatus: -1,
       idVerificationStatus: 1, realNameStatus: 1, reviewReason: '艺术家资料不完整',

@@ -15,6 +15,8 @@ import { signin } from './signin'
 import { certificateSeeds } from './certificates'
 import { artistsDirectory } from './artists-directory'
 import { filing } from './filing'
+import { idCards } from './idcards'
+import { identity } from './identity'
 import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
@@ -32,5 +34,7 @@ export const seedModules: SeedModule[] = [
   certificateSeeds,
   artistsDirectory,
   filing,
+  idCards,
+  identity,
   esign,
 ]

@@ -184,19 +184,19 @@ describe('the artist form', () => {
 
   it('saves the own record of a rejected authentication as type 1, sends no review, submits the authentication and relaunches', async () => {
     await signInAs('member12')
-    await t.host.reLaunch('/packageA/artist/add?id=3310&authId=4101')
+    await t.host.reLaunch('/packageA/artist/add?id=3310&authId=4121')
     await flush()
     expect(view().querySelector('.artist-form__reject')!.textContent).toBe('未通过原因：艺术家资料不完整')
     button('上一步').click()
     await flush()
-    expect(routes().at(-1)).toBe('packageA/artist/authentication/add?id=1101')
+    expect(routes().at(-1)).toBe('packageA/artist/authentication/add?id=1121')
     await t.host.navigateBack(1)
     await flush()
     button('确认提交').click()
     await flush()
     expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3310', type: 1 })
     expect(asked('/mvArtistsInfo/submitBasicInfoReview')).toEqual([])
-    expect(JSON.parse(asked('/mvArtistsAccountAuthentication/submit')[0]!.data as string)).toEqual({ id: '4101', artistsInfoId: '3310', type: 1 })
+    expect(JSON.parse(asked('/mvArtistsAccountAuthentication/submit')[0]!.data as string)).toEqual({ id: '4121', artistsInfoId: '3310', type: 1 })
     expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
 

@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { signIn, testStandin } from '../testing'
+import { IDENTITY } from '../store/ids'
+import { idCardFile } from '../store/seeds/idcards'
+import { objects } from './oss'
+import { issueSmsCode } from './codes'
+import type { Standin } from '../app'
+
+const ORIGIN = 'http://127.0.0.1:9'
+
+async function call(s: Standin, token: string | null, method: string, path: string, body?: unknown) {
+  const res = await s.app.request(ORIGIN + '/api/admin' + path, {
+    method,
+    headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return (await res.json()) as { code: number; ok: boolean; msg: string; data: any }
+}
+
+/** A file put into the store under the account's folder, as an upload would. */
+function stored(s: Standin, accountId: string, file: string): string {
+  const key = `artists/${accountId}/${file}`
+  objects(s.ctx).put({ id: key, type: 'image/png', body: new Uint8Array(readFileSync(idCardFile(file))), fields: {}, time: '' })
+  return `${ORIGIN}/oss/${key}`
+}
+
+const ocr = (s: Standin, token: string, fileUrl: string, side: string) =>
+  call(s, token, 'GET', `/mvIdCardOCR/ocr?${new URLSearchParams({ fileUrl, side, accountAuth: '1' })}`)
+
+async function passFace(s: Standin, token: string, person: { name: string; idNum: string }, memberFlag: boolean) {
+  const { data } = await call(s, token, 'POST', '/realName/eSign/face', { ...person, memberFlag, accountAuth: 1 })
+  await s.pages.request('/standin-pages/face/finish', { method: 'POST', body: new URLSearchParams({ id: data.flowId, outcome: 'pass' }) })
+  return data.flowId as string
+}
+
+const song = { name: '宋知远', idNum: '330106199508120021' }
+
+describe('ID-card recognition', () => {
+  it('reads the sides of a known card from the caller\'s own upload', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    expect((await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')).data).toEqual({ name: '宋知远', idNum: song.idNum })
+    expect((await ocr(s, token, stored(s, IDENTITY.member02, 'song-back.png'), 'back')).data).toEqual({ availablePeriod: '2020.08.12-2040.08.12' })
+    // the wrong side reads nothing
+    expect((await ocr(s, token, stored(s, IDENTITY.member02, 'song-back.png'), 'front')).data).toEqual({})
+  })
+
+  it.each([
+    ['another account\'s upload', (s: Standin) => stored(s, IDENTITY.draft01, 'song-front.png')],
+    ['an address outside the store', () => 'http://example.test/song-front.png'],
+  ])('refuses %s', async (_label, url) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    expect(await ocr(s, token, url(s), 'front')).toMatchObject({ ok: false, msg: '图片不存在' })
+  })
+})
+
+describe('e-sign outcomes', () => {
+  it('a passed own real-name check sets the account\'s identity number; only the starter may ask', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const flowId = await passFace(s, token, song, true)
+    const other = await signIn(s, 'draft01')
+    expect(await call(s, other, 'POST', '/realName/eSign/face/result', { flowId })).toMatchObject({ ok: false })
+    expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId })).data).toMatchObject({ success: 1 })
+    expect(s.state.store.accounts.get(IDENTITY.member02)?.idNo).toBe(song.idNum)
+  })
+
+  it('refuses an authId the caller does not own, and reports an unfinished check as not passed', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const { data } = await call(s, token, 'POST', '/realName/eSign/face', { ...song, memberFlag: false, accountAuth: 1 })
+    expect(await call(s, token, 'POST', '/realName/eSign/face/result', { flowId: data.flowId, authId: IDENTITY.draft01Auth })).toMatchObject({ ok: false })
+    expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId: data.flowId })).data).toMatchObject({ success: 0 })
+  })
+
+  it('the mobile way passes once the code sent for the flow comes back', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'draft01')
+    const flowId = 'F-mobile'
+    s.state.store.esignFlows.insert({ id: flowId, accountId: IDENTITY.draft01, name: '何青', idNum: '440106198807070035', mobile: '13800000013', createTime: '' })
+    const code = issueSmsCode(s.ctx, '13800000013', 'esign:' + flowId, 6)
+    expect(await call(s, token, 'POST', '/realName/eSign/authcode', { flowId, authCode: '000000' === code ? '111111' : '000000' })).toMatchObject({ ok: false })
+    expect(await call(s, token, 'POST', '/realName/eSign/authcode', { flowId, authCode: code })).toMatchObject({ ok: true })
+    expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId, authId: IDENTITY.draft01Auth })).data).toMatchObject({ success: 1 })
+    expect(s.state.store.accountAuths.get(IDENTITY.draft01Auth)?.realNameStatus).toBe(1)
+  })
+})
+
+describe('identity lookups and claims', () => {
+  it('answer only for the caller\'s own identity', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const gu = '330102197012120018'
+    expect((await call(s, token, 'GET', '/mvArtistsInfo/getByIdNumber?idNumber=' + gu)).data).toBeNull()
+    await ocr(s, token, stored(s, IDENTITY.member02, 'gu-front.png'), 'front')
+    const found = (await call(s, token, 'GET', '/mvArtistsInfo/getByIdNumber?idNumber=' + gu)).data
+    expect(found).toMatchObject({ id: IDENTITY.claimableArtist })
+    expect(found).not.toHaveProperty('idNumber')
+    const list = (await call(s, token, 'GET', '/mvArtistsInfo/publicPage?claimFlag=1&current=1&size=15&idNumber=' + gu)).data
+    expect(list.claimList.map((a: { id: string }) => a.id)).toEqual([IDENTITY.claimableArtist])
+  })
+
+  it('a claim needs the caller\'s own record, the SMS code of its phone and the same identity', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const auth = s.state.store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: '顾远山', idNumber: '330102197012120018', idCardA: 'a', idCardB: 'b', availablePeriod: 'p', mobile: '',
+      authorizeUrl: '', authType: 1, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
+    })
+    const submit = (body: Record<string, unknown>, who = token) => call(s, who, 'POST', '/mvArtistsAccountAuthentication/submit', { type: 2, ...body })
+    expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: '1234' })).toMatchObject({ ok: false, msg: '验证码错误' })
+    const code = issueSmsCode(s.ctx, '13800000011', '4')
+    expect(await submit({ id: auth.id, artistsInfoId: '3001', smsCode: code })).toMatchObject({ ok: false })
+    const other = await signIn(s, 'draft01')
+    expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: code }, other)).toMatchObject({ ok: false, msg: '认证记录不存在' })
+    const fresh = issueSmsCode(s.ctx, '13800000011', '4')
+    expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: fresh })).toMatchObject({ ok: true })
+    expect(s.state.store.accountAuths.get(auth.id)).toMatchObject({ type: 2, artistsInfoId: IDENTITY.claimableArtist, accountStatus: 1 })
+  })
+})
+
+describe('a member\'s authentication record', () => {
+  it('keeps statuses to the server: a sent realNameStatus or accountStatus changes nothing', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const saved = await call(s, token, 'POST', '/mvArtistsAccountAuthentication', {
+      memberId: '1001', realName: '宋知远', idNumber: song.idNum, availablePeriod: 'x', authType: 1, type: 1, realNameStatus: 1, accountStatus: 2,
+    })
+    expect(s.state.store.accountAuths.get(saved.data.id)).toMatchObject({ memberId: IDENTITY.member02, realNameStatus: 0, accountStatus: 0, idVerificationStatus: 1 })
+  })
+})
+
+describe('an artist record\'s identity', () => {
+  it('needs a check the caller passed for that identity, and the owner', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const artist = s.state.store.artists.insert({ ...s.state.store.artists.get('3002')!, id: undefined as unknown as string, addUserId: '1003', type: 2, idNumber: '' })
+    const wu = { name: '吴成章', idNum: '310104197604180053' }
+    const body = { id: artist.id, realName: wu.name, idNumber: wu.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', realNameType: 2 }
+    expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false })
+    await passFace(s, token, wu, false)
+    const stranger = await signIn(s, 'inst02')
+    expect(await call(s, stranger, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '艺术家不存在' })
+    expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: true })
+    expect(s.state.store.artists.get(artist.id)).toMatchObject({ realName: wu.name, idNumber: wu.idNum, authenticationStatus: 1 })
+  })
+})

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { signIn, testStandin } from '../testing'
+import { IDENTITY } from '../store/ids'
+import type { Standin } from '../app'
+
+async function call(s: Standin, token: string, method: string, path: string, body?: unknown) {
+  const res = await s.app.request('/api/admin' + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return (await res.json()) as { ok: boolean; msg: string; data: any }
+}
+
+const form = {
+  logo: '/oss/agency/1/logo.png', name: '新叶画廊', businessLicence: '/oss/agency/1/licence.png', usci: '91330106MA2NEW0001',
+  location: '浙江省/杭州市/西湖区', locationCode: '330000,330100,330106', address: '南山路 1 号', createDate: '2020-01-02', adept: '油画',
+  contacts: '叶女士', mobile: '13912345678', profile: '新锐画廊', status: 1, accountUsername: 'xinye2025',
+  mvAgencyPictureEntityList: [{ imageUrl: '/oss/agency/1/a.png', agencyId: '', sortOrder: 1 }],
+}
+
+describe('institution application', () => {
+  it('a member applies once; a second application is refused', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    expect(await call(s, token, 'POST', '/mvAgencyInfo', form)).toMatchObject({ ok: true })
+    const agencyId = s.state.store.accounts.get(IDENTITY.member02)!.agencyId!
+    expect(s.state.store.agencies.get(agencyId)).toMatchObject({ name: '新叶画廊', status: 1, accountUsername: 'xinye2025' })
+    expect(await call(s, token, 'POST', '/mvAgencyInfo', { ...form, accountUsername: 'xinye2026' })).toMatchObject({ ok: false })
+  })
+
+  it('a re-submission keeps the stored pictures\' ids, drops the removed ones, and only the owner may send it', async () => {
+    const s = testStandin()
+    const [a, b] = IDENTITY.rejectedAgencyPictures
+    const body = {
+      ...form, id: IDENTITY.rejectedAgency,
+      mvAgencyPictureEntityList: [{ id: b, imageUrl: '/app/static/img/art/art-2.jpg' }, { id: a, imageUrl: '/app/static/img/art/art-1.jpg' }, { imageUrl: '/oss/new.png' }],
+    }
+    expect(await call(s, await signIn(s, 'inst01'), 'PUT', '/mvAgencyInfo', body)).toMatchObject({ ok: false, msg: '机构不存在' })
+    expect(await call(s, await signIn(s, 'applicant01'), 'PUT', '/mvAgencyInfo', body)).toMatchObject({ ok: true })
+    const pictures = s.state.store.agencyPictures.where((p) => p.agencyId === IDENTITY.rejectedAgency).sort((x, y) => x.sortOrder - y.sortOrder)
+    expect(pictures.map((p) => [p.id === b || p.id === a ? p.id : 'new', p.sortOrder])).toEqual([[b, 1], [a, 2], ['new', 3]])
+    expect(s.state.store.agencies.get(IDENTITY.rejectedAgency)).toMatchObject({ status: 1, accountUsername: 'yunqi2024' })
+  })
+
+  it('detail: the owner gets the review and the login account, others the public fields; an institution account by its own id', async () => {
+    const s = testStandin()
+    const own = await call(s, await signIn(s, 'applicant01'), 'GET', '/mvAgencyInfo/' + IDENTITY.rejectedAgency)
+    expect(own.data).toMatchObject({ status: -1, accountUsername: 'yunqi2024', reviewReason: expect.stringContaining('营业执照') })
+    const other = await call(s, await signIn(s, 'inst01'), 'GET', '/mvAgencyInfo/' + IDENTITY.rejectedAgency)
+    expect(other.data.name).toBe('云栖当代艺术中心')
+    expect(other.data).not.toHaveProperty('reviewReason')
+    expect(other.data).not.toHaveProperty('accountUsername')
+    const byAccount = await call(s, await signIn(s, 'inst01'), 'GET', '/mvAgencyInfo/1003')
+    expect(byAccount.data).toMatchObject({ id: '2001', accountUsername: 'inst01' })
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import type { UserRecord } from '@/api/records'
+import { applyCards, cardTag, freshCards } from './entrance.utils'
+
+const user = (fields: Partial<UserRecord>): UserRecord => ({ accountType: '', status: '', authenticationStatus: '', ...fields }) as UserRecord
+
+describe('entrance cards', () => {
+  it.each([
+    ['an institution account', user({ accountType: 2, mvAgencyInfoEntity: { status: 2 } }), [[2, true, false, false], [0, false, false, true]]],
+    ['an artist account', user({ accountType: 3, mvArtistsAccountAuthenticationEntity: { accountStatus: '2' } }), [[0, false, false, true], [2, true, false, false]]],
+    ['an institution account without its record', user({ accountType: 2 }), [[0, false, false, false], [0, false, false, false]]],
+    ['a member with an application under review', user({ mvAgencyInfoEntity: { status: 1 } }), [[1, true, false, false], [0, false, false, true]]],
+    ['a member with a rejected application', user({ mvAgencyInfoEntity: { status: '-1' } }), [[-1, false, true, false], [0, false, false, false]]],
+    ['a member with an authentication under review', user({ mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), [[0, false, false, true], [1, true, false, false]]],
+    ['a member with a rejected authentication', user({ mvArtistsAccountAuthenticationEntity: { accountStatus: -1 } }), [[0, false, false, false], [-1, false, true, false]]],
+    ['a member without records', user({}), [[0, false, false, false], [0, false, false, false]]],
+  ])('%s', (_label, u, expected) => {
+    const cards = freshCards()
+    applyCards(u, cards)
+    expect(cards.map((c) => [c.state, c.success, c.error, c.disabled])).toEqual(expected)
+  })
+
+  it('an institution record\'s status wins over the authentication\'s (first row only)', () => {
+    const cards = freshCards()
+    applyCards(user({ mvAgencyInfoEntity: { status: 1 }, mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), cards)
+    expect(cards[1]).toMatchObject({ state: 0, disabled: true })
+  })
+
+  it('tags by status, text and number alike', () => {
+    expect(cardTag(user({ mvAgencyInfoEntity: { status: '-1' } }), 0)).toEqual({ text: '重新认证', kind: 'fail' })
+    expect(cardTag(user({ mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), 1)).toEqual({ text: '认证中', kind: 'doing' })
+    expect(cardTag(user({ mvAgencyInfoEntity: { status: 3 } }), 0)).toBeNull()
+    expect(cardTag('', 0)).toBeNull()
+  })
+})
