@@ -53,8 +53,14 @@ describe('sign tasks', () => {
     expect(JSON.stringify(seen)).not.toContain(ESIGN_SEED.idNumber)
     expect(seen.remark).toBeUndefined()
 
+    const identity = async () => {
+      const a = (await call<{ realName?: string; idNumber?: string }>('artist01', 'GET', `/mvArtistsInfo/${ESIGN_SEED.artist}`)).data
+      return [a.realName, a.idNumber]
+    }
+    expect(await identity()).toEqual([undefined, undefined])
     expect((await call('artist02', 'POST', '/mvArtworkAuthorSign/binding', { id })).msg).toBe('签署任务不存在')
     expect((await call('artist01', 'POST', '/mvArtworkAuthorSign/binding', { id })).data).toEqual({ phone: '13800000005' })
+    expect(await identity()).toEqual([ESIGN_SEED.realName, ESIGN_SEED.idNumber])
     // binding again from the same account is fine
     expect((await call('artist01', 'POST', '/mvArtworkAuthorSign/binding', { id })).ok).toBe(true)
   })
