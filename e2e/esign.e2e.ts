@@ -132,4 +132,39 @@ describe('the signing road', () => {
     await visible(inst).getByRole('button', { name: '该艺术家其他鉴证签署' }).click()
     await expect.poll(async () => (await openPages(inst)).at(-1)).toBe(`packageA/art/signature/record?id=${ARTIST}`)
   })
+
+  it('comes back ready when the signing page is closed, and offers signing again after a failure', async () => {
+    const artist = await signedIn('artist01', s.page)
+    await artist.clock.install()
+    await artist.goto(s.standin.url + '/#/packageA/art/signature/viewFiles?fileIndex=0&signId=7001&from=toSign')
+    const sign = visible(artist).locator('.preview__btn')
+    await expect.poll(() => sign.innerText()).toBe('立即签署（180s）')
+    // leaving during the countdown asks first
+    await visible(artist).getByRole('button', { name: '返回' }).click()
+    await visible(artist).getByText('您正在预览签署文件，倒计时结束后即可签署，是否确定要退出？').waitFor()
+    await visible(artist).getByRole('button', { name: '继续预览' }).click()
+    await artist.clock.runFor(181000)
+    await expect.poll(() => sign.innerText()).toBe('立即签署')
+
+    // closed without a word: the preview is ready again
+    await sign.click()
+    const frame = artist.frameLocator('.host-page:not(.is-hidden) iframe')
+    await frame.getByRole('button', { name: '确认签署' }).waitFor()
+    await artist.goBack()
+    await expect.poll(() => openRoutes(artist)).toEqual(['packageA/art/signature/viewFiles'])
+    expect(await sign.isEnabled()).toBe(true)
+
+    // the e-sign service reports a failure: the task is not signed, and the failure page offers to sign again
+    await artist.route(/\/standin-pages\/sign\?/, (route) => route.continue({ url: route.request().url() + '&outcome=fail' }))
+    await sign.click()
+    await frame.getByRole('button', { name: '确认签署' }).click()
+    await artist.getByText('获取签署状态...').waitFor()
+    await artist.clock.runFor(3000)
+    await expect.poll(() => openPages(artist)).toEqual(['packageA/art/signature/signSuccess?type=fail'])
+    await visible(artist).getByText('您的鉴证签署失败，请重新签署').waitFor()
+    await shot(artist, 'sign-result-fail')
+    await visible(artist).getByRole('button', { name: '重新签署' }).click()
+    await expect.poll(() => openPages(artist)).toEqual(['packageA/art/signature/viewFiles?fileIndex=0&signId=7001&from=toSign'])
+    await expect.poll(() => visible(artist).locator('.preview__btn').innerText()).toBe('立即签署（180s）')
+  })
 })
