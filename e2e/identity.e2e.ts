@@ -15,6 +15,7 @@ async function signedIn(p: Page, username: string, path: string) {
   await p.addInitScript(storageScript({ token: access_token, user }))
   await p.context().grantPermissions(['camera'])
   await p.goto(standin.url + '/#' + path)
+  return access_token
 }
 
 /** Taps a card side, agrees to the explanation and picks the picture. */
@@ -65,7 +66,7 @@ describe('identity authentication', () => {
   })
 
   it('a member authenticates as an artist through the face check and reaches "身份认证成功"', async () => {
-    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1101')
+    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
     await visible(page).getByText('艺术家人脸认证').waitFor()
     await readCard(page, 'song', '宋知远')
     await shot(page, 'artist-auth-face')
@@ -77,30 +78,197 @@ describe('identity authentication', () => {
     await visible(page).getByText('身份认证成功').waitFor()
     await shot(page, 'artist-auth-success')
     const [route] = await openPages(page)
-    expect(route).toMatch(/^packageA\/artist\/authentication\/success\?id=1101&authId=\d+$/)
+    expect(route).toMatch(/^packageA\/artist\/authentication\/success\?id=1201&authId=\d+$/)
     const result = (await standin.requests('/api/admin/realName/eSign/face/result'))[0]!
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
   })
 
   it('the mobile-code way opens for a draft with a mobile number and no letter', async () => {
-    await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1103')
+    await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1203')
     const v = visible(page)
     await v.getByPlaceholder('请输入艺术家本人实名手机号码').waitFor()
     expect(await v.locator('input[name="name"]').inputValue()).toBe('何青')
     // the bar keeps the face check's title; the number row starts empty
     await v.getByText('艺术家人脸认证').waitFor()
     await shot(page, 'artist-auth-mobile')
-    await v.getByPlaceholder('请输入艺术家本人实名手机号码').fill('13800000013')
+    await v.getByPlaceholder('请输入艺术家本人实名手机号码').fill('13800000033')
     await v.getByRole('button', { name: '获取验证码' }).tap()
     await page.getByPlaceholder('请输入计算结果').waitFor()
-    await expect.poll(async () => (await codes('13800000013')).captcha).not.toBeNull()
-    await page.getByPlaceholder('请输入计算结果').fill((await codes('13800000013')).captcha!)
+    await expect.poll(async () => (await codes('13800000033')).captcha).not.toBeNull()
+    await page.getByPlaceholder('请输入计算结果').fill((await codes('13800000033')).captcha!)
     await page.locator('.van-popup').getByRole('button', { name: '获取验证码' }).tap()
-    await expect.poll(async () => (await codes('13800000013')).sms).not.toBeNull()
-    await v.getByPlaceholder('请输入验证码').fill((await codes('13800000013')).sms!)
+    await expect.poll(async () => (await codes('13800000033')).sms).not.toBeNull()
+    await v.getByPlaceholder('请输入验证码').fill((await codes('13800000033')).sms!)
     await v.getByRole('button', { name: '确认提交' }).tap()
     await page.getByText('实名成功').waitFor({ timeout: 10000 })
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/artist/authentication/success'])
     await visible(page).getByText('身份认证成功').waitFor()
+  })
+})
+
+const staticPicture = (name: string) => fileURLToPath(new URL('../server/static/img/' + name, import.meta.url))
+
+async function pick(p: Page, tap: () => Promise<void>, files: string[]) {
+  const chooser = p.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles(files)
+}
+
+describe('institution application', () => {
+  it('an institution applies with pictures and a login account', async () => {
+    const token = await signedIn(page, 'member02', '/pages/institution/add')
+    const categories = (await (await fetch(standin.url + '/api/admin/mvArtworkCategory/list', { headers: { Authorization: 'Bearer ' + token } })).json()) as {
+      data: Array<{ name: string }>
+    }
+    const v = visible(page)
+    await v.getByText('机构头像').waitFor()
+    await pick(page, () => v.getByRole('button', { name: '机构头像' }).tap(), [staticPicture('logo.png')])
+    await v.getByPlaceholder('请输入机构认证名称').fill('新叶画廊')
+    await pick(page, () => v.getByRole('button', { name: '营业执照' }).tap(), [staticPicture('no_pic.gif')])
+    await v.getByPlaceholder('请输入18位统一社会信用代码').fill('91330106MA2NEW0001')
+    await v.getByText('请选择所在省/市/区').tap()
+    await page.locator('.van-popup').getByRole('button', { name: '确认' }).tap()
+    await v.getByPlaceholder('请输入详细地址，门牌编号').fill('南山路 1 号')
+    await v.getByText('请选择成立日期').tap()
+    await page.getByRole('button', { name: '今天' }).tap()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await v.getByText('请选择', { exact: true }).tap()
+    // ticked in the opposite order to the list's: the names follow the list
+    const [first, second] = categories.data.map((c) => c.name).filter((n) => n === '油画' || n === '国画')
+    await page.locator('.mv-data-select__line').getByText(second!, { exact: true }).tap()
+    await page.locator('.mv-data-select__line').getByText(first!, { exact: true }).tap()
+    await page.locator('.mv-data-select__confirm').tap()
+    await v.getByPlaceholder('请输入联系人姓名').fill('叶女士')
+    await v.getByPlaceholder('请输入联系电话').fill('13912345678')
+    await v.getByPlaceholder('请介绍机构的简介情况...').fill('新锐画廊，专注青年艺术家。')
+    await pick(page, () => v.locator('.van-uploader__upload').tap(), [staticPicture('art/art-1.jpg'), staticPicture('art/art-2.jpg')])
+    await expect.poll(() => v.locator('.van-uploader__preview').count()).toBe(2)
+    await expect.poll(() => v.locator('.van-uploader__mask').count(), { timeout: 10000 }).toBe(0)
+    await shot(page, 'institution-add')
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/add', 'pages/institution/confirm'])
+    const step = visible(page)
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await page.locator('.van-toast').getByText('请输入机构账号').waitFor()
+    await step.getByPlaceholder('请输入机构账号').fill('xinye2025')
+    await shot(page, 'institution-confirm')
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/success'])
+    await visible(page).getByText('认证信息已提交成功').waitFor()
+    await shot(page, 'institution-success')
+    const [saved] = await standin.requests('/api/admin/mvAgencyInfo')
+    expect(saved!.body).toMatchObject({
+      name: '新叶画廊', adept: `${first},${second}`, status: 1, accountUsername: 'xinye2025', mobile: expect.anything(),
+      location: expect.stringContaining('/'), locationCode: expect.stringContaining(','),
+      mvAgencyPictureEntityList: [
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 1 },
+        { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 2 },
+      ],
+    })
+  })
+
+  it('a rejected application is re-submitted and keeps its kept pictures\' ids', async () => {
+    await signedIn(page, 'applicant01', '/pages/institution/detail?id=2201')
+    const v = visible(page)
+    await v.getByText('营业执照照片不清晰').waitFor()
+    // the reviewer's note is shown as HTML, without its scripts
+    expect(await page.evaluate(() => (window as unknown as { __reviewScript?: number }).__reviewScript)).toBeUndefined()
+    await shot(page, 'institution-detail-rejected')
+    await v.getByRole('button', { name: '重新提交 〉' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/institution/detail?id=2201', 'pages/institution/add?id=2201'])
+    const form = visible(page)
+    await expect.poll(() => form.getByPlaceholder('请输入机构认证名称').inputValue()).toBe('云栖当代艺术中心')
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(3)
+    // the second stored picture goes
+    await form.locator('.van-uploader__preview').nth(1).locator('.van-uploader__preview-delete').tap()
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(2)
+    await form.getByRole('button', { name: '下一步' }).tap()
+    const step = visible(page)
+    await expect.poll(() => step.getByPlaceholder('请输入机构账号').inputValue()).toBe('yunqi2024')
+    await step.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/success'])
+    const [sent] = await standin.requests('/api/admin/mvAgencyInfo')
+    expect(sent!.method).toBe('PUT')
+    expect(sent!.body).toMatchObject({
+      id: '2201', status: 1,
+      mvAgencyPictureEntityList: [
+        { id: '2211', imageUrl: '/app/static/img/art/art-1.jpg', agencyId: '2201', sortOrder: 1 },
+        { id: '2213', imageUrl: '/app/static/img/art/art-3.jpg', agencyId: '2201', sortOrder: 2 },
+      ],
+    })
+  })
+})
+
+describe('institution re-submission whose record does not load', () => {
+  it('holds "下一步" back and offers a retry, keeping the record\'s id', async () => {
+    await standin.fault({ method: 'GET', path: '/api/admin/mvAgencyInfo/2201', status: 500, times: 1 })
+    await signedIn(page, 'applicant01', '/pages/institution/add?id=2201')
+    const v = visible(page)
+    await v.getByText('机构信息加载失败，点击重试').waitFor()
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await page.locator('.van-toast').getByText('机构信息加载失败，请重试').waitFor()
+    expect(await openRoutes(page)).toEqual(['pages/institution/add'])
+    await v.getByText('机构信息加载失败，点击重试').tap()
+    await expect.poll(() => v.getByPlaceholder('请输入机构认证名称').inputValue()).toBe('云栖当代艺术中心')
+    await v.getByRole('button', { name: '下一步' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/add', 'pages/institution/confirm'])
+  })
+})
+
+describe('claiming an artist', () => {
+  it('a member whose identity an artist already has is led to claim it, and confirms with the code of the login phone', async () => {
+    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
+    await visible(page).getByText('艺术家人脸认证').waitFor()
+    await readCard(page, 'gu', '顾远山')
+    await visible(page).getByRole('button', { name: '开始认证' }).tap()
+    await passFaceCheck(page)
+    await page.getByText('查询到当前存在相同实名认证的艺术家', { exact: false }).waitFor({ timeout: 15000 })
+    await shot(page, 'artist-auth-same-identity')
+    await page.getByRole('button', { name: '好的，我知道了' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/add', 'packageA/artist/authSameName'])
+    const list = visible(page)
+    await list.getByText('已存在相同实名认证艺术家（1）').waitFor()
+    await shot(page, 'auth-same-name')
+    await list.getByRole('button', { name: '认领' }).tap()
+    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/detail')
+    await visible(page).getByRole('button', { name: '确认认领，下一步' }).tap()
+    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/authentication/verifyConfirm')
+    const verify = visible(page)
+    await verify.getByRole('button', { name: '确认提交' }).tap()
+    await page.locator('.van-toast').getByText('请输入4位数字验证码').waitFor()
+    await verify.getByRole('button', { name: '获取验证码' }).tap()
+    await expect.poll(async () => (await codes('13800000031')).captcha).not.toBeNull()
+    await page.getByPlaceholder('请输入计算结果').fill((await codes('13800000031')).captcha!)
+    await page.locator('.van-popup').getByRole('button', { name: '获取验证码' }).tap()
+    await expect.poll(async () => (await codes('13800000031')).sms).not.toBeNull()
+    await verify.getByText('验证码将发送至手机号138****0031').waitFor()
+    await verify.getByPlaceholder('请输入验证码').fill((await codes('13800000031')).sms!)
+    await shot(page, 'verify-confirm')
+    await verify.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+    const [submit] = await standin.requests('/api/admin/mvArtistsAccountAuthentication/submit')
+    expect(submit!.body).toMatchObject({ artistsInfoId: '3201', type: 2 })
+  })
+})
+
+describe('identity-authentication entrance', () => {
+  it('a member with a rejected application sees it in the error look and goes back into the form with its id', async () => {
+    await signedIn(page, 'applicant01', '/packageA/artist/authentication/entrance')
+    const v = visible(page)
+    await v.getByText('重新认证').waitFor()
+    await shot(page, 'entrance-rejected')
+    await v.getByRole('button', { name: /机构认证/ }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'pages/institution/add?id=2201'])
+  })
+
+  it('a member without records picks a card before starting; the artist card leads to the artist authentication with the own id', async () => {
+    await signedIn(page, 'member02', '/packageA/artist/authentication/entrance')
+    const v = visible(page)
+    await v.getByRole('button', { name: '开始认证' }).tap()
+    await page.locator('.van-toast').getByText('请选择要认证的身份类型').waitFor()
+    await v.getByRole('button', { name: /艺术家认证/ }).tap()
+    await shot(page, 'entrance-member')
+    await v.getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'packageA/artist/authentication/add?id=1201'])
   })
 })

@@ -163,7 +163,6 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
   await page.waitForSelector(rowSelector, { timeout: 30000 })
   const appends = await page.evaluate(
     async ({ rowSelector, replyPath }) => {
-      const rows = () => document.querySelectorAll(rowSelector).length
       const scroller = () => {
         let el = document.querySelector(rowSelector)
         while (el && el !== document.body) {
@@ -177,16 +176,20 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
       const out = []
       let stale = 0
-      while (stale < 40) {
+      // drawn rows stay few in a windowed list: an append is any change of rows after the reply
+      let changedAt = 0
+      new MutationObserver(() => (changedAt = performance.now())).observe(document.body, { childList: true, subtree: true })
+      while (stale < 3) {
         const before = replies().length
-        const count = rows()
         const el = scroller()
+        // as a finger would: up to near the end, then the end
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+        await frame()
         el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
         let grew = false
         for (let i = 0; i < 200 && !grew; i++) {
           await new Promise((r) => setTimeout(r, 5))
-          grew = replies().length > before && rows() !== count
+          grew = replies().length > before && changedAt > replies().at(-1).responseEnd
         }
         if (!grew) {
           stale++
@@ -228,8 +231,9 @@ async function listsSection() {
     await fetch(`${origin}/__standin/reset`, { method: 'POST' })
     await seed('schools')
     await seed('notices')
-    results.push(await listRun('school picker', `${origin}/#/pages/common/school`, '.school__row', '/school'))
-    results.push(await listRun('message list', `${origin}/#/pages/message/list?type=1`, '.message-item', '/sysMessage/user/page', await signIn('member01')))
+    const session = await signIn('member01')
+    results.push(await listRun('school picker', `${origin}/#/pages/common/school`, '.school__row', '/mvSchool/page', session))
+    results.push(await listRun('message list', `${origin}/#/pages/message/list?type=1`, '.message-item', '/sysMessage/user/page', session))
   }
   for (const name of ['school picker', 'message list']) {
     const runs = results.filter((r) => r.name === name)

@@ -1,5 +1,6 @@
 // The stand-in server as a Hono app: middleware, route modules and files.
 import { existsSync } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { Hono, type ErrorHandler } from 'hono'
 import { cors } from 'hono/cors'
@@ -7,7 +8,8 @@ import { HTTPException } from 'hono/http-exception'
 import { accountOfToken, createContext, EXPIRED_MSG, type StandinApp, type StandinContext, type StandinEnv, type StandinOptions } from './context'
 import { faults, registerControl, requestLog } from './control'
 import { fail } from './envelope'
-import { fileResponse, findFile } from './files'
+import { contentType, fileResponse, findFile } from './files'
+import { processedOnce } from './oss/resize'
 import { bodyLimits } from './limits'
 import { isPublic } from './public'
 import { routeModules } from './routes'
@@ -80,9 +82,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (opts.control) registerControl(app, ctx, reset)
   for (const m of routeModules) m.register(app, ctx)
 
-  const serveFrom = (root: string, prefix: string) => async (c: { req: { path: string; method: string } }) => {
+  const serveFrom = (root: string, prefix: string) => async (c: { req: { path: string; method: string; query(k: string): string | undefined } }) => {
     const file = await findFile(root, c.req.path.slice(prefix.length))
-    return file ? fileResponse(file, c.req.method) : null
+    if (!file) return null
+    // the file origin stands for the object store: its pictures take the same resize
+    const process = c.req.query('x-oss-process')
+    if (process) {
+      const info = await stat(file)
+      const made = processedOnce(`file:${file}:${info.mtimeMs}`, await readFile(file), contentType(file), process)
+      if (made) return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(made.body), { status: 200, headers: { 'content-type': made.type, 'content-length': String(made.body.length), 'cache-control': 'no-cache' } })
+    }
+    return fileResponse(file, c.req.method)
   }
   const staticFile = serveFrom(STATIC_DIR, '/app/static')
   const templateFile = serveFrom(TEMPLATE_DIR, '/template')

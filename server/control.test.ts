@@ -174,6 +174,32 @@ describe('settings and reset', () => {
   })
 })
 
+describe('seeding long lists', () => {
+  it('adds N generated schools, or notices of an account, which the lists then page through', async () => {
+    const standin = testStandin()
+    const before = standin.state.store.schools.size
+    expect((await post(standin, '/__standin/seed', { kind: 'schools', count: 40 })).status).toBe(200)
+    expect(standin.state.store.schools.size).toBe(before + 40)
+    const token = await signIn(standin, 'member01')
+    const asked = await standin.app.request('/api/admin/mvSchool/page?current=3&size=15&name=' + encodeURIComponent('测试艺术学院'), { headers: { Authorization: `Bearer ${token}` } })
+    const page = (await asked.json()) as { data: { records: unknown[] } }
+    expect(page.data.records).toHaveLength(10)
+    expect((await post(standin, '/__standin/seed', { kind: 'notices', count: 25, account: 'inst01' })).status).toBe(200)
+    const owner = standin.state.store.accounts.find((a) => a.username === 'inst01')!.id
+    expect(standin.state.store.messages.where((m) => m.memberId === owner && m.title.startsWith('备案审核通知')).length).toBe(25)
+  })
+
+  it.each([
+    [{ kind: 'schools', count: 0 }],
+    [{ kind: 'schools', count: 2.5 }],
+    [{ kind: 'schools', count: 20000 }],
+    [{ kind: 'artworks', count: 5 }],
+    [{ kind: 'notices', count: 5, account: 'nobody' }],
+  ])('refuses %j', async (body) => {
+    expect((await post(testStandin(), '/__standin/seed', body)).status).toBe(400)
+  })
+})
+
 describe('the control API from a browser', () => {
   it.each([
     ['a text body', '/__standin/set', { 'Content-Type': 'text/plain' }, '{"key":"displayHotSellingDevices","value":"hide"}', 415],

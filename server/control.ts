@@ -169,4 +169,33 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
 
   // beside the settable values, where the e-sign pages are served
   app.get('/__standin/settings', (c) => c.json({ ...(state.settings satisfies Settings), esignOrigin: ctx.esignOrigin(c) }))
+
+  // long lists for benchmarks: N generated rows of a kind
+  app.post('/__standin/seed', async (c) => {
+    const input = (await c.req.json().catch(() => null)) as { kind?: unknown; count?: unknown; account?: unknown } | null
+    const count = Number(input?.count)
+    if (!Number.isInteger(count) || count < 1 || count > 10000) return bad('count must be a whole number from 1 to 10000')
+    const stamp = (i: number) => new Date(Date.UTC(2025, 0, 1) + i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+    if (input?.kind === 'schools') {
+      state.store.schools.insertAll(Array.from({ length: count }, (_, i) => ({ name: `测试艺术学院第${i + 1}分院` })))
+    } else if (input?.kind === 'notices') {
+      const username = typeof input.account === 'string' ? input.account : 'member01'
+      const account = state.store.accounts.find((a) => a.username === username)
+      if (!account) return bad(`no account ${username}`)
+      state.store.messages.insertAll(
+        Array.from({ length: count }, (_, i) => ({
+          memberId: account.id,
+          title: `备案审核通知 ${i + 1}`,
+          content: `您提交的第 ${i + 1} 件作品已进入备案审核，请留意后续通知。`,
+          createTime: stamp(i),
+          pushTime: stamp(i),
+          readFlag: (i % 3 === 0 ? 0 : 1) as 0 | 1,
+          reviewType: 1 as const,
+          businessType: 13,
+          businessId: '',
+        })),
+      )
+    } else return bad('kind must be one of: schools, notices')
+    return c.json({ ok: true, added: count })
+  })
 }

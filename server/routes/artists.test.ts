@@ -35,13 +35,16 @@ describe('artist directory and search', () => {
     const all = JSON.stringify(first.body.data)
     for (const f of ['idNumber', 'realName', 'mobile', 'idCardA', 'groupPhoto']) expect(all).not.toContain(`"${f}"`)
     const second = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=2&size=15&order=1')
-    expect(second.body.data.artistsInfoPage.records.length).toBe(total - 15)
+    expect(second.body.data.artistsInfoPage.records.length).toBe(Math.min(15, total - 15))
   })
 
   it('filters by title and real name, and matches names exactly only when asked', async () => {
     const { call } = standin()
     const titled = await call<Page>('GET', '/mvArtistsInfo/publicPage?industryIdentityFlag=1')
-    expect(titled.body.data.artistsInfoPage.records.map((r) => r.name).sort()).toEqual(['林青山', '许清和', '陈墨'].sort())
+    // other areas seed titled artists too: these three are among them, and every one listed holds an approved title
+    const titledRecords = titled.body.data.artistsInfoPage.records
+    expect(titledRecords.map((r) => r.name)).toEqual(expect.arrayContaining(['林青山', '许清和', '陈墨']))
+    expect(titledRecords.every((r) => (r.industryEntityList as Array<{ status: unknown }> | undefined)?.some((t) => Number(t.status) === 2))).toBe(true)
     const real = await call<Page>('GET', '/mvArtistsInfo/publicPage?authenticationFlag=1&size=30')
     expect(real.body.data.artistsInfoPage.records.every((r) => Number(r.authenticationStatus) === 2)).toBe(true)
     expect((await call<Page>('GET', '/mvArtistsInfo/publicPage?name=' + encodeURIComponent('青山'))).body.data.artistsInfoPage.total).toBe(1)
@@ -51,7 +54,7 @@ describe('artist directory and search', () => {
   it('computes the letter fields for the calling institution only', async () => {
     const { as, call } = standin()
     const rows = async (h: Record<string, string>) =>
-      new Map((await call<Page>('GET', '/mvArtistsInfo/publicPage?size=30', h)).body.data.artistsInfoPage.records.map((r) => [r.id, r]))
+      new Map((await call<Page>('GET', '/mvArtistsInfo/publicPage?size=200', h)).body.data.artistsInfoPage.records.map((r) => [r.id, r]))
     const inst01 = await rows(as('inst01'))
     expect(inst01.get('3301')).toMatchObject({ authorizeFlag: 1, authorizeStatus: 2, authorizeEntity: { status: 2, timeType: 1 } })
     expect(inst01.get('3306')).toMatchObject({ authorizeFlag: 1, authorizeEntity: { timeType: 2 } })

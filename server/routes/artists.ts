@@ -51,7 +51,7 @@ interface PictureBody {
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The caller's institution's letter of the artist, as the record carries it. */
-function authorizeOf(store: Store, account: Account | null, artistId: string): {
+export function authorizeOf(store: Store, account: Account | null, artistId: string): {
   authorizeEntity: ArtistAuthorize | null
   authorizeFlag: NumText | null
   authorizeStatus: NumText | null

@@ -188,23 +188,20 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     return c.json(ctx.ok({ id: row.id }))
   })
 
-  app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c) => {
+  // a claim (type 2); the account's own new artist (type 1) is answered by the artist routes
+  app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c, next) => {
+    // read from a copy: the next handler reads the body too
+    const body = (await c.req.raw.clone().json().catch(() => null)) as { id?: unknown; artistsInfoId?: unknown; type?: unknown; smsCode?: unknown } | null
+    if (!body || Number(body.type) !== 2) return next()
     const scope = ctx.scope(c)
-    const body = (await ctx.readJson<{ id?: unknown; artistsInfoId?: unknown; type?: unknown; smsCode?: unknown } | null>(c)) ?? {}
     const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')
     if (auth.accountStatus === 1 || auth.accountStatus === 2) return c.json(ctx.fail('认证审核中或已通过'))
     if (auth.idVerificationStatus !== 1) return c.json(ctx.fail('请先完成身份证识别'))
     const artist = db().artists.get(text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail('艺术家不存在'))
-    const type = Number(body.type)
-    if (type === 2) {
-      if (!takeSmsCode(ctx, scope.account.phone, '4', body.smsCode)) return c.json(ctx.fail('验证码错误'))
-      if (!artist.idNumber || artist.idNumber !== auth.idNumber) return c.json(ctx.fail('认领艺术家的身份信息与认证信息不一致'))
-    } else if (type === 1) {
-      if (!findOwn(scope, 'artists', artist.id)) return c.json(ctx.fail('艺术家不存在'))
-      if (auth.realNameStatus !== 1 && !(auth.authType === 3 && auth.authorizeUrl)) return c.json(ctx.fail('请先完成实名认证'))
-    } else return c.json(ctx.fail('认证类型不正确'))
-    db().accountAuths.update(auth.id, { artistsInfoId: artist.id, type, accountStatus: 1, status: 1 })
+    if (!takeSmsCode(ctx, scope.account.phone, '4', body.smsCode)) return c.json(ctx.fail('验证码错误'))
+    if (!artist.idNumber || artist.idNumber !== auth.idNumber) return c.json(ctx.fail('认领艺术家的身份信息与认证信息不一致'))
+    db().accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 2, accountStatus: 1, status: 1 })
     return c.json(ctx.ok(null))
   })
 

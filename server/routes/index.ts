@@ -19,6 +19,9 @@ import * as artists from './artists'
 import * as filing from './filing'
 import * as identity from './identity'
 import * as institutions from './institutions'
+import * as accountCare from './account-care'
+import * as artistLists from './artist-lists'
+import * as agencyFigures from './agency-figures'
 import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
@@ -41,5 +44,8 @@ export const routeModules: RouteModule[] = [
   artists,
   filing,
   institutions,
+  accountCare,
+  artistLists,
+  agencyFigures,
   signTasks,
 ]

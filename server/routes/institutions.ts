@@ -1,6 +1,5 @@
-// An institution's application, re-submission and detail, and the artwork
-// categories its form offers. An application is changed only by its owner; anyone
-// else reading it gets the public fields.
+// An institution's application, re-submission and detail. An application is changed
+// only by its owner; anyone else reading it gets the public fields.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'
 import type { AgencyRow } from '../store/rows'
@@ -53,7 +52,6 @@ const publicAgency = publicView((r: AgencyInfo) => r)
 export function register(app: StandinApp, ctx: StandinContext): void {
   // the store is read at each request: a reset replaces it
   const db = () => ctx.state.store
-
 
   /** Replaces the institution's pictures by the list: stored ones keep their ids, the rest are new. */
   function writePictures(agencyId: string, list: PictureIn[]) {

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto'
 import type { StandinApp, StandinContext, StandinRequest } from '../context'
 import { contentType } from '../files'
 import { ossSettings, policyViolation, readPolicy, sameText, signPolicy, validKey } from '../oss/policy'
-import { parseResize, resizePng } from '../oss/resize'
+import { processedOnce } from '../oss/resize'
 import type { StoredObject } from '../store/rows'
 import { findOwn, type Scope } from '../store/scope'
 
@@ -126,11 +126,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const obj = objects(ctx).get(key)
     if (!obj) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
     const head = c.req.method === 'HEAD'
-    const ask = parseResize(c.req.query('x-oss-process'))
-    if (ask && obj.type === 'image/png') {
-      const resized = resizePng(obj.body, ask)
-      if (resized) return serve(obj, key, new Uint8Array(resized), 'image/png', head)
-    }
+    const made = processedOnce(`oss:${key}:${obj.time}`, obj.body, obj.type, c.req.query('x-oss-process'))
+    if (made) return serve(obj, key, new Uint8Array(made.body), made.type, head)
     return serve(obj, key, obj.body, obj.type, head)
   })
 }

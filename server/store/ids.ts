@@ -50,18 +50,17 @@ export const CERTIFICATE = {
   evidence6: '5336',
 } as const
 export const ACTIVATION = { filing: '7201', unread: '7202', active: '7203', void: '7204', autumnTravel: '7205' } as const
-
 /** Accounts, institution and drafts of the identity-authentication flows. */
 export const IDENTITY = {
   /** a member with no identity number and no records */
-  member02: '1101',
+  member02: '1201',
   /** a member whose institution application was rejected */
-  applicant01: '1102',
+  applicant01: '1202',
   /** a member whose artist authentication draft holds a mobile number */
-  draft01: '1103',
+  draft01: '1203',
   rejectedAgency: '2201',
   rejectedAgencyPictures: ['2211', '2212', '2213'],
-  draft01Auth: '4101',
+  draft01Auth: '4201',
   /** an artist an institution added, with an identity a member may claim */
   claimableArtist: '3201',
 } as const

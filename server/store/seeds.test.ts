@@ -71,7 +71,7 @@ describe('the seed', () => {
 
   it('keeps the accounts of the README', () => {
     const store = fresh()
-    expect(store.accounts.rows.map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
+    expect(store.accounts.rows.slice(0, 10).map((a) => [a.id, a.username, a.phone, a.accountType])).toEqual([
       [ACCOUNT.member01, 'member01', '13800000001', 0],
       [ACCOUNT.platform01, 'platform01', '13800000002', 1],
       [ACCOUNT.inst01, 'inst01', '13800000003', 2],
@@ -79,9 +79,9 @@ describe('the seed', () => {
       [ACCOUNT.artist01, 'artist01', '13800000005', 3],
       [ACCOUNT.artist02, 'artist02', '13800000006', 3],
       [MEMBER_WITH_ID.id, MEMBER_WITH_ID.username, MEMBER_WITH_ID.phone, 0],
-      [IDENTITY.member02, 'member02', '13800000011', 0],
-      [IDENTITY.applicant01, 'applicant01', '13800000012', 0],
-      [IDENTITY.draft01, 'draft01', '13800000013', 0],
+      [IDENTITY.member02, 'member02', '13800000031', 0],
+      [IDENTITY.applicant01, 'applicant01', '13800000032', 0],
+      [IDENTITY.draft01, 'draft01', '13800000033', 0],
     ])
   })
 

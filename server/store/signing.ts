@@ -157,7 +157,7 @@ export function finishSigning(store: Store, flow: string, signed: boolean, now =
 export function signCounters(store: Store, artistId: string, agencyId?: string) {
   const works = store.artworks.where((w) => w.status === 2 && w.artistsInfoId.split(',').includes(artistId) && (!agencyId || w.agencyInfoId === agencyId))
   return {
-    signReady: works.filter((w) => !w.signStatus || w.signStatus === SIGN.ready || w.signStatus === SIGN.failed).length,
+    signReady: works.filter((w) => !w.signStatus).length,
     signProcessing: works.filter((w) => w.signStatus === SIGN.waiting).length,
     signSuccess: works.filter((w) => w.signStatus === SIGN.signed).length,
   }

@@ -60,6 +60,22 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
     return p
   }
 
+  function next(): Promise<void> {
+    if (inFlight || state.value === 'done') return inFlight ?? Promise.resolve()
+    return run(generation)
+  }
+
+  function reload(fresh = false): Promise<void> {
+    generation++
+    page = 0
+    if (fresh) {
+      rows.value = []
+      total.value = 0
+    }
+    state.value = 'idle'
+    return run(generation)
+  }
+
   return {
     rows,
     total,
@@ -70,20 +86,13 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
       return page
     },
     /** the next page, unless one is loading or the list has ended */
-    next(): Promise<void> {
-      if (inFlight || state.value === 'done') return inFlight ?? Promise.resolve()
-      return run(generation)
-    },
+    next,
     /** page 1 again; an older request still in flight is ignored when it lands. With `fresh` the old rows go at once */
-    reload(fresh = false): Promise<void> {
-      generation++
-      page = 0
-      if (fresh) {
-        rows.value = []
-        total.value = 0
-      }
-      state.value = 'idle'
-      return run(generation)
+    reload,
+    /** after a failure: the page that failed, again */
+    retry(): Promise<void> {
+      if (state.value !== 'error') return inFlight ?? Promise.resolve()
+      return page === 0 ? reload() : next()
     },
   }
 }

@@ -17,6 +17,7 @@ export {
 export { staticAsset } from './assets'
 export { afterPaint, markTiming, whenAllSeen } from './paint'
 export { vShown, takesWebp, type PictureSource } from './picture'
+export { nearView, onScrollAround } from './viewport'
 
 const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
 

@@ -5,8 +5,8 @@ import { LOGIN_PAGE } from './paths'
 
 export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
-// Query keys that carry a secret and stay out of the log.
-const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard'])
+// Query keys that carry a secret and stay out of the log (a scanned address may hold a PC session key).
+const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'q'])
 
 export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
   const pairs = Object.entries(t.query).map(([k, v]) => {

@@ -10,12 +10,12 @@ export const identity: SeedModule = {
   seed(store) {
     const member = { password: SEED_PASSWORD, accountType: 0 as const, status: 0, authenticationStatus: 0, createTime: SEED_CREATED }
     store.accounts.insertAll([
-      { ...member, id: IDENTITY.member02, username: 'member02', phone: '13800000011', nickname: '知远', name: '宋知远', avatar: '/app/static/img/avatar-1.svg' },
+      { ...member, id: IDENTITY.member02, username: 'member02', phone: '13800000031', nickname: '知远', name: '宋知远', avatar: '/app/static/img/avatar-1.svg' },
       {
-        ...member, id: IDENTITY.applicant01, username: 'applicant01', phone: '13800000012', nickname: '云栖', name: '许云栖',
+        ...member, id: IDENTITY.applicant01, username: 'applicant01', phone: '13800000032', nickname: '云栖', name: '许云栖',
         avatar: '/app/static/img/avatar-2.svg', agencyId: IDENTITY.rejectedAgency,
       },
-      { ...member, id: IDENTITY.draft01, username: 'draft01', phone: '13800000013', nickname: '何青', name: '何青', avatar: '/app/static/img/avatar-3.svg' },
+      { ...member, id: IDENTITY.draft01, username: 'draft01', phone: '13800000033', nickname: '何青', name: '何青', avatar: '/app/static/img/avatar-3.svg' },
     ])
     store.agencies.insert({
       id: IDENTITY.rejectedAgency,
@@ -29,12 +29,12 @@ export const identity: SeedModule = {
       createDate: '2019-09-01',
       adept: '油画',
       contacts: '许云栖',
-      mobile: '13800000012',
+      mobile: '13800000032',
       profile: '面向青年艺术家的展览与驻留空间。',
       status: -1,
       accountUsername: 'yunqi2024',
       // a reviewer's note as HTML, with what a sanitiser must drop
-      reviewReason: '<p>营业执照照片不清晰，<b>请重新上传</b>。</p><script>window.__reviewScript = 1</script><img src="x" onerror="window.__reviewScript = 2">',
+      reviewReason: '<p>营业执照照片不清晰，<b>请重新上传</b>。</p><script>window.__reviewScript = 1</script><span onmouseover="window.__reviewScript = 2">如有疑问请联系客服。</span>',
       endTime: '',
       authorizeCountPoint: 0,
     })
@@ -50,7 +50,7 @@ export const identity: SeedModule = {
     store.accountAuths.insert({
       id: IDENTITY.draft01Auth, memberId: IDENTITY.draft01, realName: '何青', idNumber: '440106198807070035',
       idCardA: '/app/static/img/no_pic.gif', idCardB: '/app/static/img/no_pic.gif', availablePeriod: '2017.07.07-2037.07.07',
-      mobile: '13800000013', authorizeUrl: '', authType: 2, type: 1, status: 0, accountStatus: 0,
+      mobile: '13800000033', authorizeUrl: '', authType: 2, type: 1, status: 0, accountStatus: 0,
       idVerificationStatus: 1, realNameStatus: 0, reviewReason: '',
     })
   },

@@ -17,6 +17,7 @@ import { artistsDirectory } from './artists-directory'
 import { filing } from './filing'
 import { idCards } from './idcards'
 import { identity } from './identity'
+import { accountPages } from './account-pages'
 import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
@@ -36,5 +37,6 @@ export const seedModules: SeedModule[] = [
   filing,
   idCards,
   identity,
+  accountPages,
   esign,
 ]

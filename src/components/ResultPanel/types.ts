@@ -3,6 +3,8 @@ export interface ResultPanelProps {
   title?: string
   /** the lines under the success picture, first one bold */
   lines?: string[]
+  /** the starred note under the body; "\n" breaks the line */
+  note?: string
   /** the failure picture in place of the success one */
   failed?: boolean
 }

@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const visible = visiblePage
+
+async function lastCodes(randomStr: string): Promise<{ captcha: string | null; sms: string | null }> {
+  return (await (await fetch(`${standin.url}/__standin/codes?randomStr=${randomStr}`)).json()) as { captcha: string | null; sms: string | null }
+}
+
+/** Taps the resend label, answers the picture and returns the SMS code sent. */
+async function getSmsCode(phone: string): Promise<string> {
+  await visible(page).getByRole('button', { name: '获取验证码' }).tap()
+  const popup = page.locator('.captcha')
+  await popup.getByPlaceholder('请输入计算结果').waitFor({ state: 'visible' })
+  await expect.poll(async () => (await lastCodes(phone)).captcha).not.toBeNull()
+  await popup.getByPlaceholder('请输入计算结果').fill((await lastCodes(phone)).captcha!)
+  await popup.getByRole('button', { name: '获取验证码' }).tap()
+  await expect.poll(async () => (await lastCodes(phone)).sms).not.toBeNull()
+  await expect.poll(() => visible(page).getByRole('button', { name: /S后重发/ }).count()).toBe(1)
+  return (await lastCodes(phone)).sms!
+}
+
+async function signIn(name: string, password: string) {
+  const form = visible(page)
+  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
+  await form.getByPlaceholder('请输入您的密码').fill(password)
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+async function fillPasswords(pwd: string) {
+  const form = visible(page)
+  await form.getByPlaceholder('请设置6-18位数字、字母密码').fill(pwd)
+  await form.getByPlaceholder('请再次输入密码').fill(pwd)
+  await form.locator('.van-checkbox').tap()
+}
+
+describe('registration and password reset', () => {
+  it('registers with the captcha and SMS code, signs in, resets the password: the new one signs in, the old one is refused', async () => {
+    const phone = '13912345678'
+    await page.goto(standin.url + '/#/pages/account/login')
+    await visible(page).getByRole('button', { name: '立即注册' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login', 'pages/account/register?type=reg'])
+    await visible(page).getByText('账号注册').waitFor()
+    await visible(page).getByPlaceholder('请输入手机号').fill(phone)
+    const sms = await getSmsCode(phone)
+    await visible(page).getByPlaceholder('请输入验证码').fill(sms)
+    await fillPasswords('first_pass1')
+    await shot(page, 'register')
+    await visible(page).getByRole('button', { name: '注册', exact: true }).tap()
+    await page.locator('.van-toast').getByText('注册成功').waitFor({ state: 'visible' })
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+
+    await signIn(phone, 'first_pass1')
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    expect(await readStorage(page, 'user')).toMatchObject({ phone, username: 'mv5678' })
+
+    // signed out, from the sign-in page's "忘记密码?"
+    await page.goto(standin.url + '/#/pages/account/login')
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/account/login')
+    await visible(page).getByRole('button', { name: '忘记密码?' }).tap()
+    await visible(page).getByText('重置密码').waitFor()
+    await visible(page).getByPlaceholder('请输入手机号').fill(phone)
+    const reset = await getSmsCode(phone)
+    await visible(page).getByPlaceholder('请输入验证码').fill(reset)
+    await fillPasswords('second_pass2')
+    await shot(page, 'reset-password')
+    await visible(page).getByRole('button', { name: '完成', exact: true }).tap()
+    await page.locator('.van-toast').getByText('密码重置成功').waitFor({ state: 'visible' })
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+
+    await signIn(phone, 'first_pass1')
+    await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
+    await visible(page).locator('.van-checkbox').tap() // untick: signIn ticks again
+    await signIn(phone, 'second_pass2')
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+  })
+
+  it('keeps the form after a wrong code and shows the server\'s reason', async () => {
+    await page.goto(standin.url + '/#/pages/account/register?type=reg')
+    await visible(page).getByPlaceholder('请输入手机号').fill('13912340000')
+    await visible(page).getByPlaceholder('请输入验证码').fill('0000')
+    await fillPasswords('first_pass1')
+    await visible(page).getByRole('button', { name: '注册', exact: true }).tap()
+    await page.locator('.van-toast').getByText('验证码错误或已过期').waitFor({ state: 'visible' })
+    expect(await visible(page).getByPlaceholder('请输入手机号').inputValue()).toBe('13912340000')
+    expect(await openPages(page)).toEqual(['pages/account/register?type=reg'])
+  })
+
+  it('a signed-in account without a phone gets the service numbers instead of the reset form', async () => {
+    const { access_token } = await standin.token('member01')
+    await page.addInitScript(storageScript({ token: access_token, user: { id: '1001', username: 'member01', phone: '' } }))
+    await page.goto(standin.url + '/#/pages/account/register?type=findpwd')
+    await visible(page).getByText('客服热线：').waitFor()
+    expect(await visible(page).getByPlaceholder('请设置6-18位数字、字母密码').count()).toBe(0)
+    await shot(page, 'reset-no-phone')
+  })
+})
+
+describe('PC sign-in', () => {
+  it('from a waiting session\'s address: no WeChat in a browser, so the password sign-in confirms it', async () => {
+    const { pcKey, address } = (await (await fetch(standin.url + '/__standin/pcSession', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as { pcKey: string; address: string }
+    await page.goto(standin.url + '/#/pages/common/redirect?q=' + encodeURIComponent(address))
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login?pcKey=' + pcKey])
+    await signIn('inst01', 'Morvane123')
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    const session = async () => (await (await fetch(`${standin.url}/__standin/pcSession?pcKey=${pcKey}`)).json()) as { confirmedBy: string | null }
+    await expect.poll(async () => (await session()).confirmedBy).toBe('1003')
+    expect(await readStorage(page, 'pcKey')).toBeNull()
+  })
+})
+
+describe('the "my" tab', () => {
+  async function openAs(username: string | null) {
+    if (username) {
+      const { access_token } = await standin.token(username)
+      await page.addInitScript(storageScript({ token: access_token, user: { username } }))
+    }
+    await page.goto(standin.url + '/#/pages/account/index')
+  }
+  const card = () => visible(page).locator('.my-tab__card')
+
+  it.each([
+    [null, '登录/注册', '登录后可获得更多服务', '立即登录'],
+    ['member01', '林间藏家', '前往账号认证，解锁更多功能', '立即认证'],
+    ['platform01', '平台运营', 'Morvane备案溯源平台', null],
+    ['inst01', '青石艺术空间', '机构有效期至：2027.12.31', '机构主页'],
+    ['inst02', '远山画廊', '入驻机构（认证中）', '机构主页'],
+    ['inst03', '旧梦画廊', '机构认证已到期：2026.06.30', '联系客服'],
+    ['artist01', '陈墨', '入驻艺术家', '艺术家主页'],
+    ['artist02', '周岚', '入驻艺术家', '艺术家主页'],
+    ['member22', 'member22', '入驻艺术家（认证失败）', '艺术家主页'],
+    ['member23', '山野', '入驻机构', '重新认证'],
+    ['member24', '墨池', '入驻艺术家（已认证）', '艺术家主页'],
+    ['member25', '素衣', '入驻艺术家（已认证）', '重新认证'],
+    ['member26', '远岫', '您的艺术家身份认证暂未完成', '继续认证'],
+  ])('%s', async (username, name, line, button) => {
+    await openAs(username)
+    await expect.poll(() => visible(page).locator('.my-tab__name').innerText()).toContain(name)
+    await expect.poll(() => card().locator('.my-tab__card-text').innerText()).toBe(line)
+    expect(await card().locator('.my-tab__card-btn').allInnerTexts()).toEqual(button ? [button] : [])
+    if (username === 'inst01' || username === 'inst03' || username === 'member22' || username === null) await shot(page, 'my-' + (username ?? 'signed-out'))
+  })
+
+  it('an approved institution sees its counters, the authorised artists with the red dot, and the dot goes once it visits the artists', async () => {
+    await openAs('inst01')
+    await expect.poll(() => visible(page).locator('.my-tab__counter').count()).toBe(4)
+    const tip = visible(page).locator('.my-tab__tip')
+    await expect.poll(() => tip.innerText()).toMatch(/^授权艺术家数：[1-9]\d*$/)
+    expect(await tip.locator('.my-tab__dot').count()).toBe(1)
+    await visible(page).getByText('发现更多艺术家').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/index'])
+    await expect.poll(async () => (await standin.requests('/api/admin/mvAgencyInfo/readAuthorize')).length).toBe(1)
+  })
+
+  it('an expired institution opens the dialog with the service numbers from its line', async () => {
+    await openAs('inst03')
+    await card().locator('.my-tab__card-text').tap()
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('客服热线：').waitFor({ state: 'visible' })
+    await shot(page, 'my-expired-dialog')
+    await dialog.getByRole('button', { name: '我明白了' }).tap()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await card().locator('a.my-tab__card-btn').getAttribute('href')).toMatch(/^tel:[\d-]+$/)
+  })
+
+  it('signed out, every row but the shop leads to the sign-in page', async () => {
+    await openAs(null)
+    await visible(page).getByText('设置').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/account/login'])
+  })
+})
+
+describe('artist pickers', () => {
+  async function asInst01(extra: Record<string, unknown> = {}) {
+    const { access_token } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { username: 'inst01', accountType: 2, status: 2 }, ...extra }))
+  }
+
+  it('the author picker, opened over another page with a stored selection, answers with artistInfo and pops one page', async () => {
+    await asInst01()
+    await page.goto(standin.url + '/#/pages/account/index')
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    // the filing form that opens it stores its authors first
+    await page.evaluate(() => localStorage.setItem('mv:fromArtistSelect', JSON.stringify([{ id: '391001', name: '顾言' }])))
+    await page.evaluate(() => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo('/packageA/artist/choose?type=1&isSingle=false'))
+    const confirm = visible(page).getByRole('button', { name: /确认选择/ })
+    await expect.poll(() => confirm.innerText()).toBe('确认选择（1人）')
+    await visible(page).locator('.choose__row', { hasText: '沈砚' }).tap()
+    await expect.poll(() => confirm.innerText()).toBe('确认选择（2人）')
+    await shot(page, 'artist-choose')
+    await confirm.tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    const chosen = (await readStorage(page, 'artistInfo')) as Array<{ id: string; name: string }>
+    expect(chosen.map((a) => [a.id, a.name])).toEqual([['391001', '顾言'], ['391002', '沈砚']])
+  })
+
+  it('the management list filters by tab, and the picker for signing opens the signing start', async () => {
+    await asInst01()
+    await page.goto(standin.url + '/#/packageA/artist/manager')
+    await visible(page).locator('.manager__row').first().waitFor()
+    await shot(page, 'artist-manager')
+    await visible(page).getByRole('tab', { name: /已授权艺术家/ }).tap()
+    await expect.poll(async () => (await standin.requests('/api/admin/mvArtistsInfo/page')).at(-1)?.query.authorizeStatus).toBe('2')
+    await page.goto(standin.url + '/#/packageA/artist/authList?from=signature')
+    await visible(page).locator('.auth-list__row').first().waitFor()
+    await visible(page).locator('.auth-list__tick').first().tap()
+    await shot(page, 'artist-auth-list')
+    await visible(page).getByRole('button', { name: '确认选择' }).tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/art\/signature\/initiate\?artistId=\d+$/)
+  })
+})
+
+describe('account screens', () => {
+  it.each([
+    ['inst01', '/pages/account/setting', '退出登录'],
+    ['inst01', '/pages/account/userInfo', '机构名'],
+    ['member01', '/pages/account/logoff', '验证手机号'],
+    ['inst01', '/pages/account/bill?date=2026-02', '账单总额（元）'],
+  ])('%s %s', async (user, path, text) => {
+    const { access_token } = await standin.token(user)
+    await page.addInitScript(storageScript({ token: access_token, user: { username: user, name: user === 'inst01' ? '青石艺术空间' : '', phone: user === 'inst01' ? '13800000003' : '13800000001' } }))
+    await page.goto(standin.url + '/#' + path)
+    await visible(page).getByText(text).first().waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'screen-' + path.split('/').pop()!.split('?')[0])
+  })
+})

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest'
+import { issueSmsCode } from './codes'
+import { signIn, testStandin, tokenRequest } from '../testing'
+import { INST01_ARTIST_COUNT, inst01ArtistId } from '../store/seeds/account-pages'
+
+type S = ReturnType<typeof testStandin>
+const json = async (res: Response) => (await res.json()) as { code: number; ok: boolean; msg: string; data: any }
+const send = (s: S, method: string, path: string, body?: unknown, token?: string) =>
+  s.app.request('/api/admin' + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+const form = (phone: string, captcha: string, pwd = 'secret_1') => ({ phone, captcha, pwd, cfPwd: pwd })
+
+describe('registration and reset', () => {
+  it('registers a new phone once with its code; the account signs in with the phone and has a user name', async () => {
+    const s = testStandin()
+    const code = issueSmsCode(s.ctx, '13900001111', '1')
+    expect(await json(await send(s, 'POST', '/mvAuth/register', form('13900001111', code === '0000' ? '0001' : '0000')))).toMatchObject({ ok: false })
+    // a wrong code does not use up the right one
+    expect(await json(await send(s, 'POST', '/mvAuth/register', form('13900001111', code)))).toMatchObject({ ok: true })
+    expect(await json(await send(s, 'POST', '/mvAuth/register', form('13900001111', code)))).toMatchObject({ ok: false, msg: '该手机号已注册' })
+    const account = s.state.accounts.find((a) => a.phone === '13900001111')!
+    expect(account.username).toBe('mv1111')
+    expect((await tokenRequest(s, { username: '13900001111', password: 'secret_1' })).status).toBe(200)
+  })
+
+  it.each([
+    ['a code of another purpose', '3', '13800000001'],
+    ['a phone already registered', '1', '13800000001'],
+  ])('refuses %s', async (_label, purpose, phone) => {
+    const s = testStandin()
+    const code = issueSmsCode(s.ctx, phone, purpose)
+    expect((await json(await send(s, 'POST', '/mvAuth/register', form(phone, code)))).ok).toBe(false)
+  })
+
+  it('resets a password with the reset code; the old one is refused afterwards', async () => {
+    const s = testStandin()
+    const code = issueSmsCode(s.ctx, '13800000001', '3')
+    expect(await json(await send(s, 'PUT', '/mvAuth/resetPwd', form('13800000001', code, 'NewPass_9')))).toMatchObject({ ok: true })
+    expect((await tokenRequest(s, { username: 'member01' })).status).toBe(424)
+    expect((await tokenRequest(s, { username: 'member01', password: 'NewPass_9' })).status).toBe(200)
+  })
+
+  it('signed in, resets only the caller\'s own number', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member01')
+    const code = issueSmsCode(s.ctx, '13800000003', '3')
+    expect(await json(await send(s, 'PUT', '/mvAuth/resetPwd', form('13800000003', code), token))).toMatchObject({ ok: false, msg: '手机号与当前账号不一致' })
+  })
+})
+
+describe('account deletion', () => {
+  it('deletes only the caller, with the deletion code of its number, and ends its sessions', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member01')
+    const other = issueSmsCode(s.ctx, '13800000003', '2')
+    const cancel = (phone: string, captcha: string) =>
+      s.app.request(`/api/admin/mvAuth/cancellation?phone=${phone}&captcha=${captcha}`, { headers: { Authorization: 'Bearer ' + token } })
+    expect((await json(await cancel('13800000003', other))).ok).toBe(false)
+    const reset = issueSmsCode(s.ctx, '13800000001', '3')
+    expect((await json(await cancel('13800000001', reset))).ok).toBe(false)
+    const code = issueSmsCode(s.ctx, '13800000001', '2')
+    expect((await json(await cancel('13800000001', code))).ok).toBe(true)
+    expect(s.state.accounts.find((a) => a.username === 'member01')).toBeUndefined()
+    expect(s.state.accounts.find((a) => a.username === 'inst01')).toBeDefined()
+    expect((await cancel('13800000001', code)).status).toBe(401)
+  })
+})
+
+describe('avatar', () => {
+  it('changes the caller\'s own picture whatever id the body names; an institution\'s logo follows it', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    expect((await json(await send(s, 'POST', '/mvMember/updateAvatar', { id: '1001', avatar: '/avatar/1003/a.jpg' }, token))).ok).toBe(true)
+    expect(s.state.accounts.find((a) => a.username === 'member01')!.avatar).not.toBe('/avatar/1003/a.jpg')
+    expect(s.state.accounts.find((a) => a.username === 'inst01')!.avatar).toBe('/avatar/1003/a.jpg')
+    expect(s.state.store.agencies.get('2001')!.logo).toBe('/avatar/1003/a.jpg')
+    expect((await json(await send(s, 'POST', '/mvMember/updateAvatar', { avatar: 'javascript:alert(1)' }, token))).ok).toBe(false)
+  })
+})
+
+describe('PC sessions of the control API', () => {
+  it('creates a waiting session whose address carries its key', async () => {
+    const s = testStandin()
+    const { pcKey, address } = (await (await s.app.request('/__standin/pcSession', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()) as { pcKey: string; address: string }
+    expect(new URL(address).searchParams.get('pcKey')).toBe(pcKey)
+    expect(s.state.store.pcSessions.get(pcKey)!.confirmedBy).toBeNull()
+  })
+})
+
+describe('institution figures', () => {
+  it('counts the caller\'s institution only and refuses other accounts', async () => {
+    const s = testStandin()
+    const inst = await signIn(s, 'inst01')
+    const counters = await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, inst))
+    expect(counters.data).toMatchObject({ filingCount: expect.any(Number), authorizeCount: s.state.store.artistLetters.where((l) => l.agencyInfoId === '2001' && l.status === 2).length })
+    const member = await signIn(s, 'member01')
+    expect((await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, member))).ok).toBe(false)
+    expect((await json(await send(s, 'GET', '/mvAgencyInfo/bill/2025-05', undefined, member))).ok).toBe(false)
+  })
+
+  it('reads the authorisation dot away and bills one month', async () => {
+    const s = testStandin()
+    const inst = await signIn(s, 'inst01')
+    expect(s.state.store.agencies.get('2001')!.authorizeCountPoint).toBe(1)
+    await send(s, 'GET', '/mvAgencyInfo/readAuthorize', undefined, inst)
+    expect(s.state.store.agencies.get('2001')!.authorizeCountPoint).toBe(0)
+    const bill = await json(await send(s, 'GET', '/mvAgencyInfo/bill/2026-02', undefined, inst))
+    expect(bill.data).toMatchObject({ filingTotal: 6, filingPassCount: 5, filingProcessingCount: 1 })
+    expect((await json(await send(s, 'GET', '/mvAgencyInfo/bill/2026-13', undefined, inst))).ok).toBe(false)
+  })
+})
+
+describe('institution artist lists', () => {
+  // other areas seed inst01 artists too: the checks count this area's own
+  const ours = new Set(Array.from({ length: INST01_ARTIST_COUNT }, (_, i) => inst01ArtistId(i + 1)))
+  const page = async (s: S, token: string, q: Record<string, string>, path = '/mvArtistsInfo/page') =>
+    (await json(await send(s, 'GET', path + '?' + new URLSearchParams({ current: '1', size: '200', ...q }), undefined, token))).data.artistsInfoPage
+  const mine = async (s: S, token: string, q: Record<string, string>, path?: string) =>
+    ((await page(s, token, q, path)).records as any[]).filter((r) => ours.has(r.id))
+
+  it('lists the institution\'s own artists with their letters, and honours the filters', async () => {
+    const s = testStandin()
+    const inst = await signIn(s, 'inst01')
+    const all = await page(s, inst, {})
+    expect(all.records.filter((r: any) => ours.has(r.id))).toHaveLength(18)
+    expect(all.records.every((r: any) => r.idNumber === undefined && r.mobile === undefined)).toBe(true)
+    expect(all.records.every((r: any) => s.state.store.artists.get(r.id)!.addUserId === '1003' || (s.state.store.artists.get(r.id) as any).agencyInfoId === '2001' || r.authorizeEntity)).toBe(true)
+    expect(await mine(s, inst, { status: '2' })).toHaveLength(16)
+    expect((await mine(s, inst, { authorizeStatus: '2' })).map((r) => r.name)).toEqual(['林岚', '孟夏', '沈砚', '顾言'])
+    expect(await mine(s, inst, { authorizeStatus: '2', authorizeFlag: '0' })).toHaveLength(0)
+    expect((await mine(s, inst, { authorizeFlag: '0' })).map((r) => r.authorizeEntity.status)).toEqual([3])
+    const picker = (await page(s, inst, { status: '2', authorizePriority: '1' })).records as any[]
+    const firstOff = picker.findIndex((r) => r.authorizeFlag !== 1)
+    expect(picker.slice(firstOff).every((r) => r.authorizeFlag !== 1)).toBe(true)
+    expect(await mine(s, inst, { viewAuthorizeStatus: '0', status: '2' })).toHaveLength(12)
+    expect((await mine(s, inst, { type: '2', artworkStatus: '2', order: '0' })).map((r) => r.name)).toEqual(['顾言', '沈砚', '白露', '陆川', '孟夏'])
+    const [letter] = await mine(s, inst, { name: '宋禾' })
+    expect(letter.authorizeEntity).toMatchObject({ status: -1, reviewReason: '授权书签字不清晰' })
+  })
+
+  it('gives the signing picker the artists whose works wait for a signature, and other accounts nothing', async () => {
+    const s = testStandin()
+    const inst = await signIn(s, 'inst01')
+    const sign = await mine(s, inst, { signStatus: '0' }, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
+    expect(sign.map((r) => r.name).sort()).toEqual(['孟夏', '沈砚', '顾言'].sort())
+    const member = await signIn(s, 'member01')
+    expect((await page(s, member, {})).total).toBe(0)
+  })
+})

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+const Blank = defineComponent({ render: () => h('div') })
+const ROUTE = 'packageA/artist/authentication/add'
+const wu = { name: '吴成章', idNum: '310104197604180053', availablePeriod: '2016.04.18-2036.04.18', idCardA: '/oss/a.png', idCardB: '/oss/b.png' }
+
+let t: TestHost
+let s: StandinTransport
+let artistId: string
+
+async function flush(rounds = 6) {
+  for (let i = 0; i < rounds; i++) {
+    await t.settle()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  await nextTick()
+}
+
+/** The app as the web page host leaves it: the check's report stored, the page relaunched. */
+async function returnFromFaceCheck(opt: Record<string, unknown>) {
+  platform.storage.set('faceAuthBack', { result: 'success' })
+  platform.storage.set('faceAuthOpt', opt)
+  await t.host.reLaunch('/' + ROUTE)
+  await flush()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  s = await useStandinTransport()
+  s.signIn('inst01')
+  // an artist inst01 added, whose identity it completes
+  artistId = s.standin.state.store.artists.insert({ ...s.standin.state.store.artists.get('3002')!, id: '', addUserId: '1003', type: 2, idNumber: '', realName: '' }).id
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/' + ROUTE, title: '艺术家认证', component: () => import('./add.vue') },
+    { path: '/packageA/artist/authentication/success', title: '', component: Blank },
+  ])
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  t.unmount()
+})
+
+const sentTo = (path: string) => s.sent.filter((r) => new URL(r.url).pathname.endsWith(path))
+
+describe('an institution back from the face check', () => {
+  it('writes the identity kept in the round-trip record, without an empty letter photo, then leaves without the number in the address', async () => {
+    const flow = s.standin.state.store.esignFlows.insert({ id: 'F-INST', accountId: '1003', name: wu.name, idNum: wu.idNum, mobile: '', createTime: '' })
+    s.standin.state.store.esignOutcomes.put({ id: 'face:F-INST', kind: 'face', targetId: 'F-INST', outcome: 'pass' })
+    await returnFromFaceCheck({ flowId: flow.id, page: ROUTE, routeQuery: { id: artistId }, identity: { ...wu, groupPhoto: '' } })
+    expect(platform.storage.get('faceAuthBack')).toBe('')
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    expect(sentTo('/realName/eSign/face/result').map((r) => JSON.parse(String(r.data)))).toEqual([{ flowId: 'F-INST' }])
+    // asked once: the record and the identity it kept are gone
+    expect(platform.storage.get('faceAuthOpt')).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    const [write] = sentTo('/mvArtistsInfo/updateAuthenticationInfo')
+    expect(JSON.parse(String(write!.data))).toEqual({
+      id: artistId, realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, realNameType: 2,
+    })
+    expect(s.standin.state.store.artists.get(artistId)).toMatchObject({ realName: wu.name, idNumber: wu.idNum })
+    expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual([
+      `packageA/artist/authentication/success?id=${artistId}`,
+    ])
+  })
+
+  it('without a kept identity writes nothing and says so', async () => {
+    s.standin.state.store.esignFlows.insert({ id: 'F-BARE', accountId: '1003', name: wu.name, idNum: wu.idNum, mobile: '', createTime: '' })
+    s.standin.state.store.esignOutcomes.put({ id: 'face:F-BARE', kind: 'face', targetId: 'F-BARE', outcome: 'pass' })
+    await returnFromFaceCheck({ flowId: 'F-BARE', page: ROUTE, routeQuery: { id: artistId } })
+    await vi.advanceTimersByTimeAsync(7000)
+    await flush()
+    expect(sentTo('/mvArtistsInfo/updateAuthenticationInfo')).toEqual([])
+    expect((platform.ui as FakeUi).modals.map((m) => m.content)).toEqual(['未找到认证前识别的身份信息，请重新上传身份证后再次认证'])
+  })
+
+  it('a round-trip record without the host\'s report is left alone: no result is asked', async () => {
+    platform.storage.set('faceAuthOpt', { flowId: 'F-OLD', page: ROUTE, routeQuery: { id: artistId }, identity: wu })
+    await t.host.reLaunch('/' + ROUTE + '?id=' + artistId)
+    await flush()
+    await vi.advanceTimersByTimeAsync(6000)
+    await flush()
+    expect(sentTo('/realName/eSign/face/result')).toEqual([])
+  })
+})

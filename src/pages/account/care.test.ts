@@ -1,0 +1,194 @@
+// @vitest-environment happy-dom
+// Settings, account deletion and profile, against the stand-in in-process.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let s: StandinTransport
+let media: FakeMedia
+const Blank = defineComponent({ render: () => h('div') })
+const page = () => t.visible()!
+const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const texts = (sel: string) => [...page().querySelectorAll(sel)].map((e) => e.textContent!.trim())
+const sentTo = (path: string) => s.sent.filter((r) => new URL(r.url).pathname.endsWith(path))
+
+async function flush(n = 30) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+function type(placeholder: string, value: string) {
+  const input = page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+function click(text: string, root: ParentNode = page()) {
+  const el = [...root.querySelectorAll<HTMLElement>('button, [role="button"], .van-cell')].find((e) => e.textContent?.trim() === text)
+  if (!el) throw new Error('no control "' + text + '"')
+  el.click()
+}
+
+const dialog = () => document.querySelector('.confirm-dialog') as HTMLElement | null
+
+async function open(path: string, as?: string, user?: Record<string, unknown>) {
+  if (as) s.signIn(as)
+  if (user) platform.storage.set('user', { ...(platform.storage.get('user') as object), ...user })
+  await t.host.reLaunch(path)
+  await flush()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  s = await useStandinTransport()
+  media = fakeMedia()
+  installPorts({ media })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
+    { path: '/pages/account/setting', title: '设置', component: () => import('./setting.vue') },
+    { path: '/pages/account/logoff', title: '注销账号', component: () => import('./logoff.vue') },
+    { path: '/pages/account/userInfo', title: '个人资料', component: () => import('./userInfo.vue') },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('settings', () => {
+  it.each([
+    ['member01', { accountType: '' }, ['账号认证', '实名认证']],
+    ['platform01', { accountType: 1 }, []],
+    ['platform01', { accountType: '1' }, []],
+    ['inst01', { accountType: 2 }, ['账号认证']],
+    ['artist01', { accountType: 3 }, ['账号认证']],
+  ])('%s %j sees %j among the identity rows', async (who, user, rows) => {
+    await open('/pages/account/setting', who, user)
+    const shown = texts('.van-cell__title')
+    expect(shown.filter((r) => r === '账号认证' || r === '实名认证')).toEqual(rows)
+    expect(shown[0]).toBe('账号信息')
+    expect(shown.at(-1)).toBe('注销账号')
+    expect(page().textContent).toContain('Morvane Version2.0.36')
+  })
+
+  it('logs out after "确认" and stays after "取消"', async () => {
+    await open('/pages/account/setting', 'member01')
+    click('退出登录')
+    await flush(2)
+    expect(dialog()!.textContent).toContain('确定要退出登录')
+    click('取消', dialog()!)
+    await flush()
+    expect(sentTo('/token/logout')).toHaveLength(0)
+    click('退出登录')
+    await flush(2)
+    click('确认', dialog()!)
+    await flush()
+    expect(sentTo('/token/logout')).toHaveLength(1)
+    expect(routes()).toEqual(['pages/account/login'])
+  })
+})
+
+describe('account deletion', () => {
+  it('refuses a five-digit code without asking', async () => {
+    await open('/pages/account/logoff', 'member01')
+    expect(page().textContent).toContain('您当前账号138****0001')
+    type('请输入完整手机号', '13800000001')
+    type('请输入验证码', '12345')
+    click('确定')
+    await flush(2)
+    expect(toasts()).toEqual(['请输入4位数字验证码'])
+    expect(dialog()).toBeNull()
+  })
+
+  it('sends nothing when cancelled; confirmed, deletes the account with the number as the code went to it', async () => {
+    await open('/pages/account/logoff', 'member01')
+    const { issueSmsCode } = await import('../../../server/routes/codes')
+    const code = issueSmsCode(s.standin.ctx, '13800000001', '2')
+    type('请输入完整手机号', '138 0000 0001')
+    type('请输入验证码', code)
+    click('确定')
+    await flush(2)
+    expect(dialog()!.textContent).toContain('注销后账号数据将全部清除')
+    click('取消', dialog()!)
+    await flush()
+    expect(sentTo('/mvAuth/cancellation')).toHaveLength(0)
+    click('确定')
+    await flush(2)
+    click('确认注销', dialog()!)
+    await flush()
+    expect(sentTo('/mvAuth/cancellation').map((r) => r.params)).toEqual([{ phone: '13800000001', captcha: code }])
+    expect(s.standin.state.accounts.find((a) => a.username === 'member01')).toBeUndefined()
+    expect(toasts()).toContain('账号已注销')
+  })
+
+  it('stays with the form as typed after a refused code', async () => {
+    await open('/pages/account/logoff', 'member01')
+    type('请输入完整手机号', '13800000001')
+    type('请输入验证码', '0000')
+    click('确定')
+    await flush(2)
+    click('确认注销', dialog()!)
+    await flush()
+    expect(toasts()).toContain('验证码错误或已过期')
+    expect((page().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('0000')
+    expect(page().querySelector('.logoff__ok')!.classList.contains('is-disabled')).toBe(false)
+  })
+})
+
+describe('profile', () => {
+  const cell = (title: string) =>
+    [...page().querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title) as HTMLElement | undefined
+
+  it('shows an institution\'s rows, "-" for an empty value, and its verified mark', async () => {
+    s.standin.state.store.agencies.update('2001', { usci: '' })
+    await open('/pages/account/userInfo', 'inst01')
+    expect(cell('机构名')!.textContent).toContain('青石艺术空间')
+    expect(cell('机构名')!.querySelector('img')).not.toBeNull()
+    expect(cell('证件号码')!.textContent).toContain('-')
+    expect(cell('登录账号')!.textContent).toContain('inst01')
+    expect(page().textContent).not.toContain('用户名')
+  })
+
+  it('an artist whose status is the text "2" gets the verified mark', async () => {
+    s.standin.state.store.artists.update('3001', { status: '2' as unknown as number })
+    await open('/pages/account/userInfo', 'artist01')
+    expect(cell('真实姓名')!.querySelector('img')).not.toBeNull()
+  })
+
+  it('uploads a picked picture as the avatar and shows the refreshed record', async () => {
+    installPorts({
+      files: {
+        ...fakeFiles(),
+        upload: async (req) => {
+          const form = new FormData()
+          for (const [k, v] of Object.entries(req.formData)) form.append(k, v)
+          form.append(req.name, new Blob(['face'], { type: 'image/jpeg' }), 'face.jpg')
+          const res = await s.standin.app.request(req.url, { method: 'POST', body: form })
+          return { statusCode: res.status, data: await res.text() }
+        },
+      },
+    })
+    await open('/pages/account/userInfo', 'member01')
+    media.picks.push([{ path: 'picked/face.jpg', size: 4, name: 'face.jpg' }])
+    cell('头像')!.click()
+    await flush(60)
+    const avatar = s.standin.state.accounts.find((a) => a.username === 'member01')!.avatar
+    expect(avatar).toMatch(/\/avatar\/1001\/.+\.jpg$/)
+    expect(cell('头像')!.querySelector('img')!.getAttribute('src')).toBe(avatar)
+  })
+
+  it('changes nothing when no picture is picked', async () => {
+    await open('/pages/account/userInfo', 'member01')
+    cell('头像')!.click()
+    await flush()
+    expect(sentTo('/mvMember/updateAvatar')).toHaveLength(0)
+  })
+})
