@@ -28,19 +28,20 @@ async function answerOpener(p: Page, event: string, payload: unknown) {
   )
 }
 
-async function pushPage(p: Page, url: string) {
-  await p.evaluate((u) => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo(u), url)
-}
-
 describe('the signing road', () => {
   it('starts a task, has the artist bind, confirm, preview, sign, and shows it signed on both sides', async () => {
     // ---- the institution starts the task
     const inst = await signedIn('inst01', s.page)
     await inst.goto(s.standin.url + '/#/packageA/art/signature/list')
+    await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).waitFor()
+    await shot(inst, 'sign-list')
     await visible(inst).getByRole('button', { name: '发起签署' }).click()
     await expect.poll(() => openRoutes(inst)).toEqual(['packageA/art/signature/list', 'packageA/artist/authList'])
-    // the artist picker goes on to the initiation with the chosen artist
-    await pushPage(inst, `/packageA/art/signature/initiate?artistId=${ARTIST}`)
+    // the artist picker offers the artists whose works wait for a task
+    const row = visible(inst).locator('.auth-list__row', { hasText: '陈墨' })
+    await row.getByRole('checkbox').click()
+    await visible(inst).getByRole('button', { name: '确认选择' }).click()
+    await expect.poll(async () => (await openPages(inst)).at(-1)).toBe(`packageA/art/signature/initiate?artistId=${ARTIST}`)
     const initiate = visible(inst)
     await initiate.getByText('请选择待鉴证作品').waitFor()
     await expect.poll(() => initiate.locator('.initiate__value').innerText()).toMatch(/^30天（有效期至：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d）$/)
@@ -166,5 +167,19 @@ describe('the signing road', () => {
     await visible(artist).getByRole('button', { name: '重新签署' }).click()
     await expect.poll(() => openPages(artist)).toEqual(['packageA/art/signature/viewFiles?fileIndex=0&signId=7001&from=toSign'])
     await expect.poll(() => visible(artist).locator('.preview__btn').innerText()).toBe('立即签署（180s）')
+  })
+
+  it('lists every task by state for a platform account', async () => {
+    const p = await signedIn('platform01', s.page)
+    await p.goto(s.standin.url + '/#/pages/art/index')
+    await visible(p).locator('.art-tile').nth(4).click()
+    await expect.poll(async () => (await openRoutes(p)).at(-1)).toBe('packageA/art/signature/artList')
+    const tabs = visible(p).locator('.sign-tasks__tab')
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['待签署\n1', '签署成功\n0', '签署失效\n1', '全部\n2'])
+    await visible(p).locator('.sign-card').first().waitFor()
+    expect(await visible(p).locator('.sign-card').count()).toBe(1)
+    await shot(p, 'sign-art-list')
+    await tabs.nth(2).click()
+    await visible(p).locator('.sign-card.is-lapsed').getByText('签署失效').waitFor()
   })
 })

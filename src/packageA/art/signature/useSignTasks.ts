@@ -21,6 +21,5 @@ export function useSignTasks(filter: () => SignTaskQuery) {
   watch(list.last, (r) => {
     if (isOk(r)) counts.value = r.data
   })
-  const footer = computed(() => (list.state.value === 'done' ? '没有更多记录' : '数据加载中...'))
-  return { list, counts, footer, reload: () => list.reload(true) }
+  return { list, counts, reload: () => list.reload(true) }
 }
