@@ -76,6 +76,10 @@ describe('sign tasks', () => {
     expect(signed.status).toBe(4)
     expect(signed.signFileUrl).not.toBe('')
     expect(ESIGN_SEED.works.map((w) => s.state.store.artworks.get(w)!.signStatus)).toEqual([4, 4])
+    const artists = await call<{ artistsInfoPage: { records: Array<{ id: string; signReady: number; signProcessing: number; signSuccess: number }> } }>(
+      'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3',
+    )
+    expect(artists.data.artistsInfoPage.records.find((a) => a.id === ESIGN_SEED.artist)).toMatchObject({ signReady: 0, signProcessing: 0, signSuccess: 2 })
     expect((await finish(flow, 'pass')).status).toBe(409)
     // a signed task is not started again
     expect((await create('inst01', { id: task.id })).msg).toBe('该签署已完成，不能重新发起')
