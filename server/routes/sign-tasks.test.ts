@@ -55,7 +55,7 @@ describe('sign tasks', () => {
 
     const identity = async () => {
       const a = (await call<{ realName?: string; idNumber?: string }>('artist01', 'GET', `/mvArtistsInfo/${ESIGN_SEED.artist}`)).data
-      return [a.realName, a.idNumber]
+      return [a?.realName, a?.idNumber]
     }
     expect(await identity()).toEqual([undefined, undefined])
     expect((await call('artist02', 'POST', '/mvArtworkAuthorSign/binding', { id })).msg).toBe('签署任务不存在')

@@ -24,7 +24,7 @@ export const esign: SeedModule = {
   seed(store) {
     store.artists.insert({
       id: ESIGN_SEED.artist, name: '陈墨', avatar: '/app/static/img/avatar-5.svg', sex: 1, birthday: '1985-03-15', country: '中国',
-      nativePlace: '浙江省/杭州市', locationCode: '330000,330100', schoolTag: '中国美术学院', adept: '油画', profile: '', type: 2, status: 2,
+      nativePlace: '浙江省/杭州市', locationCode: '330000,330100', schoolTag: '中国美术学院', adept: '油画', profile: '', type: 2, status: 0,
       reviewReason: '', authenticationStatus: 0, industryStatus: 0, realName: ESIGN_SEED.realName, idNumber: ESIGN_SEED.idNumber, mobile: '',
       addUserId: ACCOUNT.inst01,
     })
