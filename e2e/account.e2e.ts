@@ -114,7 +114,7 @@ describe('PC sign-in', () => {
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
     const session = async () => (await (await fetch(`${standin.url}/__standin/pcSession?pcKey=${pcKey}`)).json()) as { confirmedBy: string | null }
     await expect.poll(async () => (await session()).confirmedBy).toBe('1003')
-    expect(await readStorage(page, 'pcKey')).toBeNull()
+    await expect.poll(() => readStorage(page, 'pcKey')).toBeNull()
   })
 })
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // Settings, account deletion and profile, against the stand-in in-process.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
@@ -160,7 +160,8 @@ describe('profile', () => {
   it('an artist whose status is the text "2" gets the verified mark', async () => {
     s.standin.state.store.artists.update('3001', { status: '2' as unknown as number })
     await open('/pages/account/userInfo', 'artist01')
-    expect(cell('真实姓名')!.querySelector('img')).not.toBeNull()
+    // the mark follows the refreshed record, which a loaded machine brings later
+    await vi.waitFor(() => expect(cell('真实姓名')!.querySelector('img')).not.toBeNull())
   })
 
   it('uploads a picked picture as the avatar and shows the refreshed record', async () => {
