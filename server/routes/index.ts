@@ -25,6 +25,7 @@ import * as agencyFigures from './agency-figures'
 import * as record from './record'
 import * as demands from './demands'
 import * as artworkLists from './artwork-lists'
+import * as signTasks from './sign-tasks'
 import * as fileService from './file-service'
 
 export const routeModules: RouteModule[] = [
@@ -53,5 +54,6 @@ export const routeModules: RouteModule[] = [
   record,
   demands,
   artworkLists,
+  signTasks,
   fileService,
 ]
