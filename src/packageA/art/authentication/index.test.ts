@@ -6,7 +6,7 @@ import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
-import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
 
 let t: TestHost
 let net: StandinTransport
@@ -34,13 +34,7 @@ beforeEach(async () => {
   files = fakeFiles()
   media = fakeMedia()
   installPorts({ files, media })
-  // every upload lands in the stand-in's object store
-  files.uploadReplies.push(
-    ...Array.from({ length: 6 }, () => async (req: { formData?: Record<string, string> }) => {
-      net.standin.state.store.objects.insert({ id: String(req.formData!.key), type: 'image/png', body: new Uint8Array(4), fields: {}, time: '' })
-      return { statusCode: 200, data: '' }
-    }),
-  )
+  uploadsIntoStandin(net, files)
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/art/authentication/index', title: '', component: () => import('./index.vue') },
