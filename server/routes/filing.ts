@@ -64,7 +64,7 @@ export async function measure(ctx: StandinContext, url: string): Promise<{ width
 }
 
 /** A picture the caller stored in the object store; the reason when it is not one. */
-function ownObjectProblem(ctx: StandinContext, scope: Scope, url: string): string | null {
+export function ownObjectProblem(ctx: StandinContext, scope: Scope, url: string): string | null {
   const key = objectKeyOf(url)
   if (!key || !objects(ctx).get(key)) return '图片不存在，请重新上传'
   if (key.split('/')[1] !== scope.account.id) return '图片不存在，请重新上传'

@@ -23,6 +23,9 @@ import * as accountCare from './account-care'
 import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
 import * as record from './record'
+import * as demands from './demands'
+import * as artworkLists from './artwork-lists'
+import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -48,4 +51,7 @@ export const routeModules: RouteModule[] = [
   artistLists,
   agencyFigures,
   record,
+  demands,
+  artworkLists,
+  signTasks,
 ]

@@ -19,6 +19,8 @@ import { idCards } from './idcards'
 import { identity } from './identity'
 import { accountPages } from './account-pages'
 import { record } from './record'
+import { artworkLists } from './artwork-lists'
+import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -39,4 +41,6 @@ export const seedModules: SeedModule[] = [
   identity,
   accountPages,
   record,
+  artworkLists,
+  esign,
 ]
