@@ -20,6 +20,7 @@ import { identity } from './identity'
 import { accountPages } from './account-pages'
 import { record } from './record'
 import { artworkLists } from './artwork-lists'
+import { esign } from './esign'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -41,4 +42,5 @@ export const seedModules: SeedModule[] = [
   accountPages,
   record,
   artworkLists,
+  esign,
 ]
