@@ -18,6 +18,7 @@ import { filing } from './filing'
 import { idCards } from './idcards'
 import { identity } from './identity'
 import { accountPages } from './account-pages'
+import { featurePoints } from './feature-points'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -37,4 +38,5 @@ export const seedModules: SeedModule[] = [
   idCards,
   identity,
   accountPages,
+  featurePoints,
 ]
