@@ -143,11 +143,11 @@ describe('step 1', () => {
 
   it('refuses a picture above 10 MB, uploads one of 8 MB for the item it was picked for', async () => {
     await addItem('书画')
-    media.picks.push([{ path: 'picked/big.jpg', size: 10 * MB + 1 }])
+    media.picks.push([{ path: 'picked/big.jpg', name: 'big.jpg', size: 10 * MB + 1 }])
     q('[data-upload]')!.click()
     await settle()
     expect(toast()).toBe('作品图片大小不能超过10M')
-    media.picks.push([{ path: 'picked/ok.jpg', size: 8 * MB }])
+    media.picks.push([{ path: 'picked/ok.jpg', name: 'ok.jpg', size: 8 * MB }])
     q('[data-upload]')!.click()
     await vi.waitFor(() => expect(q('[data-pic]')).not.toBeNull())
     expect(files.uploads[0]!.formData).toMatchObject({ type: 'demand', agencyId: '2001' })
