@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_URL?: string
   readonly VITE_PRIVACY_URL?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_COURT_EVIDENCE_URL?: string
+  readonly VITE_FORENSIC_INSTITUTE?: string
   readonly VITE_E2E?: string
   readonly VITE_NEWS_CID?: string
   readonly VITE_GUIDE_CID?: string

@@ -59,6 +59,7 @@ describe('adding an artist as an approved institution', () => {
     await visible().getByText('下一步', { exact: true }).click()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/add?type=2&name=' + encodeURIComponent(name))
     await expect.poll(() => row('姓名').locator('input').inputValue()).toBe(name)
+    await snap('artist-form-top')
 
     await pickFile(visible().locator('.artist-form__avatar'), picture('avatar.png', 40))
     await expect.poll(() => visible().locator('.artist-form__avatar img').count()).toBe(1)
@@ -77,15 +78,17 @@ describe('adding an artist as an approved institution', () => {
     await page.locator('.mv-data-select__confirm').click()
     await visible().locator('.artist-form__profile').fill('自幼习画，专攻油画风景。')
 
-    const bio = visible().locator('.artist-form__row', { hasText: '简介' }).locator('.picture-grid')
-    await pickFile(bio.locator('.picture-grid__add'), picture('bio.png', 90))
-    await expect.poll(() => bio.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+    const bio = visible().locator('[data-grid="bio"]')
+    await pickFile(bio.locator('.van-uploader__upload'), picture('bio.png', 90))
+    await expect.poll(() => bio.locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => bio.locator('.van-uploader__mask').count()).toBe(0)
 
     await visible().getByText('点击添加身份头衔').click()
     const title = visible().locator('.artist-form__title').first()
     await title.locator('.artist-form__input').fill('市美术家协会会员')
-    await pickFile(title.locator('.picture-grid__add'), picture('proof.png', 150))
-    await expect.poll(() => title.locator('.picture-grid__tile[data-state="success"]').count()).toBe(1)
+    await pickFile(title.locator('.van-uploader__upload'), picture('proof.png', 150))
+    await expect.poll(() => title.locator('.van-uploader__preview').count()).toBe(1)
+    await expect.poll(() => title.locator('.van-uploader__mask').count()).toBe(0)
     await snap('artist-form-filled')
 
     await visible().getByText('确认提交', { exact: true }).click()
@@ -117,15 +120,25 @@ describe('the artist directory', () => {
     await expect.poll(() => rows.count()).toBe(15)
     await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('数据加载中...')
     await snap('artist-directory')
-    await visible().locator('.artist-dir__footer').scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 4000)
-    await expect.poll(() => rows.count()).toBeGreaterThan(15)
-    await expect.poll(() => visible().locator('.artist-dir__footer').textContent()).toBe('没有更多记录')
+    // every reach of the bottom brings the next page, until the list ends
+    await expect
+      .poll(async () => {
+        // a hand's scroll, not a jump: the host re-arms its bottom on the way down
+        await page.mouse.move(187, 400)
+        await page.mouse.wheel(0, 600)
+        return visible().locator('.artist-dir__footer').textContent()
+      })
+      .toBe('没有更多记录')
+    const all = await rows.count()
+    expect(all).toBeGreaterThan(15)
+    expect((await standin.requests('/api/admin/mvArtistsInfo/publicPage')).map((r) => r.query.current)).toEqual(
+      Array.from({ length: Math.ceil((all + 1) / 15) }, (_, i) => String(i + 1)),
+    )
 
     await visible().locator('.mv-selector').first().click()
     await page.locator('.van-picker-column__item', { hasText: '有身份头衔' }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect.poll(() => rows.count()).toBe(3)
+    await expect.poll(async () => (await rows.count()) > 0 && (await rows.count()) === (await visible().locator('.artist-dir__row .artist-card__titles').count())).toBe(true)
     const asked = await standin.requests('/api/admin/mvArtistsInfo/publicPage')
     expect(asked.at(-1)!.query).toMatchObject({ industryIdentityFlag: '1', order: '1', current: '1', size: '15' })
 
@@ -139,14 +152,20 @@ describe('the artist directory', () => {
     await page.goto(standin.url + '/#/packageA/artist/index')
     await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(15)
     await expect.poll(() => visible().locator('.artist-dir__entry').count()).toBe(2)
+    await snap('artist-directory-inst01')
+    await visible().locator('.van-search input').fill('陆望舒')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(1)
     const notLinked = visible().locator('.artist-dir__row', { hasText: '陆望舒' })
     page.once('dialog', () => undefined)
     await notLinked.getByText('加入我的').click()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => notLinked.locator('.artist-dir__added').count()).toBe(1)
     // its own artists offer neither
+    await visible().locator('.van-search input').fill('林青山')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__row', { hasText: '林青山' }).count()).toBe(1)
     expect(await visible().locator('.artist-dir__row', { hasText: '林青山' }).locator('.artist-dir__join, .artist-dir__added').count()).toBe(0)
-    await snap('artist-directory-inst01')
   })
 })
 
@@ -158,6 +177,10 @@ describe('the artist profile', () => {
     ['its institution, refused authentication', 'inst02', '3309', false, '重新认证 〉'],
     ['another institution, refused authentication', 'inst01', '3309', false, '返 回'],
     ['a member with an identity number', 'member12', '3307', false, '返 回'],
+    ['a member claiming', 'member12', '3311&authId=4121', false, '确认认领，下一步'],
+    ['an artist account on its own record', 'artist01', '3001', false, '返 回'],
+    ['the author picker of its institution', 'inst01', '3301&from=choose&isSingle=false', false, '确认选择 〉'],
+    ['a platform account', 'platform01', '3304', false, '返 回'],
   ])('shows %s its bottom button', async (_who, user, id, isPublic, text) => {
     if (user) await signIn(page, user)
     await page.goto(standin.url + `/#/packageA/artist/detail?id=${id}${isPublic ? '&isPublic=1' : ''}`)
@@ -179,7 +202,7 @@ describe('the letter of authorisation', () => {
   it('is uploaded again from the profile of a refused letter, and the profile shows it under review', async () => {
     await signIn(page, 'inst01')
     await page.goto(standin.url + '/#/packageA/artist/index')
-    await visible().locator('.artist-dir__row', { hasText: '方砚' }).waitFor()
+    await visible().locator('.artist-dir__row').first().waitFor()
     await page.evaluate(() => {
       location.hash = '#/packageA/artist/detail?id=3304'
     })

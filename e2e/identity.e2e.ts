@@ -83,6 +83,24 @@ describe('identity authentication', () => {
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
   })
 
+  it('an institution completes its artist\'s identity by face check; the identity crosses the relaunch in the round-trip record', async () => {
+    await signedIn(page, 'inst01', '/packageA/artist/authentication/add?id=3302')
+    await visible(page).getByText('艺术家人脸认证').waitFor()
+    await readCard(page, 'wu', '吴成章')
+    await visible(page).getByRole('button', { name: '开始认证' }).tap()
+    await passFaceCheck(page)
+    // the page opens anew without its query or form
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/add'])
+    await page.getByText('实名成功').waitFor({ timeout: 10000 })
+    await expect.poll(() => openPages(page), { timeout: 10000 }).toEqual(['packageA/artist/authentication/success?id=3302'])
+    await visible(page).getByText('认证信息已提交成功').waitFor()
+    await shot(page, 'artist-auth-institution-success')
+    const [write] = await standin.requests('/api/admin/mvArtistsInfo/updateAuthenticationInfo')
+    expect(write!.body).toMatchObject({ id: '3302', realName: '吴成章', idNumber: '310104197604180053', realNameType: 2 })
+    expect(write!.body).not.toHaveProperty('groupPhoto')
+    expect(await page.evaluate(() => localStorage.getItem('mv:faceAuthOpt'))).toBeNull()
+  })
+
   it('the mobile-code way opens for a draft with a mobile number and no letter', async () => {
     await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1203')
     const v = visible(page)
@@ -113,6 +131,28 @@ async function pick(p: Page, tap: () => Promise<void>, files: string[]) {
   await tap()
   await (await chooser).setFiles(files)
 }
+
+describe('the hand-held letter', () => {
+  it('a member sends the letter photograph instead of a check, saved as a draft of that way', async () => {
+    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
+    const v = visible(page)
+    await v.getByText('艺术家人脸认证').waitFor()
+    await readCard(page, 'song', '宋知远')
+    await v.getByRole('button', { name: '切换认证方式' }).tap()
+    await page.locator('.van-picker-column__item').getByText('艺术家手持授权书').tap()
+    await page.locator('.van-picker__confirm').tap()
+    await v.getByRole('button', { name: '确认提交' }).tap()
+    await page.locator('.van-toast').getByText('请上传艺术家手持授权书合影').waitFor()
+    await pick(page, () => v.locator('.van-uploader__upload').tap(), [staticPicture('art/art-3.jpg')])
+    await expect.poll(() => v.locator('.van-uploader__mask').count(), { timeout: 10000 }).toBe(0)
+    await shot(page, 'artist-auth-letter')
+    await v.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/success'])
+    const saves = await standin.requests('/api/admin/mvArtistsAccountAuthentication')
+    expect(saves.at(-1)!.body).toMatchObject({ authType: 3, realNameStatus: 0, authorizeUrl: expect.stringMatching(/\/oss\/artists\/1201\//) })
+    expect(await standin.requests('/api/admin/realName/eSign/face')).toEqual([])
+  })
+})
 
 describe('institution application', () => {
   it('an institution applies with pictures and a login account', async () => {
@@ -259,6 +299,19 @@ describe('identity-authentication entrance', () => {
     await shot(page, 'entrance-rejected')
     await v.getByRole('button', { name: /机构认证/ }).tap()
     await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'pages/institution/add?id=2201'])
+  })
+
+  it('an institution account sees its own card done, the artist card faded, and "返回"', async () => {
+    await signedIn(page, 'inst01', '/packageA/artist/authentication/entrance')
+    const v = visible(page)
+    await v.getByText('已认证').waitFor()
+    await expect.poll(() => v.locator('.entrance__button').textContent()).toBe('返回')
+    expect(await v.getByRole('button', { name: /艺术家认证/ }).getAttribute('aria-disabled')).toBe('true')
+    await shot(page, 'entrance-institution')
+    await v.getByRole('button', { name: /机构认证/ }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/artist/authentication/entrance', 'pages/institution/detail?id=2001'])
+    await visible(page).getByText('青石艺术空间').waitFor()
+    await expect.poll(() => visible(page).locator('.foot-btn').textContent()).toBe('返回')
   })
 
   it('a member without records picks a card before starting; the artist card leads to the artist authentication with the own id', async () => {

@@ -27,6 +27,10 @@ export const config = {
   newsCid: pick(env.VITE_NEWS_CID, '1'),
   guideCid: pick(env.VITE_GUIDE_CID, '2'),
   introArticleId: pick(env.VITE_INTRO_ARTICLE_ID, '9001'),
+  /** the internet court's public evidence search, opened from the chain-evidence panel */
+  courtEvidenceUrl: pick(env.VITE_COURT_EVIDENCE_URL, origin + '/app/static/court-search.html'),
+  /** the forensic institute that fixed the chain evidence */
+  forensicInstitute: pick(env.VITE_FORENSIC_INSTITUTE, '云衡电子数据司法鉴定中心'),
   pageSize: 15,
   /** network time-outs of requests, uploads and downloads */
   timeout: 60000,

@@ -25,9 +25,9 @@ function standin() {
 type Page = { artistsInfoPage: { records: Rec[]; total: number }; claimList: Rec[] }
 
 describe('artist directory and search', () => {
-  it('lists the listed artists to anyone, pages them, and never sends identity data', async () => {
-    const { call } = standin()
-    const first = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=1&size=15&order=1')
+  it.each([['anyone', ''], ['the owner of a listed record', 'inst01']])('lists the listed artists to %s, pages them, and never sends identity data', async (_who, user) => {
+    const { as, call } = standin()
+    const first = await call<Page>('GET', '/mvArtistsInfo/publicPage?current=1&size=15&order=1', user ? as(user) : {})
     expect(first.status).toBe(200)
     const { records, total } = first.body.data.artistsInfoPage
     expect(total).toBeGreaterThanOrEqual(16)

@@ -1,8 +1,8 @@
 // Artist records: the public directory and duplicate search, the profile, the
-// artist form (save, update, titles, review, correction), an institution's link
-// to an artist and its letter of authorisation, and the submission of an
-// account's authentication of a new artist. The letter fields of a record are
-// computed for the caller's institution, never stored on the artist.
+// artist form (save, update, titles, review, correction), and an institution's
+// link to an artist and its letter of authorisation. The letter fields of a record are
+// computed for the caller's institution, never stored on the artist. Of the
+// account authentication's submissions, the own new artist's (type 1) is here.
 import type { Next } from 'hono'
 import type { ArtistAuthorize, NumText } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
@@ -21,7 +21,6 @@ const FORM_FIELDS = [
   'name', 'avatar', 'sex', 'birthday', 'country', 'nativePlace', 'locationCode', 'schoolTag', 'adept', 'profile',
 ] as const
 
-/** Artwork categories the form offers as skills. */
 const num = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 const is = (v: unknown, n: number) => num(v) === n
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -72,10 +71,10 @@ export function authorizeOf(store: Store, account: Account | null, artistId: str
 const ownerView = drop<ArtistsInfo, never>([])
 const anyoneView = publicView((a: ArtistsInfo) => a)
 
-/** A record as the caller may see it: the owner's view with identity data, else the public one. */
-function recordFor(store: Store, account: Account | null, row: ArtistRow) {
+/** A record as the caller may see it: the owner's view with identity data, else (and in lists) the public one. */
+function recordFor(store: Store, account: Account | null, row: ArtistRow, listed = false) {
   const joined = artistRecord(store, row)
-  const owner = !!account && ownsRecord({ account, store }, 'artists', row, 'read')
+  const owner = !listed && !!account && ownsRecord({ account, store }, 'artists', row, 'read')
   const view = owner ? ownerView(joined) : anyoneView(joined)
   return { ...view, ...authorizeOf(store, account, row.id) }
 }
@@ -162,8 +161,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const claims = idNumber ? s.artists.where((a) => a.idNumber === idNumber && is(a.authenticationStatus, 2) && a.id !== me?.artistsInfoId) : []
     return c.json(
       ctx.ok({
-        artistsInfoPage: { ...page, records: page.records.map((a) => recordFor(s, me, a)) },
-        claimList: claims.map((a) => recordFor(s, me, a)),
+        // the directory never carries identity data, not even to a record's owner
+        artistsInfoPage: { ...page, records: page.records.map((a) => recordFor(s, me, a, true)) },
+        claimList: claims.map((a) => recordFor(s, me, a, true)),
       }),
     )
   })
@@ -344,8 +344,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     return c.json(ctx.ok(true))
   })
 
-  // the account's own authentication of a new artist; a claim (type 2) is answered by the claiming routes
+  // the account's own authentication of a new artist; a claim (type 2) is answered by the identity routes
   app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c, next: Next) => {
+    // read from a copy: the identity routes before this one read it too
     const body = (await c.req.raw.clone().json().catch(() => null)) as Body | null
     if (!body || !is(body.type, 1)) return next()
     const scope = ctx.scope(c)
@@ -353,9 +354,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const artist = findOwn(scope, 'artists', text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail(MISSING))
     if (is(auth.accountStatus, 1) || is(auth.accountStatus, 2)) return c.json(ctx.fail('认证已提交，请勿重复提交'))
+    if (!is(auth.idVerificationStatus, 1)) return c.json(ctx.fail('请先完成身份证识别'))
+    if (!is(auth.realNameStatus, 1) && !(is(auth.authType, 3) && auth.authorizeUrl)) return c.json(ctx.fail('请先完成实名认证'))
     scope.store.accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 1, accountStatus: 1, status: 1, reviewReason: '' })
     scope.store.artists.update(artist.id, { type: 1 })
     return c.json(ctx.ok(true))
   })
-
 }

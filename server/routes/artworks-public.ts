@@ -61,7 +61,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const idList = body?.idList ?? []
     if (!Array.isArray(idList)) return c.json(ctx.fail('idList 应为列表'))
     const { store } = ctx.state
-    const choice = randomChoice(store.artworks.rows, idList.map(String))
+    // drafts and works under review are nobody's to see but their owner's
+    const choice = randomChoice(store.artworks.where((a) => Number(a.status) === 2), idList.map(String))
     return c.json(ctx.ok(choice.map((a) => publicListed(store, a)).map((a) => ({ ...a, mainPic: absolute(c, a.mainPic) }))))
   })
 }

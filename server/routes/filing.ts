@@ -16,7 +16,7 @@ import { pictureSize } from '../pictures'
 import type { NewRow, Store } from '../store'
 import { agencyRecord, artistRecord } from '../store/joins'
 import type { ArtworkDetailRow, ArtworkPictureRow, ArtworkRow } from '../store/rows'
-import { findOwn, requireOwn, type Scope } from '../store/scope'
+import { findOwn, isPlatform, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView, stripOwnerOnly } from '../store/views'
 import { objects, OSS_PATH } from './oss'
 
@@ -232,7 +232,11 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.get(`${ADMIN}/mvArtwork/:id{[0-9]+}`, (c) => {
     const scope = ctx.scope(c)
     const art = requireOwn(scope, 'artworks', c.req.param('id'), '作品不存在', 'read')
-    return c.json(ctx.ok(artworkRecord(scope.store, art)))
+    const record = artworkRecord(scope.store, art)
+    // the notes are the filer's own: an author reading the record does not get them
+    if (ownsRecord(scope, 'artworks', art) || isPlatform(scope.account)) return c.json(ctx.ok(record))
+    const { notes: _notes, ...shown } = record
+    return c.json(ctx.ok(shown))
   })
 
   app.get(`${ADMIN}/mvArtwork/submitFilingApplication/:id`, (c) => {

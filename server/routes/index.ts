@@ -22,7 +22,9 @@ import * as institutions from './institutions'
 import * as accountCare from './account-care'
 import * as artistLists from './artist-lists'
 import * as agencyFigures from './agency-figures'
+import * as record from './record'
 import * as demands from './demands'
+import * as artworkLists from './artwork-lists'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -47,5 +49,7 @@ export const routeModules: RouteModule[] = [
   accountCare,
   artistLists,
   agencyFigures,
+  record,
   demands,
+  artworkLists,
 ]

@@ -68,6 +68,14 @@ export interface ArtworkRow {
   signStatus: number
   active: number
   reviewReason: string
+  // read by the artwork lists
+  rejectionReason?: string
+  /** the pre-review of an authentication (`artAutPreviewStatus`) */
+  autPreviewStatus?: number
+  autReviewReason?: string
+  autPreviewReason?: string
+  /** the day the pre-review passed */
+  previewPassTime?: string
   createTime: string
   mainPic: string
   agencyInfoId: Id
@@ -288,4 +296,17 @@ export interface IdCardRow {
   name: string
   idNum: string
   availablePeriod: string
+}
+
+/** What the record pages read of an artwork beside its filing fields: decisions, times and reasons. */
+export interface ArtworkRow {
+  autPreviewStatus?: number
+  statusUpdateTime?: string
+  autStatusUpdateTime?: string
+  autTime?: string
+  certificateType?: string
+  previewReason?: string
+  rejectionReason?: string
+  detailPicNumber?: number
+  filingTime?: string
 }

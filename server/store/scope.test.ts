@@ -152,3 +152,28 @@ describe('public views', () => {
     }
   })
 })
+
+describe('the artwork lists, by account', () => {
+  // [who, operation, artwork, allowed]: inst02's draft 5891, inst01's draft 5801
+  const cases: Array<[Who, 'list artworks' | 'delete a draft', string, boolean]> = [
+    ['inst01', 'list artworks', '5801', true],
+    ['inst02', 'list artworks', '5801', false],
+    ['platform01', 'list artworks', '5891', true],
+    ['artist01', 'list artworks', ARTWORK.autumnTravel, false],
+    ['member01', 'list artworks', '5801', false],
+    ['inst01', 'delete a draft', '5801', true],
+    ['inst01', 'delete a draft', '5891', false],
+    ['inst02', 'delete a draft', '5891', true],
+    ['platform01', 'delete a draft', '5801', false],
+  ]
+  it.each(cases)('%s: %s %s → %s', async (who, op, id, allowed) => {
+    const { s, call } = standin()
+    if (op === 'list artworks') {
+      const reply = await call(who, 'GET', '/mvArtwork/page?size=100')
+      expect((reply.data as { records: Array<{ id: string }> }).records.some((r) => r.id === id)).toBe(allowed)
+    } else {
+      const reply = await call(who, 'POST', '/mvArtwork/delByIds', [id])
+      expect([reply.ok, !s.state.store.artworks.get(id)]).toEqual([allowed, allowed])
+    }
+  })
+})

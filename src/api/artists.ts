@@ -2,7 +2,7 @@ import { http } from './index'
 import { pathId } from './form'
 import type {
   ArtistCorrectionBody, ArtistForm, ArtistPage, ArtistPageQuery, AuthSubmitBody, AuthenticationInfoBody, AvatarBody,
-  BindingReply, Id, IdBody, IdNumberQuery, IndustryUpdateBody, mvArtistsAccountAuthentication, mvArtistsInfo,
+  BindingReply, Id, IdBody, IdentityHolder, IdNumberQuery, IndustryUpdateBody, mvArtistsAccountAuthentication, mvArtistsInfo,
   PublicArtistQuery, School, SchoolQuery, SignArtistsPage, SignArtistsQuery, SubmitReviewBody,
 } from './records'
 import type { PageResult } from './types'
@@ -21,6 +21,8 @@ export const ArtistsInfo = {
   publicDetail: (body: IdBody) => http.POST<mvArtistsInfo>(A + '/publicArtist/detail', body),
   submitBasicInfoReview: (body: SubmitReviewBody) => http.POST<void>(A + '/mvArtistsInfo/submitBasicInfoReview', body),
   getAuthByIdNumber: (params: IdNumberQuery) => http.GET<mvArtistsInfo | null>(A + '/mvArtistsInfo/getByIdNumber', params),
+  // the first identity check of an artist authentication: is the number an artist account's already?
+  getAuthByIdNo: (params: { idNo: string }) => http.GET<IdentityHolder | null>(A + '/mvMember/getByIdNo', params),
   authSave: (body: mvArtistsAccountAuthentication) => http.POST<{ id: Id }>(A + '/mvArtistsAccountAuthentication', body),
   updateAvatar: (body: AvatarBody) => http.POST<void>(A + '/mvMember/updateAvatar', body),
   authSubmit: (body: AuthSubmitBody) => http.POST<void>(A + '/mvArtistsAccountAuthentication/submit', body),
@@ -31,7 +33,6 @@ export const ArtistsInfo = {
   authorSignBinding: (body: IdBody) => http.POST<BindingReply>(A + '/mvArtworkAuthorSign/binding', body),
   // Offered as mapped; no screen calls these.
   mvArtistsInfoIndustryCorrection: (body: Record<string, unknown>) => http.POST<void>(A + '/mvArtistsInfoIndustryCorrection', body),
-  getAuthByIdNo: (params: { idNo: string }) => http.GET<unknown>(A + '/mvMember/getByIdNo', params),
   country: (body: Record<string, unknown>) => http.POST<unknown>(A + '/country', body),
   ethnicity: (body: Record<string, unknown>) => http.POST<unknown>(A + '/ethnicity', body),
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 
 /** What the date helpers take: a Date, milliseconds, or a date text as the server sends it. */
 export type DateInput = Date | number | string | null | undefined
@@ -28,9 +27,21 @@ export function readDate(value: DateInput): Date {
   return readText(String(value))
 }
 
-// An unreadable date gives the empty text rather than "Invalid Date".
+const two = (n: number) => String(n).padStart(2, '0')
+
+// The few patterns the app writes, in local time. An unreadable date gives the
+// empty text rather than "Invalid Date".
 function format(date: Date, pattern: string): string {
-  return Number.isNaN(date.getTime()) ? '' : dayjs(date).format(pattern)
+  if (Number.isNaN(date.getTime())) return ''
+  const parts: Record<string, string> = {
+    YYYY: String(date.getFullYear()).padStart(4, '0'),
+    MM: two(date.getMonth() + 1),
+    DD: two(date.getDate()),
+    HH: two(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  }
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[t]!)
 }
 
 /** "hm": HH:mm; any other mode: YYYY-MM-DD HH:mm:ss; none: YYYY-MM-DD HH:mm. */

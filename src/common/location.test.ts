@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPorts, platform, type LocationAuth, type Position } from '../host'
 import type { FakeUi } from '../host/fake'
-import { getLocAuthSetting, getLocationContinued, wxLocSetting } from './location'
+import { getLocAuthSetting, getLocationContinued, onePositionFix, wxLocSetting } from './location'
 
 const here: Position = { latitude: 30.25, longitude: 120.16 }
 const ui = () => platform.ui as FakeUi
@@ -99,5 +99,30 @@ describe('wxLocSetting', () => {
     await wxLocSetting()
     expect(settings).toBe(1)
     expect(platform.storage.get('locationRefresh')).toBe(1)
+  })
+})
+
+describe('onePositionFix', () => {
+  const withFix = (getLocation: () => Promise<Position>) => installPorts({ location: { ...platform.location, getLocation } })
+
+  it('settles once by its own timer while the browser still waits, and ignores a late answer', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer: (p: Position) => void = () => undefined
+      withFix(() => new Promise((r) => (answer = r)))
+      const fix = onePositionFix(8000)
+      await vi.advanceTimersByTimeAsync(8000)
+      answer(here)
+      expect(await fix).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('gives the position, or null when it is refused', async () => {
+    withFix(() => Promise.resolve(here))
+    expect(await onePositionFix()).toEqual(here)
+    withFix(() => Promise.reject({ errMsg: 'getLocation:fail auth deny' }))
+    expect(await onePositionFix()).toBeNull()
   })
 })

@@ -97,3 +97,28 @@ export async function getLocAuthSetting(consented: () => Promise<boolean> = () =
 }
 
 export const Func = { getLocAuthSetting, getLocationContinued, wxLocSetting }
+
+/**
+ * One WGS-84 position for the public record's scan log, or null. The browser does not
+ * count its own time-out while it asks for permission, so our timer settles the fix once
+ * whatever the prompt does.
+ */
+export function onePositionFix(ms = 8000): Promise<Position | null> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (p: Position | null) => {
+      if (done) return
+      done = true
+      clearTimeout(timer)
+      resolve(p)
+    }
+    const timer = setTimeout(() => {
+      console.log('定位超时')
+      finish(null)
+    }, ms)
+    platform.location.getLocation({ type: 'wgs84' }).then(finish, (e: unknown) => {
+      console.log('获取位置失败', errMsgOf(e))
+      finish(null)
+    })
+  })
+}

@@ -1,7 +1,7 @@
 // Every page address of the app, the URL builders of the pages that others open,
 // the storage keys through which pages hand records over and the event names they
 // answer with. Imports no page, so any layer may name a page through it.
-import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtworkAuthorSign, mvArtworkDetail } from '../api/records'
+import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, mvArtworkDetail, NumText } from '../api/records'
 
 /** Every registered page, by the name the code uses for it. */
 export const PAGES = {
@@ -175,7 +175,7 @@ export interface ArtDetailQuery {
   /** read when `id` is missing */
   aid?: Id
   /** "art": base data, features and authentication tabs; "filings": the first two */
-  from?: 'art' | 'filings'
+  from?: 'art' | 'filings' | 'auth'
 }
 
 export interface FilingsEntranceQuery {
@@ -416,3 +416,29 @@ export const filingsConfirmUrl = (artworkId: Id) => pageUrl(PAGES.filingsConfirm
 export const filingsSuccessUrl = (artworkId: Id) => pageUrl(PAGES.filingsSuccess, { id: artworkId })
 export const authIndexUrl = (artworkId: Id) => pageUrl(PAGES.authIndex, { id: artworkId })
 export const artistDetailUrl = (artistId: Id) => pageUrl(PAGES.artistDetail, { id: artistId })
+
+// ---------------------------------------------------------------- artwork lists
+
+/** The artwork picker's selection: the ticked artworks in list order and the count the list reported with them. */
+export interface ArtSelection {
+  total?: number
+  data?: mvArtwork[]
+}
+
+// the picker takes its selection and the batch page its artworks under `sendData`
+export interface SendDataRecords {
+  [PAGES.authSelect]: ArtSelection
+  [PAGES.authBatch]: mvArtwork[]
+}
+
+export interface AuthSelectSignQuery {
+  from: 'getSignArtworkPage'
+  artistId: Id
+  isEdit: 'true'
+}
+
+/** The filing form opened on a copy of an artwork. */
+export const filingsCopyUrl = (art: { pbType?: NumText; id: Id }) => pageUrl(PAGES.filingsAdd, { pbType: art.pbType, id: art.id, step: 0, from: 'copy' })
+/** The artwork picker of a sign task. */
+export const authSelectSignUrl = (artistId: Id) =>
+  pageUrl(PAGES.authSelect, { from: 'getSignArtworkPage', artistId, isEdit: 'true' } satisfies AuthSelectSignQuery)

@@ -18,6 +18,8 @@ import { filing } from './filing'
 import { idCards } from './idcards'
 import { identity } from './identity'
 import { accountPages } from './account-pages'
+import { record } from './record'
+import { artworkLists } from './artwork-lists'
 import { featurePoints } from './feature-points'
 
 export const seedModules: SeedModule[] = [
@@ -38,5 +40,7 @@ export const seedModules: SeedModule[] = [
   idCards,
   identity,
   accountPages,
+  record,
+  artworkLists,
   featurePoints,
 ]

@@ -251,3 +251,9 @@ export interface SignArtistsPage {
   authenticationPass?: number
   authenticationOther?: number
 }
+
+/** The account an identity number already belongs to as an artist's (the first check of an authentication). */
+export interface IdentityHolder {
+  id: Id
+  accountType?: NumText
+}

@@ -9,4 +9,6 @@ export interface UploadGridProps {
   previewSize?: string | number
   uploadText?: string
   uploadIcon?: string
+  /** asked before a tile goes; false (or a promise of it) keeps the tile */
+  beforeDelete?: () => boolean | Promise<boolean>
 }

@@ -8,32 +8,42 @@ function platformName(ua: string): string {
   return 'web'
 }
 
+function readSystemInfo(version: string): SystemInfo {
+  const w = Math.min(window.innerWidth, 480)
+  const hgt = window.innerHeight
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:env(safe-area-inset-top);bottom:env(safe-area-inset-bottom);visibility:hidden'
+  document.body.appendChild(probe)
+  const top = parseFloat(getComputedStyle(probe).top) || 0
+  const bottom = parseFloat(getComputedStyle(probe).bottom) || 0
+  probe.remove()
+  const ua = navigator.userAgent
+  return {
+    platform: platformName(ua),
+    model: navigator.platform || 'browser',
+    system: ua,
+    statusBarHeight: top,
+    windowWidth: w,
+    windowHeight: hgt,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    safeArea: { top, bottom: hgt - bottom, left: 0, right: w, width: w, height: hgt - top - bottom },
+    safeAreaInsets: { top, bottom, left: 0, right: 0 },
+    appVersion: version,
+    appName: 'Morvane',
+  }
+}
+
 export function webDevice(version: string): DevicePort {
+  // read once per window size: the probe forces a style pass, and pages ask while they render
+  let known: { size: string; info: SystemInfo } | null = null
   return {
     systemInfo(): SystemInfo {
-      const w = Math.min(window.innerWidth, 480)
-      const hgt = window.innerHeight
-      const probe = document.createElement('div')
-      probe.style.cssText = 'position:fixed;top:env(safe-area-inset-top);bottom:env(safe-area-inset-bottom);visibility:hidden'
-      document.body.appendChild(probe)
-      const top = parseFloat(getComputedStyle(probe).top) || 0
-      const bottom = parseFloat(getComputedStyle(probe).bottom) || 0
-      probe.remove()
-      const ua = navigator.userAgent
-      return {
-        platform: platformName(ua),
-        model: navigator.platform || 'browser',
-        system: ua,
-        statusBarHeight: top,
-        windowWidth: w,
-        windowHeight: hgt,
-        screenWidth: window.screen.width,
-        screenHeight: window.screen.height,
-        safeArea: { top, bottom: hgt - bottom, left: 0, right: w, width: w, height: hgt - top - bottom },
-        safeAreaInsets: { top, bottom, left: 0, right: 0 },
-        appVersion: version,
-        appName: 'Morvane',
-      }
+      const size = `${window.innerWidth}x${window.innerHeight}`
+      if (known?.size === size) return structuredClone(known.info)
+      const info = readSystemInfo(version)
+      known = { size, info }
+      return structuredClone(info)
     },
     appVersion: () => version,
     // A browser tab cannot quit itself; leave a blank page as the nearest thing.

@@ -6,7 +6,7 @@ const full: ArtistFields = {
 }
 const link = (over: Partial<TitleDraft['links'][number]> = {}) => ({ type: 4, title: 't', link: 'https://a.example.com/x', website: 'w', publishTime: '2024-01-01', ...over })
 const title = (over: Partial<TitleDraft> = {}): TitleDraft => ({ name: '院长', tab: 'proofs', proofs: [], links: [], ...over })
-const proof = { key: 'k', state: 'success' as const, message: '', url: 'http://x/p.png' }
+const proof = 'http://x/p.png'
 
 describe('the form checks', () => {
   it.each([
@@ -28,8 +28,8 @@ describe('the form checks', () => {
 
 describe('the request parts', () => {
   it('numbers pictures from 1 per grid and sends only named titles, links first, with the record id', () => {
-    const bio = [{ ...proof, url: 'b1' }, { ...proof, url: 'b2' }]
-    const works = [{ ...proof, url: 'w1' }]
+    const bio = ['b1', 'b2']
+    const works = ['w1']
     expect(picturesList(bio, works)).toEqual([
       { type: 1, imageUrl: 'b1', sortOrder: 1 },
       { type: 1, imageUrl: 'b2', sortOrder: 2 },

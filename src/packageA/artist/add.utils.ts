@@ -1,20 +1,8 @@
 import type { ArtistForm, ArtistPicture, Id, IndustryTitle, mvArtistsInfo, NumText } from '@/api/records'
 import { filled, firstFailure, type RuleRow } from '@/common/formRules'
 import { regular } from '@/common/regular'
+import type { GridPending } from '@/composables/useUploadGrid'
 import { sameStatus } from '@/statuses'
-
-/** A picture of one of the form's grids. */
-export interface GridPicture {
-  /** the item's own key: an upload marks this item, wherever it has moved to */
-  key: string
-  state: 'uploading' | 'success' | 'failed'
-  message: string
-  /** the stored address; empty until the upload succeeded */
-  url: string
-  /** the picked file, kept for a retry */
-  path?: string
-  id?: Id
-}
 
 export interface LinkDraft {
   id?: Id
@@ -32,7 +20,8 @@ export interface TitleDraft {
   status?: NumText
   reviewReason?: string
   tab: 'proofs' | 'links'
-  proofs: GridPicture[]
+  /** the stored addresses of the title's proof grid */
+  proofs: string[]
   links: LinkDraft[]
 }
 
@@ -49,18 +38,13 @@ const FIELD_NAMES = [
   'id', 'avatar', 'groupPhoto', 'name', 'sex', 'birthday', 'country', 'nativePlace', 'locationCode', 'schoolTag', 'adept', 'profile', 'type',
 ] as const
 
-let seq = 0
-export const pictureKey = (): string => 'p' + ++seq
-
-export const finished = (url: string, id?: Id): GridPicture => ({ key: pictureKey(), state: 'success', message: '', url, id })
-
 const complete = (l: LinkDraft): boolean => sameStatus(l.type, 4) && !!l.title && !!l.link && !!l.website && !!l.publishTime
 
 /** A loaded record into the form: titles with their proofs and complete links, the two grids, and the fields it has. */
 export function fromRecord(rec: Partial<mvArtistsInfo>, fields: ArtistFields) {
   const titles: TitleDraft[] = (rec.industryEntityList ?? []).map((t) => {
     const pics = t.mvArtistsPictureArray ?? []
-    const proofs = pics.filter((p) => sameStatus(p.type, 2)).map((p) => finished(p.imageUrl ?? '', p.id))
+    const proofs = pics.filter((p) => sameStatus(p.type, 2)).map((p) => p.imageUrl ?? '')
     const links = pics
       .filter((p) => sameStatus(p.type, 4))
       .map((p) => ({ id: p.id, type: p.type, title: p.title ?? '', link: p.link ?? '', website: p.website ?? '', publishTime: p.publishTime ?? '', sortOrder: p.sortOrder }))
@@ -68,8 +52,8 @@ export function fromRecord(rec: Partial<mvArtistsInfo>, fields: ArtistFields) {
     return { id: t.id, name: t.name ?? '', status: t.status, reviewReason: t.reviewReason, tab: proofs.length ? 'proofs' : 'links', proofs, links }
   })
   const pics = rec.mvArtistsPictureArray ?? []
-  const bio = pics.filter((p) => sameStatus(p.type, 1)).map((p) => finished(p.imageUrl ?? '', p.id))
-  const works = pics.filter((p) => sameStatus(p.type, 3)).map((p) => finished(p.imageUrl ?? '', p.id))
+  const bio = pics.filter((p) => sameStatus(p.type, 1)).map((p) => p.imageUrl ?? '')
+  const works = pics.filter((p) => sameStatus(p.type, 3)).map((p) => p.imageUrl ?? '')
   const next: ArtistFields = { ...fields }
   const src = rec as Record<string, unknown>
   for (const k of FIELD_NAMES) if (k in src) (next as Record<string, unknown>)[k] = src[k]
@@ -110,17 +94,16 @@ export function formMessage(fields: ArtistFields, titles: TitleDraft[]): string 
 }
 
 /** A picture still uploading or failed: sending now would send no address for it. */
-export function uploadsMessage(grids: GridPicture[][]): string | null {
-  const all = grids.flat()
-  if (all.some((p) => p.state === 'uploading')) return '图片上传中，请稍后提交'
-  if (all.some((p) => p.state === 'failed')) return '有图片上传失败，请重试或删除'
+export function uploadsMessage(pending: GridPending[]): string | null {
+  if (pending.includes('uploading')) return '图片上传中，请稍后提交'
+  if (pending.includes('failed')) return '有图片上传失败，请重试或删除'
   return null
 }
 
-export function picturesList(bio: GridPicture[], works: GridPicture[]): ArtistPicture[] {
+export function picturesList(bio: string[], works: string[]): ArtistPicture[] {
   return [
-    ...bio.map((p, i) => ({ type: 1, imageUrl: p.url, sortOrder: i + 1 })),
-    ...works.map((p, i) => ({ type: 3, imageUrl: p.url, sortOrder: i + 1 })),
+    ...bio.map((url, i) => ({ type: 1, imageUrl: url, sortOrder: i + 1 })),
+    ...works.map((url, i) => ({ type: 3, imageUrl: url, sortOrder: i + 1 })),
   ]
 }
 
@@ -130,7 +113,7 @@ export function titlesList(titles: TitleDraft[], artistId: Id | undefined, corre
       ...linksTakingPart(t).map((l) => ({
         type: 4, artistsCorrectionId: artistId, title: l.title, website: l.website, publishTime: l.publishTime, link: l.link, sortOrder: l.sortOrder,
       })),
-      ...t.proofs.map((p, i) => ({ type: 2, artistsCorrectionId: artistId, imageUrl: p.url, sortOrder: i + 1 })),
+      ...t.proofs.map((url, i) => ({ type: 2, artistsCorrectionId: artistId, imageUrl: url, sortOrder: i + 1 })),
     ]
     const entry: IndustryTitle = { name: t.name, artistsCorrectionId: artistId }
     if (t.id) entry.id = t.id

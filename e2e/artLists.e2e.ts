@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const visible = visiblePage
+
+async function signIn(p: Page, username: string) {
+  const { access_token, ...rest } = await standin.token(username)
+  await p.addInitScript(storageScript({ token: access_token, user: rest }))
+}
+
+/** Opens a list as inst01 does: from the artwork tab, once it has refreshed the account. */
+async function fromArtTab(p: Page, tile: 'artList' | 'filingsList' | 'authList') {
+  await signIn(p, 'inst01')
+  await p.goto(standin.url + '/#/pages/art/index')
+  await expect.poll(async () => (await standin.requests('/api/admin/mvAuth/userInfo')).length).toBeGreaterThan(0)
+  const tiles = visible(p).locator('.art-tile')
+  await expect.poll(() => tiles.count()).toBe(8)
+  await tiles.nth({ artList: 2, filingsList: 3, authList: 4 }[tile]).click()
+}
+
+/** A screenshot once the loading overlay has faded. */
+async function still(p: Page, name: string) {
+  await expect.poll(() => p.locator('.van-toast:visible').count()).toBe(0)
+  await shot(p, name)
+}
+
+/** Picks an entry of a `Selector` by its text, as a user turns the wheel and confirms. */
+async function pick(p: Page, selector: Locator, text: string) {
+  await selector.locator('.mv-selector').click()
+  const popup = p.locator('.van-popup:visible').last()
+  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+  // the wheel settles before the confirm reads it
+  await p.waitForTimeout(400)
+  await popup.locator('.van-picker__confirm').click()
+  await expect.poll(() => p.locator('.van-popup:visible').count()).toBe(0)
+}
+
+/** Moves the open calendar to a month, then taps the days. */
+async function pickDays(p: Page, year: number, month: number, days: number[]) {
+  const layer = p.locator('.layer-calendar')
+  const title = (await layer.locator('.mv-calendar__title').textContent()) ?? ''
+  const [, y, m] = /(\d+)年\D*(\d+)月/.exec(title)!
+  const delta = (Number(y) - year) * 12 + (Number(m) - month)
+  for (let i = 0; i < Math.abs(delta); i++) await layer.getByLabel(delta > 0 ? '上一月' : '下一月').click()
+  for (const d of days) await layer.locator(`.mv-calendar__cell[data-date="${year}/${month}/${d}"]:not(.is-adjacent)`).click()
+  await layer.getByRole('button', { name: '确定' }).click()
+}
+
+/** A finger swipes the row to the left, as far as its buttons. */
+async function swipeLeft(p: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  await row.evaluate(
+    (el, { y, x0, x1 }) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      fire('touchstart', x0)
+      for (let x = x0; x >= x1; x -= 20) fire('touchmove', x)
+      fire('touchend', x1)
+    },
+    { y, x0: box.x + box.width - 20, x1: box.x + 40 },
+  )
+  await p.waitForTimeout(300)
+}
+
+describe('the filing list', () => {
+  it('filters by status and date, pages to the end, copies a draft and deletes one', async () => {
+    await fromArtTab(page, 'filingsList')
+    const view = visible(page)
+    const rows = view.locator('.filing-list__cell')
+    await expect.poll(() => rows.count()).toBe(15)
+    await expect.poll(async () => Number(await view.locator('.status-tab').nth(0).locator('.status-tab__count').textContent())).toBeGreaterThan(18)
+    await still(page, 'filings-list-inst01')
+
+    await pick(page, view.locator('[data-quick="tabParam"]'), '草稿')
+    await view.getByRole('button', { name: '筛选' }).click()
+    await view.locator('[data-row="备案日期"] .art-filters__date').click()
+    await pickDays(page, 2025, 7, [1, 31])
+    await expect.poll(() => view.locator('[data-row="备案日期"]').textContent()).toContain('2025/07/01 - 2025/07/31')
+    await view.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => rows.count()).toBe(15)
+    const sent = (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query
+    expect(sent).toMatchObject({ tabParam: '草稿', startFilingTime: '2025-07-01 00:00:00', endFilingTime: '2025-07-31 00:00:00', current: '1', size: '15', order: '1' })
+    await expect.poll(() => view.getByRole('button', { name: '已筛选' }).count()).toBe(1)
+
+    await view.locator('.filing-list__footer').scrollIntoViewIfNeeded()
+    await expect.poll(() => rows.count()).toBe(18)
+    await expect.poll(() => view.locator('.filing-list__footer').textContent()).toBe('没有更多记录')
+    await still(page, 'filings-list-end')
+
+    // copy the first draft: the filing form opens on it
+    const first = rows.first()
+    await first.scrollIntoViewIfNeeded()
+    const firstId = await first.getAttribute('data-id')
+    await swipeLeft(page, first)
+    await first.getByRole('button', { name: '复制新建' }).click()
+    await expect.poll(() => view.locator('.confirm-dialog__desc').textContent()).toBe('您正在复制新建相同属性的备案作品，是否继续')
+    await view.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/filings/list', `packageA/art/filings/add?pbType=0&id=${firstId}&step=0&from=copy`])
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/filings/list'])
+
+    // delete the second: page 1 comes again without it
+    const second = visible(page).locator('.filing-list__cell').nth(1)
+    const secondId = await second.getAttribute('data-id')
+    await swipeLeft(page, second)
+    await second.getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => visible(page).locator('.confirm-dialog__desc').textContent()).toBe('确定要删除草稿吗？')
+    await visible(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/delByIds')).map((r) => r.body)).toEqual([[secondId]])
+    await expect.poll(() => visible(page).locator(`.filing-list__cell[data-id="${secondId}"]`).count()).toBe(0)
+    await expect.poll(() => visible(page).locator('.filing-list__cell').count()).toBe(15)
+  })
+})
+
+describe('the artwork management page', () => {
+  it('shows the counters and the filing list, switches to the authentication list and opens the menu', async () => {
+    await fromArtTab(page, 'artList')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.filing-list.is-embedded .filing-list__cell').count()).toBe(15)
+    await expect.poll(() => view.locator('.art-manage__who').textContent()).toBe('青石艺术空间机构已激活证书：1')
+    await still(page, 'art-manage-filings')
+
+    await view.locator('.art-manage__card').nth(1).click()
+    await expect.poll(() => view.locator('.auth-list.is-embedded .auth-list__cell').count()).toBe(15)
+    await expect.poll(() => view.locator('.filing-list').count()).toBe(0)
+    await pick(page, view.locator('[data-quick="autStatus"]'), '预审中')
+    await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query).toMatchObject({ autStatus: '10', status: '2' })
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(1)
+
+    await view.getByRole('button', { name: '新建' }).click()
+    await still(page, 'art-manage-auths-menu')
+    await view.getByRole('button', { name: '批量鉴证' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/list', 'packageA/artist/authList'])
+  })
+})
+
+describe('the authentication list', () => {
+  it('shows the help of a pending row and the artworks of a tab', async () => {
+    await fromArtTab(page, 'authList')
+    const view = visible(page)
+    const pending = view.locator('.auth-list__cell', { hasText: '秋林' })
+    await pending.locator('.auth-list__tag').scrollIntoViewIfNeeded()
+    await pending.locator('.auth-list__tag').click()
+    await expect.poll(() => pending.locator('.auth-list__bubble').textContent()).toBe('鉴证预审通过待补充鉴证资料')
+    await still(page, 'auth-list-inst01')
+    await expect.poll(() => pending.locator('.auth-list__bubble').count(), { timeout: 4000 }).toBe(0)
+    await view.locator('.status-tab').nth(2).click()
+    await expect
+      .poll(() => view.locator('.art-card__reject').allTextContents())
+      .toEqual(expect.arrayContaining(['驳回原因：鉴证视频缺少作品全貌。', '驳回原因：合影照片无法辨认作者。']))
+    await expect.poll(() => view.locator('.auth-list__cell', { hasText: '秋林' }).count()).toBe(0)
+  })
+})

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { PNG } from 'pngjs'
+import QRCode from 'qrcode'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const dir = '.e2e-artifacts/files'
+mkdirSync(dir, { recursive: true })
+
+function picture(name: string, hue: number): string {
+  const png = new PNG({ width: 60, height: 40 })
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([hue, (i / 4) % 255, 120, 255], i)
+  const path = `${dir}/${name}`
+  writeFileSync(path, PNG.sync.write(png))
+  return path
+}
+
+async function signIn(p: Page, username: string) {
+  const { access_token, ...rest } = await standin.token(username)
+  await p.addInitScript(storageScript({ token: access_token, user: rest }))
+}
+
+const material = (n: number) => visiblePage(page).locator(`[data-material="${n}"]`)
+
+/** Taps a material's upload box and hands the file chooser a file. */
+async function upload(n: number, file: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await material(n).locator('.evidence__box').click()
+  await (await chooser).setFiles(file)
+  await expect.poll(() => material(n).locator(n === 4 ? 'video' : 'img.evidence__picture').count(), { timeout: 15000 }).toBe(1)
+  // the masked upload indicator goes with the upload
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+}
+
+async function confirmModal() {
+  await page.locator('.van-dialog__confirm').click()
+}
+
+describe('evidence materials', () => {
+  it('submits a pre-review with materials 1 and 2, then a review of all five', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5706')
+    await expect.poll(() => material(1).textContent()).toContain('材料1：艺术家与艺术品合影')
+    const review = visiblePage(page).locator('.evidence-footer__btn', { hasText: '提交鉴证审核' })
+    const preReview = visiblePage(page).locator('[data-submit="pre"]')
+    await upload(1, picture('m1.png', 200))
+    await upload(2, picture('m2.png', 90))
+    expect(await review.isDisabled()).toBe(true)
+    await shot(page, 'auth-index-two')
+    await preReview.click()
+    await page.getByText('您仅上传了艺术家与艺术品合影材料', { exact: false }).waitFor()
+    await page.locator('.confirm-dialog__ok', { hasText: '提交预审' }).click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要提交鉴证预审吗？')
+    await confirmModal()
+    await expect.poll(() => openPages(page), { timeout: 8000 }).toEqual(['packageA/art/authentication/success'])
+    await expect.poll(() => visiblePage(page).textContent()).toContain('鉴证信息提交成功')
+    await shot(page, 'auth-success')
+    const [save] = await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')
+    const body = save!.body as { id: string; autStatus: number; mvArtworkEvidenceArray: Array<Record<string, unknown>> }
+    expect(body.id).toBe('5706')
+    expect(body.autStatus).toBe(1)
+    expect(body.mvArtworkEvidenceArray.map((m) => m.sortOrder)).toEqual([1, 2, 3, 4, 5])
+    expect(String(body.mvArtworkEvidenceArray[0]!.imageUrl)).toMatch(/\/oss\/artwork\//)
+
+    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5707')
+    await expect.poll(() => material(5).textContent()).toContain('其他证明材料')
+    await upload(1, picture('r1.png', 10))
+    await upload(2, picture('r2.png', 60))
+    await upload(3, picture('r3.png', 160))
+    await upload(4, 'server/static/video/evidence.webm')
+    await material(5).locator('textarea').fill('https://news.example.com/show/2025')
+    await shot(page, 'auth-index-five')
+    expect(await preReview.evaluate((e) => e.classList.contains('is-off'))).toBe(true)
+    await review.click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要提交鉴证审核吗？')
+    await confirmModal()
+    await expect.poll(() => openPages(page), { timeout: 8000 }).toEqual(['packageA/art/authentication/success'])
+    const saves = await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')
+    const last = saves[saves.length - 1]!.body as { id: string; autStatus: number; mvArtworkEvidenceArray: Array<Record<string, unknown>> }
+    expect(last.id).toBe('5707')
+    expect(last.autStatus).toBe(3)
+    expect(String(last.mvArtworkEvidenceArray[3]!.videoUrl)).toMatch(/\.webm$/)
+    expect(last.mvArtworkEvidenceArray[4]!.link).toBe('https://news.example.com/show/2025')
+  })
+})
+
+describe('the public record', () => {
+  it('opens from a certificate QR code scanned from a picture, signed out, with the scan just logged', async () => {
+    const context = page.context()
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
+    await page.goto(standin.url + '/#/pages/index')
+    await page.locator('[data-entry="scan"]').click()
+    await page.waitForSelector('.web-scanner')
+    const path = `${dir}/cert-code.png`
+    await QRCode.toFile(path, 'https://verify.example/c?afc=5732', { width: 360, margin: 4 })
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-scan="album"]').click()
+    await (await chooser).setFiles(path)
+    await expect.poll(() => openPages(page)).toEqual(['pages/index', 'packageA/search/detail?id=5732&from=home&f=cert'])
+    const view = visiblePage(page)
+    await expect.poll(() => view.locator('.art-head__name').textContent(), { timeout: 10000 }).toBe('秋山行旅')
+    const [opening] = await standin.requests('/api/admin/publicArtwork/detail')
+    expect(opening!.body).toEqual({ type: 1, lat: 30.27, lng: 120.15, cerId: '5732' })
+    expect(await view.locator('.art-head__main').getAttribute('src')).toContain('art-1.jpg')
+    expect(await view.locator('.art-head__count').textContent()).toBe('细节特征图共：3个/公开：1个')
+    expect(await view.locator('.art-cert__state').textContent()).toContain('已激活证书序号：MVC2025000001')
+    await shot(page, 'search-detail-top')
+    const total = view.locator('.art-scan__total')
+    await total.scrollIntoViewIfNeeded()
+    expect(await total.textContent()).toBe('该作品扫码查询次数：共计8次')
+    expect(await view.locator('.art-scan__line').first().textContent()).toMatch(/^浙江省杭州市：\d{4}-\d{2}-\d{2} /)
+    await shot(page, 'search-detail-scan')
+    // the evidence video plays in its popup and stops when it closes
+    const tile = view.locator('[data-evidence="video"]')
+    await tile.scrollIntoViewIfNeeded()
+    await tile.click()
+    await expect.poll(() => page.locator('.alert video').getAttribute('src')).toContain('/app/static/video/evidence.webm')
+    await expect.poll(() => page.locator('.alert video').evaluate((v) => (v as HTMLVideoElement).readyState)).toBeGreaterThan(0)
+    await shot(page, 'search-detail-video')
+    await page.locator('.alert__close').click()
+    expect(await page.locator('video').count()).toBe(0)
+    await view.locator('.art-head__features').scrollIntoViewIfNeeded()
+    await view.locator('.art-head__features').click()
+    await expect.poll(() => openPages(page)).toContain('packageA/art/viewPoint?artId=5001&picId=5201&api=queryArtWork')
+  })
+})
+
+describe('the internal detail and the public search', () => {
+  it('shows the three tabs of an artwork to its institution, the head opening the features', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/detail?id=5001&from=art')
+    const view = visiblePage(page)
+    await expect.poll(() => view.locator('.art-head__name').textContent(), { timeout: 10000 }).toBe('秋山行旅')
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-base')
+    await view.locator('.art-head__features').click()
+    await expect.poll(() => view.locator('.scroll-tab__item.is-active').textContent()).toContain('特征信息')
+    await expect.poll(() => view.locator('[data-marker]').count()).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-features')
+    await view.locator('.scroll-tab__item').nth(2).click()
+    await expect.poll(() => view.locator('[data-material]').count()).toBe(5)
+    expect(await view.locator('.art-status__label').first().textContent()).toContain('已鉴证')
+    // authenticated: read only
+    expect(await view.locator('.evidence-footer').count()).toBe(0)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'art-detail-auth')
+  })
+
+  it('opens the court\'s evidence search from the chain panel in the web page host', async () => {
+    await page.goto(standin.url + '/#/packageA/search/detail?id=5001')
+    const verify = visiblePage(page).locator('[data-chain="verify"]')
+    await verify.waitFor({ timeout: 10000 })
+    await verify.scrollIntoViewIfNeeded()
+    await verify.click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/search/detail?id=5001', 'pages/common/webview'])
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await expect.poll(() => frame.locator('h1').textContent(), { timeout: 10000 }).toContain('电子证据平台')
+    await shot(page, 'court-search')
+  })
+
+  it('lists the public artworks of a search', async () => {
+    await page.goto(standin.url + '/#/packageA/search/index')
+    const rows = visiblePage(page).locator('[data-row]')
+    await expect.poll(() => rows.count()).toBe(15)
+    await page.waitForLoadState('networkidle')
+    await shot(page, 'search-index')
+    await rows.first().click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/search/index', expect.stringMatching(/^packageA\/search\/detail\?id=\d+$/)])
+  })
+})

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import type { PanelRow } from './types'
+import { datePatch, dateText, flipOrder, orderView } from './utils'
+
+const range: PanelRow = { kind: 'range', label: '备案日期', from: 'startFilingTime', to: 'endFilingTime', placeholder: '' }
+const day: PanelRow = { kind: 'day', label: '预审通过日期', field: 'previewPassTime', placeholder: '' }
+
+describe('the filter bar', () => {
+  it('reads and flips the order', () => {
+    expect([orderView(1), orderView('0')]).toEqual([{ text: '倒序', picture: 'img/icon-screen-down.svg' }, { text: '顺序', picture: 'img/icon-screen-up.svg' }])
+    expect([flipOrder(1), flipOrder(0), flipOrder('1')]).toEqual([0, 1, 0])
+  })
+
+  it('sets a date row only from a usable pick, and shows it', () => {
+    expect(datePatch(range, ['2025/07/01', '2025/07/31'])).toEqual({ startFilingTime: '2025/07/01', endFilingTime: '2025/07/31' })
+    expect(datePatch(range, '')).toBeNull()
+    expect(datePatch(day, '2025-05-20')).toEqual({ previewPassTime: '2025-05-20' })
+    expect(datePatch(day, '')).toBeNull()
+    expect(dateText({ startFilingTime: '2025/07/05', endFilingTime: '2025/07/05' }, range)).toBe('2025/07/05 - 2025/07/05')
+    expect(dateText({ startFilingTime: '2025/07/05' }, range)).toBe('')
+    expect(dateText({ previewPassTime: '2025-05-20' }, day)).toBe('2025-05-20')
+  })
+})

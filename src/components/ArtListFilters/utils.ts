@@ -1,0 +1,34 @@
+import type { LayerDateValue } from '../LayerCalendar/types'
+import type { PanelRow } from './types'
+
+/** "倒序" while the order is non-zero, else "顺序", with its picture. */
+export function orderView(order: unknown): { text: string; picture: string } {
+  const down = Number(order) !== 0
+  return { text: down ? '倒序' : '顺序', picture: `img/icon-screen-${down ? 'down' : 'up'}.svg` }
+}
+
+export const flipOrder = (order: unknown): 0 | 1 => (Number(order) === 1 ? 0 : 1)
+
+/** Any of the fields holds a value (a picked "全部", "-1", counts). */
+export function anyGiven(form: Record<string, unknown>, fields: readonly string[]): boolean {
+  return fields.some((f) => {
+    const v = form[f]
+    return v !== undefined && v !== null && v !== ''
+  })
+}
+
+/** What a date row shows: the day, or both days of a range joined by " - ". */
+export function dateText(form: Record<string, unknown>, row: PanelRow): string {
+  if (row.kind === 'day') return String(form[row.field] ?? '')
+  if (row.kind !== 'range') return ''
+  const from = form[row.from]
+  const to = form[row.to]
+  return from && to ? `${from} - ${to}` : ''
+}
+
+/** The fields a confirmed calendar sets; nothing for an empty pick. */
+export function datePatch(row: PanelRow, value: LayerDateValue): Record<string, string> | null {
+  if (row.kind === 'day' && typeof value === 'string' && value) return { [row.field]: value }
+  if (row.kind === 'range' && Array.isArray(value) && value[0] && value[1]) return { [row.from]: value[0], [row.to]: value[1] }
+  return null
+}

@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { mvArtwork } from '@/api/records'
+import ArtBlockChain from '../ArtBlockChain/ArtBlockChain.vue'
+import ArtCertInfo from '../ArtCertInfo/ArtCertInfo.vue'
+import ArtScanLog from './ArtScanLog.vue'
+
+const logs = (n: number) => Array.from({ length: n }, (_, i) => ({ address: i === 0 ? '' : '上海市', createTime: `2025-06-0${(i % 9) + 1} 10:00:00` }))
+
+describe('the scan log', () => {
+  it.each([
+    [5, [5], false],
+    [6, [5, 6], true],
+    [10, [5, 10], true],
+  ])('%s entries show %j and need the link %s', async (n, pages, link) => {
+    const w = mount(ArtScanLog, { props: { artData: { id: '1', mvArtworkScanLogList: logs(n) } as mvArtwork } })
+    expect(w.find('.art-scan__total').text()).toBe(`该作品扫码查询次数：共计${n}次`)
+    expect(w.findAll('.art-scan__line')).toHaveLength(pages[0]!)
+    expect(w.find('.art-scan__line').text()).toBe('未知地区：2025-06-01 10:00:00')
+    expect(w.find('.art-scan__more').exists()).toBe(link)
+    if (link) {
+      await w.find('.art-scan__more').trigger('click')
+      expect(w.findAll('.art-scan__line')).toHaveLength(pages[1]!)
+      expect(w.find('.art-scan__more').exists()).toBe(false)
+    }
+  })
+
+  it('shows its empty state without entries', () => {
+    const w = mount(ArtScanLog, { props: { artData: { id: '1' } as mvArtwork } })
+    expect(w.text()).toContain('暂无扫码查询信息')
+  })
+})
+
+describe('the certificates panel', () => {
+  const art = (list: mvArtwork['mvArtworkCertificateEntityList']) => ({ id: '1', mvArtworkCertificateEntityList: list }) as mvArtwork
+
+  it('stays hidden for number types and switches between filing and authentication certificates', async () => {
+    expect(mount(ArtCertInfo, { props: { artData: art([{ type: 1 }, { type: 2 }]) } }).html()).not.toContain('作品证书')
+    const w = mount(ArtCertInfo, { props: { artData: art([{ type: '1', active: '0', imageUrl: 'a.png' }, { type: '2', active: '1', seq: 'S', imageUrl: 'b.png' }]) } })
+    expect(w.find('.art-cert__state').text()).toBe('待激活证书')
+    const [filing, auth] = w.findAll('.art-cert__switches button')
+    await auth!.trigger('click')
+    expect(w.find('.art-cert__picture').attributes('src')).toBe('b.png')
+    expect(auth!.classes()).toContain('is-on')
+    expect(w.find('.art-cert__arrow.is-right').classes()).toContain('is-off')
+    await filing!.trigger('click')
+    expect(w.find('.art-cert__picture').attributes('src')).toBe('a.png')
+  })
+
+  it('has no arrows for one certificate', () => {
+    const w = mount(ArtCertInfo, { props: { artData: art([{ type: '1', active: '1', seq: '' }]) } })
+    expect(w.find('.art-cert__arrow').exists()).toBe(false)
+    expect(w.find('.art-cert__state').text()).toBe('已激活证书')
+  })
+})
+
+describe('the chain panel', () => {
+  it('shows the empty state on a tab without a record and no evidence number without bcHash', async () => {
+    const w = mount(ArtBlockChain, { props: { artData: { id: '1', mvArtworkTdChainList: [{ createTime: 't', fileHash: '' }] } as mvArtwork } })
+    expect(w.text()).toContain('文件哈希-')
+    expect(w.find('[data-chain="copy"]').exists()).toBe(false)
+    await w.findAll('.art-chain__tabs button')[1]!.trigger('click')
+    expect(w.text()).toContain('暂无查询到上链信息')
+  })
+})

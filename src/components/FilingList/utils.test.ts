@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import type { mvArtwork } from '@/api/records'
+import { filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, tabCounters } from './utils'
+import type { FilingForm } from './types'
+
+const page = (form: Partial<FilingForm>) => filingQuery({ ...filingDefaults(false), ...form }, { isComponent: false, tabShort: '备-待完善', current: 1, size: 15 })
+const embedded = (form: Partial<FilingForm>) => filingQuery({ ...filingDefaults(true), ...form }, { isComponent: true, tabShort: '备-待完善', current: 2, size: 15 })
+
+describe('the filing search query', () => {
+  it('asks the first tab with its short name, the order and the page only', () => {
+    expect(page({})).toEqual({ tabParam: '备-待完善', order: 1, current: 1, size: 15 })
+  })
+
+  it.each([
+    ['a sub-status title', { tabParam: '草稿' }, { tabParam: '草稿' }],
+    ['全部 again', { tabParam: '全部' }, { tabParam: '备-待完善' }],
+    ['类型 and 证书状态', { pbType: '-1', active: -1 }, {}],
+    ['平面 and 已激活', { pbType: 0, active: 1 }, { pbType: 0, active: 1 }],
+    ['category 全部', { artworkCategoryId: '-1' }, { artworkCategoryId: '-1' }],
+    ['one day', { startFilingTime: '2025/07/05', endFilingTime: '2025/07/05' }, { startFilingTime: '2025-07-05 00:00:00', endFilingTime: '2025-07-05 00:00:00' }],
+    ['a cleared text', { name: '' }, {}],
+  ])('page form: %s', (_, form, sent) => {
+    const q = page(form)
+    expect(q).toMatchObject(sent)
+    expect(q).not.toHaveProperty('status')
+    for (const k of ['pbType', 'active', 'name']) if (!(k in sent)) expect(q).not.toHaveProperty(k)
+  })
+
+  it.each([
+    [99, {}],
+    [111, { status: 2, autStatusList: '-2,-1,1,2,3,4' }],
+    [222, { status: 2, autStatus: 0 }],
+    [0, { status: 0 }],
+    [-1, { status: -1 }],
+  ])('embedded status %s', (status, sent) => {
+    const q = embedded({ status })
+    expect(q).toEqual({ order: 1, current: 2, size: 15, ...sent })
+    expect(q).not.toHaveProperty('tabParam')
+  })
+})
+
+describe('rows and counters', () => {
+  const platform = { accountType: 1 }
+  const inst = { accountType: 2, status: 2 }
+  it.each([
+    [0, inst, false],
+    ['0', inst, false],
+    [undefined, inst, false],
+    [0, platform, true],
+    [1, inst, true],
+    [2, inst, true],
+  ])('a row with status %s swipes for %o: disabled %s', (status, user, disabled) => {
+    const row = filingRow({ id: 1, status } as mvArtwork, user)
+    expect(row.disabled).toBe(disabled)
+    expect(row.options).toEqual(['复制新建', '删除'])
+  })
+
+  it('takes the counters and sub-statuses of a reply, and keeps them without one', () => {
+    const stat = { miniFilingList: [{ value: 3, children: [{ title: '草稿', value: 2 }, { title: '备案驳回' }] }, { value: 1 }] }
+    expect(tabCounters([9, 9, 9, 9, 9], stat)).toEqual([3, 1, 9, 9, 9])
+    expect(tabCounters([9], {})).toEqual([9, undefined, undefined, undefined, undefined])
+    expect(pageStatusOptions(stat, 0).map((o) => o.name)).toEqual(['全部', '草稿', '备案驳回'])
+    expect(pageStatusOptions(stat, 1)).toEqual([{ name: '全部' }])
+  })
+
+  it('shows the certificate filter on the tabs 已备案 and 全部, and always embedded', () => {
+    expect([0, 1, 2, 3, 4].map((t) => showsActiveFilter(false, t))).toEqual([false, false, false, true, true])
+    expect(showsActiveFilter(true, 0)).toBe(true)
+  })
+})

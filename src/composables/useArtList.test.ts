@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeUi, type FakeUi } from '../host/fake'
+import { installPorts, platform } from '../host'
+import type { PageResult, Reply } from '../api/types'
+import { dictionaryChoices, masked, useArtList } from './useArtList'
+
+const ui = () => platform.ui as FakeUi
+const okPage = (records: number[]): Reply<PageResult<number>> => ({ code: 0, ok: true, msg: '', data: { records, total: records.length } })
+
+beforeEach(() => installPorts({ ui: fakeUi() }))
+
+describe('the masked overlay of the lists', () => {
+  it('stays while any request is out and goes whichever way each ends', async () => {
+    let fail!: (e: unknown) => void
+    let pass!: (v: number) => void
+    const a = masked(() => new Promise((_, rej) => (fail = rej)))
+    const b = masked(() => new Promise<number>((res) => (pass = res)))
+    expect(ui().loading).toBe(true)
+    fail(new Error('offline'))
+    await a.catch(() => undefined)
+    expect(ui().loading).toBe(true)
+    pass(1)
+    await b
+    expect(ui().loading).toBe(false)
+  })
+})
+
+describe('useArtList', () => {
+  it('resets to exactly the defaults, drops fields set since, and asks page 1 with them', async () => {
+    const asked: Array<Record<string, unknown>> = []
+    const art = useArtList<Record<string, unknown>, number, PageResult<number>>({
+      defaults: () => ({ order: 1, pbType: -1 }),
+      fetch: async (form, page) => (asked.push({ ...form, page }), okPage([1, 2])),
+    })
+    art.form.name = '秋'
+    art.form.order = 0
+    art.panelOpen.value = true
+    await art.reset()
+    expect(art.form).toEqual({ order: 1, pbType: -1 })
+    expect(art.panelOpen.value).toBe(false)
+    expect(asked).toEqual([{ order: 1, pbType: -1, page: 1 }])
+    expect(art.footer.value).toBe('没有更多记录')
+    expect(ui().loading).toBe(false)
+  })
+
+  it('puts 全部 in front of a dictionary, and keeps the old one after a failure', () => {
+    expect(dictionaryChoices({ code: 0, ok: true, data: [{ id: 6, name: '油画' }] })).toEqual([{ id: '-1', name: '全部' }, { id: 6, name: '油画' }])
+    expect(dictionaryChoices({ code: 0, ok: true, data: null as never })).toEqual([{ id: '-1', name: '全部' }])
+    expect(dictionaryChoices({ code: 1, ok: false, data: null as never })).toBeNull()
+  })
+})

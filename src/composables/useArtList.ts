@@ -1,0 +1,93 @@
+// What the filing and authentication lists share: the filter record with its
+// defaults, the category and material choices, the filter panel, and paging
+// behind a masked overlay that blocks taps while a page is out.
+import { computed, reactive, ref } from 'vue'
+import { ArtWork } from '../api/services'
+import { isOk, type Reply } from '../api/types'
+import type { IdName } from '../api/records'
+import { platform } from '../host'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+export const ALL_ENTRY = { id: '-1', name: '全部' } as const
+
+export const MORE_TEXT = '数据加载中...'
+export const END_TEXT = '没有更多记录'
+
+/** A dictionary reply as its choices: "全部" first; null when the reply failed. */
+export function dictionaryChoices(res: Reply<IdName[]> | null | undefined): IdName[] | null {
+  if (!isOk(res)) return null
+  return [{ ...ALL_ENTRY }, ...(Array.isArray(res.data) ? res.data : [])]
+}
+
+let masks = 0
+/** The loading overlay over the whole screen while any list request is out; it goes whichever way the request ends. */
+export async function masked<T>(work: () => Promise<T>): Promise<T> {
+  if (masks++ === 0) platform.ui.showLoading({ title: '', mask: true })
+  try {
+    return await work()
+  } finally {
+    if (--masks === 0) platform.ui.hideLoading()
+  }
+}
+
+export interface ArtListOptions<F extends object, T, R> extends PagedListOptions<T, R> {
+  defaults: () => F
+  fetch: (form: F, page: number, size: number) => Promise<Reply<R>>
+}
+
+export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>) {
+  const form = reactive(opts.defaults()) as F
+  const categories = ref<IdName[]>([])
+  const materials = ref<IdName[]>([])
+  const panelOpen = ref(false)
+
+  const list = usePagedList<T, R>((page, size) => masked(() => opts.fetch({ ...form } as F, page, size)), opts)
+
+  const footer = computed(() => (list.state.value === 'done' ? END_TEXT : MORE_TEXT))
+  const failed = computed(() => list.state.value === 'error')
+
+  // a failed dictionary keeps what its picker had
+  function loadDictionaries() {
+    ArtWork.artType({})
+      .then((res) => {
+        const got = dictionaryChoices(res)
+        if (got) categories.value = got
+      })
+      .catch(() => undefined)
+    ArtWork.artMaterial()
+      .then((res) => {
+        const got = dictionaryChoices(res)
+        if (got) materials.value = got
+      })
+      .catch(() => undefined)
+  }
+
+  /** Page 1 with the filters as they stand: the rows go at once. */
+  const search = () => list.reload(true)
+
+  /** Every filter back to its default, the panel closed, page 1. */
+  function reset() {
+    const d = opts.defaults() as Record<string, unknown>
+    const f = form as Record<string, unknown>
+    for (const k of Object.keys(f)) if (!(k in d)) delete f[k]
+    Object.assign(f, d)
+    panelOpen.value = false
+    return search()
+  }
+
+  return {
+    form,
+    categories,
+    materials,
+    panelOpen,
+    list,
+    rows: list.rows,
+    footer,
+    failed,
+    loadDictionaries,
+    search,
+    reset,
+    /** the next page while more may come; after a failure the same page again */
+    more: () => list.next(),
+  }
+}

@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const tab = (i: number) => view().querySelectorAll<HTMLElement>('.auth-select__tabs .scroll-tab__item')[i]!
+const secondLabel = () => tab(1).textContent!.trim()
+const row = (id: string) => view().querySelector<HTMLElement>(`.auth-list__cell[data-id="${id}"]`)
+const ticked = () => [...view().querySelectorAll('.auth-list__cell')].filter((c) => c.querySelector('.auth-list__tick.is-on')).map((c) => c.getAttribute('data-id'))
+const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+const signRoad = '/packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3021&isEdit=true'
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, ownHeader: true, component: Blank },
+    { path: '/packageA/art/signature/initiate', title: '', component: Blank },
+    { path: '/packageA/art/authentication/authSelect', title: '选择作品', component: () => import('./authSelect.vue') },
+    { path: '/packageA/art/authentication/batchAuth', title: '上传材料', component: Blank },
+    { path: '/packageA/art/detail', title: '', component: Blank },
+  ])
+  net.signIn('inst01')
+  await t.host.reLaunch('/packageA/art/signature/initiate')
+})
+afterEach(() => t.unmount())
+
+describe('the artwork picker on the signing road', () => {
+  it('keeps a handed-in selection through the first tick, without repeats, until the user unticks', async () => {
+    // one artwork the list will load (its id a number), one it never shows
+    platform.storage.set('sendData', { total: 9, data: [{ id: 5833, name: '望岳' }, { id: '5999', name: '旧作' }, { id: '5833', name: '望岳' }] })
+    const answers: unknown[] = []
+    await t.host.navigateTo(signRoad, { events: { selSuccess: (v: unknown) => answers.push(v) } })
+    expect(platform.storage.get('sendData')).toBeFalsy()
+    await flush()
+    expect(secondLabel()).toBe('已选作品（3）')
+    expect(asked('/getSignArtworkPage')[0]).toMatchObject({ artistId: '3021', status: '2', current: '1', size: '15' })
+    expect(ticked()).toEqual(['5833'])
+
+    row('5832')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    await flush(2)
+    expect(secondLabel()).toBe('已选作品（3）')
+    expect(view().querySelector('.auth-select__next')!.textContent).toBe('下一步 (3)')
+
+    row('5833')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    await flush(2)
+    expect(ticked()).toEqual(['5832'])
+
+    view().querySelector<HTMLElement>('.auth-select__next')!.click()
+    await flush()
+    expect(answers).toHaveLength(1)
+    const sel = answers[0] as { total: number; data: Array<{ id: string | number; selected: boolean }> }
+    expect(sel.total).toBe(7)
+    expect(sel.data.map((a) => String(a.id))).toEqual(['5999', '5832'])
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/signature/initiate'])
+  })
+
+  it('shows the picked artworks on the second tab, unticks there, and brings the list back from page 1', async () => {
+    platform.storage.set('sendData', {})
+    await t.host.navigateTo(signRoad)
+    await flush()
+    expect(secondLabel()).toBe('已选作品（0）')
+    row('5831')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    row('5845')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    await flush(2)
+
+    tab(1).click()
+    await flush(2)
+    const cards = [...view().querySelectorAll('.auth-select__picked .art-card')]
+    expect(cards.map((c) => c.getAttribute('data-id'))).toEqual(['5831', '5845'])
+    // the rejected one tells why, and its notes are cut at 15 characters
+    expect(cards[1]!.textContent).toContain('驳回原因：鉴证视频缺少作品全貌。')
+    expect(cards[1]!.textContent).toContain('备注:藏家急需证书，请优先处理本件作')
+    cards[0]!.querySelector<HTMLElement>('.auth-select__tick')!.click()
+    await flush(2)
+    expect([...view().querySelectorAll('.auth-select__picked .art-card')]).toHaveLength(1)
+    expect(secondLabel()).toBe('已选作品（1）')
+
+    const before = asked('/getSignArtworkPage').length
+    tab(0).click()
+    await flush()
+    expect(asked('/getSignArtworkPage').length).toBe(before + 1)
+    expect(asked('/getSignArtworkPage').at(-1)).toMatchObject({ current: '1' })
+    expect(ticked()).toEqual(['5845'])
+  })
+})

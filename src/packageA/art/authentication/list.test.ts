@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const rows = () => [...view().querySelectorAll('.auth-list__cell')]
+const counters = () => [...view().querySelectorAll('.status-tab__count')].map((e) => e.textContent)
+// inst01's artworks as the stand-in keeps them, so counts follow the seeds
+const mine = () => net.standin.state.store.artworks.where((a) => a.agencyInfoId === '2001')
+const filed = () => mine().filter((a) => a.status === 2)
+const toComplete = () => filed().filter((a) => a.autStatus === 0 || a.autStatus === 2).length
+const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, ownHeader: true, component: Blank },
+    { path: '/packageA/art/authentication/list', title: '鉴证管理', ownHeader: true, component: () => import('./list.vue') },
+    { path: '/packageA/art/list', title: '', ownHeader: true, component: () => import('../list.vue') },
+    { path: '/packageA/art/detail', title: '', component: Blank },
+    { path: '/packageA/artist/authList', title: '', component: Blank },
+  ])
+  net.signIn('inst01')
+})
+afterEach(() => t.unmount())
+
+describe('the authentication list page', () => {
+  it('asks the counters of the first tab, then its artworks with the tab key', async () => {
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    expect(asked('/mvArtwork/statistic')).toEqual([{ tabParam: '待完善' }])
+    expect(asked('/mvArtwork/page')).toEqual([{ order: '1', tabParam: '待完善', status: '2', current: '1', size: '15' }])
+    expect(counters()[0]).toBe(String(toComplete()))
+    expect(counters()[4]).toBe(String(filed().length))
+    expect(view().querySelector('.auth-list__total')!.textContent).toBe(`当前状态筛选数据：${toComplete()}`)
+    expect(rows()).toHaveLength(Math.min(15, toComplete()))
+  })
+
+  it('loads the list all the same when the counters fail, and keeps the counters as they were', async () => {
+    net.override = (path) => (path.endsWith('/mvArtwork/statistic') ? { status: 500, data: { msg: '服务繁忙' }, headers: {} } : undefined)
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    expect(counters()).toEqual(['', '', '', '', ''])
+    expect(rows()).toHaveLength(Math.min(15, toComplete()))
+    // no status filter before a counters reply
+    expect(view().querySelector('[data-quick="tabParam"]')).toBeNull()
+  })
+
+  it('clears the search text and the filters when another tab is chosen', async () => {
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    const input = view().querySelector<HTMLInputElement>('.art-filters__input')!
+    input.value = '秋'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flush()
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ param: '秋' })
+    view().querySelectorAll<HTMLElement>('.status-tab')[1]!.click()
+    await flush()
+    expect(asked('/mvArtwork/statistic').at(-1)).toEqual({ tabParam: '中' })
+    expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', tabParam: '中', status: '2', current: '1', size: '15' })
+    expect(view().querySelector<HTMLInputElement>('.art-filters__input')!.value).toBe('')
+  })
+})
+
+describe('the artwork management page', () => {
+  it('asks the counters once, embeds the filing list, then a fresh authentication list, and pages only the shown one', async () => {
+    await t.host.reLaunch('/packageA/art/list')
+    await flush()
+    expect(asked('/mvArtwork/statistic')).toEqual([{}])
+    expect(view().querySelector('.art-manage__who')!.textContent).toBe('青石艺术空间机构已激活证书：1')
+    const authenticating = filed().filter((a) => a.autStatus !== 0).length
+    expect([...view().querySelectorAll('.art-manage__title')].map((e) => e.textContent)).toEqual([`备案 ( ${mine().length} )`, `鉴证 ( ${authenticating} )`])
+    expect(view().querySelector('.filing-list.is-embedded')).not.toBeNull()
+    expect(asked('/mvArtwork/page')).toEqual([{ order: '1', current: '1', size: '15' }])
+
+    view().querySelectorAll<HTMLElement>('.art-manage__card')[1]!.click()
+    await flush()
+    expect(view().querySelector('.filing-list')).toBeNull()
+    expect(view().querySelector('.auth-list.is-embedded')).not.toBeNull()
+    expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', status: '2', current: '1', size: '15' })
+    expect(view().querySelector('[data-quick="autStatus"]')).not.toBeNull()
+    expect(view().querySelector('[data-quick="autActive"]')).not.toBeNull()
+    expect(view().querySelector('[data-quick="tabParam"]')).toBeNull()
+    expect(asked('/mvArtwork/statistic')).toHaveLength(1)
+
+    // more than 15 filed works, so the second page comes on reaching the bottom
+    expect(filed().length).toBeGreaterThan(15)
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ current: '2', status: '2' })
+    expect(rows()).toHaveLength(Math.min(30, filed().length))
+  })
+})

@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+let files: FakeFiles
+let media: FakeMedia
+const Blank = defineComponent({ render: () => h('div') })
+const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+
+const FOR_PRE_REVIEW = '5706'
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const view = () => t.visible()!
+const asked = (path: string) => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin' + path)
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function flush(n = 30) {
+  for (let i = 0; i < n; i++) {
+    await sleep(0)
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+/** Waits (up to 5 s, for a loaded machine) until the test holds. */
+async function until(test: () => unknown, ms = 5000) {
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  await flush(5)
+}
+
+async function openTab(index: number) {
+  view().querySelectorAll<HTMLElement>('.scroll-tab__item, [class*="scroll-tab"] [role="tab"], .scroll-tab button')[index]?.click()
+  await flush()
+}
+
+/** Uploads that land in the stand-in's object store, each when `release` says so. */
+function storeUploads(hold = false) {
+  const waiting: Array<() => void> = []
+  files.uploadReplies.push(
+    ...Array.from({ length: 6 }, () => (req: { formData?: Record<string, string> }) =>
+      new Promise<UploadReply>((resolve) => {
+        const done = () => {
+          net.standin.state.store.objects.insert({ id: String(req.formData!.key), type: 'image/png', body: new Uint8Array(4), fields: {}, time: '' })
+          resolve({ statusCode: 200, data: '' })
+        }
+        if (hold) waiting.push(done)
+        else done()
+      })),
+  )
+  return { release: (i: number) => waiting[i]?.() }
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  files = fakeFiles()
+  media = fakeMedia()
+  installPorts({ files, media })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
+    { path: '/packageA/art/detail', title: '', component: () => import('./detail.vue') },
+    { path: '/packageA/art/viewPoint', title: '', component: Blank },
+    { path: '/packageA/art/authentication/index', title: '', component: Blank },
+    { path: '/packageA/art/filings/add', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the artwork detail', () => {
+  it('asks for the record once on opening and again when it shows later', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => view().textContent?.includes('春山'))
+    expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(1)
+    expect(view().textContent).toContain('春山')
+    expect(view().textContent).toContain('前往完善鉴证信息')
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
+    await t.host.navigateBack(1)
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length > 1)
+    expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
+  })
+
+  it('goes back once, two seconds after a failed load; alone it relaunches at home', async () => {
+    net.signIn('inst02')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
+    await sleep(1500)
+    expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
+    await until(() => routes().length === 1)
+    expect(routes()).toEqual(['pages/index'])
+
+    await t.host.reLaunch(`/packageA/art/detail?id=${FOR_PRE_REVIEW}`)
+    await flush()
+    await until(() => routes()[0] === 'pages/index')
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('leaves the sign-in page of a 401 alone', async () => {
+    net.override = (path) => (path.startsWith('/api/admin/mvArtwork/') ? json(401, { code: 1, msg: '用户凭证已过期' }) : undefined)
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await flush()
+    expect(routes()).toEqual(['pages/account/login'])
+    await sleep(2100)
+    await flush()
+    expect(routes()).toEqual(['pages/account/login'])
+  })
+})
+
+describe('the authentication tab', () => {
+  async function openAuthTab(user = 'inst01') {
+    net.signIn(user)
+    // as the refreshed record holds it: the institution's own status
+    platform.storage.set('user', { ...(platform.storage.get('user') as object), status: 2 })
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await flush()
+    await until(() => view().querySelector('.scroll-tab__item'))
+    await openTab(2)
+    await until(() => view().querySelector('[data-material], .load-state__retry'))
+  }
+  const footer = () => view().querySelector('.evidence-footer')
+  const material1 = () => view().querySelector('[data-material="1"]')!
+
+  it('stays blank after a failed load of the materials, and shows them on a retry', async () => {
+    let failures = 1
+    net.override = (path) => (path.includes('/mvArtwork/evidence/') && failures-- > 0 ? json(500, { msg: '服务繁忙' }) : undefined)
+    await openAuthTab()
+    expect(view().querySelector('[data-material]')).toBeNull()
+    expect(footer()).toBeNull()
+    view().querySelector<HTMLElement>('.load-state__retry')!.click()
+    await flush()
+    expect(view().querySelectorAll('[data-material]')).toHaveLength(5)
+    expect(footer()).not.toBeNull()
+  })
+
+  it('keeps the footer blocked after a save until the materials reload', async () => {
+    storeUploads()
+    media.picks.push([{ path: 'picked/a.png', name: 'a.png', size: 10 }])
+    await openAuthTab()
+    material1().querySelector<HTMLElement>('.evidence__box')!.click()
+    await flush()
+    expect(material1().querySelector('img.evidence__picture')).not.toBeNull()
+    let reloadFailures = 1
+    net.override = (path) => (path.includes('/mvArtwork/evidence/') && asked('/mvArtworkEvidence/saveBatch').length && reloadFailures-- > 0 ? json(500, { msg: '服务繁忙' }) : undefined)
+    view().querySelector<HTMLElement>('[data-submit="pre"]')!.click()
+    await flush()
+    document.querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
+    await flush()
+    expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
+    // the host reloads the record at once; the tab follows it
+    expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
+    const loads = () => asked('/mvArtwork/evidence/' + FOR_PRE_REVIEW).length
+    await until(() => loads() >= 2, 6000)
+    // the first reload failed: still blocked, nothing blanked
+    expect(material1().querySelector('img.evidence__picture')).not.toBeNull()
+    expect(view().querySelector('.evidence')!.classList.contains('is-pending')).toBe(true)
+    await until(() => !view().querySelector('.evidence.is-pending'), 6000)
+    expect(loads()).toBeGreaterThanOrEqual(3)
+    expect(view().querySelector('.evidence')!.classList.contains('is-pending')).toBe(false)
+  }, 15000)
+
+  it('a late upload sets nothing once the material was deleted or picked again', async () => {
+    const held = storeUploads(true)
+    await openAuthTab()
+    media.picks.push([{ path: 'picked/slow.png', name: 'slow.png', size: 10 }])
+    material1().querySelector<HTMLElement>('.evidence__box')!.click()
+    await flush()
+    media.picks.push([{ path: 'picked/fast.png', name: 'fast.png', size: 10 }])
+    material1().querySelector<HTMLElement>('.evidence__box')!.click()
+    await flush()
+    // the earlier upload ends first and finds its tile gone
+    held.release(0)
+    await flush()
+    expect(material1().querySelector('img.evidence__picture')).toBeNull()
+    held.release(1)
+    await flush()
+    const src = () => material1().querySelector('img.evidence__picture')?.getAttribute('src') ?? ''
+    expect(src()).toContain(files.uploads[1]!.formData!.key)
+
+    media.picks.push([{ path: 'picked/late.png', name: 'late.png', size: 10 }])
+    material1().querySelector<HTMLElement>('.evidence__replace')!.click()
+    await flush()
+    material1().querySelector<HTMLElement>('.evidence__remove')!.click()
+    await flush()
+    held.release(2)
+    await flush()
+    expect(material1().querySelector('img.evidence__picture')).toBeNull()
+  })
+})

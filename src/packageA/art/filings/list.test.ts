@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const rows = () => [...view().querySelectorAll('.filing-list__cell')]
+const counters = () => [...view().querySelectorAll('.status-tab__count')].map((e) => e.textContent)
+const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const button = (text: string) => [...view().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+async function openList(user = 'inst01') {
+  net.signIn(user)
+  // as the refreshed record keeps it: an institution's status is its institution's
+  if (user === 'inst01') platform.storage.set('user', { ...(platform.storage.get('user') as object), status: 2 })
+  await t.host.reLaunch('/packageA/art/filings/list')
+  await flush()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, ownHeader: true, component: Blank },
+    { path: '/packageA/art/filings/list', title: '', ownHeader: true, component: () => import('./list.vue') },
+    { path: '/packageA/art/filings/entrance', title: '', component: Blank },
+    { path: '/packageA/art/filings/add', title: '', component: Blank },
+    { path: '/packageA/art/detail', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the filing list page', () => {
+  it('opens on 待完善 with its counters, then asks its artworks with the short name only', async () => {
+    await openList()
+    expect(asked('/mvArtwork/statistic')).toEqual([{ tabParam: '备-待完善' }])
+    expect(asked('/mvArtwork/page')).toEqual([{ tabParam: '备-待完善', order: '1', current: '1', size: '15' }])
+    expect(counters()[0]).toBe('20')
+    expect(rows()).toHaveLength(15)
+    // the certificate filter waits for the tabs 已备案 and 全部
+    expect(view().querySelector('[data-quick="active"]')).toBeNull()
+    view().querySelectorAll<HTMLElement>('.status-tab')[3]!.click()
+    await flush()
+    expect(view().querySelector('[data-quick="active"]')).not.toBeNull()
+    rows()[0]!.querySelector<HTMLElement>('.art-card__main')!.click()
+    await flush()
+    expect(t.host.top()!.route).toBe('packageA/art/detail')
+    expect(t.host.top()!.pairs).toEqual([['id', expect.any(String)], ['from', 'filings']])
+  })
+
+  it('loads the artworks when the counters fail, and a failed delete leaves the list as it was', async () => {
+    net.override = (path) => (path.endsWith('/statistic') || path.endsWith('/delByIds') ? { status: 500, data: {}, headers: {} } : undefined)
+    await openList()
+    expect(counters()).toEqual(['', '', '', '', ''])
+    expect(rows()).toHaveLength(15)
+    const pagesBefore = asked('/mvArtwork/page').length
+    const cell = rows()[0]!
+    ;[...cell.querySelectorAll<HTMLElement>('.filing-list__swipe-btn')].find((b) => b.textContent?.trim() === '删除')!.click()
+    await flush(2)
+    expect(view().querySelector('.confirm-dialog__desc')!.textContent).toBe('确定要删除草稿吗？')
+    button('确认')!.click()
+    await flush()
+    expect(asked('/mvArtwork/delByIds')).toHaveLength(1)
+    expect(asked('/mvArtwork/page')).toHaveLength(pagesBefore)
+    expect(rows()).toHaveLength(15)
+  })
+
+  it.each([
+    ['inst01', true, true],
+    ['inst02', false, false],
+    ['platform01', true, false],
+  ])('%s sees the scan button %s and the add button %s', async (user, scan, add) => {
+    await openList(user)
+    expect(!!view().querySelector('.float-btns__btn.is-scan')).toBe(scan)
+    expect(!!view().querySelector('.float-btns__btn.is-add')).toBe(add)
+  })
+})

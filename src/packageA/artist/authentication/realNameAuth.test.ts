@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { mountHost, type TestHost } from '@/test/host'
+
+const Blank = defineComponent({ render: () => h('div') })
+const ROUTE = 'packageA/artist/authentication/realNameAuth'
+let t: TestHost
+let result: unknown
+const asked: unknown[] = []
+const ui = () => platform.ui as FakeUi
+
+async function flush() {
+  for (let i = 0; i < 6; i++) {
+    await t.settle()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  await nextTick()
+}
+
+beforeEach(async () => {
+  asked.length = 0
+  resetClientCache()
+  platform.storage.set('token', 'T')
+  installPorts({
+    transport: {
+      send: async (req): Promise<HttpReplyRaw> => {
+        if (new URL(req.url).pathname.endsWith('/realName/eSign/face/result')) asked.push(JSON.parse(String(req.data)))
+        return { status: 200, headers: {}, data: result }
+      },
+    },
+  })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/' + ROUTE, title: '实名认证', component: () => import('./realNameAuth.vue') },
+    { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: Blank },
+  ])
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  t.unmount()
+})
+
+async function back() {
+  platform.storage.set('faceAuthBack', { result: 'success' })
+  platform.storage.set('faceAuthOpt', { flowId: 'F1', page: ROUTE })
+  await t.host.reLaunch('/' + ROUTE)
+  await flush()
+  expect(ui().loading).toBe(true)
+  await vi.advanceTimersByTimeAsync(5000)
+  await flush()
+}
+
+describe('the own real-name check after the face check', () => {
+  it('waits 5000 ms, asks once, and on a pass relaunches at the result page 2000 ms after "实名成功"', async () => {
+    result = { code: 0, ok: true, data: { success: '1' } }
+    await back()
+    expect(asked).toEqual([{ flowId: 'F1' }])
+    expect(ui().loading).toBe(false)
+    expect(ui().toasts.map((x) => x.title)).toEqual(['实名成功'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
+
+  it.each([
+    ['a check not passed, without text', { code: 0, ok: true, data: { success: 0, msg: '' } }, '实名失败', null],
+    ['a check not passed, with the server\'s text', { code: 0, ok: true, data: { success: 0, msg: '人脸比对不一致' } }, '人脸比对不一致', null],
+    ['a failed reply', { code: 1, ok: false, msg: '流程已过期', data: null }, null, '人脸识别错误：流程已过期'],
+  ])('%s: tells why and stays', async (_label, reply, toast, modal) => {
+    result = reply
+    await back()
+    if (toast) expect(ui().toasts.map((x) => x.title)).toContain(toast)
+    if (modal) expect(ui().modals.map((m) => [m.title, m.content])).toEqual([['失败提醒', modal]])
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    expect(platform.storage.get('faceAuthOpt')).toBe('')
+  })
+})

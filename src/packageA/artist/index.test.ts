@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+let failPage: string | null
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const rows = () => view().querySelectorAll('.artist-dir__row').length
+const footer = () => view().querySelector<HTMLElement>('.artist-dir__footer')
+const pages = () => net.sent.filter((r) => r.url.includes('/mvArtistsInfo/publicPage')).map((r) => new URL(r.url).searchParams.get('current'))
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  failPage = null
+  net = await useStandinTransport()
+  net.override = (path, req) =>
+    path === '/api/admin/mvArtistsInfo/publicPage' && new URL(req.url).searchParams.get('current') === failPage ? { status: 500, data: {}, headers: {} } : undefined
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/index', title: '', ownHeader: true, component: () => import('./index.vue') },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the artist directory', () => {
+  it('asks a failed later page again instead of skipping it, and keeps the rows it has', async () => {
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    expect(rows()).toBe(15)
+    failPage = '2'
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    expect(rows()).toBe(15)
+    expect(footer()!.textContent).toBe('加载失败，点击重试')
+    failPage = null
+    footer()!.click()
+    await flush()
+    expect(pages()).toEqual(['1', '2', '2'])
+    expect(rows()).toBeGreaterThan(15)
+    expect(footer()!.textContent).not.toBe('加载失败，点击重试')
+  })
+
+  it('shows the empty text for a good empty reply only, and a retry after a failed first page', async () => {
+    failPage = '1'
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    expect(view().querySelector('.artist-dir__empty')).toBeNull()
+    expect(footer()!.textContent).toBe('加载失败，点击重试')
+    failPage = null
+    net.standin.state.store.artists.rows.forEach((a) => net.standin.state.store.artists.update(a.id, { status: 0 }))
+    footer()!.click()
+    await flush()
+    expect(view().querySelector('.artist-dir__empty')!.textContent).toContain('暂无搜索结果，请前往添加')
+    expect(footer()).toBeNull()
+  })
+
+  it('reloads page 1 once when it shows with artistUpdate set, and removes the key', async () => {
+    await t.host.reLaunch('/packageA/artist/index')
+    await t.host.navigateTo('/packageA/artist/detail?id=3301')
+    await flush()
+    platform.storage.set('artistUpdate', true)
+    await t.host.navigateBack(1)
+    await flush()
+    expect(pages()).toEqual(['1', '1'])
+    expect(platform.storage.get('artistUpdate')).toBeFalsy()
+  })
+})

@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const $$ = (sel: string) => [...view().querySelectorAll<HTMLElement>(sel)]
+const section = (name: string) => view().querySelector<HTMLElement>(`.artist-search__section[data-list="${name}"]`)
+const buttonsOf = (el: HTMLElement | null) => [...(el?.querySelectorAll('.artist-search__actions') ?? [])].map((a) => a.textContent!.trim())
+const asked = () => net.sent.filter((r) => r.url.includes('/mvArtistsInfo/publicPage')).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const routes = () => t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+async function open(query: string) {
+  await t.host.reLaunch('/packageA/artist/search?' + query)
+  await flush()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/search', title: '添加艺术家', component: () => import('./search.vue') },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/artist/add', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the artist search', () => {
+  it('opens the notice once for same-name artists, unticks "新艺术家", and keeps the lists when the box is cleared', async () => {
+    net.signIn('inst01')
+    await open('type=2&name=' + encodeURIComponent('林青山'))
+    expect(asked()).toEqual([{ name: '林青山', current: '1', size: '15' }])
+    expect(view().querySelector('.confirm-dialog')!.textContent).toContain('4008001234')
+    view().querySelector<HTMLElement>('.confirm-dialog .artist-search__next')!.click()
+    await flush()
+    expect(view().querySelector('.confirm-dialog')).toBeNull()
+    expect(section('same')!.textContent).toContain('同名艺术家（1）')
+    expect(buttonsOf(section('same'))).toEqual(['已添加'])
+    expect(view().querySelector('.artist-search__next')!.hasAttribute('disabled')).toBe(true)
+    const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
+    box.value = '  '
+    box.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLElement>('.artist-search__go')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toContain('请输入艺术家姓名')
+    expect(asked()).toHaveLength(1)
+    expect(section('same')).not.toBeNull()
+  })
+
+  it('sends the exact name with an authentication, and offers a member the claim only where its Part allows', async () => {
+    net.signIn('member12')
+    net.standin.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2, name: '沈一舟' })
+    await open('authId=4121&name=' + encodeURIComponent('沈一舟'))
+    expect(asked()[0]).toMatchObject({ exactName: '沈一舟' })
+    expect(asked()[0]).not.toHaveProperty('name')
+    // without idNum the same-identity list offers only "查看"
+    expect(buttonsOf(section('claim'))).toEqual(['查看'])
+    expect(buttonsOf(section('same'))).toEqual(['认领查看'])
+    expect(section('new')).toBeNull()
+    expect(view().querySelector('.artist-search__tel')!.textContent).toContain('客服热线：')
+    expect(view().querySelector('.artist-search__foot button')).toBeNull()
+    await t.host.reLaunch('/packageA/artist/search?authId=4121&idNum=330106199001011234&name=' + encodeURIComponent('沈一舟'))
+    await flush()
+    expect(buttonsOf(section('claim'))).toEqual(['认领查看'])
+    $$('.artist-search__btn').find((b) => b.textContent === '认领')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311&authId=4121')
+  })
+
+  it('creates the name that was searched, encoded, with the type and authentication passed on', async () => {
+    net.signIn('member12')
+    await open('authId=4121&type=1')
+    const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
+    box.value = '新 人&type=2'
+    box.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLElement>('.artist-search__go')!.click()
+    await flush()
+    expect(view().querySelector('.artist-search__next')!.hasAttribute('disabled')).toBe(false)
+    box.value = '另一个'
+    box.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLElement>('.artist-search__foot .artist-search__next')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/add?type=1&name=' + encodeURIComponent('新 人&type=2') + '&authId=4121')
+  })
+})

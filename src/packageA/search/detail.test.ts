@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type Position } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const view = () => t.visible()!
+const bodies = (path: string) => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin' + path).map((r) => JSON.parse(String(r.data)))
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function flush(n = 30) {
+  for (let i = 0; i < n; i++) {
+    await sleep(0)
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+/** Waits (up to 5 s, for a loaded machine) until the test holds. */
+async function until(test: () => unknown, ms = 5000) {
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  await flush(5)
+}
+
+function locate(answer: Position | 'deny') {
+  installPorts({
+    location: { ...platform.location, getLocation: () => (answer === 'deny' ? Promise.reject({ errMsg: 'getLocation:fail auth deny' }) : Promise.resolve(answer)) },
+  })
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  locate({ latitude: 39.9, longitude: 116.4 })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/search/index', title: '', component: () => import('./index.vue') },
+    { path: '/packageA/search/detail', title: '', component: () => import('./detail.vue') },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/pages/institution/detail', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the public search', () => {
+  it('searches the decoded keyword, pages on at the bottom and opens a row', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/index?keyword=' + encodeURIComponent('MV2025'))
+    await until(() => view().querySelectorAll('[data-row]').length)
+    expect(bodies('/publicArtwork/search')[0]).toEqual({ keyword: 'MV2025', order: 1, current: 1, size: 15 })
+    expect(view().querySelectorAll('[data-row]')).toHaveLength(15)
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await until(() => bodies('/publicArtwork/search').length > 1)
+    // a full first page pages on; a short or empty second one ends the list
+    expect(bodies('/publicArtwork/search').map((b) => b.current)).toEqual([1, 2])
+    expect(view().querySelectorAll('[data-row]').length).toBeGreaterThanOrEqual(15)
+    if (view().querySelectorAll('[data-row]').length < 30) {
+      t.host.callHook(t.host.top()!, 'reachBottom')
+      await flush()
+      expect(bodies('/publicArtwork/search')).toHaveLength(2)
+    }
+    view().querySelector<HTMLElement>('[data-row]')!.click()
+    await flush()
+    expect(t.host.getCurrentPages().at(-1)!.pairs).toEqual([['id', expect.any(String)]])
+  })
+
+  it('shows a retry, not an empty result, after a failed search', async () => {
+    let failures = 1
+    net.override = (path) => (path.endsWith('/publicArtwork/search') && failures-- > 0 ? json(500, { msg: '服务繁忙' }) : undefined)
+    await t.host.reLaunch('/packageA/search/index')
+    await flush()
+    expect(view().querySelector('.load-state__retry')).not.toBeNull()
+    expect(view().querySelector('.load-state__empty')).toBeNull()
+    view().querySelector<HTMLElement>('.load-state__retry')!.click()
+    await flush()
+    expect(view().querySelectorAll('[data-row]')).toHaveLength(15)
+  })
+})
+
+describe('the public record', () => {
+  it('asks by certificate with the position and draws the record with "返回"', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/detail?id=5732&from=home&f=cert')
+    await until(() => view().querySelector('.art-head__name'))
+    expect(bodies('/publicArtwork/detail')).toEqual([{ type: 1, lat: 39.9, lng: 116.4, cerId: '5732' }])
+    expect(view().querySelector('.art-head__name')!.textContent).toBe('秋山行旅')
+    expect(view().querySelector('.art-scan__line')!.textContent).toMatch(/^北京市：/)
+    expect(view().querySelector('.base-record__footer')).not.toBeNull()
+    // opened from a scan: the certificates and the evidence pictures, not the names alone
+    expect(view().querySelector('.art-cert')).not.toBeNull()
+    expect(view().textContent).not.toContain('具体鉴证信息请通过扫描证书上的二维码查看')
+  })
+
+  it('asks without a position when it is refused, and shows no "返回" alone', async () => {
+    locate('deny')
+    await t.host.reLaunch('/packageA/search/detail?id=5001')
+    await until(() => view().querySelector('.art-head'))
+    expect(bodies('/publicArtwork/detail')).toEqual([{ type: 1, aId: '5001' }])
+    expect(view().querySelector('.art-head')).not.toBeNull()
+    expect(view().querySelector('.base-record__footer')).toBeNull()
+  })
+
+  it('relaunches at home once, three seconds after a failed reply, and draws nothing for a null id', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/detail?q=' + encodeURIComponent('https://x.example/v'))
+    await flush()
+    expect(bodies('/artWork/detail')).toEqual([{ type: 1, id: null }])
+    expect(view().querySelector('.load-state')).toBeNull()
+    await sleep(2500)
+    expect(routes()).toEqual(['pages/index', 'packageA/search/detail'])
+    await until(() => routes().length === 1)
+    expect(routes()).toEqual(['pages/index'])
+  })
+})
