@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { PNG } from 'pngjs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
@@ -8,9 +10,22 @@ useSuite((s) => ({ standin, page } = s))
 
 const visible = visiblePage
 
+const files = '.e2e-artifacts/files'
+mkdirSync(files, { recursive: true })
+
+/** A small picture of one hue, written for the file chooser. */
+function picture(name: string, hue: number): string {
+  const png = new PNG({ width: 60, height: 40 })
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([hue % 255, (i / 4) % 255, 120, 255], i)
+  const path = `${files}/${name}`
+  writeFileSync(path, PNG.sync.write(png))
+  return path
+}
+
+// stored once: a later reload keeps the account record the app has refreshed since
 async function signIn(p: Page, username: string) {
   const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(storageScript({ token: access_token, user: rest }))
+  await p.addInitScript(`if (!localStorage.getItem('mv:token')) ${storageScript({ token: access_token, user: rest })}`)
 }
 
 /** Opens a list as inst01 does: from the artwork tab, once it has refreshed the account. */
@@ -156,5 +171,61 @@ describe('the authentication list', () => {
       .poll(() => view.locator('.art-card__reject').allTextContents())
       .toEqual(expect.arrayContaining(['驳回原因：鉴证视频缺少作品全貌。', '驳回原因：合影照片无法辨认作者。']))
     await expect.poll(() => view.locator('.auth-list__cell', { hasText: '秋林' }).count()).toBe(0)
+  })
+})
+
+describe('batch authentication', () => {
+  it('picks three filed artworks of the chosen artist and uploads their materials', async () => {
+    await fromArtTab(page, 'authList')
+    await expect.poll(() => visible(page).locator('.auth-list__cell').count()).toBeGreaterThan(0)
+    // the artist picker hands the chosen artist on as `id`
+    await page.goto(standin.url + '/#/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(15)
+    await view.locator('.art-filters__input').fill('王一川')
+    await view.locator('.art-filters__input').press('Enter')
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(7)
+    for (const name of ['望岳', '观澜', '听涛']) await view.locator('.auth-list__cell', { hasText: name }).locator('.auth-list__tick').click()
+    await expect.poll(() => view.locator('.scroll-tab__item').nth(1).textContent()).toContain('已选作品（3）')
+    await still(page, 'auth-select-picked')
+    await view.locator('.scroll-tab__item').nth(1).click()
+    await expect.poll(() => view.locator('.auth-select__picked .art-card').count()).toBe(3)
+    await still(page, 'auth-select-second-tab')
+    await view.getByRole('button', { name: '下一步 (3)' }).click()
+    await expect.poll(async () => (await openPages(page)).slice(-2)).toEqual(['packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011', 'packageA/art/authentication/batchAuth'])
+
+    const batch = visible(page)
+    const cards = batch.locator('.batch-auth__item')
+    await expect.poll(() => cards.count()).toBe(3)
+    await still(page, 'batch-auth-cards')
+    const ids: string[] = []
+    for (let i = 0; i < 3; i++) {
+      const card = cards.nth(i)
+      ids.push((await card.getAttribute('data-id'))!)
+      await card.getByRole('button', { name: '展开' }).click()
+      const material = (n: number) => card.locator(`[data-material="${n}"]`)
+      await expect.poll(() => material(1).textContent(), { timeout: 10000 }).toContain('材料1：艺术家与艺术品合影')
+      // one panel at a time
+      await expect.poll(() => batch.locator('.art-auth-info').count()).toBe(1)
+      for (const n of [1, 2]) {
+        const chooser = page.waitForEvent('filechooser')
+        await material(n).locator('.evidence__box').click()
+        await (await chooser).setFiles(picture(`batch-${i}-${n}.png`, 60 * i + 40 * n))
+        await expect.poll(() => material(n).locator('img.evidence__picture').count(), { timeout: 15000 }).toBe(1)
+        await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      }
+      if (i === 0) await still(page, 'batch-auth-panel')
+      await card.locator('[data-submit="pre"]').click()
+      await page.locator('.confirm-dialog__ok', { hasText: '提交预审' }).click()
+      await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要提交鉴证预审吗？')
+      await page.locator('.van-dialog__confirm').click()
+      await expect.poll(async () => (await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')).length, { timeout: 8000 }).toBe(i + 1)
+      await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 8000 }).toBe(0)
+    }
+    const saved = (await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')).map((r) => (r.body as { id: string; autStatus: number }))
+    expect(saved.map((b) => [String(b.id), b.autStatus])).toEqual(ids.map((id) => [id, 1]))
+
+    await batch.getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['packageA/art/authentication/list'])
   })
 })

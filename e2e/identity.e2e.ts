@@ -79,6 +79,8 @@ describe('identity authentication', () => {
     await shot(page, 'artist-auth-success')
     const [route] = await openPages(page)
     expect(route).toMatch(/^packageA\/artist\/authentication\/success\?id=1201&authId=\d+$/)
+    // the result page reads no artist for a member: its `id` is the member's own account
+    expect(await standin.requests('/api/admin/mvArtistsInfo/1201')).toEqual([])
     const result = (await standin.requests('/api/admin/realName/eSign/face/result'))[0]!
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
   })

@@ -131,22 +131,20 @@ async function homeSection() {
       code: median(runs.map((r) => code(r.byKind))),
       firstContent: median(runs.map((r) => r.firstContent)),
       ready: median(runs.map((r) => r.ready)),
-      // ratios within a pair, so drift between pairs cancels
     }
   }
   const b = summary(bares)
   const h = summary(homes)
-  const pairFc = median(homes.map((r, i) => r.firstContent / bares[i].firstContent))
-  const pairReady = median(homes.map((r, i) => r.ready / bares[i].firstContent))
+  const pairs = homes.map((r, i) => r.firstContent / bares[i].firstContent)
   const kinds = (s) => Object.entries(s.byKind).map(([k, v]) => `${k} ${kb(v)}`).join(', ')
 
   console.log(`\nCPU x${CPU}, ${PAIRS} pairs, 375x667 at pixel ratio ${DPR}, medians; gzip KiB until network idle`)
   console.log(`bare page: ${kinds(b)}; first content ${b.firstContent.toFixed(0)} ms`)
   console.log(`home tab:  ${kinds(h)}; first content ${h.firstContent.toFixed(0)} ms, ready ${h.ready.toFixed(0)} ms`)
-  console.log(`first content per pair, home/bare: ${homes.map((r, i) => (r.firstContent / bares[i].firstContent).toFixed(2)).join(' ')}`)
+  console.log(`first content home/bare within each pair: ${pairs.map((r) => r.toFixed(2)).join(' ')} (median ${median(pairs).toFixed(2)})`)
   console.log(
-    `ratio code bytes: ${(h.code / b.code).toFixed(2)}  ratio first content: ${pairFc.toFixed(2)}  ` +
-      `home ready: ${h.ready.toFixed(0)} ms (${pairReady.toFixed(2)}x bare first content)  pictures: ${kb(h.byKind.picture)} KiB`,
+    `ratio code bytes: ${(h.code / b.code).toFixed(2)}  ratio first content: ${(h.firstContent / b.firstContent).toFixed(2)}  ` +
+      `home ready: ${h.ready.toFixed(0)} ms (${(h.ready / b.firstContent).toFixed(2)}x bare first content)  pictures: ${kb(h.byKind.picture)} KiB`,
   )
 }
 

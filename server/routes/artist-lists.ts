@@ -8,6 +8,7 @@ import { artistRecord } from '../store/joins'
 import type { ArtistLetterRow, ArtistRow, ArtworkRow } from '../store/rows'
 import { authorizeOf } from './artists'
 import { publicView } from '../store/views'
+import { SIGN, signCounters } from '../store/signing'
 import type { Account } from '../types'
 
 type Query = Record<string, string | undefined>
@@ -97,11 +98,18 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       institutionArtists(store, me).filter(
         (a) =>
           (name === null || a.name.includes(name)) &&
-          worksOf(store, me, a.id, (w) => w.status === 2 && (signStatus === null || same(w.signStatus, signStatus))).length > 0,
+          worksOf(store, me, a.id, (w) => w.status === 2 && (signStatus === null || worksInSignState(signStatus).includes(Number(w.signStatus ?? 0)))).length > 0,
       ),
       q,
     )
     const page = ctx.pageOf(rows, q)
-    return c.json(ctx.ok({ artistsInfoPage: { ...page, records: page.records.map((a) => listRow(store, me, a)) } }))
+    const records = page.records.map((a) => ({ ...listRow(store, me, a), ...signCounters(store, a.id, me.agencyId) }))
+    return c.json(ctx.ok({ artistsInfoPage: { ...page, records } }))
   })
+}
+
+/** The artist's own signing state (0 待发起: works in no task yet, 1 待签署, 3 签署成功) as its works' states. */
+function worksInSignState(v: string): number[] {
+  const states: Record<string, number[]> = { '0': [0], '1': [SIGN.waiting], '3': [SIGN.signed] }
+  return states[v] ?? [Number(v)]
 }

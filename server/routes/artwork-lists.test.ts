@@ -68,8 +68,8 @@ describe('the artwork search', () => {
 
   it.each([
     [{ status: 2, autStatus: 10 }, [LIST_ARTWORK.preReviewing]],
-    [{ status: 2, autStatusList: '-2,-1,1,2,3,4', artistsInfoName: '赵' }, [LIST_ARTWORK.reviewRejected, LIST_ARTWORK.pending, LIST_ARTWORK.preReviewing, LIST_ARTWORK.preReviewRejected]],
-    [{ status: 2, autStatus: 0, artistsInfoName: '赵远山' }, [...LIST_ARTWORK.batch].reverse()],
+    [{ status: 2, autStatusList: '-2,-1,1,2,3,4', artistsInfoName: '王一' }, [LIST_ARTWORK.reviewRejected, LIST_ARTWORK.pending, LIST_ARTWORK.preReviewing, LIST_ARTWORK.preReviewRejected]],
+    [{ status: 2, autStatus: 0, artistsInfoName: '王一川' }, [...LIST_ARTWORK.batch].reverse()],
     [{ tabParam: '草稿', param: '春山' }, [LIST_ARTWORK.firstDraft]],
     [{ status: 2, sn: 'QS2025060001' }, ['5008', '5001']],
     [{ status: 2, artworkCategoryId: '-1', artworkMaterialId: '-1', applicant: '王经理' }, ['5002']],
@@ -124,7 +124,7 @@ describe('deleting drafts', () => {
 describe('the artworks of a sign task', () => {
   it('lists one artist’s filed works under artworkEntityPage', async () => {
     const { as, call } = standin()
-    const res = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.zhao}&current=1&size=15`, as('inst01'))
+    const res = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&current=1&size=15`, as('inst01'))
     const names = res.data.artworkEntityPage.records.map((r) => r.name)
     expect(names).toEqual(['望岳', '观澜', '听涛', '雁门', '秋林', '平湖', '孤峰'])
     expect((await call('GET', '/mvArtworkAuthorSign/getSignArtworkPage', as('inst01'))).ok).toBe(false)

@@ -24,6 +24,7 @@ describe('the e-sign service pages', () => {
   it('record how a check or a signing ended; a reset forgets it', async () => {
     const s = standin()
     expect(faceOutcomeOf(s.state, 'F1')).toBeUndefined()
+    s.state.store.signTasks.update('7001', { signFlow: 'S1' })
     await finish(s, 'face', 'F1', 'pass')
     await finish(s, 'sign', 'S1', 'fail')
     expect([faceOutcomeOf(s.state, 'F1'), signOutcomeOf(s.state, 'S1'), signOutcomeOf(s.state, 'F1')]).toEqual(['pass', 'fail', undefined])

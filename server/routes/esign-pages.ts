@@ -2,12 +2,13 @@
 // page. The app shows them in its web page host; when the user finishes, the
 // page records the outcome here and posts its result to the app (`result` in
 // the first message). Tests pick the outcome with the query value `outcome`
-// ("pass", the default, or "fail"); the operations that report a check's or a
+// ("pass", the default, "fail", or "close": the page leaves without posting); the operations that report a check's or a
 // signature's outcome read it back with `faceOutcomeOf` and `signOutcomeOf`.
 import { html, raw } from 'hono/html'
 import type { StandinApp, StandinContext } from '../context'
 import type { StandinState } from '../state'
 import type { EsignOutcomeRow, Outcome } from '../store/rows'
+import { finishSigning } from '../store/signing'
 
 export type { Outcome } from '../store/rows'
 
@@ -35,12 +36,15 @@ export function signPageUrl(origin: string, signId: string, outcome?: Outcome): 
 }
 
 const readOutcome = (v: string | undefined): Outcome => (v === 'fail' ? 'fail' : 'pass')
+/** What the page does when its button is tapped: report an outcome, or close without a word. */
+type PageOutcome = Outcome | 'close'
+const readPageOutcome = (v: string | undefined): PageOutcome => (v === 'close' ? 'close' : readOutcome(v))
 
 // a JSON value safe inside a <script> element
 const scriptValue = (v: unknown) => raw(JSON.stringify(v).replace(/</g, '\\u003c'))
 
-function page(opts: { title: string; lead: string; button: string; kind: 'face' | 'sign'; idKey: 'flowId' | 'signId'; id: string; outcome: Outcome }) {
-  const message = { result: opts.outcome === 'pass' ? 'success' : 'fail', [opts.idKey]: opts.id }
+function page(opts: { title: string; lead: string; button: string; kind: 'face' | 'sign'; idKey: 'flowId' | 'signId'; id: string; outcome: PageOutcome }) {
+  const message = opts.outcome === 'close' ? null : { result: opts.outcome === 'pass' ? 'success' : 'fail', [opts.idKey]: opts.id }
   return html`<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -73,8 +77,12 @@ function page(opts: { title: string; lead: string; button: string; kind: 'face' 
   const button = document.getElementById('finish')
   button.addEventListener('click', async () => {
     button.disabled = true
+    // closing posts nothing: the app's page is left waiting, as when the user backs out
+    if (!message) return
     const body = new URLSearchParams({ id, outcome })
-    try { await fetch(${scriptValue(`/standin-pages/${opts.kind}/finish`)}, { method: 'POST', body }) } catch (e) {}
+    let refused = false
+    try { refused = !(await fetch(${scriptValue(`/standin-pages/${opts.kind}/finish`)}, { method: 'POST', body })).ok } catch (e) {}
+    if (refused) message.result = 'fail'
     window.parent.postMessage(message, '*')
   })
 </script>
@@ -92,7 +100,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     app.get(`/standin-pages/${kind}`, (c) => {
       const id = c.req.query(text.idKey) ?? ''
       if (!id) return c.text(`${text.idKey} is required`, 400)
-      return c.html(page({ ...text, kind, id, outcome: readOutcome(c.req.query('outcome')) }))
+      return c.html(page({ ...text, kind, id, outcome: readPageOutcome(c.req.query('outcome')) }))
     })
   }
 
@@ -101,7 +109,13 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       const form = new URLSearchParams(await c.req.text())
       const id = form.get('id') ?? ''
       if (!id) return c.json({ ok: false, msg: 'id is required' }, 400)
-      ctx.state.store.esignOutcomes.put({ id: `${kind}:${id}`, kind, targetId: id, outcome: readOutcome(form.get('outcome') ?? undefined) })
+      const outcome = readOutcome(form.get('outcome') ?? undefined)
+      if (kind === 'sign') {
+        // a signing changes its task at once; a task already signed is not signed again
+        const done = finishSigning(ctx.state.store, id, outcome === 'pass')
+        if (!done.ok) return c.json({ ok: false, msg: done.msg }, 409)
+      }
+      ctx.state.store.esignOutcomes.put({ id: `${kind}:${id}`, kind, targetId: id, outcome })
       return c.json({ ok: true })
     })
   }

@@ -25,6 +25,7 @@ import * as agencyFigures from './agency-figures'
 import * as record from './record'
 import * as demands from './demands'
 import * as artworkLists from './artwork-lists'
+import * as signTasks from './sign-tasks'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   record,
   demands,
   artworkLists,
+  signTasks,
 ]

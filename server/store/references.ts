@@ -57,6 +57,7 @@ export const REFERENCES: Reference[] = [
   ref('demandDetails', 'demandId', 'demands'),
   ref('signTasks', 'agencyInfoId', 'agencies'),
   ref('signTasks', 'artistsInfoId', 'artists'),
+  ref('signTasks', 'bindAccountId', 'accounts'),
   ref('signTaskDetails', 'signId', 'signTasks'),
   ref('signTaskDetails', 'artworkId', 'artworks'),
   ref('esignFlows', 'accountId', 'accounts'),

@@ -107,7 +107,7 @@ export type EvidenceRow = App.mvArtworkEvidence & { id: Id; artworkId: Id }
 export interface SignTaskRow {
   id: Id
   sn: string
-  /** 1 to be signed, 2 signing, 3 signed, 4 void */
+  /** `artSignStatus`: 1 待发起, 2 待签署, 3 签署失败, 4 签署成功 */
   status: number
   /** 1 the validity has lapsed */
   expireStatus: number
@@ -120,6 +120,10 @@ export interface SignTaskRow {
   signUrl: string
   signFileUrl: string
   remark: string
+  /** the artist account that bound itself to the task; absent until then */
+  bindAccountId?: Id
+  /** the key of the signing page's address; a new one with every (re)initiation */
+  signFlow?: string
 }
 
 export interface SignTaskDetailRow {

@@ -6,6 +6,7 @@ import { rejectWith } from '../context'
 import type { Account } from '../types'
 import type { RowOf, Store, TableName } from './index'
 import type { Id } from './table'
+import { signerAccounts, signersOfArtwork } from './signing'
 
 /** The signed-in caller and the store it acts on. */
 export interface Scope {
@@ -51,14 +52,20 @@ const rules: Rules = {
   agencies: { owners: (r) => ({ agencies: [r.id] }), platform: 'read' },
   agencyPictures: { owners: (r, s) => via('agencies', r.agencyId, s), platform: 'read' },
   // the account that added the artist, its institution, and the artist's own account
-  artists: { owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId], artists: [r.id] }), platform: 'read' },
+  artists: {
+    owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId], artists: [r.id] }),
+    // an artist account bound to a sign task of this artist reads it whole, identity included
+    parties: (r, s) => ({ accounts: s.signTasks.where((t) => t.artistsInfoId === r.id && !!t.bindAccountId).map((t) => t.bindAccountId) }),
+    platform: 'read',
+  },
   industryTitles: { owners: (r, s) => via('artists', r.artistsInfoId, s), platform: 'read' },
   artistPictures: { owners: (r, s) => via('artists', r.artistsInfoId, s), platform: 'read' },
   artistCorrections: { owners: (r) => ({ accounts: [r.memberId] }), platform: 'read' },
   artistLetters: { owners: (r) => ({ agencies: [r.agencyInfoId] }), parties: (r) => ({ artists: [r.artistsInfoId] }), platform: 'read' },
   artworks: {
     owners: (r) => ({ accounts: [r.addUserId], agencies: [r.agencyInfoId] }),
-    parties: (r) => ({ artists: ids(r.artistsInfoId) }),
+    // its artists, and whoever signs a task that holds it
+    parties: (r, s) => ({ artists: ids(r.artistsInfoId), accounts: signersOfArtwork(s, r.id) }),
     platform: 'read',
   },
   artworkPictures: { owners: (r, s) => via('artworks', r.artworkId, s), parties: (r, s) => via('artworks', r.artworkId, s, 'parties'), platform: 'read' },
@@ -70,7 +77,8 @@ const rules: Rules = {
   activations: { owners: (r) => ({ agencies: [r.agencyInfoId] }), platform: 'read' },
   demands: { owners: (r) => ({ accounts: [r.memberId] }), platform: 'read' },
   demandDetails: { owners: (r, s) => via('demands', r.demandId, s), platform: 'read' },
-  signTasks: { owners: (r) => ({ agencies: [r.agencyInfoId] }), parties: (r) => ({ artists: [r.artistsInfoId] }), platform: 'read' },
+  // the artist's side: its own account, the account bound to the task or, until one is, the invited person
+  signTasks: { owners: (r) => ({ agencies: [r.agencyInfoId] }), parties: (r, s) => ({ artists: [r.artistsInfoId], accounts: signerAccounts(s, r) }), platform: 'read' },
   signTaskDetails: { owners: (r, s) => via('signTasks', r.signId, s), parties: (r, s) => via('signTasks', r.signId, s, 'parties'), platform: 'read' },
   esignFlows: { owners: (r) => ({ accounts: [r.accountId] }) },
   messages: { owners: (r) => ({ accounts: [r.memberId] }) },

@@ -41,13 +41,15 @@ export function firstResult(list: unknown): Record<string, unknown> | null {
 }
 
 /**
- * On show: the round-trip record when the page shows after its face check (the web
- * page host stored `faceAuthBack`), else null. Removes `faceAuthBack`; the record
- * stays until `endFaceAuth`, once the result was asked for.
+ * On show: the round-trip record when this page shows after its own face check (the
+ * web page host stored `faceAuthBack` and the record names this page), else null.
+ * Takes `faceAuthBack`; the record stays until `endFaceAuth`, once the result was asked for.
  */
-export function takeFaceAuthReturn(): FaceAuthOpt | null {
-  if (!takeHandoff('faceAuthBack')) return null
-  return peekHandoff('faceAuthOpt') ?? { page: '' }
+export function takeFaceAuthReturn(route: string): FaceAuthOpt | null {
+  const opt = peekHandoff('faceAuthOpt')
+  const mine = !!opt && typeof opt === 'object' && String(opt.page ?? '').replace(/^\/+/, '') === route.replace(/^\/+/, '')
+  if (!mine || !takeHandoff('faceAuthBack')) return null
+  return opt
 }
 
 /** The round trip is over: its record (and any identity it kept) goes. */

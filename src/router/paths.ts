@@ -442,3 +442,20 @@ export const filingsCopyUrl = (art: { pbType?: NumText; id: Id }) => pageUrl(PAG
 /** The artwork picker of a sign task. */
 export const authSelectSignUrl = (artistId: Id) =>
   pageUrl(PAGES.authSelect, { from: 'getSignArtworkPage', artistId, isEdit: 'true' } satisfies AuthSelectSignQuery)
+
+// ----------------------------------------------------------------- signing
+
+export interface SignIdentificationQuery {
+  /** the task's id, from the task detail */
+  id?: Id
+  /** the task's id, from the shared link; read when `id` is absent */
+  signId?: Id
+  artistId?: Id
+  /** decoded by the page */
+  artistName?: string
+}
+
+export const signIdentificationUrl = (q: SignIdentificationQuery) =>
+  pageUrl(PAGES.signIdentification, { id: q.id, signId: q.signId, artistId: q.artistId, artistName: q.artistName })
+export const signInitiateAgainUrl = (artistId: Id, taskId: Id) => pageUrl(PAGES.signInitiate, { artistId, id: taskId })
+export const signResultUrl = (type: 'success' | 'fail') => pageUrl(PAGES.signSuccess, { type })

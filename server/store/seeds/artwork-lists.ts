@@ -1,12 +1,14 @@
 // What the artwork lists page through: inst01's drafts of July 2025 (more than one
 // page of them), two rejected filings, filed works in every authentication state,
-// an artist of its own whose three filed works wait for authentication, and one
-// draft of inst02 that inst01 must never reach.
+// three filed works of its filing artist 王一川 that wait for authentication, and
+// one draft of inst02 that inst01 must never reach.
 import type { SeedModule } from '../index'
-import type { ArtistRow, ArtworkRow } from '../rows'
+import type { ArtworkRow } from '../rows'
 import { ACCOUNT, AGENCY, ARTIST } from '../ids'
+import { FILING_ARTIST } from './filing'
 
-export const LIST_ARTIST = { zhao: '3021' } as const
+/** The artist of the batch road: the artist picker lists him, having filed works of his. */
+export const LIST_ARTIST = { batch: FILING_ARTIST.wang } as const
 
 /** The drafts inst01 created on 1 to 18 July 2025. */
 export const JULY_DRAFTS = 18
@@ -31,8 +33,8 @@ type Given = Pick<ArtworkRow, 'id' | 'name' | 'status' | 'autStatus' | 'createTi
 function artwork(f: Given): ArtworkRow {
   return {
     code: f.status === 0 ? '' : `MV2025${f.id.padStart(6, '0')}`,
-    artistsInfoId: LIST_ARTIST.zhao,
-    artistsInfoName: '赵远山',
+    artistsInfoId: LIST_ARTIST.batch,
+    artistsInfoName: '王一川',
     applicant: '青石艺术空间',
     length: '50',
     width: '70',
@@ -94,24 +96,13 @@ export const listArtworkRows: ArtworkRow[] = [
   }),
 ]
 
-const zhao: ArtistRow = {
-  id: LIST_ARTIST.zhao, name: '赵远山', status: 2, addUserId: ACCOUNT.inst01, avatar: '/app/static/img/avatar-2.svg', sex: 1,
-  birthday: '1969-09', country: '中国', nativePlace: '安徽省/黄山市', locationCode: '340000,341000', schoolTag: '', adept: '油画',
-  profile: '', type: 2, reviewReason: '', authenticationStatus: 0, industryStatus: 0, realName: '', idNumber: '', mobile: '',
-}
-
 export const artworkLists: SeedModule = {
   name: 'artwork-lists',
   seed(store) {
-    store.artists.insert({ ...zhao })
-    store.artistLetters.insert({
-      id: '3121', agencyInfoId: AGENCY.inst01, artistsInfoId: LIST_ARTIST.zhao, status: 2, timeType: 2, startTime: '2025-01-01', endTime: '',
-      reviewTime: '2025-01-03 10:00:00', reviewReason: '', authorizeUrl: '/app/static/img/no_pic.gif',
-    })
     store.artworks.insertAll(structuredClone(listArtworkRows))
     // the filed works carry their full picture, as filing left them
     for (const a of listArtworkRows.filter((r) => r.status === 2)) {
-      store.artworkPictures.insert({ id: String(Number(a.id) + 300), artworkId: a.id, type: 0, imageUrl: a.mainPic, sortOrder: 1, width: 800, height: 600 })
+      store.artworkPictures.insert({ id: String(Number(a.id) + 1000), artworkId: a.id, type: 0, imageUrl: a.mainPic, sortOrder: 1, width: 800, height: 600 })
     }
   },
 }

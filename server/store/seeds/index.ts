@@ -20,6 +20,7 @@ import { identity } from './identity'
 import { accountPages } from './account-pages'
 import { record } from './record'
 import { artworkLists } from './artwork-lists'
+import { esign } from './esign'
 import { featurePoints } from './feature-points'
 
 export const seedModules: SeedModule[] = [
@@ -42,5 +43,6 @@ export const seedModules: SeedModule[] = [
   accountPages,
   record,
   artworkLists,
+  esign,
   featurePoints,
 ]

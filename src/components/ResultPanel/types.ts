@@ -5,4 +5,6 @@ export interface ResultPanelProps {
   lines?: string[]
   /** the starred note under the body; "\n" breaks the line */
   note?: string
+  /** the failure picture in place of the success one */
+  failed?: boolean
 }

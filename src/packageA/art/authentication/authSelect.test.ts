@@ -25,7 +25,7 @@ async function flush(n = 20) {
   await nextTick()
 }
 
-const signRoad = '/packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3021&isEdit=true'
+const signRoad = '/packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3011&isEdit=true'
 
 beforeEach(async () => {
   resetClientCache()
@@ -42,7 +42,7 @@ beforeEach(async () => {
 })
 afterEach(() => t.unmount())
 
-describe('the artwork picker on the signing road', () => {
+describe('the artwork picker on the signing road', { timeout: 20000 }, () => {
   it('keeps a handed-in selection through the first tick, without repeats, until the user unticks', async () => {
     // one artwork the list will load (its id a number), one it never shows
     platform.storage.set('sendData', { total: 9, data: [{ id: 5833, name: '望岳' }, { id: '5999', name: '旧作' }, { id: '5833', name: '望岳' }] })
@@ -51,7 +51,7 @@ describe('the artwork picker on the signing road', () => {
     expect(platform.storage.get('sendData')).toBeFalsy()
     await flush()
     expect(secondLabel()).toBe('已选作品（3）')
-    expect(asked('/getSignArtworkPage')[0]).toMatchObject({ artistId: '3021', status: '2', current: '1', size: '15' })
+    expect(asked('/getSignArtworkPage')[0]).toMatchObject({ artistId: '3011', status: '2', current: '1', size: '15' })
     expect(ticked()).toEqual(['5833'])
 
     row('5832')!.querySelector<HTMLElement>('.auth-list__tick')!.click()

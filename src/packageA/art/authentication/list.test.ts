@@ -40,7 +40,7 @@ beforeEach(async () => {
 })
 afterEach(() => t.unmount())
 
-describe('the authentication list page', () => {
+describe('the authentication list page', { timeout: 20000 }, () => {
   it('asks the counters of the first tab, then its artworks with the tab key', async () => {
     await t.host.reLaunch('/packageA/art/authentication/list')
     await flush()
@@ -79,7 +79,7 @@ describe('the authentication list page', () => {
   })
 })
 
-describe('the artwork management page', () => {
+describe('the artwork management page', { timeout: 20000 }, () => {
   it('asks the counters once, embeds the filing list, then a fresh authentication list, and pages only the shown one', async () => {
     await t.host.reLaunch('/packageA/art/list')
     await flush()

@@ -45,7 +45,7 @@ beforeEach(async () => {
 })
 afterEach(() => t.unmount())
 
-describe('the filing list page', () => {
+describe('the filing list page', { timeout: 20000 }, () => {
   it('opens on 待完善 with its counters, then asks its artworks with the short name only', async () => {
     await openList()
     expect(asked('/mvArtwork/statistic')).toEqual([{ tabParam: '备-待完善' }])

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import { createStandin } from '../app'
+import { issueToken } from './account'
+import { ESIGN_SEED } from '../store/seeds/esign'
+import { SIGN_TASK } from '../store/ids'
+import type { mvArtworkAuthorSign, SignTaskPage } from '../../src/api/records'
+
+type Who = 'inst01' | 'inst02' | 'artist01' | 'artist02' | 'platform01' | 'member01'
+
+function standin() {
+  const s = createStandin({ control: true, distDir: null })
+  const auth = (who: Who) => ({ Authorization: 'Bearer ' + issueToken(s.ctx, s.state.accounts.find((a) => a.username === who)!).access_token })
+  const call = async <T>(who: Who, method: string, path: string, body?: unknown) => {
+    const res = await s.app.request('/api/admin' + path, {
+      method,
+      headers: { ...auth(who), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as { ok: boolean; msg: string; data: T }
+  }
+  const create = (who: Who, body: Record<string, unknown> = {}) =>
+    call<mvArtworkAuthorSign>(who, 'POST', '/mvArtworkAuthorSign', {
+      remark: '', artistsInfoId: ESIGN_SEED.artist, detailEntityList: ESIGN_SEED.works.map((artworkId) => ({ artworkId })), ...body,
+    })
+  const finish = (flow: string, outcome: 'pass' | 'fail') =>
+    s.pages.request('/standin-pages/sign/finish', { method: 'POST', body: new URLSearchParams({ id: flow, outcome }) })
+  const flowOf = (url: string | undefined) => new URL(url!).searchParams.get('signId')!
+  return { s, call, create, finish, flowOf }
+}
+
+describe('sign tasks', () => {
+  it('are started only over the institution\'s own artist and its own signable works', async () => {
+    const { create } = standin()
+    expect((await create('inst02')).msg).toBe('当前账号不能发起签署')
+    expect((await create('artist01')).msg).toBe('当前账号不能发起签署')
+    expect((await create('inst01', { detailEntityList: [] })).msg).toBe('请选择需要签署的艺术品')
+    // artist02's work, a work of another artist, and a work held by an open task
+    for (const artworkId of ['5010', '5001']) expect((await create('inst01', { detailEntityList: [{ artworkId }] })).msg).toBe('所选作品不可签署')
+    const made = await create('inst01', { remark: '首批' })
+    expect(made.ok).toBe(true)
+    expect(made.data).toMatchObject({ status: 2, expireStatus: 0, quantity: 2, artistsInfoName: '陈墨', remark: '首批' })
+    expect(made.data.detailEntityList!.map((d) => d.artworkEntity!.confirmationFormPicUrl)).toEqual(ESIGN_SEED.works.map((w) => `/standin-files/confirmation/${w}.svg`))
+    // the same works cannot go into a second task
+    expect((await create('inst01')).msg).toBe('所选作品不可签署')
+  })
+
+  it('are read by the institution, the invited artist and the platform; identity goes to the bound account only', async () => {
+    const { call, create } = standin()
+    const id = (await create('inst01')).data.id
+    for (const who of ['inst01', 'artist01', 'platform01'] as Who[]) expect((await call(who, 'GET', `/mvArtworkAuthorSign/${id}`)).ok).toBe(true)
+    for (const who of ['inst02', 'artist02', 'member01'] as Who[]) expect((await call(who, 'GET', `/mvArtworkAuthorSign/${id}`)).msg).toBe('签署任务不存在')
+    const seen = (await call<mvArtworkAuthorSign>('artist01', 'GET', `/mvArtworkAuthorSign/${id}`)).data
+    expect(JSON.stringify(seen)).not.toContain(ESIGN_SEED.idNumber)
+    expect(seen.remark).toBeUndefined()
+
+    const identity = async () => {
+      const a = (await call<{ realName?: string; idNumber?: string }>('artist01', 'GET', `/mvArtistsInfo/${ESIGN_SEED.artist}`)).data
+      return [a?.realName, a?.idNumber]
+    }
+    expect(await identity()).toEqual([undefined, undefined])
+    expect((await call('artist02', 'POST', '/mvArtworkAuthorSign/binding', { id })).msg).toBe('签署任务不存在')
+    expect((await call('artist01', 'POST', '/mvArtworkAuthorSign/binding', { id })).data).toEqual({ phone: '13800000005' })
+    expect(await identity()).toEqual([ESIGN_SEED.realName, ESIGN_SEED.idNumber])
+    // binding again from the same account is fine
+    expect((await call('artist01', 'POST', '/mvArtworkAuthorSign/binding', { id })).ok).toBe(true)
+  })
+
+  it('are signed once: a failure leaves the task signable, a signature signs it and its works', async () => {
+    const { s, call, create, finish, flowOf } = standin()
+    const task = (await create('inst01')).data
+    const flow = flowOf(task.signUrl)
+    expect((await finish(flow, 'fail')).status).toBe(200)
+    expect((await call<mvArtworkAuthorSign>('inst01', 'GET', `/mvArtworkAuthorSign/${task.id}`)).data).toMatchObject({ status: 2, signFileUrl: '' })
+    expect((await finish(flow, 'pass')).status).toBe(200)
+    const signed = (await call<mvArtworkAuthorSign>('inst01', 'GET', `/mvArtworkAuthorSign/${task.id}`)).data
+    expect(signed.status).toBe(4)
+    expect(signed.signFileUrl).not.toBe('')
+    expect(ESIGN_SEED.works.map((w) => s.state.store.artworks.get(w)!.signStatus)).toEqual([4, 4])
+    const artists = await call<{ artistsInfoPage: { records: Array<{ id: string; signReady: number; signProcessing: number; signSuccess: number }> } }>(
+      'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3',
+    )
+    expect(artists.data.artistsInfoPage.records.find((a) => a.id === ESIGN_SEED.artist)).toMatchObject({ signReady: 0, signProcessing: 0, signSuccess: 2 })
+    expect((await finish(flow, 'pass')).status).toBe(409)
+    // a signed task is not started again
+    expect((await create('inst01', { id: task.id })).msg).toBe('该签署已完成，不能重新发起')
+  })
+
+  it('start again under the same id with a new validity and signing address', async () => {
+    const { s, call, create, flowOf } = standin()
+    const row = s.state.store.signTasks.get(SIGN_TASK.expired)!
+    const before = (await call<mvArtworkAuthorSign>('inst01', 'GET', `/mvArtworkAuthorSign/${row.id}`)).data
+    expect(before.expireStatus).toBe(1)
+    const again = await create('inst01', { id: row.id, artistsInfoId: row.artistsInfoId, detailEntityList: [{ artworkId: '5007' }] })
+    expect(again.data).toMatchObject({ id: row.id, status: 2, expireStatus: 0, quantity: 1, invalidReason: '' })
+    expect(flowOf(again.data.signUrl)).not.toBe('')
+  })
+
+  it('list by state with the counters of all the caller may see', async () => {
+    const { call } = standin()
+    const page = async (who: Who, q: string) => (await call<SignTaskPage>(who, 'GET', '/mvArtworkAuthorSign/page?current=1&size=15' + q)).data
+    const all = await page('inst01', '')
+    expect([all.status, all.statusProcessing, all.statusSuccess, all.statusExpire]).toEqual([2, 1, 0, 1])
+    expect((await page('inst01', '&status=2')).artworkAuthorSignEntityPage.records.map((t) => t.id)).toEqual([SIGN_TASK.open])
+    expect((await page('inst01', '&expireStatus=1')).artworkAuthorSignEntityPage.records.map((t) => t.id)).toEqual([SIGN_TASK.expired])
+    expect((await page('artist01', '&artistsInfoId=3001')).artworkAuthorSignEntityPage.total).toBe(2)
+    expect((await page('inst02', '')).artworkAuthorSignEntityPage.total).toBe(0)
+  })
+})

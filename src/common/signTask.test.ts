@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { cardIcon, cardTag, detailStateIcon, detailStateText, entryLabels, institutionAction, isLapsed, isSigned, isWaiting, prepareSignArtwork } from './signTask'
+
+describe('the reading of a sign task\'s state', () => {
+  // status, expireStatus → waiting, signed, lapsed, detail icon, detail text, card tag, institution action
+  it.each([
+    [1, 0, false, false, false, 'fail', '待发起', ['待发起', 'grey'], null],
+    [2, 0, true, false, false, 'wait', '待签署', ['待签署', 'orange'], 'share'],
+    ['2', '0', true, false, false, 'wait', '待签署', ['待签署', 'orange'], 'share'],
+    [2, 1, false, false, true, 'fail', '待签署', ['签署失效', 'grey'], 'restart'],
+    [3, 0, false, false, true, 'fail', '签署失败', ['签署失效', 'grey'], 'restart'],
+    [4, 0, false, true, false, 'done', '签署成功', ['签署成功', 'green'], 'others'],
+    // a signed task stays signed even when its validity has run out since
+    [4, 1, false, true, false, 'done', '签署成功', ['签署成功', 'green'], 'others'],
+    [7, 0, false, false, false, 'fail', '草稿', ['', 'grey'], null],
+  ] as const)('status %s, expireStatus %s', (status, expireStatus, waiting, signed, lapsed, icon, text, [tag, tone], action) => {
+    const t = { status, expireStatus }
+    expect([isWaiting(t), isSigned(t), isLapsed(t)]).toEqual([waiting, signed, lapsed])
+    expect(detailStateIcon(t)).toBe(`img/icon-filling-${icon}.svg`)
+    expect(detailStateText(t)).toBe(text)
+    expect(cardTag(t)).toEqual({ text: tag, tone })
+    expect(institutionAction(t)).toBe(action)
+    expect(cardIcon(t)).toBe(`img/icon-sign-${status}.svg`)
+  })
+
+  it('offers nothing while the task has not loaded', () => {
+    expect(institutionAction(null)).toBeNull()
+  })
+})
+
+describe('an artwork of a task as the sign pages show it', () => {
+  it('takes the entry\'s first picture and features over the record and reads statuses as numbers', () => {
+    const entry = {
+      artworkId: 1,
+      artworkEntity: { id: 1, name: 'a', code: 'MV1', mvArtworkPictureArray: [{ imageUrl: 'p1' }, { imageUrl: 'p2' }], mvArtworkDetailArray: [{ id: 9 }] },
+    }
+    const art = prepareSignArtwork(entry as never, { id: 1, name: 'full', status: '2', autStatus: '4', pbType: '0' } as never)
+    expect(art).toMatchObject({ name: 'full', status: 2, autStatus: 4, pbType: 0, mainMvArtworkPicture: { imageUrl: 'p1' }, mvArtworkDetailArray: [{ id: 9 }] })
+    expect(prepareSignArtwork({ artworkId: 2 } as never)).toMatchObject({ mainMvArtworkPicture: {}, mvArtworkDetailArray: [] })
+    expect(entryLabels({ detailEntityList: [entry, { artworkId: 2 }] } as never)).toEqual(['作品1（MV1）', '作品2（）'])
+  })
+})

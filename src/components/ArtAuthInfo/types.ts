@@ -1,0 +1,4 @@
+export interface ArtAuthInfoProps {
+  /** the artwork shown; nothing loads without it */
+  artId?: string
+}

@@ -1,0 +1,5 @@
+import type { mvArtworkAuthorSign } from '@/api/records'
+
+export interface ArtSignInfoProps {
+  signInfo: mvArtworkAuthorSign
+}

@@ -1,0 +1,5 @@
+import type { mvArtworkAuthorSign } from '@/api/records'
+
+export interface DetailSignatureProps {
+  signData: mvArtworkAuthorSign
+}

@@ -1,0 +1,186 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/test/scripted'
+import type { FakeUi } from '@/host/fake'
+import { mountHost, type TestHost } from '@/test/host'
+import type { mvArtworkAuthorSign } from '@/api/records'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+const entry = (n: number) => ({
+  artworkId: 500 + n,
+  artworkEntity: { id: 500 + n, code: `MV${n}`, name: `作品${n}`, confirmationFormPicUrl: `/sheet/${n}.svg`, mvArtworkPictureArray: [{ imageUrl: `/p/${n}.jpg` }] },
+})
+const TASK: mvArtworkAuthorSign = {
+  id: 70, sn: 'QS1', status: 2, expireStatus: 0, createTime: '2027-01-01 10:00:00', expireTime: '2027-01-31 10:00:00', quantity: 3,
+  agencyInfoId: 2001, agencyInfoName: '青石艺术空间', artistsInfoId: 3901, artistsInfoName: '陈墨', signUrl: 'https://esign.example/s',
+  artistsInfo: { id: 3901, name: '陈墨' }, detailEntityList: [entry(1), entry(2), entry(3)],
+}
+
+let t: TestHost
+let script: ReturnType<typeof scriptedTransport>
+let answers: typeof script.answers
+
+const body = (r: HttpRequest | undefined) => (typeof r?.data === 'string' ? JSON.parse(r.data) : r?.data)
+const calls = (method: string, p: string) => script.calls(method, p)
+const page = () => t.visible()!
+const ui = () => platform.ui as FakeUi
+const button = (text: string) => [...page().querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+const routes = () => t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
+const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+beforeEach(() => {
+  resetClientCache()
+  platform.storage.set('token', 'T')
+  script = scriptedTransport((p) => {
+    if (p === '/api/admin/mvArtworkAuthorSign/70') return ok(TASK)
+    if (p.startsWith('/api/admin/mvArtwork/5')) return ok({ id: Number(p.slice(-3)), code: 'MV' + p.slice(-1), name: '全' + p.slice(-1), status: '2' })
+    if (p === '/api/admin/mvArtistsInfo/3901') return ok({ id: 3901, name: '陈墨', status: 2 })
+    if (p === '/api/admin/mvArtworkAuthorSign/expire') return ok({ expire: 30 })
+    if (p === '/api/admin/mvArtworkAuthorSign/page') return ok({ artworkAuthorSignEntityPage: { records: [], total: 0 }, status: 0 })
+    return ok(true)
+  })
+  answers = script.answers
+  installPorts({ transport: script.transport })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/signature/viewFiles', title: '', ownHeader: true, component: () => import('./viewFiles.vue') },
+    { path: '/packageA/art/signature/signSuccess', title: '', ownHeader: true, component: Blank },
+    { path: '/packageA/art/signature/detail', title: '', component: () => import('./detail.vue') },
+    { path: '/packageA/art/signature/initiate', title: '', component: () => import('./initiate.vue') },
+    { path: '/packageA/art/signature/success', title: '', component: Blank },
+    { path: '/packageA/art/signature/artList', title: '', ownHeader: true, component: () => import('./artList.vue') },
+    { path: '/packageA/art/signature/identification', title: '', component: () => import('./identification.vue') },
+    { path: '/packageA/art/authentication/authSelect', title: '', component: Blank },
+  ])
+})
+afterEach(() => {
+  vi.useRealTimers()
+  t.unmount()
+})
+
+describe('the signing preview', () => {
+  it.each([
+    ['9', '3 / 3'],
+    ['x', '1 / 3'],
+    ['1', '2 / 3'],
+  ])('keeps fileIndex %s within the task: %s', async (fileIndex, pos) => {
+    await t.host.reLaunch(`/packageA/art/signature/viewFiles?fileIndex=${fileIndex}&signId=70`)
+    await vi.waitFor(() => expect(page().querySelector('.preview__position')?.textContent).toBe(pos))
+  })
+
+  it('goes home from "返回" when it is the only page', async () => {
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70')
+    await vi.waitFor(() => expect(button('返回')).toBeTruthy())
+    button('返回').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+  })
+
+  it('hides the overlay and shows the failure when the result cannot be asked', async () => {
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(TASK), () => Promise.reject(new Error('offline'))]
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(ui().loading).toBe(true))
+    expect(platform.storage.get('faceAuthBack')).toBeFalsy()
+    await vi.advanceTimersByTimeAsync(3100)
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=fail']))
+    expect(ui().loading).toBe(false)
+    expect((platform.storage.get('senData') as mvArtworkAuthorSign).id).toBe(70)
+  })
+})
+
+describe('the task detail', () => {
+  it('shows notes only through the sanitiser', async () => {
+    const evil = { ...TASK, detailEntityList: [{ ...entry(1), artworkEntity: { ...entry(1).artworkEntity, notes: '<p>框<img src=x onerror="alert(1)"></p>' } }] }
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(evil)]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().textContent).toContain('备注信息'))
+    expect(page().innerHTML).not.toContain('onerror')
+    expect(page().textContent).toContain('框')
+  })
+
+  it('browses the works tab at the position shown: late replies dropped, a failed one keeps the page', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(t.host.top()?.title).toBe('MV1'))
+    const tabs = [...page().querySelectorAll('.scroll-tab__item, [class*=tab]')] as HTMLElement[]
+    ;(tabs.find((x) => x.textContent?.trim() === '作品信息') as HTMLElement).click()
+    await vi.waitFor(() => expect(button('下一个')).toBeTruthy())
+    let late!: () => void
+    answers['GET /api/admin/mvArtwork/502'] = [() => new Promise<HttpReplyRaw>((r) => (late = () => r(ok({ id: 502, code: 'MV2', name: '全2' }))))]
+    button('下一个').click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtwork/502')).toHaveLength(1))
+    button('下一个').click()
+    await vi.waitFor(() => expect(t.host.top()?.title).toBe('MV3'))
+    late()
+    await flush()
+    expect(t.host.top()?.title).toBe('MV3')
+    answers['GET /api/admin/mvArtwork/502'] = [() => refused()]
+    button('上一个').click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtwork/502')).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(routes()).toEqual(['packageA/art/signature/detail?id=70'])
+    expect(t.host.top()?.title).toBe('MV3')
+  })
+})
+
+describe('the initiation', () => {
+  it('sends one request while it is pending, without an id the first time', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3901&isEdit=true'))
+    expect(platform.storage.get('sendData')).toEqual({})
+    t.host.top()!.channel.emit('selSuccess', { total: 5, data: [{ id: 11 }, { id: 12 }] })
+    await t.host.navigateBack()
+    await vi.waitFor(() => expect(page().textContent).toContain('（已选作品2/5）'))
+    let release!: () => void
+    answers['POST /api/admin/mvArtworkAuthorSign'] = [() => new Promise<HttpReplyRaw>((r) => (release = () => r(refused())))]
+    button('确认发起').click()
+    await nextTick()
+    button('确认发起').click()
+    release()
+    await flush()
+    expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(1)
+    expect(body(calls('POST', '/mvArtworkAuthorSign')[0])).toEqual({ remark: '', artistsInfoId: 3901, detailEntityList: [{ artworkId: 11 }, { artworkId: 12 }] })
+    // a refusal keeps the selection and may be sent again
+    expect(page().textContent).toContain('（已选作品2/5）')
+    expect(button('确认发起').disabled).toBe(false)
+  })
+})
+
+describe('the sign list', () => {
+  it('keeps the marked tab\'s state filter on "重置"', async () => {
+    await t.host.reLaunch('/packageA/art/signature/artList')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
+    expect(calls('GET', '/mvArtworkAuthorSign/page')[0].params).toMatchObject({ status: 2 })
+    ;([...page().querySelectorAll('.sign-tasks__tab')] as HTMLElement[])[2].click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(2))
+    button('筛选').click()
+    await nextTick()
+    button('重置').click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(3))
+    const last = calls('GET', '/mvArtworkAuthorSign/page')[2].params as Record<string, unknown>
+    expect(last.expireStatus).toBe(1)
+    expect('status' in last).toBe(false)
+  })
+})
+
+describe('the identity check', () => {
+  it.each([
+    [encodeURIComponent('陈墨'), '请输入鉴证签署人“陈*”的真实姓名'],
+    ['%E9%99', '请输入鉴证签署人“%****9”的真实姓名'],
+    ['', '请输入鉴证签署人“”的真实姓名'],
+  ])('reads the artist name %s with a fallback to the raw text', async (name, placeholder) => {
+    await t.host.reLaunch(`/packageA/art/signature/identification?signId=70&artistId=3901${name ? '&artistName=' + name : ''}`)
+    await vi.waitFor(() => expect((page().querySelector('input') as HTMLInputElement).placeholder).toBe(placeholder))
+  })
+})
