@@ -62,6 +62,11 @@ export function fakeFiles(): FakeFiles {
     },
     localPath: (path) => '/local/' + path,
     src: (path) => path,
+    saveTemp(_data, name) {
+      const path = 'temp/' + name
+      f.entries.set(path, true)
+      return path
+    },
     openDocument(path, fileType) {
       f.opened.push({ path, fileType })
       return f.openFails.length ? Promise.reject(f.openFails.shift()) : Promise.resolve()

@@ -128,6 +128,8 @@ export interface FilesPort {
   /** an address the page can show (object URL for local files) */
   src(path: string): string
   openDocument(path: string, fileType?: string): Promise<void>
+  /** keeps bytes made on the device (a cropped picture) as a temporary file; its local path */
+  saveTemp?(data: Blob, name: string): string
 }
 
 export interface MediaPort {
