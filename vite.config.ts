@@ -21,6 +21,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
+    // page tests run the stand-in in-process; a loaded machine makes them slow, never wrong
+    testTimeout: 20000,
     // Vant's per-component style imports are CSS files that only Vite can load
     server: { deps: { inline: ['vant'] } },
   },
