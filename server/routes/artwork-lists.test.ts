@@ -131,6 +131,7 @@ describe('the artworks of a sign task', () => {
     const res = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&current=1&size=15`, as('inst01'))
     const names = res.data.artworkEntityPage.records.map((r) => r.name)
     expect(names).toEqual(['望岳', '观澜', '听涛', '雁门', '秋林', '平湖', '孤峰'])
-    expect((await call('GET', '/mvArtworkAuthorSign/getSignArtworkPage', as('inst01'))).ok).toBe(false)
+    const all = await call<{ artworkEntityPage: Page }>('GET', '/mvArtworkAuthorSign/getSignArtworkPage?current=1&size=1', as('inst01'))
+    expect(all.data.artworkEntityPage.total).toBeGreaterThan(res.data.artworkEntityPage.total)
   })
 })
