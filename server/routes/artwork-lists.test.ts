@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { ArtworkStatistic, mvArtwork } from '../../src/api/records'
 import { createStandin } from '../app'
-import { LIST_ARTIST, LIST_ARTWORK, JULY_DRAFTS } from '../store/seeds/artwork-lists'
+import { artworkRows } from '../store/seeds/artworks'
+import { JULY_DRAFTS, LIST_ARTIST, LIST_ARTWORK, listArtworkRows } from '../store/seeds/artwork-lists'
 import { issueToken } from './account'
 
 type Page = { records: mvArtwork[]; total: number }
 
+// the lists' own seed and the shared artworks only, so counts stay put when other areas seed more
 function standin() {
   const s = createStandin({ control: true, distDir: null })
+  const kept = new Set([...artworkRows, ...listArtworkRows].map((r) => r.id))
+  for (const r of [...s.state.store.artworks.rows]) if (!kept.has(r.id)) s.state.store.artworks.remove(r.id)
   const as = (username: string) => {
     const account = s.state.accounts.find((a) => a.username === username)!
     return { Authorization: 'Bearer ' + issueToken(s.ctx, account).access_token }

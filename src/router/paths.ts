@@ -1,7 +1,7 @@
 // Every page address of the app, the URL builders of the pages that others open,
 // the storage keys through which pages hand records over and the event names they
 // answer with. Imports no page, so any layer may name a page through it.
-import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, NumText } from '../api/records'
+import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, mvArtworkDetail, NumText } from '../api/records'
 
 /** Every registered page, by the name the code uses for it. */
 export const PAGES = {
@@ -317,6 +317,8 @@ export interface SendDataRecords {
   [PAGES.webview]: WebViewSendData
   [PAGES.article]: ArticleSendData
   [PAGES.institutionConfirm]: AgencyInfoForm
+  /** the feature records, when the opener has them */
+  [PAGES.viewFeature]: mvArtworkDetail[]
 }
 
 /** Storage keys through which pages hand records over. */

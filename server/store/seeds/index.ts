@@ -21,6 +21,7 @@ import { accountPages } from './account-pages'
 import { record } from './record'
 import { artworkLists } from './artwork-lists'
 import { esign } from './esign'
+import { featurePoints } from './feature-points'
 
 export const seedModules: SeedModule[] = [
   accounts,
@@ -43,4 +44,5 @@ export const seedModules: SeedModule[] = [
   record,
   artworkLists,
   esign,
+  featurePoints,
 ]

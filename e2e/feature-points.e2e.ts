@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const top = () => visiblePage(page)
+
+async function signedIn(path: string) {
+  const { access_token, ...user } = await standin.token('inst01')
+  await page.addInitScript(storageScript({ token: access_token, user }))
+  await page.goto(standin.url + '/#' + path)
+}
+
+async function settledShot(name: string) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast, .van-overlay')].some((e) => getComputedStyle(e).display !== 'none'))
+  await shot(page, name)
+}
+
+/** The stand-in's record of one feature. */
+async function record(id: string) {
+  const token = (await standin.token('inst01')).access_token
+  const res = await fetch(standin.url + '/api/admin/mvArtworkDetail/artwork/5240', { headers: { Authorization: 'Bearer ' + token } })
+  const list = ((await res.json()) as { data: Array<{ id: string; transverse: number; vertical: number; imageUrl: string }> }).data
+  return list.find((d) => d.id === id)!
+}
+
+/** Waits for the picture and the end of its loading indicator. */
+async function pictureShown() {
+  await top().locator('[data-area] img').waitFor()
+  await expect.poll(() => top().locator('[data-area] img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+}
+
+describe('point picking', () => {
+  it('places a point by a tap, nudges it, zooms and saves it, then the micrograph page opens in its place', async () => {
+    await signedIn('/packageA/art/setPoint?artId=5240&picId=5243')
+    await pictureShown()
+    await page.getByText('微观图选点').first().waitFor()
+    expect(await top().locator('[data-zoom]').textContent()).toBe('0.7 X')
+    // no point yet: "确定" asks for one
+    await top().getByRole('button', { name: '确定' }).tap()
+    await page.getByText('请设置取点位置标注！').waitFor()
+
+    // 100 × 50 screen pixels into the picture: 200 × 100 rpx at zoom 0.69
+    const box = (await top().locator('[data-area]').boundingBox())!
+    await page.touchscreen.tap(box.x + 100, box.y + 50)
+    await top().locator('[data-tip]').waitFor()
+    expect(await top().locator('[data-tip]').textContent()).toBe('采点(X：289.8551，Y：144.9275)')
+    expect(await readStorage(page, 'originPoint')).toMatchObject({ pointX: expect.closeTo(289.8551, 3) })
+    await settledShot('set-point-picked')
+
+    // a short tap on an arrow moves one step of 5 rpx
+    await top().locator('[data-dir=right]').tap()
+    expect(await top().locator('[data-tip]').textContent()).toBe('采点(X：297.1014，Y：144.9275)')
+    // zoom to the top of the slider: the marker follows the stored point
+    const bar = (await top().locator('.van-slider').boundingBox())!
+    await page.touchscreen.tap(bar.x + bar.width - 1, bar.y + bar.height / 2)
+    await expect.poll(() => top().locator('[data-zoom]').textContent()).toBe('3.0 X')
+    // the slider's own transition
+    await page.waitForTimeout(300)
+    await settledShot('set-point-zoomed')
+    // the tip and the loupe go 2 s after the last change
+    await top().locator('[data-tip]').waitFor({ state: 'detached', timeout: 4000 })
+
+    await top().getByRole('button', { name: '确定' }).tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5243&isEdit=1')
+    expect((await openPages(page)).some((p) => p.startsWith('packageA/art/setPoint'))).toBe(false)
+    const saved = await record('5243')
+    expect(saved.transverse).toBeCloseTo(297.1014, 3)
+    expect(saved.vertical).toBeCloseTo(144.9275, 3)
+    expect(await readStorage(page, 'artDetailRefresh')).toBe(true)
+    // the page's own stored point went with it
+    expect(await readStorage(page, 'originPoint')).toBeNull()
+  })
+
+  it('asks before moving a saved point, and the move clears its micrograph', async () => {
+    await signedIn('/packageA/art/setPoint?artId=5240&picId=5244')
+    await pictureShown()
+    // the saved point is drawn at once
+    await top().locator('[data-marker]').waitFor()
+    await settledShot('set-point-saved')
+    const box = (await top().locator('[data-area]').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width - 1, box.y + box.height - 1)
+    await top().getByRole('button', { name: '保存' }).tap()
+    await page.getByText('是否确认更换取点位置？更换后需重新上传微观图！').waitFor()
+    await page.locator('.confirm-dialog__ok').tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5244&isEdit=1')
+    const moved = await record('5244')
+    expect(moved.transverse).toBeGreaterThan(990)
+    expect(moved.imageUrl).toBe('')
+  })
+})
+
+describe('the feature overview', () => {
+  it('shows the full picture with numbered points and opens a micrograph from the strip', async () => {
+    await signedIn('/packageA/art/viewFeature?id=5240')
+    await top().getByText('细节特征图共：2个').waitFor()
+    expect(await top().locator('[data-marker]').allTextContents()).toEqual(['1', '3'])
+    expect(await top().locator('.van-swipe__indicators').count()).toBe(0)
+    await expect
+      .poll(() => top().locator('[data-thumb] img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10000 })
+      .toBe(true)
+    await settledShot('view-feature')
+    await top().locator('[data-thumb="1"]').tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5244')
+  })
+})
