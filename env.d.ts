@@ -7,6 +7,9 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_FILE_URL?: string
+  readonly VITE_FILE_SERVICE_URL?: string
+  readonly VITE_STORE_APP_ID?: string
+  readonly VITE_STORE_PRODUCT_IDS?: string
   readonly VITE_CLIENT_ID?: string
   readonly VITE_CLIENT_SECRET?: string
   readonly VITE_X_TAG?: string

@@ -147,7 +147,8 @@ describe('the artwork management page', () => {
     await expect.poll(() => view.locator('.filing-list').count()).toBe(0)
     await pick(page, view.locator('[data-quick="autStatus"]'), '预审中')
     await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query).toMatchObject({ autStatus: '10', status: '2' })
-    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(1)
+    await expect.poll(() => view.locator('.auth-list__cell', { hasText: '平湖' }).count()).toBe(1)
+    expect(new Set(await view.locator('.auth-list__tag').allTextContents()).size).toBe(1)
 
     await view.getByRole('button', { name: '新建' }).click()
     await still(page, 'art-manage-auths-menu')

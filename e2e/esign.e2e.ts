@@ -16,18 +16,6 @@ async function signedIn(username: string, page?: Page): Promise<Page> {
   return p
 }
 
-/** Acts as a page of the host would: the top page's opener channel, then back. */
-async function answerOpener(p: Page, event: string, payload: unknown) {
-  await p.evaluate(
-    async ([name, value]) => {
-      const host = (window as unknown as { __morvane: { host: { top(): { channel: { emit(n: string, v: unknown): void } }; navigateBack(): Promise<void> } } }).__morvane.host
-      host.top().channel.emit(name as string, value)
-      await host.navigateBack()
-    },
-    [event, payload] as const,
-  )
-}
-
 describe('the signing road', () => {
   it('starts a task, has the artist bind, confirm, preview, sign, and shows it signed on both sides', async () => {
     // ---- the institution starts the task
@@ -49,7 +37,12 @@ describe('the signing road', () => {
     await inst.getByText('请选择需要签署的艺术品').waitFor()
     await initiate.getByText('请选择待鉴证作品').click()
     await expect.poll(() => openPages(inst)).toContain(`packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=${ARTIST}&isEdit=true`)
-    await answerOpener(inst, 'selSuccess', { total: 2, data: WORKS.map((id) => ({ id })) })
+    // the artwork picker lists the artist's works; both are ticked and handed back
+    const ticks = visible(inst).locator('.auth-list__tick')
+    await expect.poll(() => ticks.count()).toBe(2)
+    await ticks.nth(0).click()
+    await ticks.nth(1).click()
+    await visible(inst).getByRole('button', { name: '下一步 (2)' }).click()
     await visible(inst).getByText('（已选作品2/2）').waitFor()
     await visible(inst).getByText('查看或继续选择待鉴证作品').waitFor()
     await visible(inst).locator('textarea').fill('首批两件')
@@ -58,7 +51,8 @@ describe('the signing road', () => {
     await visible(inst).getByText('鉴证签署发起成功').waitFor()
     expect(await openRoutes(inst)).toEqual(['packageA/art/signature/success'])
     const created = (await s.standin.requests('/api/admin/mvArtworkAuthorSign')).filter((r) => r.method === 'POST')
-    expect(created.map((r) => r.body)).toEqual([{ remark: '首批两件', artistsInfoId: ARTIST, detailEntityList: WORKS.map((artworkId) => ({ artworkId })) }])
+    // the works in the order they were ticked: the list shows the newest first
+    expect(created.map((r) => r.body)).toEqual([{ remark: '首批两件', artistsInfoId: ARTIST, detailEntityList: [...WORKS].reverse().map((artworkId) => ({ artworkId })) }])
     await shot(inst, 'sign-initiate-success')
 
     // ---- the artist finds it on its own sign records and binds

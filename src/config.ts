@@ -17,6 +17,9 @@ export const config = {
   xTag: pick(env.VITE_X_TAG, 'morvane-app'),
   /** the companion mini program's WeChat id */
   miniAppId: pick(env.VITE_MINI_APP_ID, 'gh_morvane_shop'),
+  /** the WeChat store of the shop page: its app id and the two devices' product ids */
+  storeAppId: pick(env.VITE_STORE_APP_ID, 'wx_morvane_store'),
+  storeProductIds: pick(env.VITE_STORE_PRODUCT_IDS, '10000001,10000002').split(','),
   /** the two customer-service numbers */
   servicePhones: pick(env.VITE_SERVICE_PHONES, '400-800-1234,0571-8888-6666').split(','),
   agreementUrl: pick(env.VITE_AGREEMENT_URL, origin + '/app/static/agreement.html'),
@@ -31,6 +34,8 @@ export const config = {
   courtEvidenceUrl: pick(env.VITE_COURT_EVIDENCE_URL, origin + '/app/static/court-search.html'),
   /** the forensic institute that fixed the chain evidence */
   forensicInstitute: pick(env.VITE_FORENSIC_INSTITUTE, '云衡电子数据司法鉴定中心'),
+  /** the attachment list's file service; the server origin unless configured */
+  fileServiceUrl: pick(env.VITE_FILE_SERVICE_URL, pick(env.VITE_BASE_URL, origin)),
   pageSize: 15,
   /** network time-outs of requests, uploads and downloads */
   timeout: 60000,

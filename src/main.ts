@@ -19,7 +19,11 @@ import { openFaceAuth } from './common/faceAuth'
 installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
 installWebPorts()
 
-const host = createPageHost(pages, tabBar, { home: HOME_PAGE })
+// the end-to-end build adds a page for the controls no screen offers
+const registered = import.meta.env.VITE_E2E === '1'
+  ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
+  : pages
+const host = createPageHost(registered, tabBar, { home: HOME_PAGE })
 setPageHost(host)
 installGuards(host)
 

@@ -4,6 +4,12 @@ import { signIn, testStandin, tokenRequest } from '../testing'
 import { INST01_ARTIST_COUNT, inst01ArtistId } from '../store/seeds/account-pages'
 
 type S = ReturnType<typeof testStandin>
+
+/** An artwork of inst01 for a case. */
+function work(s: S, fields: { artistsInfoId: string; status: number; autStatus?: number; signStatus?: number; createTime?: string }) {
+  const base = s.state.store.artworks.rows[0]!
+  return s.state.store.artworks.insert({ ...base, id: undefined as unknown as string, code: 'T' + Math.random(), agencyInfoId: '2001', addUserId: '1003', autStatus: 0, signStatus: 0, createTime: '2031-03-05 10:00:00', ...fields })
+}
 const json = async (res: Response) => (await res.json()) as { code: number; ok: boolean; msg: string; data: any }
 const send = (s: S, method: string, path: string, body?: unknown, token?: string) =>
   s.app.request('/api/admin' + path, {
@@ -107,8 +113,16 @@ describe('institution figures', () => {
     expect(s.state.store.agencies.get('2001')!.authorizeCountPoint).toBe(1)
     await send(s, 'GET', '/mvAgencyInfo/readAuthorize', undefined, inst)
     expect(s.state.store.agencies.get('2001')!.authorizeCountPoint).toBe(0)
-    const bill = await json(await send(s, 'GET', '/mvAgencyInfo/bill/2026-02', undefined, inst))
-    expect(bill.data).toMatchObject({ filingTotal: 6, filingPassCount: 5, filingProcessingCount: 1 })
+    work(s, { artistsInfoId: inst01ArtistId(1), status: 2, autStatus: 4 })
+    work(s, { artistsInfoId: inst01ArtistId(2), status: 1 })
+    work(s, { artistsInfoId: inst01ArtistId(3), status: -1, autStatus: 1 })
+    work(s, { artistsInfoId: inst01ArtistId(3), status: 0 })
+    work(s, { artistsInfoId: inst01ArtistId(3), status: 2, createTime: '2031-04-01 00:00:00' })
+    const bill = await json(await send(s, 'GET', '/mvAgencyInfo/bill/2031-03', undefined, inst))
+    expect(bill.data).toMatchObject({
+      filingTotal: 3, filingPassCount: 1, filingProcessingCount: 1, filingFailCount: 1, autTotal: 2, autPassCount: 1, autProcessingCount: 1,
+      totalAmount: 3 * 50 + 2 * 200, childAgencyFilingPassCount: 0,
+    })
     expect((await json(await send(s, 'GET', '/mvAgencyInfo/bill/2026-13', undefined, inst))).ok).toBe(false)
   })
 })
@@ -136,7 +150,9 @@ describe('institution artist lists', () => {
     const firstOff = picker.findIndex((r) => r.authorizeFlag !== 1)
     expect(picker.slice(firstOff).every((r) => r.authorizeFlag !== 1)).toBe(true)
     expect(await mine(s, inst, { viewAuthorizeStatus: '0', status: '2' })).toHaveLength(12)
-    expect((await mine(s, inst, { type: '2', artworkStatus: '2', order: '0' })).map((r) => r.name)).toEqual(['顾言', '沈砚', '白露', '陆川', '孟夏'])
+    work(s, { artistsInfoId: inst01ArtistId(1), status: 2 })
+    work(s, { artistsInfoId: inst01ArtistId(2), status: 1 })
+    expect((await mine(s, inst, { type: '2', artworkStatus: '2' })).map((r) => r.name)).toEqual(['顾言'])
     const [letter] = await mine(s, inst, { name: '宋禾' })
     expect(letter.authorizeEntity).toMatchObject({ status: -1, reviewReason: '授权书签字不清晰' })
   })
@@ -144,8 +160,11 @@ describe('institution artist lists', () => {
   it('gives the signing picker the artists whose works wait for a signature, and other accounts nothing', async () => {
     const s = testStandin()
     const inst = await signIn(s, 'inst01')
+    work(s, { artistsInfoId: inst01ArtistId(1), status: 2, signStatus: 0 })
+    work(s, { artistsInfoId: inst01ArtistId(2), status: 2, signStatus: 4 })
+    work(s, { artistsInfoId: inst01ArtistId(3), status: 1, signStatus: 0 })
     const sign = await mine(s, inst, { signStatus: '0' }, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
-    expect(sign.map((r) => r.name).sort()).toEqual(['孟夏', '沈砚', '顾言'].sort())
+    expect(sign.map((r) => r.name)).toEqual(['顾言'])
     const member = await signIn(s, 'member01')
     expect((await page(s, member, {})).total).toBe(0)
   })

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { ArtworkStatistic, mvArtwork } from '../../src/api/records'
 import { createStandin } from '../app'
-import { LIST_ARTIST, LIST_ARTWORK, JULY_DRAFTS } from '../store/seeds/artwork-lists'
+import { artworkRows } from '../store/seeds/artworks'
+import { JULY_DRAFTS, LIST_ARTIST, LIST_ARTWORK, listArtworkRows } from '../store/seeds/artwork-lists'
 import { issueToken } from './account'
 
 type Page = { records: mvArtwork[]; total: number }
 
+// the lists' own seed and the shared artworks only, so counts stay put when other areas seed more
 function standin() {
   const s = createStandin({ control: true, distDir: null })
+  const kept = new Set([...artworkRows, ...listArtworkRows].map((r) => r.id))
+  for (const r of [...s.state.store.artworks.rows]) if (!kept.has(r.id)) s.state.store.artworks.remove(r.id)
   const as = (username: string) => {
     const account = s.state.accounts.find((a) => a.username === username)!
     return { Authorization: 'Bearer ' + issueToken(s.ctx, account).access_token }
@@ -127,6 +131,7 @@ describe('the artworks of a sign task', () => {
     const res = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&current=1&size=15`, as('inst01'))
     const names = res.data.artworkEntityPage.records.map((r) => r.name)
     expect(names).toEqual(['望岳', '观澜', '听涛', '雁门', '秋林', '平湖', '孤峰'])
-    expect((await call('GET', '/mvArtworkAuthorSign/getSignArtworkPage', as('inst01'))).ok).toBe(false)
+    const all = await call<{ artworkEntityPage: Page }>('GET', '/mvArtworkAuthorSign/getSignArtworkPage?current=1&size=1', as('inst01'))
+    expect(all.data.artworkEntityPage.total).toBeGreaterThan(res.data.artworkEntityPage.total)
   })
 })

@@ -262,9 +262,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   // the filed works of one artist that a sign task can take
   app.get(`${ADMIN}/mvArtworkAuthorSign/getSignArtworkPage`, (c) => {
+    // without an artist (the sign management page): every filed work that has one
     const artistId = c.req.query('artistId')
-    if (!artistId) return c.json(ctx.fail('请选择艺术家'))
-    const { problem, page } = search(ctx, c, [filed, (r) => r.artistsInfoId.split(',').includes(artistId)])
+    const byArtist: Test = artistId ? (r) => r.artistsInfoId.split(',').includes(artistId) : (r) => r.artistsInfoId !== ''
+    const { problem, page } = search(ctx, c, [filed, byArtist])
     return c.json(problem ? ctx.fail(problem) : ctx.ok({ artworkEntityPage: page }))
   })
 }

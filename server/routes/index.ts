@@ -26,6 +26,7 @@ import * as record from './record'
 import * as demands from './demands'
 import * as artworkLists from './artwork-lists'
 import * as signTasks from './sign-tasks'
+import * as fileService from './file-service'
 
 export const routeModules: RouteModule[] = [
   account,
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   demands,
   artworkLists,
   signTasks,
+  fileService,
 ]

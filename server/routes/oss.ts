@@ -54,7 +54,7 @@ function xmlError(status: 400 | 403 | 404, code: string, message: string): Respo
 // Shown in place only what a browser cannot run as a page of this origin.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic)|video\/(mp4|quicktime|webm)|application\/pdf)$/
 
-function serve(obj: StoredObject, key: string, body: Uint8Array<ArrayBuffer>, type: string, head: boolean): Response {
+export function serve(obj: StoredObject, key: string, body: Uint8Array<ArrayBuffer>, type: string, head: boolean): Response {
   const inline = INLINE.test(type)
   const headers: Record<string, string> = {
     'content-type': inline ? type : 'application/octet-stream',

@@ -9,6 +9,7 @@ export { Certificate } from './certificate'
 export { Institution } from './institution'
 export { Api } from './api'
 export { Upload } from './upload'
+export { FileService } from './files'
 
 /**
  * `data` of a successful reply, else null. A failed reply resolves with the

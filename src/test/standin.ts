@@ -63,3 +63,22 @@ export async function useStandinTransport(): Promise<StandinTransport> {
   })
   return t
 }
+
+/**
+ * File uploads that land in the stand-in's object store, as the real store keeps them,
+ * so the stand-in's checks of a stored file pass. With `hold` each waits for `release(i)`.
+ */
+export function uploadsIntoStandin(net: StandinTransport, files: { uploadReplies: unknown[] }, opts: { hold?: boolean; count?: number } = {}) {
+  const waiting: Array<() => void> = []
+  const reply = (req: { formData?: Record<string, string> }) =>
+    new Promise<{ statusCode: number; data: string }>((resolve) => {
+      const done = () => {
+        net.standin.state.store.objects.insert({ id: String(req.formData?.key), type: 'image/png', body: new Uint8Array(4), fields: {}, time: '' })
+        resolve({ statusCode: 200, data: '' })
+      }
+      if (opts.hold) waiting.push(done)
+      else done()
+    })
+  files.uploadReplies.push(...Array.from({ length: opts.count ?? 6 }, () => reply))
+  return { release: (i: number) => waiting[i]?.() }
+}

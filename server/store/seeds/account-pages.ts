@@ -1,8 +1,9 @@
 // Accounts for every card of the "my" tab, and inst01's artist list for its
-// management page and the pickers: approved artists with letters in every state,
-// artists with filed artworks and artists whose works wait for a signature.
+// management page and the author picker: approved artists with letters in every
+// state. The artworks of the filing seeds give the authentication and signing
+// picker their artists.
 import type { SeedModule } from '../index'
-import type { AgencyRow, ArtistLetterRow, ArtistRow, ArtworkRow } from '../rows'
+import type { AgencyRow, ArtistLetterRow, ArtistRow } from '../rows'
 import type { Account } from '../../types'
 import { ACCOUNT, AGENCY } from '../ids'
 import { SEED_CREATED, SEED_PASSWORD } from './accounts'
@@ -70,7 +71,7 @@ export const accountPages: SeedModule = {
   seed(store) {
     // ---- the "my" tab's cards
     store.accounts.insertAll([
-      account({ id: CARD_ACCOUNT.inst03, username: 'inst03', phone: '13800000033', nickname: '旧梦画廊', name: '旧梦画廊', accountType: 2, agencyId: CARD_AGENCY.inst03 }),
+      account({ id: CARD_ACCOUNT.inst03, username: 'inst03', phone: '13800000043', nickname: '旧梦画廊', name: '旧梦画廊', accountType: 2, agencyId: CARD_AGENCY.inst03 }),
       account({ id: CARD_ACCOUNT.member22, username: 'member22', phone: '13800000022', nickname: '', accountType: 0, agencyId: CARD_AGENCY.member22, artistsInfoId: CARD_ARTIST.member22 }),
       account({ id: CARD_ACCOUNT.member23, username: 'member23', phone: '13800000023', nickname: '山野', accountType: 0, agencyId: CARD_AGENCY.member23 }),
       account({ id: CARD_ACCOUNT.member24, username: 'member24', phone: '13800000024', nickname: '墨池', accountType: 0 }),
@@ -121,21 +122,5 @@ export const accountPages: SeedModule = {
         })
       }
     }
-    // filed works for the authentication picker (1 to 4), works waiting for a signature (1, 2, 7)
-    const work = (n: number, artistN: number, fields: Partial<ArtworkRow>): ArtworkRow => ({
-      id: `5900${String(n).padStart(2, '0')}`, code: `MV2026${String(200 + n).padStart(6, '0')}`, name: `${NAMES[artistN - 1]}作品${n}`,
-      artistsInfoId: inst01ArtistId(artistN), artistsInfoName: NAMES[artistN - 1]!, applicant: '青石艺术空间', length: '50', width: '70', height: '',
-      createYear: '2025', artworkCategoryName: '油画', artworkMaterialName: '', pbType: 0, shortDesc: '', notes: '', status: 2, autStatus: 0,
-      signStatus: 1, active: 0, reviewReason: '', createTime: '2026-02-10 10:00:00', mainPic: `/app/static/img/art/art-${(n % 10) + 1}.jpg`,
-      agencyInfoId: AGENCY.inst01, addUserId: ACCOUNT.inst01, ...fields,
-    })
-    store.artworks.insertAll([
-      work(1, 1, { signStatus: 0 }),
-      work(2, 2, { signStatus: 0 }),
-      work(3, 3, {}),
-      work(4, 4, {}),
-      work(5, 7, { signStatus: 0 }),
-      work(6, 9, { status: 1 }),
-    ])
   },
 }

@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
-import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
 
 let t: TestHost
 let net: StandinTransport
@@ -40,22 +40,7 @@ async function openTab(index: number) {
   await flush()
 }
 
-/** Uploads that land in the stand-in's object store, each when `release` says so. */
-function storeUploads(hold = false) {
-  const waiting: Array<() => void> = []
-  files.uploadReplies.push(
-    ...Array.from({ length: 6 }, () => (req: { formData?: Record<string, string> }) =>
-      new Promise<UploadReply>((resolve) => {
-        const done = () => {
-          net.standin.state.store.objects.insert({ id: String(req.formData!.key), type: 'image/png', body: new Uint8Array(4), fields: {}, time: '' })
-          resolve({ statusCode: 200, data: '' })
-        }
-        if (hold) waiting.push(done)
-        else done()
-      })),
-  )
-  return { release: (i: number) => waiting[i]?.() }
-}
+const storeUploads = (hold = false) => uploadsIntoStandin(net, files, { hold })
 
 beforeEach(async () => {
   resetClientCache()

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
@@ -65,6 +65,9 @@ async function signInAs(username: string) {
   net.signIn(username)
   await getUserInfo()
 }
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./add.vue'), useStandinTransport()]), 60000)
 
 beforeEach(async () => {
   resetClientCache()

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -37,6 +37,9 @@ async function openChoosing(id: string, single: string) {
   await t.host.navigateTo(`/packageA/artist/detail?from=choose&isSingle=${single}&id=${id}`)
   await flush()
 }
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./detail.vue'), useStandinTransport()]), 60000)
 
 beforeEach(async () => {
   resetClientCache()

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -23,6 +23,9 @@ async function flush(n = 20) {
   }
   await nextTick()
 }
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./index.vue'), useStandinTransport()]), 60000)
 
 beforeEach(async () => {
   resetClientCache()

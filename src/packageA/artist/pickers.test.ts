@@ -40,6 +40,9 @@ beforeEach(async () => {
   resetClientCache()
   s = await useStandinTransport()
   s.signIn('inst01')
+  // filed works of two of inst01's artists, for the authentication picker
+  const artworks = s.standin.state.store.artworks
+  for (const artistsInfoId of [GU, SHEN]) artworks.insert({ ...artworks.rows[0]!, id: undefined as unknown as string, agencyInfoId: '2001', addUserId: '1003', artistsInfoId, status: 2 })
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/artist/choose', title: '选择艺术家', pullDownRefresh: true, component: () => import('./choose.vue') },

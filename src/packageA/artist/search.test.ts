@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -30,6 +30,9 @@ async function open(query: string) {
   await t.host.reLaunch('/packageA/artist/search?' + query)
   await flush()
 }
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./search.vue'), useStandinTransport()]), 60000)
 
 beforeEach(async () => {
   resetClientCache()

@@ -49,12 +49,14 @@ describe('the bill page', () => {
   afterEach(() => t.unmount())
 
   it('titles the month as the query wrote it and shows the figures of that month', async () => {
-    await t.host.reLaunch('/pages/account/bill?date=2026-02')
+    const artworks = s.standin.state.store.artworks
+    for (const status of [2, 2, 1]) artworks.insert({ ...artworks.rows[0]!, id: undefined as unknown as string, agencyInfoId: '2001', status, autStatus: 0, createTime: '2031-02-03 09:00:00' })
+    await t.host.reLaunch('/pages/account/bill?date=2031-02')
     await flush()
-    expect(new URL(s.sent.at(-1)!.url).pathname).toBe('/api/admin/mvAgencyInfo/bill/2026-02')
-    expect(text()).toContain('2026年02月账单')
-    expect(text()).toContain('本月提交作品数量：6')
-    expect(text()).toContain('审核通过：5')
+    expect(new URL(s.sent.at(-1)!.url).pathname).toBe('/api/admin/mvAgencyInfo/bill/2031-02')
+    expect(text()).toContain('2031年02月账单')
+    expect(text()).toContain('本月提交作品数量：3')
+    expect(text()).toContain('审核通过：2审核中：1')
   })
 
   it('shows 0 for every missing figure', async () => {

@@ -50,7 +50,8 @@ describe('the filing list page', { timeout: 20000 }, () => {
     await openList()
     expect(asked('/mvArtwork/statistic')).toEqual([{ tabParam: '备-待完善' }])
     expect(asked('/mvArtwork/page')).toEqual([{ tabParam: '备-待完善', order: '1', current: '1', size: '15' }])
-    expect(counters()[0]).toBe('20')
+    const toComplete = net.standin.state.store.artworks.where((a) => a.agencyInfoId === '2001' && (a.status === 0 || a.status === -1))
+    expect(counters()[0]).toBe(String(toComplete.length))
     expect(rows()).toHaveLength(15)
     // the certificate filter waits for the tabs 已备案 and 全部
     expect(view().querySelector('[data-quick="active"]')).toBeNull()

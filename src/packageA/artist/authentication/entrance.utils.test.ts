@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserRecord } from '@/api/records'
-import { applyCards, cardTag, freshCards } from './entrance.utils'
+import { applyCards, cardTag, freshCards, startUrl } from './entrance.utils'
 
 const user = (fields: Partial<UserRecord>): UserRecord => ({ accountType: '', status: '', authenticationStatus: '', ...fields }) as UserRecord
 
@@ -31,5 +31,18 @@ describe('entrance cards', () => {
     expect(cardTag(user({ mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), 1)).toEqual({ text: '认证中', kind: 'doing' })
     expect(cardTag(user({ mvAgencyInfoEntity: { status: 3 } }), 0)).toBeNull()
     expect(cardTag('', 0)).toBeNull()
+  })
+})
+
+describe('"开始认证"', () => {
+  const agency = { status: 1 }
+  it.each([
+    ['the institution card', 0, user({ id: '1' }), '/pages/institution/add'],
+    ['a member without an identity number', 1, user({ id: '1201' }), '/packageA/artist/authentication/add?id=1201'],
+    ['a member with one and an institution record', 1, user({ id: '1', idNo: '3301', mvAgencyInfoEntity: agency }), '/packageA/artist/add?title=%E4%B8%AA%E4%BA%BA%E8%89%BA%E6%9C%AF%E5%AE%B6%E8%AE%A4%E8%AF%81&type=1'],
+    ['a member with one and no institution record', 1, user({ id: '1', idNo: '3301' }), '/packageA/artist/search?title=%E4%B8%AA%E4%BA%BA%E8%89%BA%E6%9C%AF%E5%AE%B6%E8%AE%A4%E8%AF%81&type=1&f=authAdd&idNum=3301'],
+    ['any other account', 1, user({ id: '1', accountType: 1 }), '/packageA/artist/add?title=%E4%B8%AA%E4%BA%BA%E8%89%BA%E6%9C%AF%E5%AE%B6%E8%AE%A4%E8%AF%81&type=1'],
+  ])('%s', (_label, card, u, url) => {
+    expect(startUrl(card, u)).toBe(url)
   })
 })

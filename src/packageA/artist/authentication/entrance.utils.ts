@@ -1,6 +1,7 @@
 // The entrance's two cards and how the account's records set them.
 import type { UserRecord } from '@/api/records'
-import { isArtist, isInstitution, looseIs } from '@/common/roles'
+import { isArtist, isInstitution, isMember, looseIs } from '@/common/roles'
+import { pageUrl, PAGES } from '@/router/paths'
 
 export interface CardFlags {
   /** 0 nothing started; else the institution's or the authentication's state */
@@ -78,4 +79,16 @@ export function cardTag(user: UserRecord | '' | null, card: number): CardTag | n
   if (looseIs(status, 1)) return { text: '认证中', kind: 'doing' }
   if (looseIs(status, 2)) return { text: '已认证', kind: 'done' }
   return null
+}
+
+const personalArtist = () => pageUrl(PAGES.artistAdd, { title: '个人艺术家认证', type: 1 })
+
+/** Where "开始认证" leads for the selected card. */
+export function startUrl(card: number, user: UserRecord | '' | null): string {
+  if (card === INSTITUTION) return PAGES.institutionAdd
+  if (!user || !isMember(user)) return personalArtist()
+  // a member proves the own identity first
+  if (!user.idNo) return pageUrl(PAGES.artistAuthenticationAdd, { id: user.id })
+  if (user.mvAgencyInfoEntity) return personalArtist()
+  return pageUrl(PAGES.artistSearch, { title: '个人艺术家认证', type: 1, f: 'authAdd', idNum: user.idNo })
 }

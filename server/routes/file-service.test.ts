@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { signIn, testStandin } from '../testing'
+
+type S = ReturnType<typeof testStandin>
+
+async function upload(s: S, token: string | null, name: string, type: string, body = 'bytes') {
+  const form = new FormData()
+  form.append('file', new File([body], name, { type }))
+  const res = await s.app.request('/sys/common/upload', { method: 'POST', body: form, headers: token ? { Authorization: 'Bearer ' + token } : {} })
+  return { status: res.status, body: (await res.json()) as { ok: boolean; data: { id: string; fileExt: string } } }
+}
+
+describe('the file service', () => {
+  it('stores an upload of a signed-in account under a new id that keeps the extension, and finds its address', async () => {
+    const s = testStandin()
+    expect((await upload(s, null, 'a.pdf', 'application/pdf')).status).toBe(401)
+    const token = await signIn(s, 'inst01')
+    const { body } = await upload(s, token, '报告.PDF', 'application/pdf')
+    expect(body.ok).toBe(true)
+    expect(body.data.id).toMatch(/^[a-f0-9]{24}\.pdf$/)
+    const paths = (await (await s.app.request('/fileservice/getFilePaths?ids=' + body.data.id, { headers: { Authorization: 'Bearer ' + token } })).json()) as {
+      repCode: string
+      resModel: Array<{ ossPath: string }>
+    }
+    expect(paths.repCode).toBe('S0000')
+    expect(paths.resModel[0]!.ossPath).toMatch(new RegExp('/sys/common/static/' + body.data.id + '$'))
+    const missing = (await (await s.app.request('/fileservice/getFilePaths?ids=nope.pdf', { headers: { Authorization: 'Bearer ' + token } })).json()) as { repCode: string }
+    expect(missing.repCode).not.toBe('S0000')
+  })
+
+  it.each([
+    ['photo.png', 'image/png', 'image/png', null],
+    ['doc.pdf', 'application/pdf', 'application/pdf', null],
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['drawing.dwg', 'application/octet-stream', 'application/octet-stream', 'attachment'],
+  ])('serves %s as %s', async (name, type, served, disposition) => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const { body } = await upload(s, token, name, type, '<script>alert(1)</script>')
+    const res = await s.app.request('/sys/common/static/' + body.data.id)
+    expect(res.headers.get('content-type')).toBe(served)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition)
+  })
+})

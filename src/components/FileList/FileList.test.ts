@@ -1,0 +1,224 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { Attachment } from '@/api/records'
+import { installPorts, platform, type HttpRequest } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { extensionIcon } from '@/components/FileExtension/utils'
+import { bytesOf, nextGuess, percentOf } from '@/components/FileProcessPanel/utils'
+import FileList from './FileList.vue'
+import { attachmentsOfIds, rowMaxCount, sortByKind } from './utils'
+
+let files: FakeFiles
+let media: FakeMedia
+let sent: HttpRequest[]
+let paths: Record<string, unknown>
+const ui = () => platform.ui as FakeUi
+const toasts = () => ui().toasts.map((t) => t.title)
+const ok = (data: unknown) => ({ status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data } })
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+beforeEach(() => {
+  files = fakeFiles()
+  media = fakeMedia()
+  sent = []
+  paths = {}
+  platform.storage.set('token', 'secret-token')
+  installPorts({
+    files,
+    media,
+    clipboard: { setText: vi.fn(() => Promise.resolve()) },
+    transport: {
+      send: async (req) => {
+        sent.push(req)
+        const path = new URL(req.url).pathname
+        if (path === '/fileservice/getFilePaths') {
+          const id = String(new URL(req.url).searchParams.get('ids'))
+          return { status: 200, headers: {}, data: paths[id] ?? { repCode: 'E0404', resModel: [] } }
+        }
+        return ok(null)
+      },
+    },
+  })
+})
+
+const stored = (id: string, extra: Partial<Attachment> = {}): Attachment => ({ id, url: '/sys/common/static/' + id, fileExt: id.split('.').pop(), name: id, ...extra })
+const found = (id: string) => (paths[id] = { repCode: 'S0000', resModel: [{ id, ossPath: 'https://files.example/sys/common/static/' + id }] })
+const visits = () => sent.filter((r) => r.url.endsWith('/addUserVisitRecord'))
+
+describe('reading a row value and sorting', () => {
+  it('gives two ids joined by "," as two attachments sorted by the extension of each id', () => {
+    const list = attachmentsOfIds('a1.pdf,b2.PNG', (id) => '/f/' + id)
+    expect(list.map((a) => [a.id, a.fileExt, a.url])).toEqual([['a1.pdf', 'pdf', '/f/a1.pdf'], ['b2.PNG', 'png', '/f/b2.PNG']])
+    const kinds = sortByKind([...list, { id: 'c.mp4', fileExt: 'mp4' }, { id: 'noext' }, {} as Attachment, null])
+    expect([kinds.picture.map((a) => a.id), kinds.video.map((a) => a.id), kinds.file.map((a) => a.id)]).toEqual([['b2.PNG'], ['c.mp4'], ['a1.pdf']])
+  })
+
+  it.each([['', 100], ['{}', 0], ['{"uploadnum":3}', 3], ['not json', 0]])('a row with settings %j takes at most %i', (json, n) => {
+    expect(rowMaxCount(json)).toBe(n)
+  })
+
+  it.each([['xlsx', 'excel'], ['WPS', 'word'], ['pptx', 'ppt'], ['pdf', 'pdf'], ['7z', 'zip'], ['txt', 'txt'], ['bmp', 'img'], ['dwg', 'file'], ['', 'file']])('%s gets the %s icon', (ext, icon) => {
+    expect(extensionIcon(ext)).toBe(`files/icon-${icon}.svg`)
+  })
+
+  it('reads sizes and percentages', () => {
+    expect([bytesOf('21MB'), bytesOf('1.5 kb'), bytesOf('x'), bytesOf(undefined)]).toEqual([21 * 1024 * 1024, 1536, 0, 0])
+    expect([percentOf(50, 200), percentOf(1, 3), percentOf(5, 0)]).toEqual([25, 33, 0])
+    expect([nextGuess(10, () => 0), nextGuess(10, () => 0.99), nextGuess(95, () => 0.99), nextGuess(99, () => 0)]).toEqual([11, 20, 99, 99])
+  })
+})
+
+describe('FileList', () => {
+  it('shows the add tile below the most only, and neither add tile nor remove buttons when it cannot be edited', async () => {
+    const w = mount(FileList, { props: { value: [stored('a.png'), stored('b.pdf')], isUpload: true, maxCount: 3 } })
+    expect(w.findAll('.file-list__add')).toHaveLength(1)
+    expect(w.findAll('.file-list__remove, .file-list__file-remove')).toHaveLength(2)
+    await w.setProps({ maxCount: 2 })
+    expect(w.find('.file-list__add').exists()).toBe(false)
+    await w.setProps({ isUpload: false })
+    expect(w.findAll('.file-list__remove, .file-list__file-remove')).toHaveLength(0)
+    const empty = mount(FileList, { props: { value: [], isUpload: false } })
+    expect(empty.text()).toBe('无')
+  })
+
+  it('uploads a picked picture with the session in a header, never in an address, and hands back the ids', async () => {
+    files.uploadReplies.push({ statusCode: 200, data: JSON.stringify({ code: 0, ok: true, data: { id: 'abc.jpg' } }) })
+    const w = mount(FileList, { props: { value: [], isUpload: true, placeholder: '上传图片' } })
+    expect(w.text()).toContain('上传图片')
+    media.picks.push([{ path: 'picked/p1.jpg', size: 5, name: 'p1.jpg' }])
+    await w.find('.file-list__add').trigger('click')
+    await nextTick()
+    await nextTick()
+    await w.findAll('.van-action-sheet__item').find((e) => e.text() === '拍照/本地相册中选择')!.trigger('click')
+    await settle()
+    const req = files.uploads[0]!
+    expect(req.url).toMatch(/\/sys\/common\/upload$/)
+    expect(req.url).not.toContain('secret-token')
+    expect(req.headers).toEqual({ Authorization: 'Bearer secret-token' })
+    expect(req.filePath).toBe('picked/p1.jpg')
+    const input = w.emitted('input')!.at(-1)![0] as Attachment[]
+    expect(input.map((a) => [a.id, a.fileExt])).toEqual([['abc.jpg', 'jpg']])
+    expect(w.emitted('hand-ocr')!.at(-1)).toEqual([['abc.jpg']])
+    expect(w.emitted('input')!.findIndex(() => true)).toBeLessThan(w.emitted('hand-ocr')!.length)
+  })
+
+  it('keeps a refused upload in the list, without id, for another try', async () => {
+    files.uploadReplies.push({ statusCode: 500, data: '' })
+    const w = mount(FileList, { props: { value: [], isUpload: true } })
+    media.picks.push([{ path: 'picked/p1.jpg', size: 5, name: 'p1.jpg' }])
+    await w.find('.file-list__add').trigger('click')
+    await nextTick()
+    await nextTick()
+    await w.find('.van-action-sheet__item').trigger('click')
+    await settle()
+    expect(toasts()).toContain('文件上传失败，请重试')
+    expect(w.findAll('.file-list__tile.is-pending')).toHaveLength(1)
+  })
+
+  it('removes a picked file without asking and a stored one after "确认要删除该文件？"', async () => {
+    const w = mount(FileList, { props: { value: [stored('a.png'), { url: 'picked/b.png', fileExt: 'png', name: 'b.png' }], isUpload: true } })
+    await w.findAll('.file-list__remove')[1]!.trigger('click')
+    await settle()
+    expect(ui().modals).toHaveLength(0)
+    ui().answers.push({ confirm: false, cancel: true })
+    await w.findAll('.file-list__remove')[0]!.trigger('click')
+    await settle()
+    expect(ui().modals.map((m) => [m.title, m.content])).toEqual([['确认提示', '确认要删除该文件？']])
+    expect(w.findAll('.file-list__tile img')).toHaveLength(1)
+    await w.findAll('.file-list__remove')[0]!.trigger('click')
+    await settle()
+    expect(w.emitted('input')!.at(-1)).toEqual([[]])
+  })
+})
+
+describe('opening an attachment', () => {
+  it('shows a picture in the image preview at its stored address, with a visit record', async () => {
+    found('a.png')
+    const w = mount(FileList, { props: { value: [stored('a.png')], isUpload: false } })
+    await w.find('.file-list__tile img').trigger('click')
+    await settle()
+    expect(media.previews).toEqual([{ current: 'https://files.example/sys/common/static/a.png', urls: ['https://files.example/sys/common/static/a.png'] }])
+    expect(JSON.parse(String(visits()[0]!.data))).toEqual({ businessId: '', fileId: 'a.png', operationFrom: 1, operationType: 3, pageName: '', userId: '' })
+  })
+
+  it('plays a video in the media preview', async () => {
+    found('v.mp4')
+    const w = mount(FileList, { props: { value: [stored('v.mp4', { name: 'clip' }), stored('d.pdf')] }, attachTo: document.body })
+    await (w.vm as unknown as { $: { exposed?: unknown } }) // mounted
+    const panel = w.findComponent({ name: 'FileProcessPanel' })
+    await (panel.vm as unknown as { openFile(a: Attachment): Promise<void> }).openFile(stored('v.mp4'))
+    await settle()
+    expect(document.querySelector('.file-panel__player')!.getAttribute('src')).toBe('https://files.example/sys/common/static/v.mp4')
+    expect(visits()).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('downloads a document behind the progress layer and opens it; "取消预览" stops it', async () => {
+    found('d.pdf')
+    let finish: (v: { statusCode: number; tempFilePath: string }) => void = () => undefined
+    files.downloadReplies.push(new Promise((r) => (finish = r)) as never)
+    const w = mount(FileList, { props: { value: [stored('d.pdf', { fileName: '报告.pdf' })] }, attachTo: document.body })
+    ui().sheetAnswers.push(0)
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(w.find('.file-panel__layer').text()).toContain('文件加载中...')
+    expect(w.find('.file-panel__layer').text()).toContain('0%')
+    finish({ statusCode: 200, tempFilePath: 'download/d.pdf' })
+    await settle()
+    expect(w.find('.file-panel__layer').exists()).toBe(false)
+    expect(files.opened).toEqual([{ path: 'download/d.pdf', fileType: 'pdf' }])
+    expect(visits()).toHaveLength(1)
+
+    files.downloadReplies.push(new Promise(() => undefined) as never)
+    ui().sheetAnswers.push(0)
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    await w.find('.file-panel__cancel').trigger('click')
+    expect(w.find('.file-panel__layer').exists()).toBe(false)
+    expect(files.opened).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('offers a document of 21 MB for copying instead of downloading it', async () => {
+    found('big.pdf')
+    const w = mount(FileList, { props: { value: [stored('big.pdf', { fileSizeUnit: '21MB' })] } })
+    ui().answers.push({ confirm: true, cancel: false })
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(files.downloads).toHaveLength(0)
+    expect(ui().modals[0]!.content).toBe('大文件(21MB)\n暂不支持预览，请复制链接至浏览器下载！')
+    expect(platform.clipboard.setText).toHaveBeenCalledWith('https://files.example/sys/common/static/big.pdf')
+  })
+
+  it('a dwg file gets the generic icon and the offer to copy its address', async () => {
+    found('plan.dwg')
+    const w = mount(FileList, { props: { value: [stored('plan.dwg')] } })
+    expect(w.find('.file-extension').attributes('src')).toContain('files/icon-file.svg')
+    ui().answers.push({ confirm: false, cancel: true })
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(ui().modals[0]!.content).toBe('该文件类型，不支持在线预览\n请复制链接至浏览器下载！')
+  })
+
+  it('without a stored address and without its own viewing address: "下载文件失败，请稍后重试", and no address with the session', async () => {
+    const w = mount(FileList, { props: { value: [stored('lost.pdf')] } })
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['下载文件失败，请稍后重试'])
+    expect(sent.every((r) => !r.url.includes('secret-token') && !r.url.includes('pageview'))).toBe(true)
+    found('own.pdf')
+    delete paths['own.pdf']
+    ui().sheetAnswers.push(1)
+    const own = mount(FileList, { props: { value: [stored('own.pdf', { source: 2, pageViewUrl: 'https://view.example/own' })] } })
+    await own.find('.file-list__file').trigger('click')
+    await settle()
+    expect(platform.clipboard.setText).toHaveBeenCalledWith('https://view.example/own')
+    expect(visits()).toHaveLength(0)
+  })
+})

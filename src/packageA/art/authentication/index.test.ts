@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+let files: FakeFiles
+let media: FakeMedia
+const Blank = defineComponent({ render: () => h('div') })
+const view = () => t.visible()!
+const asked = (path: string) => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin' + path)
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const ui = () => platform.ui as FakeUi
+
+async function until(test: () => unknown, ms = 5000) {
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  for (let i = 0; i < 10; i++) {
+    await sleep(0)
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  files = fakeFiles()
+  media = fakeMedia()
+  installPorts({ files, media })
+  uploadsIntoStandin(net, files)
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/authentication/index', title: '', component: () => import('./index.vue') },
+    { path: '/packageA/art/authentication/success', title: '', component: Blank },
+  ])
+  net.signIn('inst01')
+  await t.host.reLaunch('/packageA/art/authentication/index?id=5706')
+  await until(() => view().querySelector('[data-material]'))
+  media.picks.push([{ path: 'picked/one.png', name: 'one.png', size: 10 }])
+  view().querySelector<HTMLElement>('[data-material="1"] .evidence__box')!.click()
+  await until(() => view().querySelector('[data-material="1"] img.evidence__picture'))
+})
+afterEach(() => t.unmount())
+
+const preReview = async () => {
+  view().querySelector<HTMLElement>('[data-submit="pre"]')!.click()
+  await until(() => document.querySelector('.confirm-dialog__ok'))
+  document.querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
+}
+
+describe('the authentication page', () => {
+  it('keeps the materials and a usable footer after a refused save, and saves once per confirmation', async () => {
+    let refusals = 1
+    net.override = (path): HttpReplyRaw | undefined =>
+      path.endsWith('/saveBatch') && refusals-- > 0 ? { status: 200, data: { code: 1, ok: false, msg: '服务繁忙', data: null }, headers: {} } : undefined
+    await preReview()
+    await until(() => asked('/mvArtworkEvidence/saveBatch').length === 1)
+    await until(() => !view().querySelector('.evidence-footer.is-pending'))
+    expect(ui().modals.map((m) => m.content)).toEqual(['确定要提交鉴证预审吗？'])
+    expect(view().querySelector('[data-material="1"] img.evidence__picture')).not.toBeNull()
+    // the same operation again: a first save still, since nothing was stored
+    await preReview()
+    await until(() => asked('/mvArtworkEvidence/saveBatch').length === 2)
+    await until(() => t.host.getCurrentPages()[0]?.route === 'packageA/art/authentication/success', 4000)
+    expect(asked('/mvArtworkEvidence/updateBatch')).toHaveLength(0)
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/authentication/success'])
+  })
+
+  it('stays pending from the confirmation through the success toast: a second tap sends nothing', async () => {
+    await preReview()
+    await until(() => asked('/mvArtworkEvidence/saveBatch').length === 1)
+    expect(view().querySelector('.evidence-footer')!.classList.contains('is-pending')).toBe(true)
+    view().querySelector<HTMLElement>('[data-submit="pre"]')!.click()
+    await sleep(50)
+    expect(document.querySelectorAll('.confirm-dialog')).toHaveLength(0)
+    expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
+    expect(ui().toasts.map((x) => x.title)).toContain('提交成功')
+  })
+})
