@@ -1,32 +1,45 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, shot, useSuite, visiblePage, type Standin } from './harness'
+import { openRoutes, shot, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
 
-type AppWindow = { __morvane: { host: { navigateTo(u: string, o?: { events?: Record<string, (v: unknown) => void> }): Promise<unknown> } }; answered?: unknown[] }
+type W = { __morvane: { host: { navigateTo(url: string, o: unknown): Promise<unknown> } }; answered?: unknown[] }
+
+async function openFromHome(url: string) {
+  await page.goto(standin.url + '/#/pages/index')
+  await page.waitForSelector('.host-tabbar')
+  await page.evaluate((u) => {
+    const w = window as unknown as W
+    w.answered = []
+    void w.__morvane.host.navigateTo(u, { events: { success: (v: unknown) => w.answered!.push(v) } })
+  }, url)
+}
+
+const answered = () => page.evaluate(() => (window as unknown as W).answered)
 
 describe('the picture croppers', () => {
-  it.each([
-    ['/pages/account/photoeditor?title=' + encodeURIComponent('设置头像') + '&imgUrl=', 'pages/account/photoeditor'],
-    ['/pages/cropImage?query=', 'pages/cropImage'],
-  ])('%s crops a picture of the app\'s own origin and answers its opener', async (prefix, route) => {
-    await page.goto(standin.url + '/#/pages/account/index')
-    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
-    const picture = standin.url + '/app/static/img/goods.png'
-    const url = prefix + encodeURIComponent(route.includes('crop') ? JSON.stringify({ path: picture, options: '{"width":300,"height":200}' }) : picture)
-    await page.evaluate((u) => {
-      const w = window as unknown as AppWindow
-      w.answered = []
-      void w.__morvane.host.navigateTo(u, { events: { success: (v) => w.answered!.push(v) } })
-    }, url)
-    await visiblePage(page).locator('.cropper-crop-box').waitFor()
-    await shot(page, 'cropper-' + route.split('/').pop())
-    await visiblePage(page).getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
-    const answered = await page.evaluate(() => (window as unknown as AppWindow).answered)
-    expect(answered).toEqual([expect.stringMatching(/^temp\/[0-9a-f]+\.jpg$/)])
+  it('crops a picture of the app\'s own host to a square head picture and answers with the new file', async () => {
+    await openFromHome('/pages/account/photoeditor?imgUrl=' + encodeURIComponent(standin.url + '/app/static/img/art/art-1.jpg'))
+    await page.locator('.web-image-crop .cropper-crop-box').waitFor()
+    await shot(page, 'photo-editor')
+    const box = await page.locator('.web-image-crop .cropper-crop-box').boundingBox()
+    expect(Math.abs(box!.width - box!.height)).toBeLessThan(2)
+    await page.locator('[data-crop=done]').click()
+    await expect.poll(answered).toEqual([expect.stringMatching(/^cropped\/.+\.jpg$/)])
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+  })
+
+  it('goes back without an answer on a cancel, and at once for a picture of another host', async () => {
+    await openFromHome('/pages/cropImage?path=' + encodeURIComponent(standin.url + '/app/static/img/art/art-2.jpg') + '&options=' + encodeURIComponent('{"width":300,"height":200}'))
+    await page.locator('[data-crop=cancel]').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+    expect(await answered()).toEqual([])
+
+    await openFromHome('/pages/cropImage?path=' + encodeURIComponent('https://elsewhere.example/x.jpg'))
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+    expect(await page.locator('.web-image-crop').count()).toBe(0)
   })
 })

@@ -182,7 +182,6 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       return Promise.reject(fail('resolveLocalFileSystemURL', 'file not found'))
     },
     src: (path) => table.src(path),
-    saveTemp: (data, name) => table.add(data, name, 'temp'),
     openDocument(path, fileType = 'pdf') {
       const file = table.get(path)
       let url = path
