@@ -79,6 +79,17 @@ describe('personal filing requests', () => {
     expect((await call(s, token, 'POST', '/mvArtworkDemand', request(code))).code).toBe(0)
   })
 
+  it('edits a request only for its own member: another account\'s id reads as missing', async () => {
+    const s = testStandin()
+    const artist = await signIn(s, 'artist01')
+    const refused = await call(s, artist, 'POST', '/mvArtworkDemand', { ...request(await smsFor(s, artist, '13800000301')), id: '8101' })
+    expect(refused).toMatchObject({ code: 1, msg: '备案申请不存在' })
+    const member = await signIn(s, 'member01')
+    const res = await call(s, member, 'POST', '/mvArtworkDemand', { ...request(await smsFor(s, member, '13800000301')), id: '8101' })
+    expect(res).toMatchObject({ code: 0, data: '8101' })
+    expect(s.state.store.demandDetails.where((d) => d.demandId === '8101').map((d) => d.name)).toEqual(['荷塘', '青花瓶'])
+  })
+
   it('asks for a session', async () => {
     const s = testStandin()
     const res = await s.app.request('/api/admin/mvArtworkDemand', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })

@@ -49,6 +49,8 @@ const access: Array<[TableName, string, Access, Who[]]> = [
   ['signTaskDetails', '7101', 'read', ['inst01', 'platform01', 'artist01']],
   ['demands', DEMAND.member01, 'write', ['member01']],
   ['demands', DEMAND.member01, 'read', ['member01', 'platform01']],
+  ['artworkDetails', '5243', 'write', ['inst01']],
+  ['artworkDetails', '5243', 'read', ['inst01', 'platform01', 'artist01']],
   ['messages', '9106', 'read', ['inst01']],
   ['messages', '9124', 'write', ['inst02']],
   ['accounts', '1005', 'read', ['artist01']],
