@@ -179,8 +179,14 @@ describe('batch authentication', () => {
   it('picks three filed artworks of the chosen artist and uploads their materials', async () => {
     await fromArtTab(page, 'authList')
     await expect.poll(() => visible(page).locator('.auth-list__cell').count()).toBeGreaterThan(0)
-    // the artist picker hands the chosen artist on as `id`
-    await page.goto(standin.url + '/#/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    // the add button leads to the artist picker, which hands the chosen artist on as `id`
+    await visible(page).getByRole('button', { name: '新建' }).click()
+    const artists = visible(page)
+    await artists.locator('.auth-list__row', { hasText: '王一川' }).locator('.auth-list__tick').click()
+    await artists.getByRole('button', { name: '确认选择' }).click()
+    await expect
+      .poll(async () => (await openPages(page)).slice(-2))
+      .toEqual(['packageA/artist/authList', 'packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011'])
     const view = visible(page)
     await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(15)
     await view.locator('.art-filters__input').fill('王一川')
