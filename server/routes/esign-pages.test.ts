@@ -32,6 +32,12 @@ describe('the e-sign service pages', () => {
     expect(faceOutcomeOf(s.state, 'F1')).toBeUndefined()
   })
 
+  it('serve a signing page that closes without a report', async () => {
+    const s = standin()
+    const page = await (await s.pages.request(signPageUrl('http://x.test/', 'S2', 'close').replace('http://x.test', ''))).text()
+    expect(page).toContain('const message = null')
+  })
+
   it('need the id they are for', async () => {
     const s = standin()
     expect((await s.pages.request('/standin-pages/face')).status).toBe(400)

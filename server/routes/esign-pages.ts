@@ -28,7 +28,7 @@ export function facePageUrl(origin: string, flowId: string, outcome?: Outcome): 
 }
 
 /** The absolute address of the signing page of a task. */
-export function signPageUrl(origin: string, signId: string, outcome?: Outcome): string {
+export function signPageUrl(origin: string, signId: string, outcome?: PageOutcome): string {
   const u = new URL('/standin-pages/sign', origin)
   u.searchParams.set('signId', signId)
   if (outcome) u.searchParams.set('outcome', outcome)
@@ -37,7 +37,7 @@ export function signPageUrl(origin: string, signId: string, outcome?: Outcome): 
 
 const readOutcome = (v: string | undefined): Outcome => (v === 'fail' ? 'fail' : 'pass')
 /** What the page does when its button is tapped: report an outcome, or close without a word. */
-type PageOutcome = Outcome | 'close'
+export type PageOutcome = Outcome | 'close'
 const readPageOutcome = (v: string | undefined): PageOutcome => (v === 'close' ? 'close' : readOutcome(v))
 
 // a JSON value safe inside a <script> element
