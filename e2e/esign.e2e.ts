@@ -121,6 +121,11 @@ describe('the signing road', () => {
     const created2 = (await s.standin.requests('/api/admin/mvArtworkAuthorSign/page')).length
     expect(created2).toBeGreaterThan(0)
     await inst.goto(s.standin.url + '/#/packageA/art/signature/record?id=' + ARTIST)
+    // the works tab lists the artist's works in sign mode and counts them
+    await visible(inst).getByText('作品', { exact: true }).click()
+    await visible(inst).getByText('作品（2）').waitFor()
+    await shot(inst, 'sign-record-works')
+    await visible(inst).getByText('签署记录(1)').click()
     await visible(inst).locator('.sign-card').first().getByText('签署成功').click()
     await visible(inst).getByText('签署状态').waitFor()
     await visible(inst).locator('.sign-detail__state').getByText('签署成功').waitFor()

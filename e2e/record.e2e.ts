@@ -44,7 +44,7 @@ async function confirmModal() {
 describe('evidence materials', () => {
   it('submits a pre-review with materials 1 and 2, then a review of all five', async () => {
     await signIn(page, 'inst01')
-    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5706')
+    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5831')
     await expect.poll(() => material(1).textContent()).toContain('材料1：艺术家与艺术品合影')
     const review = visiblePage(page).locator('.evidence-footer__btn', { hasText: '提交鉴证审核' })
     const preReview = visiblePage(page).locator('[data-submit="pre"]')
@@ -62,12 +62,12 @@ describe('evidence materials', () => {
     await shot(page, 'auth-success')
     const [save] = await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')
     const body = save!.body as { id: string; autStatus: number; mvArtworkEvidenceArray: Array<Record<string, unknown>> }
-    expect(body.id).toBe('5706')
+    expect(body.id).toBe('5831')
     expect(body.autStatus).toBe(1)
     expect(body.mvArtworkEvidenceArray.map((m) => m.sortOrder)).toEqual([1, 2, 3, 4, 5])
     expect(String(body.mvArtworkEvidenceArray[0]!.imageUrl)).toMatch(/\/oss\/artwork\//)
 
-    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5707')
+    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5832')
     await expect.poll(() => material(5).textContent()).toContain('其他证明材料')
     await upload(1, picture('r1.png', 10))
     await upload(2, picture('r2.png', 60))
@@ -82,7 +82,7 @@ describe('evidence materials', () => {
     await expect.poll(() => openPages(page), { timeout: 8000 }).toEqual(['packageA/art/authentication/success'])
     const saves = await standin.requests('/api/admin/mvArtworkEvidence/saveBatch')
     const last = saves[saves.length - 1]!.body as { id: string; autStatus: number; mvArtworkEvidenceArray: Array<Record<string, unknown>> }
-    expect(last.id).toBe('5707')
+    expect(last.id).toBe('5832')
     expect(last.autStatus).toBe(3)
     expect(String(last.mvArtworkEvidenceArray[3]!.videoUrl)).toMatch(/\.webm$/)
     expect(last.mvArtworkEvidenceArray[4]!.link).toBe('https://news.example.com/show/2025')

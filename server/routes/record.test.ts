@@ -2,12 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { PNG } from 'pngjs'
 import type { Standin } from '../app'
 import { ARTWORK } from '../store/ids'
-import { RECORD_ARTWORK as R, RECORD_CERTIFICATE } from '../store/seeds/record'
+import { LIST_ARTWORK } from '../store/seeds/artwork-lists'
+import { RECORD_CERTIFICATE } from '../store/seeds/record'
 import { signIn, testStandin } from '../testing'
 import { objects } from './oss'
 import { areaOf } from './record-areas'
 
 type Reply = { code: number; msg?: string; ok?: boolean; data: any }
+
+// inst01's artworks of the lists' seeds: a draft, one in pre-review, two filed and waiting
+const R = { draft: LIST_ARTWORK.firstDraft, inPreReview: LIST_ARTWORK.preReviewing, forPreReview: LIST_ARTWORK.batch[0], forReview: LIST_ARTWORK.batch[1] }
 
 let s: Standin
 const tokens: Record<string, string> = {}
@@ -133,13 +137,13 @@ describe('the internal record and the evidence', () => {
     const urls = Object.fromEntries(Object.entries(c.m).map(([k, v]) => [k, v === 'own' ? stored(inst.id, k + '.png') : v]))
     const r = await call(tokens[user]!, '/mvArtworkEvidence/saveBatch', { id: c.id, autStatus: c.autStatus, mvArtworkEvidenceArray: materials(urls) })
     expect(r.code).not.toBe(0)
-    expect(s.state.store.evidence.where((e) => e.artworkId === c.id && !!e.imageUrl && e.id !== '5765')).toHaveLength(0)
+    expect(s.state.store.evidence.where((e) => e.artworkId === c.id && !!e.imageUrl)).toHaveLength(0)
   })
 
   it('refuses a material id of another artwork', async () => {
     const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
     const r = await call(tokens.inst01!, '/mvArtworkEvidence/updateBatch', {
-      id: R.forReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: stored(inst.id, 'b.png') }, { 1: '5765' }),
+      id: R.forReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: stored(inst.id, 'b.png') }, { 1: '5601' }),
     })
     expect(r.code).not.toBe(0)
   })

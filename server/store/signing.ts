@@ -75,9 +75,6 @@ export function signersOfArtwork(store: Store, artworkId: string): string[] {
     })
 }
 
-/** The account is bound to a task of this artist: it may read the artist's identity. */
-export const isBoundToArtist = (store: Store, accountId: string, artistId: string) =>
-  store.signTasks.rows.some((t) => t.artistsInfoId === artistId && t.bindAccountId === accountId)
 
 const publicArtist = publicView((store: Store, id: string) => {
   const row = store.artists.get(id)

@@ -9,7 +9,7 @@ export const SIGN_STATE = { ready: 1, waiting: 2, failed: 3, signed: 4 } as cons
 type TaskState = Pick<mvArtworkAuthorSign, 'status' | 'expireStatus'> | null | undefined
 
 const statusOf = (t: TaskState) => t?.status
-export const isLapsedFlag = (t: TaskState): boolean => sameStatus(t?.expireStatus, 1)
+const isLapsedFlag = (t: TaskState): boolean => sameStatus(t?.expireStatus, 1)
 
 /** Waiting for the artist and still valid: the validity row, the waiting icon, the share. */
 export const isWaiting = (t: TaskState): boolean => sameStatus(statusOf(t), SIGN_STATE.waiting) && !isLapsedFlag(t)

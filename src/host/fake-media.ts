@@ -1,6 +1,6 @@
 // Scriptable fakes of the file, media, image-editing, scanner, permission and WeChat ports.
 import type {
-  CameraAuth, EditOptions, FilesPort, ImageEditPort, MagnifierOptions, PicturePoint, MediaPort, PermissionsPort, PickedFile, ScannerPort, ScanResult, UploadReply, UploadRequest, WechatPort,
+  CameraAuth, CropOptions, EditOptions, FilesPort, ImageEditPort, MagnifierOptions, PicturePoint, MediaPort, PermissionsPort, PickedFile, ScannerPort, ScanResult, UploadReply, UploadRequest, WechatPort,
 } from './ports'
 
 type Scripted<T> = T | { fail: unknown }
@@ -164,7 +164,9 @@ export interface FakeImageEdit extends ImageEditPort {
   /** sizes by path; `defaultSize` for the others */
   sizes: Map<string, number>
   defaultSize: number
-  calls: Array<{ op: 'edit'; opts: EditOptions } | { op: 'magnifier'; opts: MagnifierOptions }>
+  /** answers of the next crops: a path, "cancel" or a failure; by default the source's name under "cropped/" */
+  crops: Array<Scripted<string> | 'cancel'>
+  calls: Array<{ op: 'edit'; opts: EditOptions } | { op: 'magnifier'; opts: MagnifierOptions } | { op: 'crop'; opts: CropOptions }>
 }
 
 const cancelOr = <T>(step: Scripted<T> | 'cancel' | undefined, what: string, dflt: () => Promise<T>): Promise<T> =>
@@ -174,6 +176,7 @@ export function fakeImageEdit(): FakeImageEdit {
   const e: FakeImageEdit = {
     edits: [],
     points: [],
+    crops: [],
     sizes: new Map(),
     defaultSize: 1024,
     calls: [],
@@ -185,6 +188,10 @@ export function fakeImageEdit(): FakeImageEdit {
     magnifier(opts) {
       e.calls.push({ op: 'magnifier', opts })
       return cancelOr(e.points.shift(), 'magnifier', () => Promise.resolve({ x: opts.x, y: opts.y }))
+    },
+    crop(opts) {
+      e.calls.push({ op: 'crop', opts })
+      return cancelOr(e.crops.shift(), 'crop', () => Promise.resolve('cropped/' + opts.path.split('/').pop()))
     },
   }
   return e

@@ -52,7 +52,7 @@ export const platform: Platform = {
     openDocument: unavailable('openDocument'),
   },
   media: { chooseImage: unavailable('chooseImage'), chooseVideo: unavailable('chooseVideo'), previewImage: () => undefined },
-  imageEdit: { edit: unavailable('edit'), fileSize: () => 0, magnifier: unavailable('magnifier') },
+  imageEdit: { edit: unavailable('edit'), fileSize: () => 0, magnifier: unavailable('magnifier'), crop: unavailable('crop') },
   scanner: { scan: unavailable('scanCode') },
   location: {
     getLocation: unavailable('getLocation'),

@@ -169,6 +169,26 @@ export interface ImageEditPort {
   fileSize(path: string): number
   /** the point the user placed, starting from the given one */
   magnifier(opts: MagnifierOptions): Promise<PicturePoint>
+  /** the cropped copy's local path */
+  crop(opts: CropOptions): Promise<string>
+}
+
+export interface CropOptions {
+  /** local path of the picture */
+  path: string
+  /** the crop frame */
+  width: number
+  height: number
+  /** the frame keeps its proportions */
+  fixed?: boolean
+  /** the result is this many times the frame (free frames: at most that size) */
+  scale?: number
+  /** the result's largest sides */
+  maxWidth?: number
+  maxHeight?: number
+  /** 0 to 1 */
+  quality?: number
+  type?: 'jpg' | 'png'
 }
 
 export interface ScanResult {

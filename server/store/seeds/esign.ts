@@ -15,7 +15,7 @@ export const ESIGN_SEED = {
 const work = (id: string, name: string, n: number): ArtworkRow => ({
   id, code: `MV2025${String(900 + n).padStart(6, '0')}`, name, artistsInfoId: ESIGN_SEED.artist, artistsInfoName: '陈墨', applicant: '青石艺术空间',
   length: '50', width: '70', height: '', createYear: '2024', artworkCategoryName: '油画', artworkMaterialName: '布面油彩', pbType: 0,
-  shortDesc: '', notes: '<p>画框为<b>原装</b>。</p>', status: 2, autStatus: 2, signStatus: 0, active: 0, reviewReason: '',
+  shortDesc: '', notes: '画框为原装，背面有作者签名。', status: 2, autStatus: 2, signStatus: 0, active: 0, reviewReason: '',
   createTime: `2025-06-1${n} 09:30:00`, mainPic: `/app/static/img/art/art-${n}.jpg`, agencyInfoId: AGENCY.inst01, addUserId: ACCOUNT.inst01,
 })
 

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { resetClientCache } from '@/api'
 import { onLoad, type EmbeddedList } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { flush as settle, queriesTo } from '@/test/artLists'
 import AuthList from './AuthList.vue'
 
 let t: TestHost
@@ -23,15 +24,9 @@ const SignPage = defineComponent({
 })
 
 const view = () => t.visible()!
-const asked = () => net.sent.filter((r) => r.url.includes('/getSignArtworkPage')).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const asked = () => queriesTo(net, '/getSignArtworkPage')
 
-async function flush(n = 20) {
-  for (let i = 0; i < n; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await t.host.idle()
-  }
-  await nextTick()
-}
+const flush = (n = 20) => settle(t, n)
 
 beforeEach(async () => {
   reports.length = 0

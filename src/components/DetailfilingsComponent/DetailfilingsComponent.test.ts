@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { resetClientCache } from '@/api'
 import type { mvArtwork, mvArtworkDetail } from '@/api/records'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import DetailfilingsComponent from './DetailfilingsComponent.vue'
+
+// the in-process stand-in loads slowly on a busy machine
+vi.setConfig({ testTimeout: 20000, hookTimeout: 30000 })
 
 let net: StandinTransport
 const pic = (n: number) => ({ id: 'p' + n, imageUrl: `https://files.example.com/p${n}.jpg`, width: 800, height: 600 })

@@ -94,16 +94,16 @@ export interface ImageEditDeps {
   turn?: (blob: Blob, quarterTurns: number, type: string) => Promise<Blob>
 }
 
-const cancelled = (what: string) => ({ errMsg: `${what}:fail cancel` })
+export const cancelled = (what: string) => ({ errMsg: `${what}:fail cancel` })
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag)
   e.style.cssText = css
   for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v)
   return e
 }
 
-function button(text: string, data: string, primary = false): HTMLButtonElement {
+export function button(text: string, data: string, primary = false): HTMLButtonElement {
   const b = el(
     'button',
     'border:0;border-radius:18px;padding:9px 22px;font-size:15px;touch-action:manipulation;' +
@@ -115,7 +115,7 @@ function button(text: string, data: string, primary = false): HTMLButtonElement 
 }
 
 /** The overlay both screens share: the picture area above, a button bar below. */
-function overlay(name: string) {
+export function overlay(name: string) {
   const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
     class: name,
   })
@@ -138,7 +138,7 @@ async function loaded(img: HTMLImageElement): Promise<Size> {
   return { width: img.naturalWidth, height: img.naturalHeight }
 }
 
-export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): ImageEditPort {
+export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<ImageEditPort, 'crop'> {
   const turn = deps.turn ?? turnPicture
   let open = false
 

@@ -15,7 +15,7 @@ export function installWebPorts(): void {
   const media = () => import('./media').then((m) => m.webMedia(table))
   let scanner: Promise<ScannerPort> | null = null
   let mediaPort: Promise<MediaPort> | null = null
-  let editPort: Promise<ImageEditPort> | null = null
+  let editPort: Promise<Omit<ImageEditPort, 'crop'>> | null = null
   const useEdit = () => (editPort ??= import('./imageEdit').then((m) => m.webImageEdit(table)))
   const useMedia = () => (mediaPort ??= media())
   const files = webFiles(table)
@@ -36,6 +36,8 @@ export function installWebPorts(): void {
       // the size answers at once from the table, before the editor is ever loaded
       fileSize: (path) => sizeIn(table, path),
       magnifier: (o) => useEdit().then((e) => e.magnifier(o)),
+      // the cropping library loads only with the first crop
+      crop: (o) => import('./imageCrop').then((m) => m.webImageCrop(table).crop(o)),
     },
     scanner: {
       scan: (o) =>

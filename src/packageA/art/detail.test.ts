@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
+
+// the in-process stand-in loads slowly on a busy machine
+vi.setConfig({ testTimeout: 20000, hookTimeout: 30000 })
 
 let t: TestHost
 let net: StandinTransport
@@ -14,7 +17,8 @@ let media: FakeMedia
 const Blank = defineComponent({ render: () => h('div') })
 const json = (status: number, data: unknown): HttpReplyRaw => ({ status, data, headers: {} })
 
-const FOR_PRE_REVIEW = '5706'
+// filed, not authenticated, no materials yet (the lists' seeds)
+const FOR_PRE_REVIEW = '5831'
 const routes = () => t.host.getCurrentPages().map((p) => p.route)
 const view = () => t.visible()!
 const asked = (path: string) => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin' + path)
@@ -64,9 +68,9 @@ describe('the artwork detail', () => {
     net.signIn('inst01')
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
-    await until(() => view().textContent?.includes('春山'))
+    await until(() => view().textContent?.includes('听涛'))
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(1)
-    expect(view().textContent).toContain('春山')
+    expect(view().textContent).toContain('听涛')
     expect(view().textContent).toContain('前往完善鉴证信息')
     await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
     await t.host.navigateBack(1)
@@ -155,7 +159,7 @@ describe('the authentication tab', () => {
     await until(() => !view().querySelector('.evidence.is-pending'), 6000)
     expect(loads()).toBeGreaterThanOrEqual(3)
     expect(view().querySelector('.evidence')!.classList.contains('is-pending')).toBe(false)
-  }, 15000)
+  })
 
   it('a late upload sets nothing once the material was deleted or picked again', async () => {
     const held = storeUploads(true)

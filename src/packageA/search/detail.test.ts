@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type Position } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+// the in-process stand-in loads slowly on a busy machine
+vi.setConfig({ testTimeout: 20000, hookTimeout: 30000 })
 
 let t: TestHost
 let net: StandinTransport

@@ -146,10 +146,13 @@ describe('account deletion', () => {
 describe('profile', () => {
   const cell = (title: string) =>
     [...page().querySelectorAll('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title) as HTMLElement | undefined
+  // the rows come once the refreshed record is there
+  const rows = () => vi.waitFor(() => expect(cell('登录账号')).toBeDefined(), { timeout: 10000 })
 
   it('shows an institution\'s rows, "-" for an empty value, and its verified mark', async () => {
     s.standin.state.store.agencies.update('2001', { usci: '' })
     await open('/pages/account/userInfo', 'inst01')
+    await rows()
     expect(cell('机构名')!.textContent).toContain('青石艺术空间')
     expect(cell('机构名')!.querySelector('img')).not.toBeNull()
     expect(cell('证件号码')!.textContent).toContain('-')
@@ -160,6 +163,7 @@ describe('profile', () => {
   it('an artist whose status is the text "2" gets the verified mark', async () => {
     s.standin.state.store.artists.update('3001', { status: '2' as unknown as number })
     await open('/pages/account/userInfo', 'artist01')
+    await rows()
     // the mark follows the refreshed record, which a loaded machine brings later
     await vi.waitFor(() => expect(cell('真实姓名')!.querySelector('img')).not.toBeNull())
   })
@@ -178,16 +182,17 @@ describe('profile', () => {
       },
     })
     await open('/pages/account/userInfo', 'member01')
+    await rows()
     media.picks.push([{ path: 'picked/face.jpg', size: 4, name: 'face.jpg' }])
     cell('头像')!.click()
-    await flush(60)
-    const avatar = s.standin.state.accounts.find((a) => a.username === 'member01')!.avatar
-    expect(avatar).toMatch(/\/avatar\/1001\/.+\.jpg$/)
-    expect(cell('头像')!.querySelector('img')!.getAttribute('src')).toBe(avatar)
+    const avatar = () => s.standin.state.accounts.find((a) => a.username === 'member01')!.avatar
+    await vi.waitFor(() => expect(avatar()).toMatch(/\/avatar\/1001\/.+\.jpg$/), { timeout: 10000 })
+    await vi.waitFor(() => expect(cell('头像')!.querySelector('img')!.getAttribute('src')).toBe(avatar()), { timeout: 10000 })
   })
 
   it('changes nothing when no picture is picked', async () => {
     await open('/pages/account/userInfo', 'member01')
+    await rows()
     cell('头像')!.click()
     await flush()
     expect(sentTo('/mvMember/updateAvatar')).toHaveLength(0)

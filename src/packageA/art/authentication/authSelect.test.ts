@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { flush as settle, queriesTo } from '@/test/artLists'
 
 let t: TestHost
 let net: StandinTransport
@@ -15,15 +16,9 @@ const tab = (i: number) => view().querySelectorAll<HTMLElement>('.auth-select__t
 const secondLabel = () => tab(1).textContent!.trim()
 const row = (id: string) => view().querySelector<HTMLElement>(`.auth-list__cell[data-id="${id}"]`)
 const ticked = () => [...view().querySelectorAll('.auth-list__cell')].filter((c) => c.querySelector('.auth-list__tick.is-on')).map((c) => c.getAttribute('data-id'))
-const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const asked = (path: string) => queriesTo(net, path)
 
-async function flush(n = 20) {
-  for (let i = 0; i < n; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await t.host.idle()
-  }
-  await nextTick()
-}
+const flush = (n = 20) => settle(t, n)
 
 const signRoad = '/packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3011&isEdit=true'
 

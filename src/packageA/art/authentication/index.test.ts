@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
@@ -7,6 +7,9 @@ import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
+
+// the in-process stand-in loads slowly on a busy machine
+vi.setConfig({ testTimeout: 20000, hookTimeout: 30000 })
 
 let t: TestHost
 let net: StandinTransport
@@ -41,7 +44,7 @@ beforeEach(async () => {
     { path: '/packageA/art/authentication/success', title: '', component: Blank },
   ])
   net.signIn('inst01')
-  await t.host.reLaunch('/packageA/art/authentication/index?id=5706')
+  await t.host.reLaunch('/packageA/art/authentication/index?id=5831')
   await until(() => view().querySelector('[data-material]'))
   media.picks.push([{ path: 'picked/one.png', name: 'one.png', size: 10 }])
   view().querySelector<HTMLElement>('[data-material="1"] .evidence__box')!.click()

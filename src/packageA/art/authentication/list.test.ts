@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { flush as settle, queriesTo } from '@/test/artLists'
 
 let t: TestHost
 let net: StandinTransport
@@ -16,15 +17,9 @@ const counters = () => [...view().querySelectorAll('.status-tab__count')].map((e
 const mine = () => net.standin.state.store.artworks.where((a) => a.agencyInfoId === '2001')
 const filed = () => mine().filter((a) => a.status === 2)
 const toComplete = () => filed().filter((a) => a.autStatus === 0 || a.autStatus === 2).length
-const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const asked = (path: string) => queriesTo(net, path)
 
-async function flush(n = 20) {
-  for (let i = 0; i < n; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await t.host.idle()
-  }
-  await nextTick()
-}
+const flush = (n = 20) => settle(t, n)
 
 beforeEach(async () => {
   resetClientCache()

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { flush as settle, queriesTo } from '@/test/artLists'
 
 let t: TestHost
 let net: StandinTransport
@@ -13,16 +14,10 @@ const Blank = defineComponent({ render: () => h('div') })
 const view = () => t.visible()!
 const rows = () => [...view().querySelectorAll('.filing-list__cell')]
 const counters = () => [...view().querySelectorAll('.status-tab__count')].map((e) => e.textContent)
-const asked = (path: string) => net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const asked = (path: string) => queriesTo(net, path)
 const button = (text: string) => [...view().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)
 
-async function flush(n = 20) {
-  for (let i = 0; i < n; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await t.host.idle()
-  }
-  await nextTick()
-}
+const flush = (n = 20) => settle(t, n)
 
 async function openList(user = 'inst01') {
   net.signIn(user)

@@ -183,4 +183,24 @@ describe('the identity check', () => {
     await t.host.reLaunch(`/packageA/art/signature/identification?signId=70&artistId=3901${name ? '&artistName=' + name : ''}`)
     await vi.waitFor(() => expect((page().querySelector('input') as HTMLInputElement).placeholder).toBe(placeholder))
   })
+
+  it('carries the shared link\'s task on to the preview once both fields equal the record', async () => {
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [() => ok({ id: 3901, name: '陈墨', realName: '陈墨', idNumber: '11010119850315001X' })]
+    await t.host.reLaunch('/packageA/art/signature/identification?signId=70&artistId=3901&artistName=%E9%99%88%E5%A2%A8')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtistsInfo/3901')).toHaveLength(1))
+    const [name, number] = [...page().querySelectorAll('input')] as HTMLInputElement[]
+    const type = async (el: HTMLInputElement, v: string) => {
+      el.value = v
+      el.dispatchEvent(new Event('input'))
+      await flush()
+    }
+    await type(name, '陈墨')
+    await type(number, '11010119850315001x')
+    // the pattern rule only speaks; the record decides the button
+    expect(button('确认身份信息').disabled).toBe(true)
+    await type(number, '11010119850315001X')
+    expect(button('确认身份信息').disabled).toBe(false)
+    button('确认身份信息').click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign'))
+  })
 })

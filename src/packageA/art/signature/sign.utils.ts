@@ -1,5 +1,5 @@
 // What the sign pages work out from a task: share texts and paths, positions.
-import type { Id, mvArtworkAuthorSign } from '@/api/records'
+import type { mvArtworkAuthorSign } from '@/api/records'
 import { signIdentificationUrl } from '@/router/paths'
 
 /** "「 name 」艺术家，您有N份作品待鉴证签署，点击前往" */
@@ -19,5 +19,3 @@ export function clampIndex(value: unknown, count: number): number {
   return Math.min(Math.max(n, 0), count - 1)
 }
 
-
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a !== null && a !== undefined && String(a) === String(b)

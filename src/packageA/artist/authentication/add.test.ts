@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -30,6 +30,12 @@ async function returnFromFaceCheck(opt: Record<string, unknown>) {
   await t.host.reLaunch('/' + ROUTE)
   await flush()
 }
+
+// compiling the page (and, here, loading the stand-in) once, outside the tests' own time
+beforeAll(async () => {
+  await import('./add.vue')
+  await useStandinTransport()
+}, 60000)
 
 beforeEach(async () => {
   resetClientCache()

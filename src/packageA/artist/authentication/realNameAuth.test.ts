@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
@@ -20,6 +20,11 @@ async function flush() {
   }
   await nextTick()
 }
+
+// compiling the page (and, here, loading the stand-in) once, outside the tests' own time
+beforeAll(async () => {
+  await import('./realNameAuth.vue')
+}, 60000)
 
 beforeEach(async () => {
   asked.length = 0
