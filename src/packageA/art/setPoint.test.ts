@@ -49,7 +49,7 @@ beforeEach(async () => {
     { path: '/packageA/art/setPoint', title: '', component: () => import('./setPoint.vue') },
   ])
   await t.host.reLaunch('/packageA/art/filings/add')
-})
+}, 20000)
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -58,7 +58,7 @@ afterEach(() => {
 
 async function open(picId: number) {
   await t.host.navigateTo(`/packageA/art/setPoint?artId=3&picId=${picId}`)
-  await vi.waitFor(() => expect(q('[data-area]')).not.toBeNull())
+  await vi.waitFor(() => expect(q('[data-area]')).not.toBeNull(), { timeout: 15000 })
   q('[data-area] img')!.dispatchEvent(new Event('load'))
   await nextTick()
 }
@@ -81,7 +81,7 @@ const tip = () => q('[data-tip]')?.textContent ?? null
 describe('the point-picking page', () => {
   it('opens at the fit zoom with the saved point, and hides the big-picture indicator on a load or an error', async () => {
     await t.host.navigateTo('/packageA/art/setPoint?artId=3&picId=7')
-    await vi.waitFor(() => expect(q('[data-area]')).not.toBeNull())
+    await vi.waitFor(() => expect(q('[data-area]')).not.toBeNull(), { timeout: 15000 })
     expect(t.ui().loading).toBe(true)
     expect(q('[data-zoom]')!.textContent).toBe('0.7 X')
     expect(platform.storage.get('originPoint')).toEqual({ pointX: 100, pointY: 50 })

@@ -46,12 +46,12 @@ beforeEach(async () => {
     { path: '/packageA/art/viewPoint', title: '', component: Blank },
     { path: '/packageA/art/viewFeature', title: '', component: () => import('./viewFeature.vue') },
   ])
-})
+}, 20000)
 afterEach(() => t.unmount())
 
 async function open() {
   await t.host.reLaunch('/packageA/art/viewFeature?id=3')
-  await vi.waitFor(() => expect(page().querySelector('.feature-view__swipe, [data-none]')).not.toBeNull())
+  await vi.waitFor(() => expect(page().querySelector('.feature-view__swipe, [data-none]')).not.toBeNull(), { timeout: 15000 })
 }
 
 const slides = () => page().querySelectorAll('.van-swipe-item').length

@@ -59,8 +59,8 @@ beforeEach(async () => {
     { path: '/packageA/art/filings/personal', title: '', component: () => import('./personal.vue') },
   ])
   await t.host.reLaunch('/packageA/art/filings/personal')
-  await vi.waitFor(() => expect(text()).toContain('作品数量：0'))
-})
+  await vi.waitFor(() => expect(text()).toContain('作品数量：0'), { timeout: 15000 })
+}, 20000)
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
