@@ -212,6 +212,8 @@ describe('filing a flat work', () => {
     for (const i of [0, 1]) {
       await top().locator(`[data-feature="${i}"] [data-pic]`).click()
       await placePoint(0.5, 0.5)
+      // the micrograph page, not the wizard below it with its earlier markers
+      await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/filings/entrance', 'packageA/art/filings/add', 'packageA/art/viewPoint'])
       await top().locator('[data-marker]').waitFor()
       await pickAndEdit(top().locator('[data-pick]'), picture(`micro3d-${i}.png`, 200, 200, 200))
       await top().locator('[data-save]').click()
