@@ -91,12 +91,14 @@ export function pageHost(): PageHost {
   return current
 }
 
-// The host's page calls, as the app's code uses them.
-export const navigateTo = (url: string, opts?: { events?: Record<string, Listener> }) => pageHost().navigateTo(url, opts)
-export const redirectTo = (url: string) => pageHost().redirectTo(url)
-export const reLaunch = (url: string) => pageHost().reLaunch(url)
-export const switchTab = (url: string) => pageHost().switchTab(url)
-export const navigateBack = (delta = 1) => pageHost().navigateBack(delta)
+// The host's page calls, as the app's code uses them. Without a host they fail as
+// a navigation fails, so a late timer's `.catch` takes it instead of an uncaught throw.
+const onHost = <T>(call: (h: PageHost) => Promise<T>): Promise<T> => (current ? call(current) : Promise.reject(new Error('page host not started')))
+export const navigateTo = (url: string, opts?: { events?: Record<string, Listener> }) => onHost((h) => h.navigateTo(url, opts))
+export const redirectTo = (url: string) => onHost((h) => h.redirectTo(url))
+export const reLaunch = (url: string) => onHost((h) => h.reLaunch(url))
+export const switchTab = (url: string) => onHost((h) => h.switchTab(url))
+export const navigateBack = (delta = 1) => onHost((h) => h.navigateBack(delta))
 export const getCurrentPages = () => (current ? current.getCurrentPages() : [])
 /** The registered page an address names, or undefined (also before the host starts). */
 export const pageOf = (url: string) => current?.pageOf(url)
