@@ -127,8 +127,9 @@ describe('account deletion', () => {
     expect(sentTo('/mvAuth/cancellation').map((r) => r.params)).toEqual([{ phone: '13800000001', captcha: code }])
     expect(s.standin.state.accounts.find((a) => a.username === 'member01')).toBeUndefined()
     expect(toasts()).toContain('账号已注销')
-    // the toast hands over to the sign-in page; waiting for it keeps its timer inside this test
-    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']), { timeout: 4000 })
+    // the toast hands over to the sign-in page 2000 ms on; its timer must fire while this test's host stands
+    await new Promise((r) => setTimeout(r, 2100))
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
   })
 
   it('stays with the form as typed after a refused code', async () => {
