@@ -2,16 +2,10 @@
 // an artist record.
 import type { Id, mvArtistsInfo, UserRecord } from '../api/records'
 import { isArtist, isInstitution } from './roles'
+import { decodeQueryValue } from './webAddress'
 
 /** A raw query value decoded; the raw text when it does not decode. */
-export function decodeQuery(raw: string | undefined | null): string {
-  const text = String(raw ?? '')
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
+export const decodeQuery = (raw: string | undefined | null): string => decodeQueryValue(raw)
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b ?? '')

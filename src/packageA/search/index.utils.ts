@@ -1,6 +1,7 @@
 // A row of the public search, as its parts show.
 import type { mvArtwork, PublicSearchBody } from '@/api/records'
 import { sameStatus } from '@/statuses'
+import { decodeQueryValue } from '@/common/webAddress'
 
 const NB = '\u00a0\u00a0'
 
@@ -43,11 +44,4 @@ export function searchBody(box: string, current: number, size: number): PublicSe
   return { ...(box === '' ? {} : { keyword: box.trim() }), order: 1, current, size }
 }
 
-export function decodeParam(raw: string | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
+export const decodeParam = (raw: string | undefined): string => decodeQueryValue(raw)

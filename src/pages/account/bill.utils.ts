@@ -1,4 +1,5 @@
 import { digit } from '@/common/numbers'
+import { decodeQueryValue } from '@/common/webAddress'
 
 export interface BillMonth {
   /** as the query wrote them (a month of "03" keeps its zero), or numbers for the current month */
@@ -10,12 +11,7 @@ const MONTH = /^\d{4}-(0?[1-9]|1[0-2])$/
 
 /** The month of the `date` query; anything but a year and a month goes to the current month. */
 export function billMonth(date: string | undefined, now = new Date()): BillMonth {
-  let text = date ?? ''
-  try {
-    text = decodeURIComponent(text)
-  } catch {
-    /* the raw text */
-  }
+  const text = decodeQueryValue(date)
   if (!MONTH.test(text)) return { year: now.getFullYear(), month: now.getMonth() + 1 }
   const [year, month] = text.split('-') as [string, string]
   return { year, month }

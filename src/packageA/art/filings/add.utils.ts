@@ -1,6 +1,7 @@
 import type { ArtworkForm, mvArtistsInfo, mvArtwork, mvArtworkDetail, NumText } from '@/api/records'
 import { cloneDeep } from '@/common/display'
 import { above, filled, firstFailure, isNumber, whenIs, type RuleRow } from '@/common/formRules'
+import { decodeQueryValue } from '@/common/webAddress'
 
 /** The record the form edits; a new one is empty and chosen for filing evidence. */
 export type FormRecord = Omit<ArtworkForm, 'mvArtistsInfoList'>
@@ -34,14 +35,7 @@ export function yearList(now = new Date()): string[] {
 }
 
 /** A query value decoded, or the raw text when it is not valid percent-encoding. */
-export function decodeQuery(v: string | undefined): string {
-  if (!v) return ''
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
+export const decodeQuery = (v: string | undefined): string => decodeQueryValue(v)
 
 /** The authors as the form keeps them: names and ids joined with ",", in the order chosen. */
 export function authorFields(list: Array<Pick<mvArtistsInfo, 'id' | 'name'>>): { artistsInfoName: string; artistsInfoId: string } {
