@@ -34,16 +34,16 @@ function sources(dir: string): string[] {
   })
 }
 
-const SPEC = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g
+const IMPORT_FROM = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g
 
 /** The app files a source file imports, relative to src; packages are left out. */
 export function importsOf(file: string, text: string): string[] {
   const out: string[] = []
-  for (const m of text.matchAll(SPEC)) {
-    const spec = m[1]!
+  for (const m of text.matchAll(IMPORT_FROM)) {
+    const target = m[1]!
     let base: string
-    if (spec.startsWith('@/')) base = join(SRC, spec.slice(2))
-    else if (spec.startsWith('.')) base = resolve(dirname(file), spec)
+    if (target.startsWith('@/')) base = join(SRC, target.slice(2))
+    else if (target.startsWith('.')) base = resolve(dirname(file), target)
     else continue
     const hit = [base, base + '.ts', base + '.vue', join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile())
     if (hit) out.push(relative(SRC, hit).split('\\').join('/'))
