@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue'
 import { ArtWork } from '../api/services'
 import { isOk, type Reply } from '../api/types'
-import type { IdName } from '../api/records'
+import type { Id, IdName } from '../api/records'
 import { platform } from '../host'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
@@ -75,6 +75,21 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
     return search()
   }
 
+  // one deletion at a time; the list reloads after a good reply
+  const deleting = ref(false)
+  async function deleteDraft(id: Id): Promise<void> {
+    if (deleting.value) return
+    deleting.value = true
+    try {
+      const res = await ArtWork.delArtByIds([id])
+      if (isOk(res)) search()
+    } catch {
+      /* the client has told the user */
+    } finally {
+      deleting.value = false
+    }
+  }
+
   return {
     form,
     categories,
@@ -87,6 +102,8 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
     loadDictionaries,
     search,
     reset,
+    deleting,
+    deleteDraft,
     /** the next page while more may come; after a failure the same page again */
     more: () => list.next(),
   }
