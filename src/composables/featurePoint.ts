@@ -5,6 +5,7 @@ import { platform } from '../host'
 import { showToast } from '../common/toast'
 import { downloadHelper, uploadFiles } from '../common/upload'
 import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
+import { pickOnePicture } from '../common/pick'
 
 /** A point is marked when `transverse` is neither 0 nor absent. */
 export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
@@ -20,8 +21,7 @@ const release = (path: string) => void platform.files.remove(path).catch(() => u
  * and after editing; its local path, or null when the user stops or it is too large.
  */
 export async function preparePicture(wait: (ms: number) => Promise<void> = sleep): Promise<string | null> {
-  const files = await platform.media.chooseImage({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }).catch(() => null)
-  const picked = files?.[0]
+  const picked = await pickOnePicture()
   if (!picked) return null
   if (picked.size > MAX_PICTURE_BYTES) {
     showToast(TOO_LARGE)
