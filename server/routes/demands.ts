@@ -56,7 +56,7 @@ function item(ctx: StandinContext, scope: Scope, d: Partial<mvArtworkDemandDetai
   if (!category || Number(category.type) !== pbType) return at('请选择类别')
   if ([...text(d.shortDesc)].length > 10000) return at('简介不能超过10000个字')
   const mainPic = text(d.mainPic)
-  if (mainPic && ownObjectProblem(ctx, scope, mainPic)) return at('作品图片不存在，请重新上传')
+  if (mainPic && ownObjectProblem(scope, mainPic)) return at('作品图片不存在，请重新上传')
   return {
     pbType: pbType as 0 | 1,
     ...(mainPic ? { mainPic } : {}),

@@ -18,7 +18,7 @@ import { agencyRecord, artistRecord } from '../store/joins'
 import type { ArtworkDetailRow, ArtworkPictureRow, ArtworkRow } from '../store/rows'
 import { findOwn, isPlatform, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView, stripOwnerOnly } from '../store/views'
-import { objects, OSS_PATH } from './oss'
+import { objects, ownStoredObject, storedKey } from './oss'
 
 export const MAX_FEATURE_RECORDS = 9
 const STATIC_ROOT = fileURLToPath(new URL('../static', import.meta.url))
@@ -32,19 +32,10 @@ const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : N
 // ------------------------------------------------------------------ pictures
 
 /** The object-store key a URL names, when it names one. */
-function objectKeyOf(url: string): string | null {
-  try {
-    const path = new URL(url, 'http://x').pathname
-    return path.startsWith(OSS_PATH + '/') ? decodeURIComponent(path.slice(OSS_PATH.length + 1)) : null
-  } catch {
-    return null
-  }
-}
-
 /** The size of a stored picture as a browser shows it; nothing when it cannot be read. */
 export async function measure(ctx: StandinContext, url: string): Promise<{ width?: number; height?: number }> {
   let body: Uint8Array | undefined
-  const key = objectKeyOf(url)
+  const key = storedKey(url)
   if (key) body = objects(ctx).get(key)?.body
   else {
     const path = (() => {
@@ -64,11 +55,8 @@ export async function measure(ctx: StandinContext, url: string): Promise<{ width
 }
 
 /** A picture the caller stored in the object store; the reason when it is not one. */
-export function ownObjectProblem(ctx: StandinContext, scope: Scope, url: string): string | null {
-  const key = objectKeyOf(url)
-  if (!key || !objects(ctx).get(key)) return '图片不存在，请重新上传'
-  if (key.split('/')[1] !== scope.account.id) return '图片不存在，请重新上传'
-  return null
+export function ownObjectProblem(scope: Scope, url: string): string | null {
+  return ownStoredObject(scope, url) ? null : '图片不存在，请重新上传'
 }
 
 // ------------------------------------------------------------------ replies
@@ -281,7 +269,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
         existing = ownPicture(scope.store, detail.id)
       } else existing = fullPicture(scope.store, art.id)
     }
-    const problem = ownObjectProblem(ctx, scope, imageUrl)
+    const problem = ownObjectProblem(scope, imageUrl)
     if (problem) return c.json(ctx.fail(problem))
     const size = await measure(ctx, imageUrl)
     const fields = { imageUrl, width: size.width, height: size.height }
@@ -346,7 +334,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       const url = text(b.imageUrl)
       if (url) {
         if (!(Number(patch.transverse ?? d.transverse) || Number(patch.vertical ?? d.vertical))) return c.json(ctx.fail('请先设置标注点'))
-        const problem = ownObjectProblem(ctx, scope, url)
+        const problem = ownObjectProblem(scope, url)
         if (problem) return c.json(ctx.fail(problem))
       }
       patch.imageUrl = url

@@ -12,29 +12,13 @@ import type { ArtistRow, EsignFlowRow } from '../store/rows'
 import type { Account, ArtistsAccountAuthentication } from '../types'
 import { takeSmsCode } from './codes'
 import { faceOutcomeOf } from './esign-pages'
-import { objects, OSS_PATH } from './oss'
+import { ownStoredObject } from './oss'
 import { sha256 } from '../store/seeds/idcards'
 
 const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-
-/** The key of an object of the stand-in's own store, from its address; null for anything else. */
-export function storedKey(fileUrl: string): string | null {
-  let u: URL
-  try {
-    u = new URL(fileUrl, 'http://standin.invalid')
-  } catch {
-    return null
-  }
-  if (!u.pathname.startsWith(OSS_PATH + '/')) return null
-  try {
-    return decodeURIComponent(u.pathname.slice(OSS_PATH.length + 1))
-  } catch {
-    return null
-  }
-}
 
 const isMember = (a: Account) => a.accountType === 0
 
@@ -68,9 +52,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const side = c.req.query('side')
     if (side !== 'front' && side !== 'back') return c.json(ctx.fail('side 只能为 front 或 back'))
     // only a picture the caller put into this store is read; nothing is fetched from elsewhere
-    const key = storedKey(c.req.query('fileUrl') ?? '')
-    const object = key ? objects(ctx).get(key) : undefined
-    if (!key || !object || key.split('/')[1] !== scope.account.id) return c.json(ctx.fail('图片不存在'))
+    const object = ownStoredObject(scope, c.req.query('fileUrl'))
+    if (!object) return c.json(ctx.fail('图片不存在'))
     if (object.body.byteLength > MAX_CARD_BYTES) return c.json(ctx.fail('图片大小不能超过2M'))
     const card = ctx.state.store.idCards.get(sha256(object.body))
     if (!card || card.side !== side) return c.json(ctx.ok({}))

@@ -20,22 +20,31 @@ export function ossHost(c: StandinRequest): string {
   return `${proto}://${host}${OSS_PATH}/`
 }
 
-/**
- * The caller's own upload that an address names, read from the store itself:
- * an address of another host, or another account's file, gives nothing and is
- * never fetched.
- */
-export function ownObjectAt(scope: Scope, c: StandinRequest, address: string | undefined): StoredObject | undefined {
-  if (!address) return undefined
-  const base = ossHost(c)
-  if (!address.startsWith(base)) return undefined
-  let key: string
+/** The key of an object of this store, from its address; null for any other address. */
+export function storedKey(address: string): string | null {
+  let path: string
   try {
-    key = decodeURIComponent(address.slice(base.length).split(/[?#]/)[0]!)
+    path = new URL(address, 'http://standin.invalid').pathname
   } catch {
-    return undefined
+    return null
   }
-  return findOwn(scope, 'objects', key, 'read')
+  if (!path.startsWith(OSS_PATH + '/')) return null
+  try {
+    return decodeURIComponent(path.slice(OSS_PATH.length + 1))
+  } catch {
+    return null
+  }
+}
+
+/** The caller's own upload that an address names, read from the store itself and never fetched. */
+export function ownStoredObject(scope: Scope, address: string | undefined): StoredObject | undefined {
+  const key = address ? storedKey(address) : null
+  return key ? findOwn(scope, 'objects', key, 'read') : undefined
+}
+
+/** The same, for an address on the host this store answers on only. */
+export function ownObjectAt(scope: Scope, c: StandinRequest, address: string | undefined): StoredObject | undefined {
+  return address && address.startsWith(ossHost(c)) ? ownStoredObject(scope, address) : undefined
 }
 
 /** The object store's files, by key. */
