@@ -1,5 +1,6 @@
 // Printed certificates: recognising a photo of one, activating its serial, and
 // the activation records of the caller's artworks.
+import { textOf as text } from '../values'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
@@ -20,7 +21,6 @@ function knownPhotos(): Map<string, string> {
   return known
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const day = (v: unknown) => text(v).slice(0, 10).replace(/\//g, '-')
 
 /** The filters of the records page; values left out mean no filter. */

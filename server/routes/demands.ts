@@ -1,6 +1,7 @@
 // A private person's filing request: contact data, up to five artworks, and the SMS
 // code that was sent to the contact phone, used up by the request that carries it.
 // Dictionary names come from the dictionaries, never from the body.
+import { textOf as text } from '../values'
 import type { mvArtworkDemand, mvArtworkDemandDetail } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { DemandDetailRow } from '../store/rows'
@@ -18,7 +19,6 @@ const SIZE = /^\d+(\.\d+)?$/
 const HOLDING = [1, 2, 3]
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 function validYear(year: string): boolean {
   if (year === '年代不详') return true

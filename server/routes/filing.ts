@@ -7,6 +7,7 @@
 //   full-picture upload) keeps the one there;
 // - replacing a picture clears the points and micrographs measured on it, since they
 //   no longer fit it; the wizard's requests stay as they are.
+import { numberOf as num, textOf as text } from '../values'
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { ArtworkForm, ArtworkPictureBody, DetailPointCreate, DetailPointUpdate, mvArtwork, mvArtworkDetail, mvArtworkPicture } from '../../src/api/records'
@@ -26,8 +27,6 @@ const STATIC_ROOT = fileURLToPath(new URL('../static', import.meta.url))
 const EDITABLE = [0, -1]
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 
 // ------------------------------------------------------------------ pictures
 

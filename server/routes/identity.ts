@@ -2,6 +2,7 @@
 // artist-authentication record of a member, claims, and an artist record's identity.
 // Every verdict comes from the stand-in's own records (the flows it started, the
 // pictures it stores, the codes it sent), never from a status the client sends.
+import { plainText as text } from '../values'
 import type { Hono } from 'hono'
 import { ADMIN, type StandinApp, type StandinContext, type StandinEnv } from '../context'
 import type { Scope } from '../store/scope'
@@ -18,7 +19,6 @@ import { sha256 } from '../store/seeds/idcards'
 const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 const isMember = (a: Account) => a.accountType === 0
 

@@ -1,5 +1,6 @@
 // An institution's application, re-submission and detail. An application is changed
 // only by its owner; anyone else reading it gets the public fields.
+import { plainText as text } from '../values'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'
 import type { AgencyRow } from '../store/rows'
@@ -10,7 +11,6 @@ import type { AgencyInfo } from '../types'
 const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 /** The fields an application writes; `status`, the review and the validity are the server's. */
 function formFields(body: Record<string, unknown>) {

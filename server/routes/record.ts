@@ -7,6 +7,7 @@
 // - a scan's place is kept as a coarse area name, never as coordinates;
 // - a saved pre-review or review puts the artwork in `autStatus` 1 or 3 and clears its
 //   rejection reason; the stored materials keep the fixed names of their places.
+import { textOf as text } from '../values'
 import type { EvidenceSaveBody, mvArtwork, mvArtworkEvidence } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
 import type { Store } from '../store'
@@ -20,7 +21,6 @@ import { publicArtwork } from './artworks-public'
 import { areaOf } from './record-areas'
 
 const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Filed artworks are public; drafts, rejected and pending filings are not. */
 export const isPublicArtwork = (art: ArtworkRow | undefined): art is ArtworkRow => !!art && [2, 3].includes(Number(art.status))

@@ -1,0 +1,10 @@
+// How the stand-in reads loose values out of queries and bodies.
+
+/** Any value as trimmed text; missing ones as "". */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+/** A text or a number as trimmed text; anything else (lists, records, flags) as "". */
+export const plainText = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
+
+/** A number from a query or body value; an empty or missing one is NaN, never 0. */
+export const numberOf = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
