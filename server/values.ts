@@ -1,4 +1,5 @@
-// How the stand-in reads loose values out of queries and bodies.
+// How the stand-in reads loose values out of queries and bodies, and knows bytes by their hash.
+import { createHash } from 'node:crypto'
 
 /** Any value as trimmed text; missing ones as "". */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
@@ -8,3 +9,6 @@ export const plainText = (v: unknown): string => (typeof v === 'string' ? v.trim
 
 /** A number from a query or body value; an empty or missing one is NaN, never 0. */
 export const numberOf = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
+
+/** The SHA-256 of some bytes, in hex: how the stand-in knows a fixture picture by its content. */
+export const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex')

@@ -2,7 +2,7 @@
 // artist-authentication record of a member, claims, and an artist record's identity.
 // Every verdict comes from the stand-in's own records (the flows it started, the
 // pictures it stores, the codes it sent), never from a status the client sends.
-import { plainText as text } from '../values'
+import { plainText as text, sha256 } from '../values'
 import type { Hono } from 'hono'
 import { ADMIN, type StandinApp, type StandinContext, type StandinEnv } from '../context'
 import type { Scope } from '../store/scope'
@@ -14,7 +14,6 @@ import type { Account, ArtistsAccountAuthentication } from '../types'
 import { takeSmsCode } from './codes'
 import { faceOutcomeOf } from './esign-pages'
 import { ownStoredObject } from './oss'
-import { sha256 } from '../store/seeds/idcards'
 
 const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/

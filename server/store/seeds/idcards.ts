@@ -1,9 +1,9 @@
 // Identity-card pictures the stand-in's recognition knows, by the SHA-256 of their
 // bytes. The pictures are in server/fixtures/idcards (drawn by server/tools/draw-idcards.ts);
 // tests upload them as a user would photograph a card.
-import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { SeedModule } from '../index'
+import { sha256 } from '../../values'
 
 export interface IdCardFixture {
   file: string
@@ -29,7 +29,6 @@ export const ID_CARDS: IdCardFixture[] = [
 
 export const idCardFile = (file: string): URL => new URL('../../fixtures/idcards/' + file, import.meta.url)
 
-export const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex')
 
 export const idCards: SeedModule = {
   name: 'idcards',
