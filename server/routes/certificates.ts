@@ -1,23 +1,12 @@
 // Printed certificates: recognising a photo of one, activating its serial, and
 // the activation records of the caller's artworks.
 import { sha256, textOf as text } from '../values'
-import { readFileSync } from 'node:fs'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { ActivationRow } from '../store/rows'
 import { ownRows, requireOwn, type Scope } from '../store/scope'
-import { CERT_PHOTOS } from '../store/seeds/certificates'
 import { ownObjectAt } from './oss'
 
 const CERT_TYPES = ['1', '2', '3', '4']
-
-let known: Map<string, string> | null = null
-/** Photo digest → activation record id, from the seed's certificate photos. */
-function knownPhotos(): Map<string, string> {
-  known ??= new Map(
-    CERT_PHOTOS.map((p) => [sha256(readFileSync(new URL(`../static/img/cert/${p.file}`, import.meta.url))), p.activation] as const),
-  )
-  return known
-}
 
 const day = (v: unknown) => text(v).slice(0, 10).replace(/\//g, '-')
 
@@ -66,7 +55,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const photo = ownObjectAt(scope, c, c.req.query('fileUrl'))
     if (!photo) return c.json(ctx.fail('证书照片不存在，请重新上传'))
-    const id = knownPhotos().get(sha256(photo.body))
+    const id = scope.store.certPhotos.get(sha256(photo.body))?.activationId
     const record = id ? requireOwn(scope, 'activations', id, '未识别到证书信息', 'read') : undefined
     if (!record) return c.json(ctx.fail('未识别到证书信息'))
     const artwork = scope.store.artworks.get(record.artworkId)

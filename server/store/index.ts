@@ -61,6 +61,8 @@ export function createStore(nextId: () => Id) {
     idCards: t<R.IdCardRow>('idCards'),
     // identities an account has read off a card it uploaded ("account|number")
     idCardReads: t<{ id: string }>('idCardReads'),
+    // photos of printed certificates the recognition knows, by the hash of their bytes
+    certPhotos: t<R.CertPhotoRow>('certPhotos'),
   }
 }
 

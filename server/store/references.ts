@@ -52,6 +52,7 @@ export const REFERENCES: Reference[] = [
   ref('scanLogs', 'artworkId', 'artworks'),
   ref('evidence', 'artworkId', 'artworks'),
   ref('activations', 'agencyInfoId', 'agencies'),
+  ref('certPhotos', 'activationId', 'activations'),
   ref('activations', 'artworkId', 'artworks'),
   ref('demands', 'memberId', 'accounts'),
   ref('demandDetails', 'demandId', 'demands'),

@@ -294,6 +294,12 @@ export interface ArtistCorrectionRow {
 }
 
 /** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
+/** A certificate photo the recognition knows; the id is the SHA-256 of its bytes. */
+export interface CertPhotoRow {
+  id: string
+  activationId: Id
+}
+
 export interface IdCardRow {
   id: string
   side: 'front' | 'back'

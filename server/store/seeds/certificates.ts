@@ -1,7 +1,9 @@
 // A filed inst01 artwork with printed certificates of every type, the activation
 // records of its certificates and of earlier ones, and the photos by which the
 // stand-in recognises a printed certificate.
+import { readFileSync } from 'node:fs'
 import type { SeedModule } from '../index'
+import { sha256 } from '../../values'
 import type { ActivationRow, ArtworkRow, CertificateRow } from '../rows'
 import { artworkRows } from './artworks'
 import { ACCOUNT, AGENCY, ARTIST, ARTWORK, CERT_ARTWORK, CERTIFICATE, ACTIVATION } from '../ids'
@@ -60,5 +62,8 @@ export const certificateSeeds: SeedModule = {
     store.artworkPictures.insert({ id: String(Number(CERT_ARTWORK) + 100), artworkId: CERT_ARTWORK, type: 0, imageUrl: pines.mainPic, sortOrder: 1, width: 800, height: 600 })
     store.certificates.insertAll(structuredClone(certificates))
     store.activations.insertAll(structuredClone(activations))
+    store.certPhotos.insertAll(
+      CERT_PHOTOS.map((p) => ({ id: sha256(readFileSync(new URL(`../../static/img/cert/${p.file}`, import.meta.url))), activationId: p.activation })),
+    )
   },
 }
