@@ -79,15 +79,17 @@ async function load(url, readyMark) {
         .catch(() => undefined),
     )
   })
+  // Nothing of the bench's own runs in the page until the load is over: a script evaluated
+  // while the page is starting (a polling wait) takes its main thread and delays what is measured.
   await page.goto(url, { waitUntil: 'load' })
-  const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30000 })
-  const firstContent = await fcp.jsonValue()
+  await page.waitForLoadState('networkidle')
+  const read = (m) => page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? 0, m)
+  const firstContent = await read('first-contentful-paint')
   let ready = 0
   if (readyMark) {
-    const h = await page.waitForFunction((m) => performance.getEntriesByName(m)[0]?.startTime, readyMark, { timeout: 30000 })
-    ready = await h.jsonValue()
+    ready = await read(readyMark)
+    if (!ready) throw new Error(`${url}: no "${readyMark}" mark by network idle`)
   }
-  await page.waitForLoadState('networkidle')
   await Promise.all(pending)
   await context.close()
   return { byKind, firstContent, ready }

@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { config } from './config'
-import { createPageHost, installPorts, parseUrl, platform, setPageHost } from './host'
+import { afterPaint, createPageHost, installPorts, parseUrl, platform, setPageHost } from './host'
 import HostRoot from './host/HostRoot.vue'
 import { webDevice } from './host/web/device'
 import { syncHistory } from './host/web/history'
@@ -10,11 +10,9 @@ import { installWebPorts } from './host/web/ports'
 import { installGuards } from './router'
 import { pages, tabBar } from './router/pages'
 import { HOME_PAGE } from './router/paths'
-import { $common } from './common'
 import { http } from './api'
 import { appHooks } from './App'
-import { globalData } from './common/globalData'
-import { openFaceAuth } from './common/faceAuth'
+import { facadeSlot, globalData } from './common/globalData'
 
 installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
 installWebPorts()
@@ -23,13 +21,13 @@ installWebPorts()
 const registered = import.meta.env.VITE_E2E === '1'
   ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
   : pages
-const host = createPageHost(registered, tabBar, { home: HOME_PAGE })
+const host = createPageHost(registered, tabBar, { home: HOME_PAGE, firstFrame: () => new Promise<void>((r) => afterPaint(r)) })
 setPageHost(host)
 installGuards(host)
 
 const app = createApp({ render: () => h(HostRoot, { host }) })
 app.config.globalProperties.$API = http
-app.config.globalProperties.$common = $common
+Object.defineProperty(app.config.globalProperties, '$common', { enumerable: true, get: () => facadeSlot.$common })
 app.config.globalProperties.globalData = globalData
 app.mount('#app')
 
@@ -38,7 +36,7 @@ const onBack = () => {
   const top = host.top()
   return (!!top && host.callHook(top, 'backPress') === true) || appHooks.onBackPressed()
 }
-const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack })
+const { initialUrl } = syncHistory(host, { home: HOME_PAGE, onBack, arm: afterPaint })
 const parsed = parseUrl(initialUrl)
 const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 // The launch clean-up runs before the first page loads, whichever page the address names.
@@ -52,5 +50,7 @@ document.addEventListener('visibilitychange', () => {
 
 // End-to-end builds expose the client and host so tests can act as a page would.
 if (import.meta.env.VITE_E2E === '1') {
-  Object.assign(window, { __morvane: { http, host, $common, openFaceAuth, platform } })
+  const exposed: Record<string, unknown> = { http, host, platform }
+  Object.assign(window, { __morvane: exposed })
+  void Promise.all([import('./common'), import('./common/faceAuth')]).then(([c, f]) => Object.assign(exposed, { $common: c.$common, openFaceAuth: f.openFaceAuth }))
 }

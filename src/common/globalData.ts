@@ -8,3 +8,9 @@ export interface GlobalData {
 }
 
 export const globalData: GlobalData = { lastBackTime: 0 }
+
+/**
+ * The facade once some page has loaded it. Every page imports the facade itself;
+ * the app's global `$common` reads it from here, so the first load does not carry it.
+ */
+export const facadeSlot: { $common?: object } = {}

@@ -14,6 +14,7 @@ import { Func } from './location'
 import * as storage from './storage'
 import * as toast from './toast'
 import { regular } from './regular'
+import { facadeSlot } from './globalData'
 
 /** The customer-service numbers as screens show them: first, a blank, "、", second. */
 export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 、')
@@ -66,4 +67,5 @@ export const $common = {
 }
 
 export type Common = typeof $common
+facadeSlot.$common = $common
 export default $common

@@ -31,7 +31,7 @@ const Child = defineComponent({
 })
 
 let t: TestHost
-function setup(extraPages: Parameters<typeof mountHost>[0] = []) {
+function setup(extraPages: Parameters<typeof mountHost>[0] = [], opts: Parameters<typeof mountHost>[2] = {}) {
   log.length = 0
   t = mountHost(
     [
@@ -47,6 +47,7 @@ function setup(extraPages: Parameters<typeof mountHost>[0] = []) {
       { text: '首页', path: '/pages/index', icon: '', selectedIcon: '' },
       { text: '我的', path: '/pages/account/index', icon: '', selectedIcon: '' },
     ],
+    opts,
   )
   return t
 }
@@ -286,6 +287,41 @@ describe('scroll, pull-down and reach-bottom', () => {
     host.stopPullDownRefresh()
     expect(host.top()!.refreshing).toBe(false)
     expect(pulls).toEqual(['on'])
+  })
+})
+
+// the navigation waits for the frame, so idle() would too: let promises and renders run instead
+const flush = () => new Promise((r) => setTimeout(r, 0)).then(() => nextTick())
+
+describe('first launch', () => {
+  it('shows the tab bar of the tab page it opens before that page loads, and waits for the first frame once', async () => {
+    let paint!: () => void
+    const firstFrame = vi.fn(() => new Promise<void>((r) => (paint = r)))
+    const { host, el, settle } = setup([], { firstFrame })
+    const opening = host.reLaunch('/')
+    await flush()
+    expect(el.querySelector('.host-tabbar [aria-selected="true"]')?.textContent).toBe('首页')
+    expect(host.getCurrentPages()).toEqual([])
+    expect(log).toEqual([])
+    paint()
+    await opening
+    await settle()
+    expect(host.state.launching).toBeNull()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    await host.reLaunch('/a')
+    expect(firstFrame).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows no tab bar while a page that is no tab opens first', async () => {
+    let paint!: () => void
+    const { host, el } = setup([], { firstFrame: () => new Promise<void>((r) => (paint = r)) })
+    const opening = host.reLaunch('/a')
+    await flush()
+    expect(host.state.launching).toBeNull()
+    expect(el.querySelector('.host-tabbar')).toBeNull()
+    paint()
+    await opening
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['a'])
   })
 })
 

@@ -35,6 +35,8 @@ export interface HostState {
   stack: PageInstance[]
   tabs: PageInstance[]
   version: number
+  /** the tab page the first launch is opening, while no page stands yet: the tab bar shows it at once */
+  launching: string | null
 }
 
 export interface PageHost {
@@ -76,13 +78,19 @@ const fail = (kind: NavKind, msg: string): NavError => ({ errMsg: `${kind}:fail 
 export interface HostOptions {
   /** the page "/" opens; the first page of the list when not given */
   home?: string
+  /**
+   * Waited for once, by the first launch, before the first page's code runs: the
+   * app's frame (the tab bar) is painted first instead of after the whole page.
+   */
+  firstFrame?: () => Promise<void>
 }
 
 export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], opts: HostOptions = {}): PageHost {
   const pages = new Map<string, PageConfig>()
   for (const c of configs) pages.set(c.path, c)
   const home = opts.home ?? configs[0]?.path ?? '/'
-  const state = reactive<HostState>({ stack: [], tabs: [], version: 0 }) as HostState
+  const state = reactive<HostState>({ stack: [], tabs: [], version: 0, launching: null }) as HostState
+  let launched = false
   const before: Guard[] = []
   const after: Guard[] = []
   const watchers: Array<() => void> = []
@@ -239,7 +247,16 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       return enqueue(async () => {
         const { t, config, parsed } = target('reLaunch', url)
         await runGuards(before, t)
-        const inst = await open(config, parsed, createEmitter())
+        const first = !launched
+        launched = true
+        if (first && config.tab) state.launching = config.path
+        let inst: PageInstance
+        try {
+          if (first && opts.firstFrame) await opts.firstFrame()
+          inst = await open(config, parsed, createEmitter())
+        } finally {
+          state.launching = null
+        }
         for (const p of [...state.stack].reverse()) unload(p)
         for (const p of state.tabs) unload(p)
         state.stack.splice(0)

@@ -4,14 +4,18 @@ import HostRoot from '../host/HostRoot.vue'
 import type { FakeUi } from '../host/fake'
 
 /** A page host mounted in the test DOM, with pages given inline. */
-export function mountHost(pages: Array<Omit<PageConfig, 'component'> & { component: Component | PageConfig['component'] }>, tabBar: TabConfig[] = []) {
+export function mountHost(
+  pages: Array<Omit<PageConfig, 'component'> & { component: Component | PageConfig['component'] }>,
+  tabBar: TabConfig[] = [],
+  opts: Parameters<typeof createPageHost>[2] = {},
+) {
   const configs: PageConfig[] = pages.map((p) => ({
     ...p,
     component: typeof p.component === 'function' && !(p.component as { setup?: unknown }).setup && !(p.component as { render?: unknown }).render
       ? (p.component as PageConfig['component'])
       : () => Promise.resolve({ default: p.component as Component }),
   }))
-  const host = createPageHost(configs, tabBar)
+  const host = createPageHost(configs, tabBar, opts)
   setPageHost(host)
   const el = document.createElement('div')
   document.body.appendChild(el)

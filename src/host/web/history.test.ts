@@ -40,6 +40,21 @@ describe('the address bar', () => {
     expect(sync.initialUrl).toBe(url)
   })
 
+  it('puts the trap entry in only when told, and back still pops a page after it', async () => {
+    const h = host()
+    let arm!: () => void
+    const before = window.history.length
+    stop = syncHistory(h, { home: '/pages/index', arm: (push) => (arm = push) }).stop
+    await h.reLaunch('/pages/index')
+    expect(window.history.length).toBe(before)
+    arm()
+    expect(window.history.length).toBe(before + 1)
+    await h.navigateTo('/pages/message/list?type=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+    await h.idle()
+    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
   it('opens the home tab for a typed address that names no page, and a bad "%" does not throw', async () => {
     const h = host()
     await h.reLaunch('/pages/account/article?id=1')

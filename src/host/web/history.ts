@@ -5,6 +5,8 @@ interface Options {
   home: string
   /** the browser's back button, before the host pops a page; return true to keep the page */
   onBack?: () => boolean | void
+  /** when the trap entry goes in; the browser takes a while over a push, so the app waits for its first frame */
+  arm?: (push: () => void) => void
 }
 
 /** The page address in a hash; a stray "%" keeps the raw text, so no address can stop the app. */
@@ -35,7 +37,8 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
   const initialUrl = initial && host.pageOf(initial) ? initial : opts.home
 
   win.history.replaceState({ mv: seq }, '', win.location.href)
-  win.history.pushState({ mv: ++seq }, '', win.location.href)
+  const arm = opts.arm ?? ((push) => push())
+  arm(() => win.history.pushState({ mv: ++seq }, '', win.location.href))
 
   const off = host.onChange(() => {
     win.history.replaceState({ mv: seq }, '', currentHash())

@@ -3,7 +3,7 @@
 import Cropper from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
 import type { CropOptions, ImageEditPort } from '../ports'
-import type { FileTable } from './files'
+import type { FileTable } from './fileTable'
 import { button, cancelled, el, overlay } from './imageEdit'
 
 /** The size the result is drawn at: the frame times the scale, within the largest sides. */

@@ -2,7 +2,7 @@
 // picture in quarter turns and writes it again in its own type under a new path,
 // and a full-screen loupe in which the user places a point on a picture.
 import type { EditOptions, ImageEditPort, MagnifierOptions, PicturePoint } from '../ports'
-import { sizeIn, type FileTable } from './files'
+import { sizeIn, type FileTable } from './fileTable'
 
 export interface Box {
   left: number

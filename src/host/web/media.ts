@@ -3,7 +3,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import type { MediaPort, PickedFile } from '../ports'
-import type { FileTable } from './files'
+import type { FileTable } from './fileTable'
 
 export interface PickOptions {
   accept: string

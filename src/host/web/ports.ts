@@ -1,49 +1,101 @@
 import { installPorts } from '../index'
-import type { ImageEditPort, MediaPort, ScannerPort } from '../ports'
-import { createFileTable, sizeIn, webFiles } from './files'
-import { webAlbum } from './album'
+import type { FilesPort, LocationPort, PermissionExplainer, PermissionExplanation, PermissionsPort } from '../ports'
+import { createFileTable, sizeIn, type FileTable } from './fileTable'
 import { webClipboard } from './clipboard'
-import { webLocation } from './location'
-import { webPermissions } from './permissions'
-import { webExplainer } from './explainer'
 import { webWechat } from './wechat'
 
+type Call = (...args: never[]) => Promise<unknown>
+/** The members of a port that answer with a promise: they can wait for their module. */
+type Deferred<P> = { [K in keyof P as NonNullable<P[K]> extends Call ? K : never]-?: NonNullable<P[K]> }
+
+/** One load shared by every caller; one that failed is tried again by the next caller. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null
+      throw e
+    }))
+}
+
+/**
+ * Members that load their adapter on the first call, so the first page carries none
+ * of them. A module that failed to load is asked for again on the next call.
+ */
+export function onFirstCall<P extends object>(load: () => Promise<P>, names: ReadonlyArray<keyof Deferred<P>>): Deferred<P> {
+  const use = loadOnce(load)
+  const out: Record<PropertyKey, unknown> = {}
+  for (const name of names) out[name] = (...args: unknown[]) => use().then((p) => (p[name] as (...a: unknown[]) => Promise<unknown>)(...args))
+  return out as Deferred<P>
+}
+
+// Until the first ask that needs it, the explainer is only the list it was given.
+function deferredExplainer(): PermissionExplainer {
+  let list: PermissionExplanation[] | null = null
+  let loaded: PermissionExplainer | null = null
+  const real = onFirstCall<PermissionExplainer>(
+    () =>
+      import('./explainer').then((m) => {
+        loaded = m.webExplainer()
+        if (list) loaded.start(list)
+        return loaded
+      }),
+    ['during'],
+  )
+  return {
+    start(next) {
+      list = next
+      loaded?.start(next)
+    },
+    stop() {
+      list = null
+      loaded?.stop()
+    },
+    during: real.during,
+  }
+}
+
+function deferredFiles(table: FileTable): FilesPort {
+  const files = onFirstCall<FilesPort>(() => import('./files').then((m) => m.webFiles(table)), ['upload', 'download', 'size', 'remove', 'stat', 'openDocument'])
+  return { ...files, src: (path) => table.src(path) }
+}
+
 // Web adapters of the phone's services; picked and downloaded files share one table.
-// The picker, preview, editor and scanner load on first use, so the first page does not wait for them.
+// Each adapter loads on its first use, so the first page waits for none of them.
 export function installWebPorts(): void {
   const table = createFileTable()
-  const media = () => import('./media').then((m) => m.webMedia(table))
-  let scanner: Promise<ScannerPort> | null = null
-  let mediaPort: Promise<MediaPort> | null = null
-  let editPort: Promise<Omit<ImageEditPort, 'crop'>> | null = null
-  const useEdit = () => (editPort ??= import('./imageEdit').then((m) => m.webImageEdit(table)))
-  const useMedia = () => (mediaPort ??= media())
-  const files = webFiles(table)
+  const files = deferredFiles(table)
+  const useMedia = loadOnce(() => import('./media').then((m) => m.webMedia(table)))
   // one explainer for every prompt the browser shows: camera (scans, face check) and position
-  const explainer = webExplainer()
+  const explainer = deferredExplainer()
+  const permissions = onFirstCall<PermissionsPort>(() => import('./permissions').then((m) => m.webPermissions({ explainer })), ['cameraStatus', 'request'])
   installPorts({
     files,
-    album: webAlbum(files),
+    album: onFirstCall(() => import('./album').then((m) => m.webAlbum(files)), ['authStatus', 'requestAuth', 'openSettings', 'save']),
     clipboard: webClipboard(),
-    location: webLocation(navigator.geolocation, explainer),
+    location: onFirstCall<LocationPort>(() => import('./location').then((m) => m.webLocation(navigator.geolocation, explainer)), [
+      'getLocation',
+      'authStatus',
+      'authorize',
+      'startUpdates',
+    ]),
     media: {
-      chooseImage: (o) => useMedia().then((m) => m.chooseImage(o)),
-      chooseVideo: (o) => useMedia().then((m) => m.chooseVideo(o)),
+      ...onFirstCall(useMedia, ['chooseImage', 'chooseVideo']),
       previewImage: (o) => void useMedia().then((m) => m.previewImage(o)),
     },
     imageEdit: {
-      edit: (o) => useEdit().then((e) => e.edit(o)),
+      ...onFirstCall(() => import('./imageEdit').then((m) => m.webImageEdit(table)), ['edit', 'magnifier']),
       // the size answers at once from the table, before the editor is ever loaded
       fileSize: (path) => sizeIn(table, path),
-      magnifier: (o) => useEdit().then((e) => e.magnifier(o)),
       // the cropping library loads only with the first crop
-      crop: (o) => import('./imageCrop').then((m) => m.webImageCrop(table).crop(o)),
+      ...onFirstCall(() => import('./imageCrop').then((m) => m.webImageCrop(table)), ['crop']),
     },
-    scanner: {
-      scan: (o) =>
-        (scanner ??= import('./scanner').then((m) => m.webScanner({ camera: () => explainer.during('CAMERA', m.rearCamera) }))).then((s) => s.scan(o)),
-    },
-    permissions: webPermissions({ explainer }),
+    scanner: onFirstCall(
+      () => import('./scanner').then((m) => m.webScanner({ camera: () => explainer.during('CAMERA', m.rearCamera) })),
+      ['scan'],
+    ),
+    // a web page cannot open the browser's site settings: nothing to load for it
+    permissions: { ...permissions, openSettings: () => undefined, explainer },
     wechat: webWechat(),
   })
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { onFirstCall } from './ports'
+
+interface Port {
+  add(a: number, b: number): Promise<number>
+  name(): Promise<string>
+}
+
+describe('adapters loaded on first call', () => {
+  it('loads once for every member and caller, and not before a call', async () => {
+    const load = vi.fn(() => Promise.resolve<Port>({ add: (a, b) => Promise.resolve(a + b), name: () => Promise.resolve('web') }))
+    const port = onFirstCall<Port>(load, ['add', 'name'])
+    expect(load).not.toHaveBeenCalled()
+    expect(await Promise.all([port.add(2, 3), port.name(), port.add(1, 1)])).toEqual([5, 'web', 2])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands a failed load to the caller and loads again on the next call', async () => {
+    const load = vi
+      .fn<() => Promise<Port>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ add: (a, b) => Promise.resolve(a * b), name: () => Promise.resolve('') })
+    const port = onFirstCall<Port>(load, ['add'])
+    await expect(port.add(2, 3)).rejects.toThrow('chunk failed')
+    expect(await port.add(2, 3)).toBe(6)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
