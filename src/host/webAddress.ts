@@ -28,3 +28,14 @@ export function frameSandbox(url: unknown, appOrigin: string): string {
   const foreign = originOf(url) !== '' && originOf(url) !== appOrigin
   return foreign ? 'allow-scripts allow-same-origin allow-forms allow-modals' : 'allow-scripts allow-forms allow-modals'
 }
+
+/** A query value as received, decoded once; a text that is no valid encoding stays as it is. */
+export function decodeQueryValue(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = String(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

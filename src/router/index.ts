@@ -1,6 +1,6 @@
 import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
 import { formEncode } from '../api/form'
-
+import { decodeQueryValue } from '../host/webAddress'
 import { LOGIN_PAGE } from './paths'
 
 export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
@@ -9,15 +9,7 @@ export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'q'])
 
 export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
-  const pairs = Object.entries(t.query).map(([k, v]) => {
-    let value = v
-    try {
-      value = decodeURIComponent(v)
-    } catch {
-      /* keep the raw text */
-    }
-    return `${k}=${SECRET_KEYS.has(k) ? '***' : value}`
-  })
+  const pairs = Object.entries(t.query).map(([k, v]) => `${k}=${SECRET_KEYS.has(k) ? '***' : decodeQueryValue(v)}`)
   return '跳转结束:' + t.path + (pairs.length ? '?' + pairs.join('&') : '')
 }
 

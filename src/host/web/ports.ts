@@ -33,14 +33,12 @@ export function onFirstCall<P extends object>(load: () => Promise<P>, names: Rea
 function deferredExplainer(): PermissionExplainer {
   let list: PermissionExplanation[] | null = null
   let loaded: PermissionExplainer | null = null
-  const real = onFirstCall<PermissionExplainer>(
-    () =>
-      import('./explainer').then((m) => {
-        loaded = m.webExplainer()
-        if (list) loaded.start(list)
-        return loaded
-      }),
-    ['during'],
+  const use = loadOnce(() =>
+    import('./explainer').then((m) => {
+      loaded = m.webExplainer()
+      if (list) loaded.start(list)
+      return loaded
+    }),
   )
   return {
     start(next) {
@@ -51,7 +49,7 @@ function deferredExplainer(): PermissionExplainer {
       list = null
       loaded?.stop()
     },
-    during: real.during,
+    during: (permission, ask) => use().then((e) => e.during(permission, ask)),
   }
 }
 
