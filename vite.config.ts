@@ -3,17 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/rpx'
-import { fontFilesPlugin, preloadPagePlugin } from './scripts/firstLoad'
+import { fontFilesPlugin } from './scripts/firstLoad'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), fontFilesPlugin(), preloadPagePlugin('/src/pages/index.vue')],
+  plugins: [vue(), rpxPlugin(), fontFilesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    // every browser the app runs in knows modulepreload
+    modulePreload: { polyfill: false },
     // the tab bar's pictures as files: inlined they would weigh on the entry script
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref, withDirectives } from 'vue'
 
-type Entry = { target: Element; isIntersecting: boolean; intersectionRatio: number }
+type Entry = { target: Element; isIntersecting: boolean; intersectionRatio: number; boundingClientRect: { width: number; height: number } }
 let fire: (entries: Entry[]) => void = () => undefined
 
 class FakeObserver {
@@ -32,11 +32,15 @@ describe('v-shown', () => {
     })
     app.mount(root)
     const img = root.querySelector('img')!
-    img.getBoundingClientRect = () => ({ width: 171.2, height: 74 }) as DOMRect
+    // the observer measured it already: asking the element again would force a layout
+    img.getBoundingClientRect = () => {
+      throw new Error('forced layout')
+    }
+    const boundingClientRect = { width: 171.2, height: 74 }
     // the next slide only touches the screen's edge: not seen yet
-    fire([{ target: img, isIntersecting: true, intersectionRatio: 0 }])
+    fire([{ target: img, isIntersecting: true, intersectionRatio: 0, boundingClientRect }])
     expect(img.getAttribute('src')).toBeNull()
-    fire([{ target: img, isIntersecting: true, intersectionRatio: 0.4 }])
+    fire([{ target: img, isIntersecting: true, intersectionRatio: 0.4, boundingClientRect }])
     expect(img.getAttribute('src')).toBe('a.jpg?w=342&h=148')
     url.value = 'b.jpg'
     await nextTick()

@@ -14,32 +14,33 @@ interface Watched {
 const watched = new WeakMap<HTMLImageElement, Watched>()
 let observer: IntersectionObserver | null = null
 
-function address(el: HTMLImageElement, w: Watched): string | null {
+function address(el: HTMLImageElement, w: Watched, box?: DOMRectReadOnly): string | null {
   const source = w.source
   if (!source) return null
   if (typeof source === 'string') return source
   if (!w.size) {
     const ratio = window.devicePixelRatio || 1
-    const box = el.getBoundingClientRect()
-    w.size = [Math.max(1, Math.round(box.width * ratio)), Math.max(1, Math.round(box.height * ratio))]
+    const { width, height } = box ?? el.getBoundingClientRect()
+    w.size = [Math.max(1, Math.round(width * ratio)), Math.max(1, Math.round(height * ratio))]
   }
   return source(w.size[0], w.size[1])
 }
 
-function apply(el: HTMLImageElement, w: Watched): void {
-  const src = address(el, w)
+function apply(el: HTMLImageElement, w: Watched, box?: DOMRectReadOnly): void {
+  const src = address(el, w, box)
   if (src === w.applied) return
   w.applied = src ?? undefined
   if (src) el.src = src
   else el.removeAttribute('src')
 }
 
-function show(el: HTMLImageElement): void {
+// `box`: the observer's own measure, which costs no layout where asking the element would force one
+function show(el: HTMLImageElement, box?: DOMRectReadOnly): void {
   const w = watched.get(el)
   if (!w) return
   w.shown = true
   observer?.unobserve(el)
-  apply(el, w)
+  apply(el, w, box)
 }
 
 function watch(el: HTMLImageElement): void {
@@ -48,7 +49,7 @@ function watch(el: HTMLImageElement): void {
   // one that only touches the screen's edge (the next slide) is not seen yet
   observer ??= new IntersectionObserver(
     (entries) => {
-      for (const e of entries) if (e.isIntersecting && e.intersectionRatio > 0) show(e.target as HTMLImageElement)
+      for (const e of entries) if (e.isIntersecting && e.intersectionRatio > 0) show(e.target as HTMLImageElement, e.boundingClientRect)
     },
     { threshold: 0.01 },
   )

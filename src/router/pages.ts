@@ -1,4 +1,7 @@
 import type { PageConfig, TabConfig } from '../host'
+// The first tab ships inside the entry: one script and one stylesheet for the first
+// screen instead of a chain of a dozen small files.
+import Home from '../pages/index.vue'
 
 // The registered pages, in the order of the page list. Components load per page.
 const p = (path: string, title: string, flags: string, component: PageConfig['component']): PageConfig => ({
@@ -12,7 +15,7 @@ const p = (path: string, title: string, flags: string, component: PageConfig['co
 })
 
 export const pages: PageConfig[] = [
-  p('/pages/index', '', 'tab,own', () => import('../pages/index.vue')),
+  p('/pages/index', '', 'tab,own', async () => ({ default: Home })),
   p('/pages/art/index', '', 'tab,own', () => import('../pages/art/index.vue')),
   p('/pages/institution/add', '机构认证', '', () => import('../pages/institution/add.vue')),
   p('/pages/institution/success', '提交结果', 'own', () => import('../pages/institution/success.vue')),
