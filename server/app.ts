@@ -8,7 +8,7 @@ import { HTTPException } from 'hono/http-exception'
 import { accountOfToken, createContext, EXPIRED_MSG, type StandinApp, type StandinContext, type StandinEnv, type StandinOptions } from './context'
 import { faults, registerControl, requestLog } from './control'
 import { fail } from './envelope'
-import { contentType, fileResponse, findFile } from './files'
+import { fileResponse, findFile } from './files'
 import { processedOnce } from './oss/resize'
 import { bodyLimits } from './limits'
 import { isPublic } from './public'
@@ -89,7 +89,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const process = c.req.query('x-oss-process')
     if (process) {
       const info = await stat(file)
-      const made = processedOnce(`file:${file}:${info.mtimeMs}`, await readFile(file), contentType(file), process)
+      const made = await processedOnce(`file:${file}:${info.mtimeMs}`, await readFile(file), process)
       if (made) return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(made.body), { status: 200, headers: { 'content-type': made.type, 'content-length': String(made.body.length), 'cache-control': 'no-cache' } })
     }
     return fileResponse(file, c.req.method)

@@ -1,11 +1,15 @@
-// The fill-and-crop resize that lists ask the object store for, of PNG and JPEG
-// pictures, and the format step.
-import { PNG } from 'pngjs'
-import { decodeJpeg, encodeJpeg, type Rgba } from './jpeg'
+// The fill-and-crop resize that lists ask the object store for, and the format
+// step, of every raster picture the store holds.
+import sharp, { type FormatEnum } from 'sharp'
 
 export interface ResizeAsk {
   width: number
   height: number
+}
+
+export interface Processed {
+  body: Buffer
+  type: string
 }
 
 /** Largest side of a thumbnail: a resize is drawn per request, so a bigger ask would hold up the server. */
@@ -36,83 +40,65 @@ export function parseFormat(process: string | undefined): string | null {
   return step ? step.slice('format,'.length).toLowerCase() : null
 }
 
-/** Scales a picture to cover width × height and crops the middle: each pixel the mean of what it covers. */
-export function fillAndCrop(src: Rgba, ask: ResizeAsk): Rgba {
-  const scale = Math.max(ask.width / src.width, ask.height / src.height)
-  const offX = (src.width * scale - ask.width) / 2
-  const offY = (src.height * scale - ask.height) / 2
-  const data = new Uint8Array(ask.width * ask.height * 4)
-  // the source span of an output pixel; growing, a pixel is the one under its middle
-  const span = (i: number, off: number, size: number): [number, number] => {
-    if (scale >= 1) {
-      const at = Math.min(size - 1, Math.floor((i + off + 0.5) / scale))
-      return [at, at + 1]
-    }
-    const from = Math.floor((i + off) / scale)
-    return [Math.min(size - 1, from), Math.min(size, Math.max(from + 1, Math.floor((i + 1 + off) / scale)))]
-  }
-  const cols = Array.from({ length: ask.width }, (_, x) => span(x, offX, src.width))
-  for (let y = 0; y < ask.height; y++) {
-    const [y0, y1] = span(y, offY, src.height)
-    for (let x = 0; x < ask.width; x++) {
-      const [x0, x1] = cols[x]!
-      const sum = [0, 0, 0, 0]
-      for (let sy = y0; sy < y1; sy++)
-        for (let sx = x0; sx < x1; sx++) {
-          const from = (sy * src.width + sx) * 4
-          for (let ch = 0; ch < 4; ch++) sum[ch] += src.data[from + ch]!
-        }
-      const n = (y1 - y0) * (x1 - x0)
-      const to = (y * ask.width + x) * 4
-      for (let ch = 0; ch < 4; ch++) data[to + ch] = Math.round(sum[ch]! / n)
-    }
-  }
-  return { width: ask.width, height: ask.height, data }
-}
+type Written = 'jpeg' | 'png' | 'webp' | 'gif'
 
-function decodePicture(body: Uint8Array, type: string): Rgba | null {
-  if (type === 'image/jpeg') return decodeJpeg(body)
-  if (type !== 'image/png') return null
+const TYPE_OF: Record<string, string> = { jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' }
+
+/** The format steps the store writes; any other name keeps the picture's own format. */
+const ASKED: Record<string, Written> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', webp: 'webp' }
+
+// Raster pictures only: an SVG already draws sharp at any size, and rasterising
+// an uploaded one would only widen what the server parses.
+const READ: ReadonlySet<keyof FormatEnum> = new Set(['jpeg', 'png', 'webp', 'gif', 'tiff', 'heif'])
+
+/** Without a format step a picture keeps its own format where browsers show it; a TIFF or AVIF comes back as PNG. */
+const own = (format: keyof FormatEnum): Written => (format === 'jpeg' || format === 'webp' || format === 'gif' ? format : 'png')
+
+/**
+ * A stored picture as the process asks: filled and cropped to the asked size,
+ * in the asked format. Null when the process asks nothing it can do, or the
+ * picture cannot be read: it is then served as it is.
+ */
+export async function processPicture(body: Uint8Array, process: string | undefined): Promise<Processed | null> {
+  const ask = parseResize(process)
+  const asked = ASKED[parseFormat(process) ?? '']
+  if (!ask && !asked) return null
   try {
-    const png = PNG.sync.read(Buffer.from(body))
-    return { width: png.width, height: png.height, data: png.data }
+    const meta = await sharp(body).metadata()
+    if (!READ.has(meta.format)) return null
+    const out = asked ?? own(meta.format)
+    if (!ask && out === meta.format) return null
+    // every frame of an animation where the output keeps them; JPEG and PNG take the first
+    const animated = (meta.pages ?? 1) > 1 && (out === 'gif' || out === 'webp')
+    // turned by its EXIF orientation, as a browser shows it
+    let img = sharp(body, { animated, autoOrient: true })
+    if (ask) img = img.resize(ask.width, ask.height, { fit: 'cover', position: 'centre' })
+    if (out === 'jpeg') img = img.flatten({ background: '#ffffff' }).jpeg({ quality: 80 })
+    else if (out === 'webp') img = img.webp({ quality: 80 })
+    else if (out === 'gif') img = img.gif()
+    else img = img.png()
+    const { data, info } = await img.toBuffer({ resolveWithObject: true })
+    return { body: data, type: TYPE_OF[info.format] ?? TYPE_OF[out] }
   } catch {
     return null
   }
 }
 
-function encodePng(img: Rgba): Buffer {
-  const out = new PNG({ width: img.width, height: img.height })
-  out.data.set(img.data)
-  return PNG.sync.write(out)
-}
+const made = new Map<string, Promise<Processed | null>>()
 
 /**
- * A stored picture as the process asks: resized, in PNG or JPEG. A format the
- * store cannot write (WebP) keeps the picture's own. Null when the process asks
- * nothing it can do, or the picture cannot be read: it is then served as it is.
+ * `processPicture`, remembered by `key` (which must change with the picture) for
+ * the last few hundred asks; asks that come while one is drawn share its work.
  */
-export function processPicture(body: Uint8Array, type: string, process: string | undefined): { body: Buffer; type: string } | null {
-  const ask = parseResize(process)
-  const format = parseFormat(process)
-  const want = format === 'png' ? 'image/png' : format === 'jpg' || format === 'jpeg' ? 'image/jpeg' : type
-  if (!ask && want === type) return null
-  const src = decodePicture(body, type)
-  if (!src) return null
-  const img = ask ? fillAndCrop(src, ask) : src
-  if (want === 'image/jpeg') return { body: encodeJpeg(img, 80), type: want }
-  return { body: encodePng(img), type: 'image/png' }
-}
-
-const made = new Map<string, { body: Buffer; type: string }>()
-
-/** `processPicture`, remembered by `key` (which must change with the picture) for the last few hundred asks. */
-export function processedOnce(key: string, body: Uint8Array, type: string, process: string | undefined): { body: Buffer; type: string } | null {
+export function processedOnce(key: string, body: Uint8Array, process: string | undefined): Promise<Processed | null> {
   const id = key + '\n' + process
   const hit = made.get(id)
-  if (hit) return hit
-  const out = processPicture(body, type, process)
-  if (!out) return null
+  if (hit) {
+    made.delete(id)
+    made.set(id, hit)
+    return hit
+  }
+  const out = processPicture(body, process)
   if (made.size >= 256) made.delete(made.keys().next().value!)
   made.set(id, out)
   return out

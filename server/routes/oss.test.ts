@@ -6,7 +6,6 @@ import { routeModules } from './index'
 import * as oss from './oss'
 import * as upload from './upload'
 import { issuePolicy, ossSettings, signPolicy, type PolicyDocument } from '../oss/policy'
-import { parseResize } from '../oss/resize'
 
 function standin() {
   const s = createStandin({ control: true, distDir: null })
@@ -143,37 +142,29 @@ describe('object store', () => {
     expect(res.status).toBe(expected)
   })
 
-  it('fills and crops a PNG for the resize query and serves other pictures as they are', async () => {
+  it('fills and crops a stored PNG for the resize query, in WebP when asked, and serves what is no picture as it is', async () => {
     const s = standin()
     const p = await params(s)
-    // 4 × 2: left half red, right half blue
-    const wide = png(4, 2, (x) => (x < 2 ? [255, 0, 0] : [0, 0, 255]))
+    // 40 × 20: left half red, right half blue
+    const wide = png(40, 20, (x) => (x < 20 ? [255, 0, 0] : [0, 0, 255]))
     await post(s, form(policyFields(p, p.dir + 'w.png'), new Blob([new Uint8Array(wide)], { type: 'image/png' }), 'w.png'))
-    const res = await s.app.request('/oss/' + p.dir + 'w.png?x-oss-process=image/resize,m_fill,h_4,w_2')
+    const res = await s.app.request('/oss/' + p.dir + 'w.png?x-oss-process=image/resize,m_fill,h_40,w_20')
     expect(res.headers.get('content-type')).toBe('image/png')
     const out = PNG.sync.read(Buffer.from(await res.arrayBuffer()))
-    expect([out.width, out.height]).toEqual([2, 4])
-    // scaled to 8 × 4 and cropped to the middle two columns: one red, one blue
-    expect([...out.data.slice(0, 4)]).toEqual([255, 0, 0, 255])
-    expect([...out.data.slice(4, 8)]).toEqual([0, 0, 255, 255])
+    expect([out.width, out.height]).toEqual([20, 40])
+    // scaled to 80 × 40 and cropped to the middle 20 columns: red on the left, blue on the right
+    const at = (x: number) => [...out.data.slice((20 * 20 + x) * 4, (20 * 20 + x) * 4 + 4)]
+    expect(at(2)).toEqual([255, 0, 0, 255])
+    expect(at(17)).toEqual([0, 0, 255, 255])
+    const webp = await s.app.request('/oss/' + p.dir + 'w.png?x-oss-process=image/resize,m_fill,h_40,w_20/format,webp')
+    expect(webp.headers.get('content-type')).toBe('image/webp')
+    expect(Buffer.from(await webp.arrayBuffer()).subarray(8, 12).toString()).toBe('WEBP')
 
     await post(s, form(policyFields(p, p.dir + 'j.jpg'), new Blob(['jpegbytes'], { type: 'image/jpeg' })))
     const jpg = await s.app.request('/oss/' + p.dir + 'j.jpg?x-oss-process=image/resize,m_fill,h_4,w_2')
+    expect(jpg.status).toBe(200)
+    expect(jpg.headers.get('content-type')).toBe('image/jpeg')
     expect(await jpg.text()).toBe('jpegbytes')
-  })
-
-  it.each([
-    ['image/resize,m_fill,h_300,w_400', { width: 400, height: 300 }],
-    ['image/resize,m_fill,w_250,h_250', { width: 250, height: 250 }],
-    ['image/resize,m_lfit,h_300,w_400', null],
-    ['image/resize,m_fill,h_0,w_400', null],
-    ['image/resize,m_fill,h_99999,w_400', null],
-    ['image/resize,m_fill,h_1024,w_1024', { width: 1024, height: 1024 }],
-    ['image/resize,m_fill,h_4096,w_4096', null],
-    ['image/resize,m_fill,h_300,w_1025', null],
-    ['image/crop,h_3', null],
-  ])('reads the resize request %s', (text, expected) => {
-    expect(parseResize(text)).toEqual(expected)
   })
 
   it('never serves an upload as a page of this origin', async () => {

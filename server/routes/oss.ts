@@ -125,7 +125,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(OSS_PATH, upload)
   app.post(OSS_PATH + '/', upload)
 
-  app.get(OSS_PATH + '/*', (c) => {
+  app.get(OSS_PATH + '/*', async (c) => {
     let key: string
     try {
       key = decodeURIComponent(c.req.path.slice(OSS_PATH.length + 1))
@@ -135,7 +135,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const obj = objects(ctx).get(key)
     if (!obj) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
     const head = c.req.method === 'HEAD'
-    const made = processedOnce(`oss:${key}:${obj.time}`, obj.body, obj.type, c.req.query('x-oss-process'))
+    const made = await processedOnce(`oss:${key}:${obj.time}`, obj.body, c.req.query('x-oss-process'))
     if (made) return serve(obj, key, new Uint8Array(made.body), made.type, head)
     return serve(obj, key, obj.body, obj.type, head)
   })
