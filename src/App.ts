@@ -1,12 +1,9 @@
 import { config } from './config'
-import { Api, Auth } from './api/services'
-import { isOk, isSuccess } from './api/types'
-import type { AppVersion } from './api/records'
+import { Api } from './api/services'
+import { isOk } from './api/types'
 import { afterPaint, devicePlatform, getCurrentPages, platform, urlWithArgs } from './host'
 import { errLog, errMsgOf } from './common/errlog'
-import { compareVersion } from './common/numbers'
-import { getSystemInfo, homeIndicatorFor } from './common/session'
-import { isWebAddress } from './common/webAddress'
+import { getSystemInfo, homeIndicatorFor } from './common/systemInfo'
 import { globalData } from './common/globalData'
 import { putHandoff } from './router/handoff'
 
@@ -40,31 +37,6 @@ export function cleanStorage(): void {
   for (const k of keys) if (!KEEP.has(k)) platform.storage.remove(k)
 }
 
-export async function checkVersion(os: string): Promise<void> {
-  let res
-  try {
-    res = await Auth.appVersion({ type: os === 'android' ? 2 : 1 })
-  } catch {
-    return
-  }
-  // either success form; a failed reply carries no version record
-  if (!isSuccess(res)) return
-  const data = res.data as AppVersion | null
-  if (!data || !data.versionNumber) return
-  const latest = String(data.versionNumber).replace('v', '')
-  if (compareVersion(platform.device.appVersion(), latest) >= 0) return
-  const answer = await platform.ui.modal({
-    title: '发现新版本',
-    content: '更新内容：\n' + (data.versionDesc ?? ''),
-    confirmText: '立即更新',
-    cancelText: '稍后更新',
-  })
-  if (answer.confirm) {
-    // the server's address opens in the browser only when it is a web address
-    if (isWebAddress(data.downloadUrl)) platform.device.openInBrowser(data.downloadUrl.trim())
-  } else if (String(data.forceUpdate) === '1') platform.device.quit()
-}
-
 /** Android back key: on the last page a second press within a second quits. Returns true when it kept the page. */
 export function handleBackButton(now = Date.now()): boolean {
   if (getCurrentPages().length === 1) {
@@ -95,7 +67,9 @@ export const appHooks = {
           if (isOk(res)) platform.storage.set('displayHotSellingDevices', res.data)
         })
         .catch(() => undefined)
-      checkVersion(os).catch(() => undefined)
+      import('./appUpdate')
+        .then((m) => m.checkVersion(os))
+        .catch(() => undefined)
     })
     getSystemInfo()
       .then((info) => {

@@ -16,7 +16,7 @@ const LAYERS: Array<[number, RegExp]> = [
   [1, /^api\/types\.ts$/],
   // the status vocabularies are plain data
   [1, /^statuses\.ts$/],
-  [1, /^router\/(paths|handoff)\.ts$/],
+  [1, /^router\/(paths|addresses|handoff)\.ts$/],
   // the route table loads every page
   [TOP, /^router\/pages\.ts$/],
   [2, /^api\//],
@@ -80,8 +80,11 @@ describe('import layers', () => {
     expect(upward).toEqual([])
   })
 
-  it('the page addresses load nothing but records', () => {
-    const text = readFileSync(join(SRC, 'router/paths.ts'), 'utf8')
-    expect(importsOf(join(SRC, 'router/paths.ts'), text).filter((t) => !t.startsWith('api/records/'))).toEqual([])
+  it.each([
+    ['router/paths.ts', ['router/addresses.ts']],
+    ['router/addresses.ts', []],
+  ])('the page addresses load nothing but records: %s', (file, others) => {
+    const text = readFileSync(join(SRC, file), 'utf8')
+    expect(importsOf(join(SRC, file), text).filter((t) => !t.startsWith('api/records/') && !others.includes(t))).toEqual([])
   })
 })

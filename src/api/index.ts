@@ -6,13 +6,13 @@ import {
 } from '../host'
 import { fetchTransport } from '../host/web/transport'
 import { putHandoff } from '../router/handoff'
-import { LOGIN_PAGE, PAGES } from '../router/paths'
+import { ART_DETAIL_PAGE, LOGIN_PAGE, SEARCH_DETAIL_PAGE } from '../router/addresses'
 import { envelopeSucceeds, type ApiResponse, type HttpReply, type Reply } from './types'
 import { dropUnset, formEncode, queryEncode } from './form'
 
 const TOKEN_PATH = '/oauth2/token'
 // an artwork record on top when the session ends is reopened after the next sign-in
-const KEPT_FOR_SIGN_IN = new Set<string>([PAGES.searchDetail, PAGES.artDetail])
+const KEPT_FOR_SIGN_IN = new Set<string>([SEARCH_DETAIL_PAGE, ART_DETAIL_PAGE])
 
 let cachedPlatform = ''
 function platformName(): string {

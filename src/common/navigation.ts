@@ -1,70 +1,13 @@
-import {
-  getCurrentPageUrl as hostPageUrl,
-  getCurrentPageUrlWithArgs as hostPageUrlWithArgs,
-  getCurrentPages,
-  navigateBack,
-  navigateTo as hostNavigateTo,
-  platform,
-  reLaunch,
-  setNavigationBarTitle,
-} from '../host'
-import { dropHandoff, putHandoff } from '../router/handoff'
-import { HOME_PAGE, LOGIN_PAGE, WEBVIEW_PAGE, type HandoffValues } from '../router/paths'
+import { getCurrentPageUrl as hostPageUrl, platform, reLaunch, setNavigationBarTitle } from '../host'
+import { LOGIN_PAGE } from '../router/addresses'
 
-/** Push a page; a record travels under `sendData` and is removed once the page has loaded. Failures are swallowed. */
-export function go(url: string, data?: HandoffValues['sendData']): void {
-  try {
-    if (data) {
-      putHandoff('sendData', data)
-      hostNavigateTo(url)
-        .then(() => dropHandoff('sendData'))
-        .catch(() => undefined)
-    } else hostNavigateTo(url).catch(() => undefined)
-  } catch {
-    /* nothing to tell the caller */
-  }
-}
-
-export function navigateTo(url: string): void {
-  hostNavigateTo(url).catch(() => undefined)
-}
-
-/** Relaunch at the path, or at the home tab. */
-export function homePage(url?: string): void {
-  reLaunch(url || HOME_PAGE).catch(() => undefined)
-}
+export {
+  backAction, followBack, getCurrentPageUrlWithArgs, go, homePage, navigateTo, openWebUrl, type BackAction,
+} from './openPage'
 
 /** Sends a signed-out user to the sign-in page; the caller goes on either way. */
 export function isLogin(): void {
   if (!platform.storage.get('token')) reLaunch(LOGIN_PAGE).catch(() => undefined)
-}
-
-/** Opens the web page host with the address in the hand-off record. */
-export function openWebUrl(url: string, _unused?: unknown): void {
-  go(WEBVIEW_PAGE, { url })
-}
-
-/** What the back icon of a page header does. */
-export type BackAction = { kind: 'confirm' } | { kind: 'relaunch'; url: string } | { kind: 'back' }
-
-/**
- * The back rule of both page headers: ask the page when it wants to confirm, else
- * relaunch at `to` when given, else go back, or home from a page alone on the stack.
- */
-export function backAction(opts: { isConfirm: boolean; to: string; depth: number }): BackAction {
-  if (opts.isConfirm) return { kind: 'confirm' }
-  if (opts.to) return { kind: 'relaunch', url: opts.to }
-  if (opts.depth > 1) return { kind: 'back' }
-  return { kind: 'relaunch', url: HOME_PAGE }
-}
-
-/** Leaves the page by the back rule; a `confirm` is the caller's to answer, so it returns false for it. */
-export function followBack(opts: { isConfirm?: boolean; to?: string } = {}): boolean {
-  const action = backAction({ isConfirm: !!opts.isConfirm, to: opts.to ?? '', depth: getCurrentPages().length })
-  if (action.kind === 'confirm') return false
-  if (action.kind === 'relaunch') homePage(action.url)
-  else navigateBack(1).catch(() => undefined)
-  return true
 }
 
 export function setTitle(title: unknown): void {
@@ -72,7 +15,6 @@ export function setTitle(title: unknown): void {
 }
 
 export const getCurrentPageUrl = (): string => hostPageUrl()
-export const getCurrentPageUrlWithArgs = (): string => hostPageUrlWithArgs()
 
 function decodeOnce(text: string): string | null {
   try {

@@ -1,9 +1,10 @@
 import { platform } from '../host'
 import { showToast } from './toast'
+import { text } from './version'
+
+export { compareVersion } from './version'
 
 type Text = string | number | null | undefined
-
-const text = (value: Text): string => (value === undefined || value === null ? '' : String(value))
 
 export function trim(value?: Text): string {
   return text(value).trim()
@@ -63,23 +64,6 @@ export function paramsToUrl(record: Record<string, unknown>, raw?: boolean): str
   return Object.entries(record)
     .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
     .join('&')
-}
-
-const versionPart = (part: string): number | null => (/^\d+$/.test(part.trim()) ? Number.parseInt(part, 10) : null)
-
-/** 1 when a is the newer version, -1 when b is, 0 when they are the same. */
-export function compareVersion(a?: string | null, b?: string | null): 1 | -1 | 0 {
-  const pa = text(a).split('.')
-  const pb = text(b).split('.')
-  const n = Math.max(pa.length, pb.length)
-  for (let i = 0; i < n; i++) {
-    const x = versionPart(pa[i] ?? '0')
-    const y = versionPart(pb[i] ?? '0')
-    // a part that is no number decides nothing
-    if (x === null || y === null || x === y) continue
-    return x > y ? 1 : -1
-  }
-  return 0
 }
 
 const UNITS = ['KB', 'MB', 'GB', 'TB']

@@ -1,7 +1,9 @@
 import { Api } from '../api/services'
 import { isSuccess } from '../api/types'
 import type { UserInfo, UserRecord } from '../api/records'
-import { platform, type SystemInfo } from '../host'
+import { platform } from '../host'
+
+export { getSystemInfo, homeIndicatorFor } from './systemInfo'
 
 /** "0" → 0, "2" → 2; missing, null, false, 0 and "" → "" */
 export function asStatus(v: unknown): number | '' {
@@ -37,22 +39,4 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
     /* the client has told the user */
   }
   return stored
-}
-
-/** The device information, read from the host once and kept under `systemInfo`. */
-export function getSystemInfo(): Promise<SystemInfo> {
-  const stored = platform.storage.get('systemInfo') as SystemInfo | ''
-  if (stored) return Promise.resolve(stored)
-  try {
-    const info = platform.device.systemInfo()
-    platform.storage.set('systemInfo', info)
-    return Promise.resolve(info)
-  } catch (e) {
-    return Promise.reject(e)
-  }
-}
-
-/** The bottom safe-area style value stored as `homeIndicator`. */
-export function homeIndicatorFor(platformName: unknown): string {
-  return String(platformName ?? '').toLowerCase().includes('windows') ? '0px' : 'env(safe-area-inset-bottom)'
 }

@@ -1,7 +1,8 @@
 // Typed reads and writes of the hand-off keys: each key holds the record that
 // `HandoffValues` names, so pages neither spell keys nor cast what they read.
 import { platform } from '../host'
-import { HANDOFF_KEYS, type HandoffKey, type HandoffValues, type SendDataRecords } from './paths'
+import { HANDOFF_KEYS, type HandoffKey } from './addresses'
+import type { HandoffValues, SendDataRecords } from './paths'
 
 /** Stores a hand-off record under its key. */
 export function putHandoff<K extends HandoffKey>(key: K, value: HandoffValues[K]): void {

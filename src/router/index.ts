@@ -1,7 +1,7 @@
 import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
 import { formEncode } from '../api/form'
 import { decodeQueryValue } from '../host/webAddress'
-import { LOGIN_PAGE } from './paths'
+import { LOGIN_PAGE } from './addresses'
 
 export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 

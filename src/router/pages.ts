@@ -99,4 +99,4 @@ export const tabBar: TabConfig[] = [
   { text: '我的', path: '/pages/account/index', icon: '/static/tabbar/my.png', selectedIcon: '/static/tabbar/my-fill.png' },
 ]
 
-export { HOME_PAGE } from './paths'
+export { HOME_PAGE } from './addresses'

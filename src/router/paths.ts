@@ -1,11 +1,20 @@
 // Every page address of the app, the URL builders of the pages that others open,
 // the storage keys through which pages hand records over and the event names they
-// answer with. Imports no page, so any layer may name a page through it.
+// answer with. Imports no page, so any layer may name a page through it. What the first
+// load needs lives in addresses.ts and is named here as well.
 import type { AgencyInfoForm, Id, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, mvArtworkDetail, NumText } from '../api/records'
+import {
+  ART_DETAIL_PAGE, ARTICLE_PAGE, HOME_PAGE, LOGIN_PAGE, pageUrl, SEARCH_DETAIL_PAGE, SEARCH_INDEX_PAGE, WEBVIEW_PAGE,
+} from './addresses'
+
+export {
+  HANDOFF_KEYS, HOME_PAGE, LOGIN_PAGE, pageUrl, searchDetailUrl, searchIndexUrl, WEBVIEW_PAGE,
+  type HandoffKey, type SearchDetailQuery, type SearchIndexQuery,
+} from './addresses'
 
 /** Every registered page, by the name the code uses for it. */
 export const PAGES = {
-  home: '/pages/index',
+  home: HOME_PAGE,
   artTab: '/pages/art/index',
   messageTab: '/pages/message/index',
   accountTab: '/pages/account/index',
@@ -16,15 +25,15 @@ export const PAGES = {
   /** "请选择院校": answers with `success` */
   school: '/pages/common/school',
   /** the web page host; its address arrives under `sendData` */
-  webview: '/pages/common/webview',
+  webview: WEBVIEW_PAGE,
   redirect: '/pages/common/redirect',
   cropImage: '/pages/cropImage',
   miniShop: '/pages/miniShop',
-  login: '/pages/account/login',
+  login: LOGIN_PAGE,
   register: '/pages/account/register',
   logoff: '/pages/account/logoff',
   photoEditor: '/pages/account/photoeditor',
-  article: '/pages/account/article',
+  article: ARTICLE_PAGE,
   setting: '/pages/account/setting',
   userInfo: '/pages/account/userInfo',
   aboutUs: '/pages/account/aboutUs',
@@ -35,7 +44,7 @@ export const PAGES = {
   artList: '/packageA/art/list',
   filingsList: '/packageA/art/filings/list',
   /** the internal record of one artwork; its title is the artwork's number or name */
-  artDetail: '/packageA/art/detail',
+  artDetail: ART_DETAIL_PAGE,
   setPoint: '/packageA/art/setPoint',
   viewPoint: '/packageA/art/viewPoint',
   viewFeature: '/packageA/art/viewFeature',
@@ -80,10 +89,10 @@ export const PAGES = {
   filingsInfo: '/packageA/art/filingsInfo',
   authenticationInfo: '/packageA/art/authenticationInfo',
   /** "艺术品查询": the public search */
-  searchIndex: '/packageA/search/index',
+  searchIndex: SEARCH_INDEX_PAGE,
   searchHistory: '/packageA/search/history',
   /** the public record of one artwork ("艺术品详情") */
-  searchDetail: '/packageA/search/detail',
+  searchDetail: SEARCH_DETAIL_PAGE,
 
   artistIndex: '/packageA/artist/index',
   /** the author chooser of the filing form */
@@ -108,10 +117,6 @@ export const PAGES = {
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
-
-export const HOME_PAGE = PAGES.home
-export const LOGIN_PAGE = PAGES.login
-export const WEBVIEW_PAGE = PAGES.webview
 
 /** The artwork pages under their earlier names. */
 export const ART_PAGES = {
@@ -143,32 +148,7 @@ export const ARTIST_PAGES_USED = {
 
 export type ArtPage = (typeof ART_PAGES)[keyof typeof ART_PAGES]
 
-type QueryValue = string | number | boolean | null | undefined
-
-/**
- * path + "?" + the pairs in the order given; values are URI-encoded, so a value can
- * never add a key of its own, and unset ones are left out. Pages get the raw text
- * and decode what they read as text.
- */
-export function pageUrl(path: string, query: object = {}): string {
-  const pairs = Object.entries(query as Record<string, QueryValue>)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
 // ------------------------------------------------------------------- queries
-
-export interface SearchDetailQuery {
-  /** the artwork's id; with `f` "cert" the id of a certificate */
-  id?: Id
-  /** an artwork id, sent instead of `id` on the return after sign-in when the kept address carried it */
-  pcArtId?: Id
-  from?: 'home' | string
-  f?: 'cert' | ''
-  /** a scanned address, read with the scan keys */
-  q?: string
-}
 
 export interface ArtDetailQuery {
   id?: Id
@@ -187,11 +167,6 @@ export interface FilingsEntranceQuery {
 export interface FilingsPersonalQuery {
   /** a request to edit */
   demandId?: Id
-}
-
-export interface SearchIndexQuery {
-  /** decoded by the page */
-  keyword?: string
 }
 
 export interface AuthSelectQuery {
@@ -240,11 +215,9 @@ export interface ArtistAuthenticationAddQuery {
 }
 
 // key order matters: openers build these addresses as the pages expect them
-export const searchDetailUrl = (q: SearchDetailQuery) => pageUrl(PAGES.searchDetail, { id: q.id, pcArtId: q.pcArtId, from: q.from, f: q.f, q: q.q })
 export const artDetailUrl = (q: ArtDetailQuery) => pageUrl(PAGES.artDetail, { id: q.id, aid: q.aid, from: q.from })
 export const filingsEntranceUrl = (q: FilingsEntranceQuery = {}) => pageUrl(PAGES.filingsEntrance, { name: q.name, artistsInfoId: q.artistsInfoId })
 export const filingsPersonalUrl = (q: FilingsPersonalQuery = {}) => pageUrl(PAGES.filingsPersonal, { demandId: q.demandId })
-export const searchIndexUrl = (q: SearchIndexQuery = {}) => pageUrl(PAGES.searchIndex, { keyword: q.keyword || undefined })
 export const authSelectUrl = (artistId: Id) => pageUrl(PAGES.authSelect, { from: 'authSelect', isEdit: 1, id: artistId } satisfies AuthSelectQuery)
 export const signInitiateUrl = (artistId: Id) => pageUrl(PAGES.signInitiate, { artistId } satisfies SignInitiateQuery)
 export const signRecordUrl = (artistId: Id) => pageUrl(PAGES.signRecord, { id: artistId } satisfies SignRecordQuery)
@@ -320,38 +293,6 @@ export interface SendDataRecords {
   /** the feature records, when the opener has them */
   [PAGES.viewFeature]: mvArtworkDetail[]
 }
-
-/** Storage keys through which pages hand records over. */
-export const HANDOFF_KEYS = {
-  /** a record for the next page, written just before it opens and removed once it is open */
-  sendData: 'sendData',
-  /** the sign task, from the initiation and the signing preview to their result pages */
-  senData: 'senData',
-  /** the filing form's current authors, for the author chooser */
-  fromArtistSelect: 'fromArtistSelect',
-  /** the chosen authors (single mode: one), read and removed by the opener when it shows */
-  artistInfo: 'artistInfo',
-  /** one artist handed back by the profile to the author chooser in multiple mode */
-  artistSelect: 'artistSelect',
-  /** an artist or its letter changed: the artist lists and the profile reload when they show */
-  artistUpdate: 'artistUpdate',
-  /** a notice was read in the one-kind list: the message tab reloads when it shows */
-  Refresh: 'Refresh',
-  /** set by the micrograph and point pages; the wizard reloads its features and removes it */
-  artDetailRefresh: 'artDetailRefresh',
-  /** the page to come back to after the face-check or signing page */
-  faceAuthOpt: 'faceAuthOpt',
-  /** the outside page's report, read and removed by the starting page when it shows */
-  faceAuthBack: 'faceAuthBack',
-  /** an artwork page address kept for after the next sign-in */
-  sharePage: 'sharePage',
-  /** a PC session waiting to be confirmed after the next sign-in */
-  pcKey: 'pcKey',
-  /** set after the user was sent to the location settings; nothing reads it */
-  locationRefresh: 'locationRefresh',
-} as const
-
-export type HandoffKey = keyof typeof HANDOFF_KEYS
 
 /** The record each hand-off key holds. */
 export interface HandoffValues {

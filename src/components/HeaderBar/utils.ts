@@ -1,4 +1,4 @@
-export { HOME_PAGE as HOME_TAB } from '@/router/paths'
-export { headerHeights, inlineRpx } from '@/common/display'
+export { HOME_PAGE as HOME_TAB } from '@/router/addresses'
+export { headerHeights, inlineRpx } from '@/common/screen'
 // one back rule for this header and the navigation bar
-export { backAction } from '@/common/navigation'
+export { backAction } from '@/common/openPage'

@@ -12,4 +12,4 @@ export function tabViews(items: readonly ScrollTabItem[], currIndex: unknown, sh
   })
 }
 
-export { inlineRpx } from '../../common/display'
+export { inlineRpx } from '../../common/screen'

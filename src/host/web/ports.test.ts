@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onFirstCall } from './ports'
+import { deferredTable, onFirstCall } from './ports'
 
 interface Port {
   add(a: number, b: number): Promise<number>
@@ -24,5 +24,20 @@ describe('adapters loaded on first call', () => {
     await expect(port.add(2, 3)).rejects.toThrow('chunk failed')
     expect(await port.add(2, 3)).toBe(6)
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the file table loaded with the first adapter', () => {
+  it('names no file before it loads, and hands every adapter the one table', async () => {
+    const table = deferredTable()
+    expect(table.src('picked/a.jpg')).toBe('picked/a.jpg')
+    expect(table.size('picked/a.jpg')).toBe(0)
+    const [first, second] = await Promise.all([table.use(), table.use()])
+    expect(second).toBe(first)
+    expect(await table.use()).toBe(first)
+    const path = first.add(new Blob(['12345'], { type: 'image/jpeg' }), 'a.jpg')
+    expect(table.size(path)).toBe(5)
+    expect(table.src(path)).not.toBe(path)
+    expect(table.src(path)).toBe(first.src(path))
   })
 })

@@ -1,6 +1,6 @@
 import { installPorts } from '../index'
-import type { FilesPort, LocationPort, PermissionExplainer, PermissionExplanation, PermissionsPort } from '../ports'
-import { createFileTable, sizeIn, type FileTable } from './fileTable'
+import type { FilesPort, ImageEditPort, LocationPort, PermissionExplainer, PermissionExplanation, PermissionsPort } from '../ports'
+import type { FileTable } from './fileTable'
 import { webClipboard } from './clipboard'
 import { webWechat } from './wechat'
 
@@ -53,17 +53,53 @@ function deferredExplainer(): PermissionExplainer {
   }
 }
 
-function deferredFiles(table: FileTable): FilesPort {
-  const files = onFirstCall<FilesPort>(() => import('./files').then((m) => m.webFiles(table)), ['upload', 'download', 'size', 'remove', 'stat', 'openDocument'])
-  return { ...files, src: (path) => table.src(path) }
+export interface DeferredTable {
+  /** the one table, loaded with the first adapter that needs it */
+  use(): Promise<FileTable>
+  src(path: string): string
+  size(path: string): number
+}
+
+/**
+ * The file table loads with the first adapter that can add to it. Until then no path
+ * names a file, so an address is the path itself and a size is 0, as the table answers.
+ */
+export function deferredTable(): DeferredTable {
+  let now: { table: FileTable; size(path: string): number } | null = null
+  const use = loadOnce(() =>
+    import('./fileTable').then((m) => {
+      const table = m.createFileTable()
+      now = { table, size: (path) => m.sizeIn(table, path) }
+      return table
+    }),
+  )
+  return { use, src: (path) => (now ? now.table.src(path) : path), size: (path) => (now ? now.size(path) : 0) }
+}
+
+/** An adapter's loader that also waits for the file table it works on. */
+const withTable =
+  <M, P>(table: DeferredTable, load: () => Promise<M>, make: (m: M, t: FileTable) => P) =>
+  (): Promise<P> =>
+    Promise.all([load(), table.use()]).then(([m, t]) => make(m, t))
+
+function deferredFiles(table: DeferredTable): FilesPort {
+  const files = onFirstCall<FilesPort>(withTable(table, () => import('./files'), (m, t) => m.webFiles(t)), [
+    'upload',
+    'download',
+    'size',
+    'remove',
+    'stat',
+    'openDocument',
+  ])
+  return { ...files, src: table.src }
 }
 
 // Web adapters of the phone's services; picked and downloaded files share one table.
 // Each adapter loads on its first use, so the first page waits for none of them.
 export function installWebPorts(): void {
-  const table = createFileTable()
+  const table = deferredTable()
   const files = deferredFiles(table)
-  const useMedia = loadOnce(() => import('./media').then((m) => m.webMedia(table)))
+  const useMedia = loadOnce(withTable(table, () => import('./media'), (m, t) => m.webMedia(t)))
   // one explainer for every prompt the browser shows: camera (scans, face check) and position
   const explainer = deferredExplainer()
   const permissions = onFirstCall<PermissionsPort>(() => import('./permissions').then((m) => m.webPermissions({ explainer })), ['cameraStatus', 'request'])
@@ -82,11 +118,11 @@ export function installWebPorts(): void {
       previewImage: (o) => void useMedia().then((m) => m.previewImage(o)),
     },
     imageEdit: {
-      ...onFirstCall(() => import('./imageEdit').then((m) => m.webImageEdit(table)), ['edit', 'magnifier']),
+      ...onFirstCall<Omit<ImageEditPort, 'crop'>>(withTable(table, () => import('./imageEdit'), (m, t) => m.webImageEdit(t)), ['edit', 'magnifier']),
       // the size answers at once from the table, before the editor is ever loaded
-      fileSize: (path) => sizeIn(table, path),
+      fileSize: table.size,
       // the cropping library loads only with the first crop
-      ...onFirstCall(() => import('./imageCrop').then((m) => m.webImageCrop(table)), ['crop']),
+      ...onFirstCall<Pick<ImageEditPort, 'crop'>>(withTable(table, () => import('./imageCrop'), (m, t) => m.webImageCrop(t)), ['crop']),
     },
     scanner: onFirstCall(
       () => import('./scanner').then((m) => m.webScanner({ camera: () => explainer.during('CAMERA', m.rearCamera) })),
