@@ -13,6 +13,7 @@ import { HOME_PAGE } from './router/addresses'
 import { http } from './api'
 import { appHooks } from './App'
 import { facadeSlot, globalData } from './common/globalData'
+import { askEarly } from './pages/index.requests'
 
 installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appVersion) })
 installWebPorts()
@@ -21,7 +22,11 @@ installWebPorts()
 const registered = import.meta.env.VITE_E2E === '1'
   ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
   : pages
-const host = createPageHost(registered, tabBar, { home: HOME_PAGE, firstFrame: () => new Promise<void>((r) => afterPaint(r)) })
+// Opening on the home tab, its lists are asked once the app's frame is painted, and the
+// page draws when they are in (at most 300 ms later): one frame with its lists in it.
+let opensHome = false
+const firstFrame = () => new Promise<void>((r) => afterPaint(r)).then(() => (opensHome ? askEarly(300) : undefined))
+const host = createPageHost(registered, tabBar, { home: HOME_PAGE, firstFrame })
 setPageHost(host)
 installGuards(host)
 
@@ -41,6 +46,7 @@ const parsed = parseUrl(initialUrl)
 const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 // The launch clean-up runs before the first page loads, whichever page the address names.
 appHooks.onLaunch(launch)
+opensHome = host.pageOf(initialUrl)?.path === HOME_PAGE
 host.reLaunch(initialUrl).catch(() => host.reLaunch(HOME_PAGE))
 appHooks.onShow(launch)
 document.addEventListener('visibilitychange', () => {

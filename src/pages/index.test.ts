@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, onLoad, platform, type HttpReplyRaw, type WechatPort } from '@/host'
@@ -7,6 +7,7 @@ import type { FakeUi } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { homeSettings } from './index.utils'
+import { askEarly, takeEarly } from './index.requests'
 
 let t: TestHost
 let net: StandinTransport
@@ -52,6 +53,9 @@ function button(label: string) {
 }
 
 const keep = { wechat: platform.wechat, scanner: platform.scanner }
+
+// the page loads its scan calls with the first tap; loaded here, a first tap does not outrun the test's waits
+beforeAll(() => import('@/common/scan'))
 
 beforeEach(async () => {
   installPorts({ ...keep })
@@ -271,6 +275,49 @@ describe('the home tab', () => {
   it('shares the platform title and its own path', async () => {
     await openHome()
     expect(t.host.share()).toEqual({ title: 'Morvane备案溯源平台', path: 'pages/index' })
+  })
+})
+
+describe('the lists asked before the page is made', () => {
+  it('are drawn without asking again, once: the next opening asks anew', async () => {
+    await askEarly(5000)
+    expect(net.sent).toHaveLength(4)
+    await openHome()
+    expect([asked('/getAdPicture'), asked('/publicArtwork/random'), asked('/mvArticle/page')].map((x) => x.length)).toEqual([1, 1, 2])
+    expect($$('.home__banner')).toHaveLength(3)
+    expect($$('.art-card')).toHaveLength(4)
+    await t.host.reLaunch('/pages/index')
+    await flush()
+    expect([asked('/getAdPicture'), asked('/publicArtwork/random'), asked('/mvArticle/page')].map((x) => x.length)).toEqual([2, 2, 4])
+  })
+
+  it('fail as the page\'s own asks do: the list offers its retry', async () => {
+    net.override = (path) => (path.endsWith('/publicArtwork/random') ? json(500, { msg: '服务繁忙' }) : undefined)
+    await askEarly(5000)
+    net.override = null
+    await openHome()
+    const box = $('[data-panel="art"]')!
+    expect(box.querySelector('.load-state')!.textContent).toBe('加载失败，点击重试')
+    box.querySelector<HTMLElement>('.load-state__retry')!.click()
+    await flush()
+    expect(box.querySelectorAll('.art-card').length).toBeGreaterThan(0)
+  })
+
+  it('hold the page back no longer than the wait when a reply hangs', async () => {
+    let release: () => void = () => undefined
+    net.override = (path) => (path.endsWith('/getAdPicture') ? new Promise((r) => (release = () => r(undefined))) : undefined)
+    const t0 = Date.now()
+    await askEarly(30)
+    expect(Date.now() - t0).toBeLessThan(1000)
+    await openHome()
+    // the rest are drawn; the banners come when their reply does
+    expect($$('.art-card')).toHaveLength(4)
+    expect($('.home__banners')).toBeNull()
+    release()
+    await flush()
+    expect($$('.home__banner')).toHaveLength(3)
+    expect(asked('/getAdPicture')).toHaveLength(1)
+    expect(takeEarly('banners')).toBeUndefined()
   })
 })
 
