@@ -14,8 +14,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
-    // every browser the app runs in knows modulepreload
-    modulePreload: { polyfill: false },
+    // A later page's chunk brings its own imports; the list of every page's scripts for
+    // preloading would weigh on the first load, and the app's files are near at hand.
+    // Stylesheets of a page still load with its chunk.
+    modulePreload: false,
     // the tab bar's pictures as files: inlined they would weigh on the entry script
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },

@@ -17,8 +17,6 @@ const ui = () => platform.ui as FakeUi
 // the launch requests go out after the first frame; a later wait for it runs after them
 const flush = async () => {
   await new Promise<void>((r) => afterPaint(r))
-  // the update check loads its module after the first frame
-  await import('./appUpdate')
   await new Promise((r) => setTimeout(r, 0))
 }
 

@@ -5,6 +5,7 @@ import { afterPaint, devicePlatform, getCurrentPages, platform, urlWithArgs } fr
 import { errLog, errMsgOf } from './common/errlog'
 import { getSystemInfo, homeIndicatorFor } from './common/systemInfo'
 import { globalData } from './common/globalData'
+import { checkVersion } from './appUpdate'
 import { putHandoff } from './router/handoff'
 
 const KEEP = new Set(['systemInfo', 'homeIndicator', 'token', 'user'])
@@ -67,9 +68,7 @@ export const appHooks = {
           if (isOk(res)) platform.storage.set('displayHotSellingDevices', res.data)
         })
         .catch(() => undefined)
-      import('./appUpdate')
-        .then((m) => m.checkVersion(os))
-        .catch(() => undefined)
+      checkVersion(os).catch(() => undefined)
     })
     getSystemInfo()
       .then((info) => {

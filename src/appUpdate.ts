@@ -1,4 +1,4 @@
-// The update check: it runs after the first frame and loads then, so the first load carries neither it nor the sign-in service.
+// The update check at launch, after the first frame: the version the server offers against the installed one.
 import { Auth } from './api/services'
 import { isSuccess } from './api/types'
 import type { AppVersion } from './api/records'
