@@ -1,6 +1,6 @@
 // The home tab's requests. Opening on the home tab, the app asks the first screen's
-// lists as soon as its frame is painted and lets the page draw once they are in, so
-// the page comes up with its lists in one frame instead of one frame per reply.
+// lists as soon as its frame is painted and lets the page be made once they are in,
+// so its first frame has the lists, instead of one more frame per reply.
 import { Api } from '@/api/services'
 import type { PageResult, Reply } from '@/api/types'
 import type { AdPicture, mvArticle } from '@/api/records'
@@ -16,28 +16,57 @@ export const homeRequests = {
 }
 
 interface Asked {
-  banners: Promise<Reply<AdPicture[] | null>>
-  artworks: Promise<Reply<PublicArtwork[]>>
-  news: Promise<Reply<PageResult<mvArticle>>>
-  guide: Promise<Reply<PageResult<mvArticle>>>
+  banners: Reply<AdPicture[] | null>
+  artworks: Reply<PublicArtwork[]>
+  news: Reply<PageResult<mvArticle>>
+  guide: Reply<PageResult<mvArticle>>
 }
-let early: Partial<Asked> = {}
+
+/** A reply asked early: its promise and, once that has settled, what it came to. */
+export interface Early<T> {
+  promise: Promise<T>
+  settled?: { reply: T } | { failed: unknown }
+}
+
+let early: { [K in keyof Asked]?: Early<Asked[K]> } = {}
+
+function track<T>(promise: Promise<T>): Early<T> {
+  const e: Early<T> = { promise }
+  // kept for the page, which also handles the failure: no unhandled rejection meanwhile
+  promise.then(
+    (reply) => (e.settled = { reply }),
+    (failed: unknown) => (e.settled = { failed }),
+  )
+  return e
+}
 
 /**
  * Asks what the home tab's first screen shows; the page takes each reply once.
  * Settles when all have come back or failed, or after `wait` ms, whichever is first.
  */
 export function askEarly(wait: number): Promise<void> {
-  const asked: Asked = { banners: homeRequests.banners(), artworks: homeRequests.artworks([]), news: homeRequests.news(1, NEWS_SIZE), guide: homeRequests.guide() }
-  early = asked
-  // a failure is the page's to handle when it takes the reply, not an unhandled rejection meanwhile
-  const settled = Object.values(asked).map((p: Promise<unknown>) => p.then(() => undefined, () => undefined))
-  return Promise.race([Promise.all(settled).then(() => undefined), new Promise<void>((r) => setTimeout(r, wait))])
+  early = {
+    banners: track(homeRequests.banners()),
+    artworks: track(homeRequests.artworks([])),
+    news: track(homeRequests.news(1, NEWS_SIZE)),
+    guide: track(homeRequests.guide()),
+  }
+  const all = Object.values(early).map((e) => e.promise.then(() => undefined, () => undefined))
+  return Promise.race([Promise.all(all).then(() => undefined), new Promise<void>((r) => setTimeout(r, wait))])
 }
 
 /** The reply asked early, once: every later load, a refresh or a retry asks anew. */
-export function takeEarly<K extends keyof Asked>(key: K): Asked[K] | undefined {
-  const p = early[key]
+export function takeEarly<K extends keyof Asked>(key: K): Early<Asked[K]> | undefined {
+  const e = early[key]
   delete early[key]
-  return p
+  return e
+}
+
+/** Hands a reply that is already in to `use` (or a failure to `failed`) at once; false while it is out. */
+export function settledNow<T>(e: Early<T> | undefined, use: (reply: T) => void, failed: (error: unknown) => void): boolean {
+  const s = e?.settled
+  if (!s) return false
+  if ('reply' in s) use(s.reply)
+  else failed(s.failed)
+  return true
 }
