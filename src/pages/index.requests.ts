@@ -4,6 +4,9 @@
 import { Api } from '@/api/services'
 import type { PageResult, Reply } from '@/api/types'
 import type { AdPicture, mvArticle } from '@/api/records'
+import { track, type Early } from '@/api/early'
+import { askAnnouncements } from '@/components/MvNoticeBar/request'
+import type { Announcement } from '@/components/MvNoticeBar/types'
 import { homeSettings, type PublicArtwork } from './index.utils'
 
 export const NEWS_SIZE = 5
@@ -20,25 +23,10 @@ interface Asked {
   artworks: Reply<PublicArtwork[]>
   news: Reply<PageResult<mvArticle>>
   guide: Reply<PageResult<mvArticle>>
-}
-
-/** A reply asked early: its promise and, once that has settled, what it came to. */
-export interface Early<T> {
-  promise: Promise<T>
-  settled?: { reply: T } | { failed: unknown }
+  notices: Reply<Announcement[]>
 }
 
 let early: { [K in keyof Asked]?: Early<Asked[K]> } = {}
-
-function track<T>(promise: Promise<T>): Early<T> {
-  const e: Early<T> = { promise }
-  // kept for the page, which also handles the failure: no unhandled rejection meanwhile
-  promise.then(
-    (reply) => (e.settled = { reply }),
-    (failed: unknown) => (e.settled = { failed }),
-  )
-  return e
-}
 
 /**
  * Asks what the home tab's first screen shows; the page takes each reply once.
@@ -50,6 +38,7 @@ export function askEarly(wait: number): Promise<void> {
     artworks: track(homeRequests.artworks([])),
     news: track(homeRequests.news(1, NEWS_SIZE)),
     guide: track(homeRequests.guide()),
+    notices: track(askAnnouncements()),
   }
   const all = Object.values(early).map((e) => e.promise.then(() => undefined, () => undefined))
   return Promise.race([Promise.all(all).then(() => undefined), new Promise<void>((r) => setTimeout(r, wait))])
@@ -60,13 +49,4 @@ export function takeEarly<K extends keyof Asked>(key: K): Early<Asked[K]> | unde
   const e = early[key]
   delete early[key]
   return e
-}
-
-/** Hands a reply that is already in to `use` (or a failure to `failed`) at once; false while it is out. */
-export function settledNow<T>(e: Early<T> | undefined, use: (reply: T) => void, failed: (error: unknown) => void): boolean {
-  const s = e?.settled
-  if (!s) return false
-  if ('reply' in s) use(s.reply)
-  else failed(s.failed)
-  return true
 }

@@ -281,14 +281,16 @@ describe('the home tab', () => {
 describe('the lists asked before the page is made', () => {
   it('are drawn without asking again, once: the next opening asks anew', async () => {
     await askEarly(5000)
-    expect(net.sent).toHaveLength(4)
+    const lists = () => [asked('/getAdPicture'), asked('/publicArtwork/random'), asked('/mvArticle/page'), asked('/announcement')].map((x) => x.length)
+    expect(lists()).toEqual([1, 1, 2, 1])
     await openHome()
-    expect([asked('/getAdPicture'), asked('/publicArtwork/random'), asked('/mvArticle/page')].map((x) => x.length)).toEqual([1, 1, 2])
+    expect(lists()).toEqual([1, 1, 2, 1])
     expect($$('.home__banner')).toHaveLength(3)
     expect($$('.art-card')).toHaveLength(4)
+    expect($('.mv-notice-bar')).not.toBeNull()
     await t.host.reLaunch('/pages/index')
     await flush()
-    expect([asked('/getAdPicture'), asked('/publicArtwork/random'), asked('/mvArticle/page')].map((x) => x.length)).toEqual([2, 2, 4])
+    expect(lists()).toEqual([2, 2, 4, 2])
   })
 
   it('fail as the page\'s own asks do: the list offers its retry', async () => {
