@@ -23,7 +23,7 @@ const registered = import.meta.env.VITE_E2E === '1'
   ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
   : pages
 // Opening on the home tab, its lists are asked once the app's frame is painted, and the
-// page draws when they are in (at most 300 ms later): one frame with its lists in it.
+// page is made when they are in (at most 300 ms later), so its first frame has them.
 let opensHome = false
 const firstFrame = () => new Promise<void>((r) => afterPaint(r)).then(() => (opensHome ? askEarly(300) : undefined))
 const host = createPageHost(registered, tabBar, { home: HOME_PAGE, firstFrame })
