@@ -17,11 +17,16 @@ export function track<T>(promise: Promise<T>): Early<T> {
   return e
 }
 
-/** Hands a reply that is already in to `use` (a failure to `failed`) at once; false while it is out. */
-export function settledNow<T>(e: Early<T> | undefined, use: (reply: T) => void, failed: (error: unknown) => void): boolean {
+/**
+ * Hands the reply to `use` (a failure to `failed`): at once when the early one is
+ * already in, else when it comes, and with no early one, when `ask`'s comes.
+ */
+export function whenReplied<T>(e: Early<T> | undefined, ask: () => Promise<T>, use: (reply: T) => void, failed: (error: unknown) => void): Promise<void> {
   const s = e?.settled
-  if (!s) return false
-  if ('reply' in s) use(s.reply)
-  else failed(s.failed)
-  return true
+  if (s) {
+    if ('reply' in s) use(s.reply)
+    else failed(s.failed)
+    return Promise.resolve()
+  }
+  return (e?.promise ?? ask()).then(use, failed)
 }
