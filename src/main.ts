@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { config } from './config'
-import { afterPaint, createPageHost, installPorts, parseUrl, platform, setPageHost } from './host'
+import { afterPaint, createPageHost, installPorts, parseUrl, platform, setPageHost, type PageConfig } from './host'
 import HostRoot from './host/HostRoot.vue'
 import { webDevice } from './host/web/device'
 import { syncHistory } from './host/web/history'
@@ -24,8 +24,8 @@ const registered = import.meta.env.VITE_E2E === '1'
   : pages
 // Opening on the home tab, its lists are asked once the app's frame is painted, and the
 // page is made when they are in (at most 300 ms later), so its first frame has them.
-let opensHome = false
-const firstFrame = () => new Promise<void>((r) => afterPaint(r)).then(() => (opensHome ? askEarly(300) : undefined))
+const firstFrame = (page: PageConfig) =>
+  new Promise<void>((r) => afterPaint(r)).then(() => (page.path === HOME_PAGE ? askEarly(300) : undefined))
 const host = createPageHost(registered, tabBar, { home: HOME_PAGE, firstFrame })
 setPageHost(host)
 installGuards(host)
@@ -46,7 +46,6 @@ const parsed = parseUrl(initialUrl)
 const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 // The launch clean-up runs before the first page loads, whichever page the address names.
 appHooks.onLaunch(launch)
-opensHome = host.pageOf(initialUrl)?.path === HOME_PAGE
 host.reLaunch(initialUrl).catch(() => host.reLaunch(HOME_PAGE))
 appHooks.onShow(launch)
 document.addEventListener('visibilitychange', () => {

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
 import { createPageHost, forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
 import { syncHistory } from './web/history'
+import type { PageConfig } from './types'
 
 const log: string[] = []
 
@@ -296,7 +297,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0)).then(() => nextTick())
 describe('first launch', () => {
   it('shows the tab bar of the tab page it opens before that page loads, and waits for the first frame once', async () => {
     let paint!: () => void
-    const firstFrame = vi.fn(() => new Promise<void>((r) => (paint = r)))
+    const firstFrame = vi.fn((_page: PageConfig) => new Promise<void>((r) => (paint = r)))
     const { host, el, settle } = setup([], { firstFrame })
     const opening = host.reLaunch('/')
     await flush()
@@ -310,6 +311,8 @@ describe('first launch', () => {
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
     await host.reLaunch('/a')
     expect(firstFrame).toHaveBeenCalledTimes(1)
+    // told which page the launch opens
+    expect(firstFrame).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/index' }))
   })
 
   it('shows no tab bar while a page that is no tab opens first', async () => {

@@ -81,8 +81,9 @@ export interface HostOptions {
   /**
    * Waited for once, by the first launch, before the first page's code runs: the
    * app's frame (the tab bar) is painted first instead of after the whole page.
+   * It is given the page the launch opens.
    */
-  firstFrame?: () => Promise<void>
+  firstFrame?: (page: PageConfig) => Promise<void>
 }
 
 export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], opts: HostOptions = {}): PageHost {
@@ -252,7 +253,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         if (first && config.tab) state.launching = config.path
         let inst: PageInstance
         try {
-          if (first && opts.firstFrame) await opts.firstFrame()
+          if (first && opts.firstFrame) await opts.firstFrame(config)
           inst = await open(config, parsed, createEmitter())
         } finally {
           state.launching = null
