@@ -3,12 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/rpx'
-import { fontFilesPlugin } from './scripts/firstLoad'
+import { compileHintPlugin, fontFilesPlugin } from './scripts/firstLoad'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), fontFilesPlugin()],
+  plugins: [vue(), rpxPlugin(), fontFilesPlugin(), compileHintPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

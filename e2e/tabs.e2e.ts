@@ -146,6 +146,24 @@ describe('the home tab', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index', 'packageA/search/detail?id=' + id])
   })
 
+  it('has its entry script compiled as it streams, and loads only the pictures of its first screen, each at its shown size', async () => {
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    await page.goto(standin.url + '/')
+    const home = visible(page)
+    await expect.poll(() => home.locator('.art-card').count()).toBe(4)
+    await picturesLoaded(page, '.home img:not(.home__banner), .home__banner[data-banner="0"]')
+    const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
+    expect((await (await fetch(entry)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    const pictures = asked.filter((u) => /\/img\/.*\.(jpe?g|png)/.test(u) && !u.includes('/assets/'))
+    // the first slide of three, the two entries and the first row of cards
+    expect(pictures.filter((u) => u.includes('/banner-'))).toHaveLength(1)
+    expect(pictures.filter((u) => u.includes('/img/art/'))).toHaveLength(2)
+    expect(pictures.filter((u) => u.includes('home_scan_'))).toHaveLength(2)
+    expect(pictures.every((u) => /resize,m_fill,h_\d+,w_\d+/.test(u))).toBe(true)
+    expect(pictures.find((u) => u.includes('/banner-'))).toContain('w_702')
+  })
+
   it('offers a retry for a list whose reply failed', async () => {
     await standin.fault({ method: 'POST', path: '/api/admin/publicArtwork/random', status: 500, times: 1 })
     await page.goto(standin.url + '/')

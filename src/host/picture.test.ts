@@ -48,3 +48,50 @@ describe('v-shown', () => {
     app.unmount()
   })
 })
+
+describe('v-shown at mount', () => {
+  const box = (left: number, top: number, width: number, height: number) =>
+    ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect
+
+  it('loads the pictures already on screen in the render that mounts them; clipped, hidden or lower ones wait for the observer', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.stubGlobal('devicePixelRatio', 1)
+    vi.resetModules()
+    const { vShown } = await import('./picture')
+    const root = document.createElement('div')
+    document.body.append(root)
+    // a slide frame clips the second slide, which lies beside the first
+    const cases: Array<[string, DOMRect, string?]> = [
+      ['first slide', box(12, 200, 351, 140), 'frame'],
+      ['second slide', box(363, 200, 351, 140), 'frame'],
+      ['entry', box(12, 100, 171, 74)],
+      ['in a hidden panel', box(0, 0, 0, 0)],
+      ['below the screen', box(12, window.innerHeight + 20, 161, 161)],
+    ]
+    const app = createApp({
+      render: () =>
+        h('div', [
+          h('div', { class: 'frame', style: 'overflow-x: hidden; overflow-y: hidden' }, cases.filter((c) => c[2]).map(([name]) => withDirectives(h('img', { alt: name }), [[vShown, (w: number) => `${name}?w=${w}`]]))),
+          ...cases.filter((c) => !c[2]).map(([name]) => withDirectives(h('img', { alt: name }), [[vShown, (w: number) => `${name}?w=${w}`]])),
+        ]),
+    })
+    app.mount(root)
+    const frame = root.querySelector<HTMLElement>('.frame')!
+    frame.getBoundingClientRect = () => box(12, 200, 351, 140)
+    for (const [name, rect] of cases) root.querySelector<HTMLImageElement>(`img[alt="${name}"]`)!.getBoundingClientRect = () => rect
+    await Promise.resolve()
+    const src = (name: string) => root.querySelector(`img[alt="${name}"]`)!.getAttribute('src')
+    expect(cases.map(([name]) => [name, src(name)])).toEqual([
+      ['first slide', 'first slide?w=351'],
+      ['second slide', null],
+      ['entry', 'entry?w=171'],
+      ['in a hidden panel', null],
+      ['below the screen', null],
+    ])
+    // the observer still brings the others once they are seen
+    fire([{ target: root.querySelector('img[alt="below the screen"]')!, isIntersecting: true, intersectionRatio: 1, boundingClientRect: { width: 161, height: 161 } }])
+    expect(src('below the screen')).toBe('below the screen?w=161')
+    app.unmount()
+    root.remove()
+  })
+})

@@ -43,6 +43,50 @@ function show(el: HTMLImageElement, box?: DOMRectReadOnly): void {
   apply(el, w, box)
 }
 
+/**
+ * The observer's rule: some of the picture's area is on screen, not only an edge, after
+ * the boxes that clip it (a slide's frame, a scrolled list) have cut it.
+ */
+const CLIPS = /^(hidden|clip|auto|scroll)$/
+
+function onScreen(el: Element, b: DOMRectReadOnly): boolean {
+  let left = Math.max(b.left, 0)
+  let top = Math.max(b.top, 0)
+  let right = Math.min(b.right, window.innerWidth)
+  let bottom = Math.min(b.bottom, window.innerHeight)
+  for (let p = el.parentElement; p && left < right && top < bottom; p = p.parentElement) {
+    const s = getComputedStyle(p)
+    if (!CLIPS.test(s.overflowX) && !CLIPS.test(s.overflowY)) continue
+    const c = p.getBoundingClientRect()
+    left = Math.max(left, c.left)
+    top = Math.max(top, c.top)
+    right = Math.min(right, c.right)
+    bottom = Math.min(bottom, c.bottom)
+  }
+  return left < right && top < bottom
+}
+
+let mounted: HTMLImageElement[] = []
+
+// The observer first reports a picture a frame or two after it is drawn. Pictures
+// mounted by one render are measured once it is in the document, all reads before any
+// write, so one layout serves them all; those on screen load in the frame that draws them.
+function measureMounted(): void {
+  const els = mounted
+  mounted = []
+  const boxes = els.map((el) => {
+    if (!el.isConnected) return null
+    const box = el.getBoundingClientRect()
+    return onScreen(el, box) ? box : null
+  })
+  els.forEach((el, i) => {
+    if (!watched.has(el)) return
+    const box = boxes[i]
+    if (box) show(el, box)
+    else observer?.observe(el)
+  })
+}
+
 function watch(el: HTMLImageElement): void {
   if (typeof IntersectionObserver !== 'function') return show(el)
   // without a margin: a picture outside the screen, in a hidden panel or an unseen slide waits;
@@ -53,7 +97,8 @@ function watch(el: HTMLImageElement): void {
     },
     { threshold: 0.01 },
   )
-  observer.observe(el)
+  if (!mounted.length) queueMicrotask(measureMounted)
+  mounted.push(el)
 }
 
 /**

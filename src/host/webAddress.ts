@@ -1,8 +1,14 @@
+// A refused address costs a thrown error, which is slow where lists hold many plain
+// paths; asking first costs nothing. Older engines lack the question and just throw.
+const parses = (text: string): boolean => (typeof URL.canParse === 'function' ? URL.canParse(text) : true)
+
 /** True for an absolute http or https address: the only kind the app shows or opens. */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string' || !url.trim()) return false
+  const text = url.trim()
+  if (!parses(text)) return false
   try {
-    const u = new URL(url.trim())
+    const u = new URL(text)
     return u.protocol === 'http:' || u.protocol === 'https:'
   } catch {
     return false
