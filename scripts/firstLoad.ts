@@ -24,9 +24,10 @@ export function fontFilesPlugin(): Plugin {
 }
 
 // The engine compiles a script's functions lazily, on the main thread, the first time
-// each runs; nearly all of the entry runs at launch. The hint has the whole entry
-// compiled while it streams, off the main thread. It must be the script's first line,
-// so it is set after the minifier, which drops comments.
+// each runs: nearly all of the entry runs at launch, and most of a page's chunk as the
+// page opens. The hint has the whole script compiled while it streams, off the main
+// thread. It must be the script's first line, so it is set after the minifier, which
+// drops comments.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 export function compileHintPlugin(): Plugin {
@@ -39,7 +40,7 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_opts, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry) continue
+          if (file.type !== 'chunk') continue
           file.code = COMPILE_HINT + file.code
           // one line more at the top: the source map moves down with it
           if (file.map) file.map.mappings = ';' + file.map.mappings
