@@ -43,12 +43,12 @@ function show(el: HTMLImageElement, box?: DOMRectReadOnly): void {
   apply(el, w, box)
 }
 
+const CLIPS = /^(hidden|clip|auto|scroll)$/
+
 /**
  * The observer's rule: some of the picture's area is on screen, not only an edge, after
  * the boxes that clip it (a slide's frame, a scrolled list) have cut it.
  */
-const CLIPS = /^(hidden|clip|auto|scroll)$/
-
 function onScreen(el: Element, b: DOMRectReadOnly): boolean {
   let left = Math.max(b.left, 0)
   let top = Math.max(b.top, 0)
