@@ -146,15 +146,16 @@ describe('the home tab', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/index', 'packageA/search/detail?id=' + id])
   })
 
-  it('has its entry script compiled as it streams, and loads only the pictures of its first screen, each at its shown size', async () => {
+  it('has its scripts compiled as they stream, and loads only the pictures of its first screen, each at its shown size', async () => {
     const asked: string[] = []
     page.on('request', (r) => asked.push(r.url()))
     await page.goto(standin.url + '/')
     const home = visible(page)
     await expect.poll(() => home.locator('.art-card').count()).toBe(4)
     await picturesLoaded(page, '.home img:not(.home__banner), .home__banner[data-banner="0"]')
-    const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
-    expect((await (await fetch(entry)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    const scripts = asked.filter((u) => new URL(u).pathname.endsWith('.js'))
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const u of scripts) expect((await (await fetch(u)).text()).split('\n')[0], u).toBe('//# allFunctionsCalledOnLoad')
     const pictures = asked.filter((u) => /\/img\/.*\.(jpe?g|png)/.test(u) && !u.includes('/assets/'))
     // the first slide of three, the two entries and the first row of cards
     expect(pictures.filter((u) => u.includes('/banner-'))).toHaveLength(1)
