@@ -34,7 +34,6 @@ export function compileHintPlugin(): Plugin {
   return {
     name: 'morvane-compile-hint',
     apply: 'build',
-    enforce: 'post',
     // after the bundler's own last touches, which put a table of chunk names first
     generateBundle: {
       order: 'post',

@@ -30,7 +30,6 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // ------------------------------------------------------------------ pictures
 
-/** The object-store key a URL names, when it names one. */
 /** The size of a stored picture as a browser shows it; nothing when it cannot be read. */
 export async function measure(ctx: StandinContext, url: string): Promise<{ width?: number; height?: number }> {
   let body: Uint8Array | undefined

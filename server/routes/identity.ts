@@ -18,7 +18,6 @@ import { ownStoredObject } from './oss'
 const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
-
 const isMember = (a: Account) => a.accountType === 0
 
 const ownAuth = (scope: Scope): ArtistsAccountAuthentication | undefined =>

@@ -11,7 +11,6 @@ import type { AgencyInfo } from '../types'
 const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
 
-
 /** The fields an application writes; `status`, the review and the validity are the server's. */
 function formFields(body: Record<string, unknown>) {
   return {

@@ -293,13 +293,13 @@ export interface ArtistCorrectionRow {
   body: Record<string, unknown>
 }
 
-/** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
 /** A certificate photo the recognition knows; the id is the SHA-256 of its bytes. */
 export interface CertPhotoRow {
   id: string
   activationId: Id
 }
 
+/** An identity-card picture the recognition knows; the id is the SHA-256 of its bytes. */
 export interface IdCardRow {
   id: string
   side: 'front' | 'back'

@@ -29,7 +29,6 @@ export const ID_CARDS: IdCardFixture[] = [
 
 export const idCardFile = (file: string): URL => new URL('../../fixtures/idcards/' + file, import.meta.url)
 
-
 export const idCards: SeedModule = {
   name: 'idcards',
   seed(store) {
