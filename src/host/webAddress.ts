@@ -2,27 +2,27 @@
 // paths; asking first costs nothing. Older engines lack the question and just throw.
 const parses = (text: string): boolean => (typeof URL.canParse === 'function' ? URL.canParse(text) : true)
 
-/** True for an absolute http or https address: the only kind the app shows or opens. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.trim()) return false
+/** The parsed http or https address, or null for anything else. */
+function webUrl(url: unknown): URL | null {
+  if (typeof url !== 'string') return null
   const text = url.trim()
-  if (!parses(text)) return false
+  if (!text || !parses(text)) return null
   try {
     const u = new URL(text)
-    return u.protocol === 'http:' || u.protocol === 'https:'
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
   } catch {
-    return false
+    return null
   }
+}
+
+/** True for an absolute http or https address: the only kind the app shows or opens. */
+export function isWebAddress(url: unknown): url is string {
+  return webUrl(url) !== null
 }
 
 /** The origin of an address, or '' when it has none. */
 export function originOf(url: unknown): string {
-  if (!isWebAddress(url)) return ''
-  try {
-    return new URL(url.trim()).origin
-  } catch {
-    return ''
-  }
+  return webUrl(url)?.origin ?? ''
 }
 
 /**
@@ -31,7 +31,8 @@ export function originOf(url: unknown): string {
  * could read the app's storage. No popups and no navigation of the app itself.
  */
 export function frameSandbox(url: unknown, appOrigin: string): string {
-  const foreign = originOf(url) !== '' && originOf(url) !== appOrigin
+  const origin = originOf(url)
+  const foreign = origin !== '' && origin !== appOrigin
   return foreign ? 'allow-scripts allow-same-origin allow-forms allow-modals' : 'allow-scripts allow-forms allow-modals'
 }
 
