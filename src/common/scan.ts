@@ -5,6 +5,7 @@ import { devicePlatform, navigateTo, pageOf, platform } from '../host'
 import { putHandoff } from '../router/handoff'
 import { artDetailUrl, isScanId, PAGES, SCAN_CERT_KEYS, SCAN_KEYS, searchDetailUrl, type ArtScanOrigin } from '../router/paths'
 import { getQueryString } from './navigation'
+import { decodeQueryValue } from './webAddress'
 import { showToast } from './toast'
 import { errMsgOf } from './errlog'
 
@@ -56,12 +57,8 @@ export function artScan(origin: ArtScanOrigin | string): void {
 export function scanCode(onlyFromCamera = false): void {
   platform.scanner.scan({ onlyFromCamera }).then(
     (res) => {
-      let path = ''
-      try {
-        path = decodeURIComponent(String(res?.path ?? res?.result ?? ''))
-      } catch {
-        path = ''
-      }
+      // an undecodable code stays raw, and its scene then reads as none
+      const path = decodeQueryValue(res?.path ?? res?.result ?? '')
       const scene = getQueryString(path, 'scene')
       if (!scene || !/^\d+$/.test(scene)) return showToast(BAD_CODE)
       putHandoff('sharePage', path)
