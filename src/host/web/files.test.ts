@@ -96,6 +96,17 @@ describe('downloads and local files', () => {
     expect(fetch).toHaveBeenCalledWith('https://files.example/template/%E6%8E%88%E6%9D%83.pdf', expect.objectContaining({ credentials: 'omit' }))
   })
 
+  it('keeps the extension of a name that is no valid encoding, though the reply names no type', async () => {
+    const files = webFiles(createFileTable(), { fetch: async () => new Response(new Uint8Array([1, 2]), { status: 200 }) })
+    for (const [url, ext] of [
+      ['https://files.example/template/100%.docx', '.docx'],
+      ['https://files.example/%E6%8E%88%.pdf?v=1', '.pdf'],
+    ] as const) {
+      const r = await files.download(url, 60000)
+      expect(r.tempFilePath).toMatch(new RegExp(`^download/[0-9a-f]{8}\\${ext}$`))
+    }
+  })
+
   it('hands a failing status back without a file, and a missing answer as a failure', async () => {
     const files = webFiles(createFileTable(), {
       fetch: vi

@@ -1,6 +1,7 @@
 // The file calls of the port, over the table of picked and downloaded files.
 import type { FilesPort, UploadReply, UploadRequest } from '../ports'
 import type { FileTable } from './fileTable'
+import { decodeQueryValue } from '../webAddress'
 
 export { createFileTable, extensionFor, sizeIn, type FileTable } from './fileTable'
 
@@ -49,12 +50,15 @@ const DOC_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 
+// a name that is no valid encoding stays raw, so the file keeps its extension
 function lastSegment(url: string): string {
+  let path: string
   try {
-    return decodeURIComponent(new URL(url, 'http://x').pathname.split('/').pop() ?? '')
+    path = new URL(url, 'http://x').pathname
   } catch {
-    return ''
+    path = url.split(/[?#]/)[0]!
   }
+  return decodeQueryValue(path.split('/').pop())
 }
 
 export interface WebFilesOptions {
