@@ -89,7 +89,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const process = c.req.query('x-oss-process')
     if (process) {
       const info = await stat(file)
-      const made = await processedOnce(`file:${file}:${info.mtimeMs}`, await readFile(file), process)
+      const made = await processedOnce(`file:${file}:${info.mtimeMs}`, () => readFile(file), process)
       if (made) return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(made.body), { status: 200, headers: { 'content-type': made.type, 'content-length': String(made.body.length), 'cache-control': 'no-cache' } })
     }
     return fileResponse(file, c.req.method)

@@ -1,5 +1,5 @@
 import sharp from 'sharp'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pictureSize } from '../pictures'
 import { testStandin } from '../testing'
 import { parseFormat, parseResize, processedOnce, processPicture } from './resize'
@@ -88,11 +88,22 @@ describe('the process of a picture', () => {
   it('draws a cold picture once for asks that come together, and again when the picture changes', async () => {
     const body = await halves(40, 20, 'png')
     const process = 'image/resize,m_fill,h_10,w_10/format,webp'
-    const first = processedOnce('test:a:1', body, process)
-    expect(processedOnce('test:a:1', body, process)).toBe(first)
-    const changed = processedOnce('test:a:2', await halves(40, 20, 'jpeg'), process)
+    const read = vi.fn(() => body)
+    const first = processedOnce('test:a:1', read, process)
+    expect(processedOnce('test:a:1', read, process)).toBe(first)
+    const other = await halves(40, 20, 'jpeg')
+    const changed = processedOnce('test:a:2', () => other, process)
     expect(changed).not.toBe(first)
     expect((await first)!.type).toBe('image/webp')
+    // a remembered picture is not read again
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads a picture again after a failed read', async () => {
+    const process = 'image/resize,m_fill,h_10,w_10'
+    await expect(processedOnce('test:b:1', () => Promise.reject(new Error('gone')), process)).rejects.toThrow('gone')
+    const body = await halves(40, 20, 'png')
+    expect((await processedOnce('test:b:1', () => body, process))!.type).toBe('image/png')
   })
 
   it('serves the shipped banner of the file origin at the size asked, in WebP when asked, smaller than the file', async () => {

@@ -89,8 +89,9 @@ const made = new Map<string, Promise<Processed | null>>()
 /**
  * `processPicture`, remembered by `key` (which must change with the picture) for
  * the last few hundred asks; asks that come while one is drawn share its work.
+ * The picture is read only when it is not remembered.
  */
-export function processedOnce(key: string, body: Uint8Array, process: string | undefined): Promise<Processed | null> {
+export function processedOnce(key: string, read: () => Uint8Array | Promise<Uint8Array>, process: string | undefined): Promise<Processed | null> {
   const id = key + '\n' + process
   const hit = made.get(id)
   if (hit) {
@@ -98,7 +99,9 @@ export function processedOnce(key: string, body: Uint8Array, process: string | u
     made.set(id, hit)
     return hit
   }
-  const out = processPicture(body, process)
+  const out = Promise.resolve().then(read).then((body) => processPicture(body, process))
+  // a picture that could not be read is not remembered: the next ask reads it again
+  out.catch(() => made.get(id) === out && made.delete(id))
   if (made.size >= 256) made.delete(made.keys().next().value!)
   made.set(id, out)
   return out

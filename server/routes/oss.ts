@@ -135,7 +135,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const obj = objects(ctx).get(key)
     if (!obj) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.')
     const head = c.req.method === 'HEAD'
-    const made = await processedOnce(`oss:${key}:${obj.time}`, obj.body, c.req.query('x-oss-process'))
+    const made = await processedOnce(`oss:${key}:${obj.time}`, () => obj.body, c.req.query('x-oss-process'))
     if (made) return serve(obj, key, new Uint8Array(made.body), made.type, head)
     return serve(obj, key, obj.body, obj.type, head)
   })
