@@ -159,7 +159,13 @@ describe('the home tab', () => {
     const pictures = asked.filter((u) => /\/img\/.*\.(jpe?g|png)/.test(u) && !u.includes('/assets/'))
     // the first slide of three, the two entries and the first row of cards
     expect(pictures.filter((u) => u.includes('/banner-'))).toHaveLength(1)
-    expect(pictures.filter((u) => u.includes('/img/art/'))).toHaveLength(2)
+    // the random cards may share a picture, or show none: the row's own addresses are what it asked
+    const thumbs = await home.locator('.art-card__thumb').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+    expect(thumbs.slice(2)).toEqual([null, null])
+    expect(thumbs.slice(0, 2).every(Boolean)).toBe(true)
+    const firstRow = [...new Set(thumbs.slice(0, 2).map((t) => new URL(t!, standin.url).href))]
+    const art = (urls: string[]) => urls.filter((u) => u.includes('/img/art/')).sort()
+    expect(art(pictures)).toEqual(art(firstRow))
     expect(pictures.filter((u) => u.includes('home_scan_'))).toHaveLength(2)
     expect(pictures.every((u) => /resize,m_fill,h_\d+,w_\d+/.test(u))).toBe(true)
     expect(pictures.find((u) => u.includes('/banner-'))).toContain('w_702')
