@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { artistRow, fillArtistBasics, pickFile as pickShared } from './artistForm'
 import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
@@ -32,14 +33,8 @@ async function snap(name: string) {
   await shot(page, name)
 }
 
-async function pickFile(trigger: Locator, file: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await trigger.click()
-  await (await chooser).setFiles(file)
-}
-
-/** A row of the artist form by its title. */
-const row = (title: string) => visible().locator('.mv-form-item', { has: page.locator('.mv-form-item__label', { hasText: title }) })
+const pickFile = (trigger: Locator, file: string) => pickShared(page, trigger, file)
+const row = (title: string) => artistRow(page, title)
 
 describe('adding an artist as an approved institution', () => {
   it('searches a new name, creates the artist with a biography picture and a title, uploads the letter and reaches the result', async () => {
@@ -61,22 +56,7 @@ describe('adding an artist as an approved institution', () => {
     await expect.poll(() => row('姓名').locator('input').inputValue()).toBe(name)
     await snap('artist-form-top')
 
-    await pickFile(visible().locator('.artist-form__avatar'), picture('avatar.png', 40))
-    await expect.poll(() => visible().locator('.artist-form__avatar img').count()).toBe(1)
-
-    await row('性别').locator('.mv-form-item__pick').click()
-    await page.locator('.mv-data-select__line', { hasText: '女' }).click()
-    await row('出生年月').locator('.mv-form-item__pick').click()
-    await page.locator('.van-picker__confirm').click()
-    await row('国籍').locator('.mv-form-item__pick').click()
-    await page.locator('.mv-data-select__line', { hasText: '中国' }).click()
-    await row('籍贯').locator('.mv-region').click()
-    await page.locator('.van-popup .van-picker__confirm').last().click()
-    await expect.poll(() => row('籍贯').locator('.mv-region__text').textContent()).toContain('/')
-    await row('擅长').locator('.mv-form-item__pick').click()
-    await page.locator('.mv-data-select__line', { hasText: '油画' }).click()
-    await page.locator('.mv-data-select__confirm').click()
-    await visible().locator('.artist-form__profile').fill('自幼习画，专攻油画风景。')
+    await fillArtistBasics(page, picture('avatar.png', 40))
 
     const bio = visible().locator('[data-grid="bio"]')
     await pickFile(bio.locator('.van-uploader__upload'), picture('bio.png', 90))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
+import { artistRow, fillArtistBasics } from './artistForm'
 import { openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
@@ -65,7 +66,7 @@ describe('identity authentication', () => {
     expect(await page.evaluate(() => localStorage.getItem('mv:faceAuthOpt'))).toBeNull()
   })
 
-  it('a member authenticates as an artist through the face check and reaches "身份认证成功"', async () => {
+  it('a member authenticates as an artist through the face check, reaches "身份认证成功" and then saves its own artist record', async () => {
     await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
     await visible(page).getByText('艺术家人脸认证').waitFor()
     await readCard(page, 'song', '宋知远')
@@ -83,6 +84,22 @@ describe('identity authentication', () => {
     expect(await standin.requests('/api/admin/mvArtistsInfo/1201')).toEqual([])
     const result = (await standin.requests('/api/admin/realName/eSign/face/result'))[0]!
     expect(result.body).toMatchObject({ flowId: expect.any(String), authId: expect.any(String) })
+    const { authId } = result.body as { authId: string }
+
+    // on to the member's own artist record, which the authentication then names
+    await visible(page).getByRole('button', { name: '继续前往艺术家认证' }).tap()
+    await visible(page).locator('.artist-search__box input').fill('宋知远')
+    await visible(page).getByText('搜索', { exact: true }).click()
+    await expect.poll(() => visible(page).locator('.artist-search__section[data-list="new"]').count()).toBe(1)
+    await visible(page).getByText('下一步', { exact: true }).click()
+    await expect.poll(() => artistRow(page, '姓名').locator('input').inputValue()).toBe('宋知远')
+    await fillArtistBasics(page, staticPicture('logo.png'))
+    await visible(page).getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+    const [saved] = await standin.requests('/api/admin/mvArtistsInfo')
+    expect(saved!.body).toMatchObject({ name: '宋知远', type: 1 })
+    const [submit] = await standin.requests('/api/admin/mvArtistsAccountAuthentication/submit')
+    expect(submit!.body).toMatchObject({ id: authId, type: 1, artistsInfoId: expect.any(String) })
   })
 
   it('an institution completes its artist\'s identity by face check; the identity crosses the relaunch in the round-trip record', async () => {

@@ -107,6 +107,24 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfo', as(who), { ...form, ...patch })).body.ok).toBe(false)
   })
 
+  // a member authenticating as an artist has no identity number on the account: its checks are on its authentication record
+  it.each([
+    ['passed the face check', { realNameStatus: 1 }, 1, true],
+    ['sent the hand-held letter', { authType: 3, authorizeUrl: 'http://127.0.0.1/oss/artists/1201/l.png' }, 1, true],
+    ['passed the check, for an artist not its own (type 2)', { realNameStatus: 1 }, 2, false],
+    ['not passed any check yet', {}, 1, false],
+  ] as const)('a member whose own authentication %s: its own artist is saved only after a check', async (_what, patch, type, allowed) => {
+    const { s, as, call } = standin()
+    s.state.store.accountAuths.insert({
+      memberId: '1201', realName: '宋知远', idNumber: '330106199508120021', idCardA: '', idCardB: '', availablePeriod: '2020.08.12-2040.08.12',
+      mobile: '', authorizeUrl: '', authType: 1, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 0, reviewReason: '',
+      ...patch,
+    })
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', as('member02'), { ...form, name: '宋知远', type })
+    expect(saved.body.ok).toBe(allowed)
+    if (allowed) expect(s.state.store.artists.get(saved.body.data.id)).toMatchObject({ type: 1, addUserId: '1201' })
+  })
+
   it('lets only the owner edit, keeps identity data to the owner, and replaces the whole list of titles', async () => {
     const { s, as, call } = standin()
     const inst = as('inst01')

@@ -120,11 +120,19 @@ function replacePictures(store: Store, artistId: string, pics: Array<Pick<Artist
   for (const p of pics) store.artistPictures.insert({ ...p, artistsInfoId: artistId } as ArtistPictureRow)
 }
 
-/** Who may add an artist: an approved institution, a member who passed the real-name check, an artist account. */
-function mayAdd(a: Account): boolean {
+/**
+ * Who may add an artist: an approved institution, a member who passed the real-name check, an artist account;
+ * and a member whose own artist authentication has passed its checks, for that member's own record (type 1).
+ */
+function mayAdd(store: Store, a: Account, type: unknown): boolean {
   if (a.accountType === 2) return true
   if (a.accountType === 3) return true
-  return a.accountType === 0 && !!a.idNo
+  if (a.accountType !== 0) return false
+  if (a.idNo) return true
+  if (!is(type, 1)) return false
+  // the checks the submission of that authentication asks for
+  const auth = store.accountAuths.find((x) => x.memberId === a.id)
+  return !!auth && is(auth.idVerificationStatus, 1) && (is(auth.realNameStatus, 1) || (is(auth.authType, 3) && !!auth.authorizeUrl))
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
@@ -189,8 +197,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtistsInfo`, async (c) => {
     const scope = ctx.scope(c)
     const me = scope.account
-    if (!mayAdd(me)) return c.json(ctx.fail('当前账号不能添加艺术家'))
     const body = (await ctx.readJson<Body>(c)) ?? {}
+    if (!mayAdd(scope.store, me, body.type)) return c.json(ctx.fail('当前账号不能添加艺术家'))
     const fields = formFields(body)
     if (typeof fields === 'string') return c.json(ctx.fail(fields))
     const pics = formPictures(body)
