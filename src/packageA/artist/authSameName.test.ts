@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import type { HttpReplyRaw } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+let t: TestHost
+let net: StandinTransport
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const asked = () => net.sent.filter((r) => r.url.includes('/mvArtistsInfo/publicPage')).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+const reply = (data: unknown): HttpReplyRaw => ({ status: 200, data, headers: {} })
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./authSameName.vue'), useStandinTransport()]), 60000)
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  net.signIn('member02')
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/authSameName', title: '艺术家认证', component: () => import('./authSameName.vue') },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the same-identity list', () => {
+  it('keeps the artists it shows when a later page is refused', async () => {
+    const claim = { id: '7001', name: '顾远山' }
+    const full = Array.from({ length: 15 }, (_, i) => ({ id: String(8000 + i), name: '同名' + i }))
+    net.override = (path, req) => {
+      if (path !== '/api/admin/mvArtistsInfo/publicPage') return undefined
+      return new URL(req.url).searchParams.get('current') === '1'
+        ? reply({ code: 0, ok: true, data: { claimList: [claim], artistsInfoPage: { records: full, total: 16 } } })
+        : reply({ code: 1, ok: false, msg: '查询失败', data: null })
+    }
+    await t.host.reLaunch('/packageA/artist/authSameName?idNum=330102197012120018&authId=4301')
+    await flush()
+    expect(view().querySelector('.same-name__head')!.textContent).toContain('已存在相同实名认证艺术家（1）')
+
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    expect(asked().map((q) => q.current)).toEqual(['1', '2'])
+    expect(view().querySelector('.same-name__head')!.textContent).toContain('已存在相同实名认证艺术家（1）')
+    expect(view().querySelectorAll('.same-name__row')).toHaveLength(1)
+  })
+})
