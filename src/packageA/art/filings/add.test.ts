@@ -74,6 +74,32 @@ beforeEach(async () => {
 })
 afterEach(() => t.unmount())
 
+/** Fills every required row through the screen: typed fields, the chooser's author, the default applicant, the pickers' first entries. */
+async function fillForm() {
+  for (const [row, value] of [['name', '新作'], ['size', '50']] as const) {
+    for (const el of page().querySelectorAll<HTMLInputElement>(`[data-row=${row}] input`)) {
+      el.value = value
+      el.dispatchEvent(new Event('input'))
+    }
+  }
+  ;(page().querySelector('[data-row=author]') as HTMLElement).click()
+  await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/artist/choose'))
+  platform.storage.set('artistInfo', [{ id: '3011', name: '王一川' }])
+  await t.host.navigateBack(1)
+  await vi.waitFor(() => expect(input('author').value).toBe('王一川'))
+  // on and off again: the default applicant, the account's name
+  byText('切换其他申请人').click()
+  await nextTick()
+  byText('切换默认申请人').click()
+  await nextTick()
+  for (const row of ['year', 'category', 'material']) {
+    ;(page().querySelector(`[data-row=${row}]`) as HTMLElement).click()
+    await nextTick()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await nextTick()
+  }
+}
+
 async function open(query: string) {
   await t.host.reLaunch('/packageA/art/filings/add?' + query)
   await vi.waitFor(() => expect(page().querySelector('.wizard__steps')).not.toBeNull())
@@ -96,6 +122,18 @@ describe('the artwork form', () => {
     expect(sentBody).toMatchObject({ name: '新作', applicant: '青石艺术空间', applicantFileUrl: '', notes: '', filingEvidence: 0, mvArtistsInfoList: [{ id: '3011' }] })
     expect('id' in sentBody).toBe(false)
     await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
+  })
+
+  it('saves a copy whose record did not load as a new record, never over the one it copies', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+    await open('pbType=0&id=9&step=0&from=copy')
+    await vi.waitFor(() => expect(page().querySelector('.wizard__failed')).not.toBeNull())
+    await fillForm()
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
+    expect(calls('PUT', '/mvArtwork')).toHaveLength(0)
+    expect(calls('POST', '/mvArtwork')).toHaveLength(1)
+    expect('id' in body(calls('POST', '/mvArtwork')[0])).toBe(false)
   })
 
   it('keeps a stored applicant with its material when editing', async () => {
