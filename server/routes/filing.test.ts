@@ -177,4 +177,10 @@ describe('the public feature records', () => {
     const draft = await newArtwork()
     expect(await (await s.app.request('/api/admin/publicArtwork/detail/' + draft, { method: 'POST' })).json()).toMatchObject({ code: 1 })
   })
+
+  it('keeps the records of an artwork "待完善" (status 9), which is not filed, from the public', async () => {
+    s.state.store.artworks.update('5001', { status: 9 })
+    const res = await s.app.request('/api/admin/publicArtwork/detail/5001', { method: 'POST' })
+    expect(await res.json()).toMatchObject({ code: 1, msg: '作品不存在' })
+  })
 })

@@ -22,6 +22,8 @@ import { drop, publicView, stripOwnerOnly } from '../store/views'
 import { objects, ownStoredObject, storedKey } from './oss'
 
 export const MAX_FEATURE_RECORDS = 9
+/** Filed artworks are public; drafts, rejected and pending filings are not. */
+export const isPublicArtwork = (art: ArtworkRow | undefined): art is ArtworkRow => !!art && [2, 3].includes(Number(art.status))
 const STATIC_ROOT = fileURLToPath(new URL('../static', import.meta.url))
 /** the statuses an artwork may be edited and submitted in: draft, filing rejected */
 const EDITABLE = [0, -1]
@@ -365,7 +367,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   const publicArtwork = publicView((r: mvArtwork) => r)
   app.post(`${ADMIN}/publicArtwork/detail/:id`, (c) => {
     const art = ctx.state.store.artworks.get(c.req.param('id'))
-    if (!art || art.status < 2) return c.json(ctx.fail('作品不存在'))
+    // filed artworks only, as the public record has them: 9 "待完善" is not filed
+    if (!isPublicArtwork(art)) return c.json(ctx.fail('作品不存在'))
     const record = artworkRecord(ctx.state.store, art)
     const { mvArtworkEvidenceEntityList: _e, mvArtworkScanLogList: _s, ...shown } = record
     return c.json(ctx.ok(publicArtwork(shown)))

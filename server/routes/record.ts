@@ -14,16 +14,13 @@ import type { Store } from '../store'
 import type { ArtworkRow, EvidenceRow } from '../store/rows'
 import { requireOwn } from '../store/scope'
 import { publicView } from '../store/views'
-import { artworkRecord } from './filing'
+import { artworkRecord, isPublicArtwork } from './filing'
 import { absolute } from './home'
 import { objects, OSS_PATH } from './oss'
 import { publicArtwork } from './artworks-public'
 import { areaOf } from './record-areas'
 
 const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-
-/** Filed artworks are public; drafts, rejected and pending filings are not. */
-export const isPublicArtwork = (art: ArtworkRow | undefined): art is ArtworkRow => !!art && [2, 3].includes(Number(art.status))
 
 /** The five places of the materials: their type and fixed name. */
 export const EVIDENCE_PLACES: Record<number, { type: 1 | 2 | 3; name: string }> = {
