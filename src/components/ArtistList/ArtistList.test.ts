@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { resetClientCache } from '@/api'
+import { installPorts } from '@/host'
+import { okReply, scriptedTransport } from '@/test/scripted'
+import ArtistList from './ArtistList.vue'
+
+let script: ReturnType<typeof scriptedTransport>
+let w: VueWrapper
+
+const asked = () => script.calls('GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage').map((r) => r.params as Record<string, unknown>)
+const field = (label: string) => w.findAll('.van-field').find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)!
+const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
+const tapDays = async (...days: string[]) => {
+  for (const d of days) await w.find(`.mv-calendar__cell[data-date="${d}"]`).trigger('click')
+  await w.find('.layer-calendar__confirm').trigger('click')
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 2, 12, 9, 30))
+  resetClientCache()
+  script = scriptedTransport(() => okReply({ artistsInfoPage: { records: [], total: 0 } }))
+  installPorts({ transport: script.transport })
+  w = mount(ArtistList, { attachTo: document.body })
+  ;(w.vm as unknown as { pageInit: () => void }).pageInit()
+  await flushPromises()
+  await button('筛选').trigger('click')
+})
+afterEach(() => {
+  w.unmount()
+  vi.useRealTimers()
+})
+
+describe('the artist list\'s date rows', () => {
+  it('keeps a picked pre-review range, shows it, and sends both days with "搜索"', async () => {
+    await field('预审通过日期').trigger('click')
+    await tapDays('2026/3/3', '2026/3/10')
+    expect(field('预审通过日期').find('input').element.value).toBe('2026/03/03 - 2026/03/10')
+    expect(button('已筛选').exists()).toBe(true)
+    // picking dates loads nothing by itself
+    expect(asked()).toHaveLength(1)
+    await button('搜索').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ startPreviewPassTime: '2026-03-03 00:00:00', endPreviewPassTime: '2026-03-10 00:00:00' })
+  })
+
+  it('keeps a picked latest sign day', async () => {
+    await field('最新签署日期').trigger('click')
+    await tapDays('2026/3/5')
+    expect(field('最新签署日期').find('input').element.value).toBe('2026-03-05')
+    await button('搜索').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ previewPassTime: '2026-03-05 00:00:00' })
+  })
+})
