@@ -94,10 +94,12 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (me.accountType !== 2 || !me.agencyId) return c.json(ctx.ok({ artistsInfoPage: ctx.pageOf([], q) }))
     const signStatus = given(q, 'signStatus')
     const name = given(q, 'name')
+    const auth = given(q, 'authenticationStatus')
     const rows = ordered(
       institutionArtists(store, me).filter(
         (a) =>
           (name === null || a.name.includes(name)) &&
+          (auth === null || same(a.authenticationStatus, auth)) &&
           worksOf(store, me, a.id, (w) => w.status === 2 && (signStatus === null || worksInSignState(signStatus).includes(Number(w.signStatus ?? 0)))).length > 0,
       ),
       q,

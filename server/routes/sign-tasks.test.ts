@@ -80,6 +80,14 @@ describe('sign tasks', () => {
       'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3',
     )
     expect(artists.data.artistsInfoPage.records.find((a) => a.id === ESIGN_SEED.artist)).toMatchObject({ signReady: 0, signProcessing: 0, signSuccess: 2 })
+    // the artist list's authentication choice narrows the same list
+    const authStatus = s.state.store.artists.get(ESIGN_SEED.artist)!.authenticationStatus
+    for (const [status, listed] of [[authStatus, true], [Number(authStatus) === 2 ? 0 : 2, false]] as const) {
+      const narrowed = await call<{ artistsInfoPage: { records: Array<{ id: string }> } }>(
+        'inst01', 'GET', `/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3&authenticationStatus=${status}`,
+      )
+      expect(narrowed.data.artistsInfoPage.records.some((a) => a.id === ESIGN_SEED.artist)).toBe(listed)
+    }
     expect((await finish(flow, 'pass')).status).toBe(409)
     // a signed task is not started again
     expect((await create('inst01', { id: task.id })).msg).toBe('该签署已完成，不能重新发起')
