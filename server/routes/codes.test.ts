@@ -4,7 +4,7 @@ import { createStandin } from '../app'
 import { issueToken } from './account'
 import { routeModules } from './index'
 import * as codes from './codes'
-import { drawCaptcha, FONT, GLYPH, glyphOrigin, IMAGE_HEIGHT, imageWidth, newSum, takeSmsCode, issueSmsCode } from './codes'
+import { drawCaptcha, FONT, GLYPH, glyphOrigin, IMAGE_HEIGHT, imageWidth, newSum, takeSmsCode, issueSmsCode, MAX_SMS_MISSES } from './codes'
 
 function standin(control = true) {
   const s = createStandin({ control, distDir: null })
@@ -148,6 +148,15 @@ describe('SMS codes behind the captcha', () => {
     expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(true)
     expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(false)
     expect(issueSmsCode(s.ctx, phone, 'eSign', 6)).toMatch(/^\d{6}$/)
+  })
+
+  it('uses a code up after too many wrong tries, so it cannot be guessed', () => {
+    const s = standin()
+    for (const [misses, holds] of [[MAX_SMS_MISSES - 1, true], [MAX_SMS_MISSES, false]] as const) {
+      const code = issueSmsCode(s.ctx, phone, '3')
+      for (let i = 0; i < misses; i++) expect(takeSmsCode(s.ctx, phone, '3', code === '0000' ? '0001' : '0000')).toBe(false)
+      expect(takeSmsCode(s.ctx, phone, '3', code)).toBe(holds)
+    }
   })
 
   it('forgets every code on reset', async () => {

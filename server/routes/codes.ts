@@ -124,12 +124,20 @@ export function issueSmsCode(ctx: StandinContext, phone: string, purpose: string
   return code
 }
 
-/** True when the code is the live one for the phone and purpose; a right code is used up. */
+/** Wrong tries that use up a live code: four digits must not be open to guessing. */
+export const MAX_SMS_MISSES = 5
+
+/** True when the code is the live one for the phone and purpose; a right code is used up, and so are too many wrong ones. */
 export function takeSmsCode(ctx: StandinContext, phone: string, purpose: string, code: unknown): boolean {
   const sms = ctx.state.store.smsCodes
   const pending = sms.get(`${phone}|${purpose}`)
   if (!pending || pending.expiresAt <= Date.now()) return false
-  if (String(code ?? '').trim() !== pending.value) return false
+  if (String(code ?? '').trim() !== pending.value) {
+    const misses = (pending.misses ?? 0) + 1
+    if (misses >= MAX_SMS_MISSES) sms.remove(pending.id)
+    else sms.update(pending.id, { misses })
+    return false
+  }
   sms.remove(pending.id)
   return true
 }

@@ -227,6 +227,8 @@ export interface SmsCodeRow {
   purpose: string
   value: string
   expiresAt: number
+  /** wrong codes tried against it so far */
+  misses?: number
 }
 
 /** What was issued last for a number or randomStr, for the control API. */
