@@ -48,12 +48,13 @@ beforeEach(async () => {
 describe('the public record', () => {
   it('answers without a token, logs a scan of type 1 first, newest first, and keeps owner-only fields out', async () => {
     const before = scans(ARTWORK.autumnTravel).length
+    s.state.store.artworks.update(ARTWORK.autumnTravel, { applicantFileUrl: 'http://127.0.0.1/oss/artwork/applicant.png' })
     const r = await call(null, '/publicArtwork/detail', { type: 1, lat: 30.28, lng: 120.16, cerId: RECORD_CERTIFICATE.authentication })
     expect(r.code).toBe(0)
     expect(r.data.id).toBe(ARTWORK.autumnTravel)
     expect(r.data.mvArtworkScanLogList).toHaveLength(before + 1)
     expect(r.data.mvArtworkScanLogList[0].address).toBe('浙江省杭州市')
-    expect(JSON.stringify(r.data)).not.toMatch(/"(notes|realName|idNumber|lat|lng)"/)
+    expect(JSON.stringify(r.data)).not.toMatch(/"(notes|applicantFileUrl|realName|idNumber|lat|lng)"/)
     expect(JSON.stringify(r.data)).not.toContain('30.28')
     expect(r.data.mvAgencyInfo.name).toBe('青石艺术空间')
     expect(r.data.mvArtworkEvidenceEntityList.length).toBeGreaterThanOrEqual(4)
@@ -104,9 +105,11 @@ describe('the internal record and the evidence', () => {
     expect(await ask('member01')).not.toBe(0)
   })
 
-  it('gives the filer its notes, and an author none', async () => {
+  it('gives the filer its notes and its applicant material, and an author no notes', async () => {
+    s.state.store.artworks.update(ARTWORK.misty, { applicantFileUrl: 'http://127.0.0.1/oss/artwork/applicant.png' })
     const notes = (u: string) => call(tokens[u]!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET').then((r) => r.data.notes)
     expect(await notes('inst01')).toBe('藏家委托，勿外借。')
+    expect((await call(tokens.inst01!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data.applicantFileUrl).toBe('http://127.0.0.1/oss/artwork/applicant.png')
     const artist02 = await signIn(s, 'artist02')
     expect((await call(artist02, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data).not.toHaveProperty('notes')
   })

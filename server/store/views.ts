@@ -2,7 +2,7 @@
 // also strips, at every depth, the fields only a record's owner may see, so a
 // reply built from it cannot carry them whatever the row or its joins hold.
 
-/** Identity, contact and review fields: never in a public reply. */
+/** Identity, contact and review fields, and an applicant's own material: never in a public reply. */
 export const OWNER_ONLY = [
   'password',
   'idNumber',
@@ -22,6 +22,7 @@ export const OWNER_ONLY = [
   'previewReason',
   'rejectionReason',
   'notes',
+  'applicantFileUrl',
   'accountUsername',
 ] as const
 
