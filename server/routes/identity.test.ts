@@ -125,10 +125,30 @@ describe('a member\'s authentication record', () => {
   it('keeps statuses to the server: a sent realNameStatus or accountStatus changes nothing', async () => {
     const s = testStandin()
     const token = await signIn(s, 'member02')
+    await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')
     const saved = await call(s, token, 'POST', '/mvArtistsAccountAuthentication', {
       memberId: '1001', realName: '宋知远', idNumber: song.idNum, availablePeriod: 'x', authType: 1, type: 1, realNameStatus: 1, accountStatus: 2,
     })
     expect(s.state.store.accountAuths.get(saved.data.id)).toMatchObject({ memberId: IDENTITY.member02, realNameStatus: 0, accountStatus: 0, idVerificationStatus: 1 })
+  })
+})
+
+describe('a member\'s authentication identity', () => {
+  it('is only one read off a card the caller uploaded, so a typed number claims no one', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const gu = '330102197012120018'
+    const save = () => call(s, token, 'POST', '/mvArtistsAccountAuthentication', { realName: '顾远山', idNumber: gu, availablePeriod: 'x', authType: 1, type: 1 })
+    expect(await save()).toMatchObject({ ok: false, msg: '请上传并识别身份证件' })
+    expect((await call(s, token, 'GET', '/mvArtistsInfo/getByIdNumber?idNumber=' + gu)).data).toBeNull()
+    // another account's read of that card is not this one's
+    await ocr(s, await signIn(s, 'draft01'), stored(s, IDENTITY.draft01, 'gu-front.png'), 'front')
+    expect(await save()).toMatchObject({ ok: false })
+    await ocr(s, token, stored(s, IDENTITY.member02, 'gu-front.png'), 'front')
+    expect(await save()).toMatchObject({ ok: true })
+    // the record's own number stands when it is saved again
+    s.state.store.idCardReads.remove(`${IDENTITY.member02}|${gu}`)
+    expect(await save()).toMatchObject({ ok: true })
   })
 })
 
