@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { signIn, testStandin } from '../testing'
-import { IDENTITY } from '../store/ids'
+import { AGENCY, IDENTITY } from '../store/ids'
 import type { Standin } from '../app'
 
-async function call(s: Standin, token: string, method: string, path: string, body?: unknown) {
+async function call(s: Standin, token: string | null, method: string, path: string, body?: unknown) {
   const res = await s.app.request('/api/admin' + path, {
     method,
-    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
     body: body ? JSON.stringify(body) : undefined,
   })
   return (await res.json()) as { ok: boolean; msg: string; data: any }
@@ -47,11 +47,23 @@ describe('institution application', () => {
     const s = testStandin()
     const own = await call(s, await signIn(s, 'applicant01'), 'GET', '/mvAgencyInfo/' + IDENTITY.rejectedAgency)
     expect(own.data).toMatchObject({ status: -1, accountUsername: 'yunqi2024', reviewReason: expect.stringContaining('营业执照') })
-    const other = await call(s, await signIn(s, 'inst01'), 'GET', '/mvAgencyInfo/' + IDENTITY.rejectedAgency)
-    expect(other.data.name).toBe('云栖当代艺术中心')
+    s.state.store.agencies.update(AGENCY.inst01, { reviewReason: '旧的审核意见' })
+    const other = await call(s, await signIn(s, 'inst02'), 'GET', '/mvAgencyInfo/' + AGENCY.inst01)
+    expect(other.data.name).toBe('青石艺术空间')
     expect(other.data).not.toHaveProperty('reviewReason')
     expect(other.data).not.toHaveProperty('accountUsername')
     const byAccount = await call(s, await signIn(s, 'inst01'), 'GET', '/mvAgencyInfo/1003')
     expect(byAccount.data).toMatchObject({ id: '2001', accountUsername: 'inst01' })
+  })
+
+  it.each([
+    ['refused', IDENTITY.rejectedAgency],
+    ['under review', AGENCY.inst02],
+  ])('detail: an application %s is its owner\'s alone, signed in or out', async (_what, id) => {
+    const s = testStandin()
+    const inst01 = await signIn(s, 'inst01')
+    expect(await call(s, inst01, 'GET', '/mvAgencyInfo/' + id)).toMatchObject({ ok: false, msg: '机构不存在' })
+    expect(await call(s, null, 'POST', '/publicAgency/detail', { id })).toMatchObject({ ok: false, msg: '机构不存在' })
+    expect(await call(s, null, 'POST', '/publicAgency/detail', { id: AGENCY.inst01 })).toMatchObject({ ok: true, data: { name: '青石艺术空间' } })
   })
 })

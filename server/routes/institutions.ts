@@ -107,6 +107,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     return c.json(ctx.ok(null))
   })
 
+  /** Only a certified institution (or one whose partnership ran out) is shown to others: an application under review or refused is its owner's. */
+  const isCertified = (row: AgencyRow) => [2, 3].includes(Number(row.status))
+
   /** The institution the id names: its record's id, or (for an institution account) the account's own id. */
   function agencyFor(scope: Scope, id: string): AgencyRow | undefined {
     if (id && id === scope.account.id && scope.account.agencyId) return db().agencies.get(scope.account.agencyId)
@@ -118,13 +121,15 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const row = agencyFor(scope, c.req.param('id'))
     if (!row) return c.json(ctx.fail('机构不存在'))
     const record = agencyRecord(db(), row)
-    return c.json(ctx.ok(findOwn(scope, 'agencies', row.id, 'read') ? ownerView(record) : publicAgency(record)))
+    if (findOwn(scope, 'agencies', row.id, 'read')) return c.json(ctx.ok(ownerView(record)))
+    if (!isCertified(row)) return c.json(ctx.fail('机构不存在'))
+    return c.json(ctx.ok(publicAgency(record)))
   })
 
   app.post(`${ADMIN}/publicAgency/detail`, async (c) => {
     const body = (await ctx.readJson<{ id?: unknown } | null>(c)) ?? {}
     const row = db().agencies.get(text(body.id))
-    if (!row) return c.json(ctx.fail('机构不存在'))
+    if (!row || !isCertified(row)) return c.json(ctx.fail('机构不存在'))
     return c.json(ctx.ok(publicAgency(agencyRecord(db(), row))))
   })
 }
