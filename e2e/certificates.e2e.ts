@@ -57,6 +57,20 @@ describe('certificate activation', () => {
     await again.getByRole('button', { name: '继续激活' }).tap()
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
     await visiblePage(page).getByText('作品证书序号已更新').waitFor()
+
+    // the history lists the activation, and its row opens the artwork with the certificate activated
+    await visiblePage(page).getByText('历史激活记录').tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/list'])
+    const row = visiblePage(page).locator('.records__row', { hasText: 'MVA2025000101' })
+    await row.waitFor()
+    expect(await row.locator('.records__tag').textContent()).toBe('备案激活')
+    await row.tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/list', 'packageA/art/detail'])
+    await visiblePage(page).getByText('已激活证书序号：MVA2025000101').waitFor()
+    // and the filing list marks the work activated
+    await page.goto(standin.url + '/#/packageA/art/filings/list')
+    await visiblePage(page).locator('.status-tab').nth(3).click()
+    await visiblePage(page).locator('.filing-list__cell[data-id="5030"] img.art-card__active').waitFor()
   })
 
   it('shows the refusal of a photo it cannot read and keeps nothing of an earlier one', async () => {

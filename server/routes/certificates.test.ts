@@ -71,11 +71,23 @@ describe('certificate activation', () => {
     expect(s.state.store.activations.get(ACTIVATION.filing)!.status).toBe(2)
   })
 
+  it('marks the artwork activated, so its lists and counters follow', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const activated = async () => (await call(s, token, '/mvArtwork/page?active=1&size=100')).data.records.map((r: { id: string }) => r.id)
+    const before = (await call(s, token, '/mvArtwork/statistic')).data.activeAll
+    expect(await activated()).not.toContain(CERT_ARTWORK)
+    expect((await call(s, token, '/mvArtworkCertificate/active', { method: 'POST', body: { activeDetailId: ACTIVATION.filing, type: '1', seq: 'MVA2025000101' } })).code).toBe(0)
+    expect(await activated()).toContain(CERT_ARTWORK)
+    expect((await call(s, token, '/mvArtwork/statistic')).data.activeAll).toBe(before + 1)
+  })
+
   it.each([
     ['no serial', { activeDetailId: ACTIVATION.filing, type: '1', seq: ' ' }, '请输入证书激活序号'],
     ['a type that is not offered', { activeDetailId: ACTIVATION.filing, type: '5', seq: 'X1' }, '证书类型不正确'],
     ['an unknown record', { activeDetailId: '999999', type: '1', seq: 'X1' }, '激活记录不存在'],
     ['a serial active on another record', { activeDetailId: ACTIVATION.filing, type: '1', seq: 'MVA2025000103' }, '该证书序号已被使用'],
+    ['a new serial for an activated record', { activeDetailId: ACTIVATION.active, type: '3', seq: 'X9' }, '该证书序号已激活，不可修改'],
   ])('refuses %s', async (_, body, msg) => {
     const s = testStandin()
     const res = await call(s, await signIn(s, 'inst01'), '/mvArtworkCertificate/active', { method: 'POST', body })

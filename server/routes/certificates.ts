@@ -72,6 +72,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const seq = text(body?.seq)
     if (!CERT_TYPES.includes(type)) return c.json(ctx.fail('证书类型不正确'))
     if (!seq) return c.json(ctx.fail('请输入证书激活序号'))
+    // an activated record keeps its serial: the page shows it read-only
+    if (text(record.status) === '1' && seq !== text(record.cerSeq)) return c.json(ctx.fail('该证书序号已激活，不可修改'))
     const { store } = scope
     const certificate = store.certificates.where((x) => x.artworkId === record.artworkId && text(x.type) === type).at(-1)
     if (!certificate) return c.json(ctx.fail('该作品没有此类证书'))
@@ -83,6 +85,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     }
     store.certificates.update(certificate.id, { active: '1', seq })
     store.activations.update(record.id, { status: 1, cerSeq: seq, cerType: type })
+    // the artwork reads as activated in the lists and counters from now on
+    store.artworks.update(record.artworkId, { active: 1 })
     return c.json(ctx.ok(true))
   })
 }
