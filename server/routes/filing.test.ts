@@ -52,6 +52,18 @@ describe('the artwork record', () => {
     expect((await call(inst01, 'GET', '/mvArtworkMaterial/list?type=1')).data).toEqual(SOLID_MATERIALS.map(({ id, name }) => ({ id, name })))
   })
 
+  it('takes a seeded draft and rejected filing back as the form loads them, though the author\'s letter lapsed since', async () => {
+    const letter = s.state.store.artistLetters.find((l) => l.agencyInfoId === '2001' && l.artistsInfoId === FILING_ARTIST.wang)!
+    s.state.store.artistLetters.update(letter.id, { status: 3 })
+    for (const id of ['5801', '5821']) {
+      const art = (await call(inst01, 'GET', '/mvArtwork/' + id)).data
+      const { mvArtistsInfoList, ...fields } = art
+      const back = { ...fields, mvArtistsInfoList: mvArtistsInfoList.map((a: { id: string }) => ({ id: a.id })) }
+      expect(await call(inst01, 'PUT', '/mvArtwork', back)).toMatchObject({ code: 0 })
+    }
+    expect(await call(inst01, 'POST', '/mvArtwork', form())).toMatchObject({ code: 1, msg: '未获得该艺术家的作品授权' })
+  })
+
   it('saves a draft whatever status is sent, and only a certified institution may', async () => {
     const id = await newArtwork({ status: 2 })
     const art = (await call(inst01, 'GET', '/mvArtwork/' + id)).data
@@ -68,6 +80,9 @@ describe('the artwork record', () => {
     [{ artworkCategoryId: SOLID_CATEGORIES[0]!.id }, '请选择类别'],
     [{ createYear: '3000年' }, '请选择年代'],
     [{ artistsInfoId: '999' }, '作者不存在'],
+    // another owner's record, and one whose letter lapsed
+    [{ artistsInfoId: '3310' }, '未获得该艺术家的作品授权'],
+    [{ artistsInfoId: '3305' }, '未获得该艺术家的作品授权'],
   ])('refuses %o', async (over, msg) => {
     expect(await call(inst01, 'POST', '/mvArtwork', form(over))).toMatchObject({ code: 1, msg })
   })
@@ -134,6 +149,26 @@ describe('pictures and feature records', () => {
       expect(await call(inst02, method, path, body), path).toMatchObject({ code: 1 })
     }
     expect((await features(id)).data).toHaveLength(1)
+  })
+
+  it.each([1, 2])('keeps the pictures and records of a filing in status %s as they were submitted', async (status) => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })
+    const [mark] = (await features(id)).data
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, transverse: 5, vertical: 5, type: 0 })
+    s.state.store.artworks.update(id, { status })
+    for (const [method, path, body] of [
+      ['POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'g.png', 60, 60), sortOrder: 0 }],
+      ['PUT', '/mvArtworkPicture', { id: full.data.id, type: 0, imageUrl: stored('1003', 'h.png', 70, 70), sortOrder: 0 }],
+      ['POST', '/mvArtworkDetail', { artworkId: id, type: 1, detailName: '细节特征图' }],
+      ['POST', '/mvArtworkDetail/delByIds', [mark.id]],
+    ] as const) {
+      expect(await call(inst01, method, path, body), method + ' ' + path).toMatchObject({ code: 1, msg: '当前状态不可修改' })
+    }
+    const list = (await features(id)).data
+    expect(list).toHaveLength(1)
+    expect(list[0]).toMatchObject({ transverse: 5, vertical: 5, picture: { width: 50, height: 50 } })
   })
 
   it('gives a three-dimensional record its own picture', async () => {

@@ -19,6 +19,7 @@ import { agencyRecord, artistRecord } from '../store/joins'
 import type { ArtworkDetailRow, ArtworkPictureRow, ArtworkRow } from '../store/rows'
 import { findOwn, isPlatform, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView, stripOwnerOnly } from '../store/views'
+import { authorizeOf } from './artists'
 import { objects, ownStoredObject, storedKey } from './oss'
 
 export const MAX_FEATURE_RECORDS = 9
@@ -110,13 +111,17 @@ export function artworkRecord(store: Store, art: ArtworkRow): mvArtwork {
 // ------------------------------------------------------------------ the record
 
 /** Why the body cannot be stored, or null; the checks of the wizard's own form. */
-function formProblem(store: Store, body: Partial<ArtworkForm>, pbType: number): string | null {
+function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, current?: ArtworkRow): string | null {
+  const { store } = scope
   const name = text(body.name)
   if (!name) return '请填写艺术品名称'
   if ([...name].length > 14) return '艺术品名称不能超过14个字'
   if (!text(body.artistsInfoName) || !text(body.artistsInfoId)) return '请选择作者'
   const ids = text(body.artistsInfoId).split(',')
   if (ids.some((id) => !store.artists.get(id))) return '作者不存在'
+  // an institution files only for artists whose letter is in force; authors the record has already may stay
+  const had = new Set(current ? text(current.artistsInfoId).split(',') : [])
+  if (ids.some((id) => !had.has(id) && authorizeOf(store, scope.account, id).authorizeFlag !== 1)) return '未获得该艺术家的作品授权'
   if (!text(body.applicant)) return '请填写申请人'
   for (const [field, label] of [['length', '长度'], ['width', '宽度'], ...(pbType === 1 ? [['height', '高度']] : [])] as const) {
     const v = num(body[field as 'length' | 'width' | 'height'])
@@ -194,7 +199,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const agencyId = requireActingAgency(ctx, scope)
     const b = await body<ArtworkForm>(ctx, c)
     const pbType = Number(b.pbType) === 1 ? 1 : 0
-    const problem = formProblem(scope.store, b, pbType)
+    const problem = formProblem(scope, b, pbType)
     if (problem) return c.json(ctx.fail(problem))
     // the status is the server's: a new record is a draft whatever was sent
     const row = scope.store.artworks.insert({
@@ -211,7 +216,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const b = await body<ArtworkForm>(ctx, c)
     const art = requireOwn(scope, 'artworks', text(b.id), '作品不存在')
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
-    const problem = formProblem(scope.store, b, art.pbType)
+    const problem = formProblem(scope, b, art.pbType, art)
     if (problem) return c.json(ctx.fail(problem))
     scope.store.artworks.update(art.id, writtenFields(scope.store, b, art.pbType))
     return c.json(ctx.ok(true))
@@ -269,6 +274,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
         existing = ownPicture(scope.store, detail.id)
       } else existing = fullPicture(scope.store, art.id)
     }
+    // a submitted or filed record keeps the pictures its points were measured on
+    if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const problem = ownObjectProblem(scope, imageUrl)
     if (problem) return c.json(ctx.fail(problem))
     const size = await measure(ctx, imageUrl)
@@ -293,6 +300,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const b = await body<DetailPointCreate>(ctx, c)
     const art = requireOwn(scope, 'artworks', text(b.artworkId), '作品不存在')
+    if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const type = Number(b.type) === 0 ? 0 : 1
     const records = scope.store.artworkDetails.where((d) => d.artworkId === art.id)
     const full = fullPicture(scope.store, art.id)
@@ -349,6 +357,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!Array.isArray(ids) || !ids.length) return c.json(ctx.fail('请选择要删除的特征图'))
     // every id is checked before anything goes
     const rows = ids.map((id) => requireOwn(scope, 'artworkDetails', text(id), '特征图不存在'))
+    if (rows.some((d) => !EDITABLE.includes(scope.store.artworks.get(d.artworkId)!.status))) return c.json(ctx.fail('当前状态不可修改'))
     for (const d of rows) {
       const own = ownPicture(scope.store, d.id)
       if (own) scope.store.artworkPictures.remove(own.id)

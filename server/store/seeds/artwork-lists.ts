@@ -5,7 +5,7 @@
 import type { SeedModule } from '../index'
 import type { ArtworkRow } from '../rows'
 import { ACCOUNT, AGENCY, ARTIST } from '../ids'
-import { FILING_ARTIST } from './filing'
+import { FILING_ARTIST, FLAT_CATEGORIES, FLAT_MATERIALS } from './filing'
 
 /** The artist of the batch road: the artist picker lists him, having filed works of his. */
 export const LIST_ARTIST = { batch: FILING_ARTIST.wang } as const
@@ -40,7 +40,10 @@ function artwork(f: Given): ArtworkRow {
     width: '70',
     height: '',
     createYear: '2025年',
+    // the picked entries' ids come with their names, as the form saves them
+    artworkCategoryId: FLAT_CATEGORIES[0]!.id,
     artworkCategoryName: '油画',
+    artworkMaterialId: FLAT_MATERIALS[0]!.id,
     artworkMaterialName: '布面油画',
     pbType: 0,
     shortDesc: '',
