@@ -234,5 +234,9 @@ describe('batch authentication', () => {
 
     await batch.getByRole('button', { name: '完成' }).click()
     await expect.poll(() => openPages(page)).toEqual(['packageA/art/authentication/list'])
+    // the list has the three under pre-review
+    const list = visible(page)
+    await list.locator('.status-tab').nth(1).click()
+    for (const id of ids) await list.locator(`.auth-list__cell[data-id="${id}"] .auth-list__tag`).getByText('预审中').waitFor()
   })
 })

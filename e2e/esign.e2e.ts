@@ -124,11 +124,20 @@ describe('the signing road', () => {
     // the works tab lists the artist's works in sign mode and counts them
     await visible(inst).getByText('作品', { exact: true }).click()
     await visible(inst).getByText('作品（2）').waitFor()
+    // both works follow the signed task
+    await expect.poll(() => visible(inst).locator('.auth-list__tag').allTextContents()).toEqual(['签署成功', '签署成功'])
     await shot(inst, 'sign-record-works')
     await visible(inst).getByText('签署记录(1)').click()
     await visible(inst).locator('.sign-card').first().getByText('签署成功').click()
     await visible(inst).getByText('签署状态').waitFor()
     await visible(inst).locator('.sign-detail__state').getByText('签署成功').waitFor()
+    // the institution reads the signed sheets too
+    await visible(inst).getByText('查看溯源鉴证确认单').click()
+    await expect.poll(async () => (await openRoutes(inst)).at(-1)).toBe('packageA/art/signature/viewFiles')
+    await visible(inst).getByText('1 / 2').waitFor()
+    await expect.poll(() => visible(inst).locator('.preview__picture').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    await visible(inst).locator('.preview__btn', { hasText: '返回' }).click()
+    await expect.poll(async () => (await openRoutes(inst)).at(-1)).toBe('packageA/art/signature/detail')
     await visible(inst).getByRole('button', { name: '该艺术家其他鉴证签署' }).click()
     await expect.poll(async () => (await openPages(inst)).at(-1)).toBe(`packageA/art/signature/record?id=${ARTIST}`)
   })

@@ -74,6 +74,19 @@ describe('point picking', () => {
     expect(await readStorage(page, 'artDetailRefresh')).toBe(true)
     // the page's own stored point went with it
     expect(await readStorage(page, 'originPoint')).toBeNull()
+
+    // the micrograph of the new point, then the overview counts and marks all three
+    await top().locator('[data-marker]').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await top().locator('[data-pick]').tap()
+    await (await chooser).setFiles('server/static/img/art/art-2.jpg')
+    await page.locator('[data-edit=done]').click({ timeout: 10000 })
+    await top().locator('[data-micrograph]').waitFor({ timeout: 10000 })
+    await top().locator('[data-save]').tap()
+    await expect.poll(async () => (await record('5243')).imageUrl).toMatch(/\/oss\/artwork\//)
+    await page.goto(standin.url + '/#/packageA/art/viewFeature?id=5240')
+    await top().getByText('细节特征图共：3个').waitFor()
+    await expect.poll(() => top().locator('[data-marker]').allTextContents()).toEqual(['1', '2', '3'])
   })
 
   it('asks before moving a saved point, and the move clears its micrograph', async () => {

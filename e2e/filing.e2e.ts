@@ -157,6 +157,30 @@ describe('filing a flat work', () => {
       expect(d.transverse).toBeCloseTo(800 * points[i]![0], -1)
       expect(d.vertical).toBeCloseTo(600 * points[i]![1], -1)
     }
+
+    // "升级鉴证" on the result page: a pre-review with the group photo
+    await top().getByText('升级鉴证').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/filings/success', 'packageA/art/authentication/index'])
+    const chooser = page.waitForEvent('filechooser')
+    await top().locator('[data-material="1"] .evidence__box').click()
+    await (await chooser).setFiles(picture('group.png', 120, 90, 60))
+    await top().locator('[data-material="1"] img.evidence__picture').waitFor({ timeout: 15000 })
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await top().locator('[data-submit="pre"]').click()
+    await page.locator('.confirm-dialog__ok', { hasText: '提交预审' }).click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/authentication/success'])
+    await top().getByText('鉴证信息提交成功').waitFor()
+
+    // the filing list shows the work under review, and its detail opens
+    await page.goto(standin.url + '/#/packageA/art/filings/list')
+    await top().locator('.status-tab').nth(1).click()
+    const row = top().locator(`.filing-list__cell[data-id="${id}"]`)
+    await row.locator('.filing-list__tag').getByText('备案中').waitFor()
+    await row.locator('.art-card__main').click()
+    await expect.poll(async () => (await openRoutes(page)).slice(-2)).toEqual(['packageA/art/filings/list', 'packageA/art/detail'])
+    await top().getByText('秋山行旅图').first().waitFor()
+    await settledShot('filing-9-detail')
   }, 120000)
 
   it('files a three-dimensional work for another applicant, each record on its own picture', async () => {

@@ -224,6 +224,15 @@ describe('institution application', () => {
         { imageUrl: expect.stringMatching(/\/oss\/agency\/1201\//), agencyId: '', sortOrder: 2 },
       ],
     })
+
+    // the "my" tab leads to the application under review
+    await page.goto(standin.url + '/#/pages/account/index')
+    const card = visible(page).locator('.my-tab__card')
+    await card.getByRole('button', { name: '查看认证' }).tap()
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('pages/institution/detail')
+    await visible(page).getByText('新叶画廊').waitFor()
+    await visible(page).getByText('认证中').waitFor()
+    await visible(page).getByText('新锐画廊，专注青年艺术家。').waitFor()
   })
 
   it('a rejected application is re-submitted and keeps its kept pictures\' ids', async () => {
@@ -255,6 +264,15 @@ describe('institution application', () => {
         { id: '2213', imageUrl: '/app/static/img/art/art-3.jpg', agencyId: '2201', sortOrder: 2 },
       ],
     })
+
+    // the detail now has it under review, without the rejection or its button
+    await page.goto(standin.url + '/#/pages/account/index')
+    await visible(page).locator('.my-tab__card').getByRole('button', { name: '查看认证' }).tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/institution/detail?id=2201')
+    const detail = visible(page)
+    await detail.getByText('认证中').waitFor()
+    expect(await detail.getByText('营业执照照片不清晰').count()).toBe(0)
+    await expect.poll(() => detail.locator('.foot-btn').textContent()).toBe('返回')
   })
 })
 
@@ -307,6 +325,15 @@ describe('claiming an artist', () => {
     await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
     const [submit] = await standin.requests('/api/admin/mvArtistsAccountAuthentication/submit')
     expect(submit!.body).toMatchObject({ artistsInfoId: '3201', type: 2 })
+
+    // the entrance shows the claim under review, and its artist card opens the claimed artist
+    await page.goto(standin.url + '/#/packageA/artist/authentication/entrance')
+    const entrance = visible(page)
+    await entrance.getByRole('button', { name: /艺术家认证/ }).getByText('认证中').waitFor()
+    await expect.poll(() => entrance.locator('.entrance__button').textContent()).toBe('返回')
+    await entrance.getByRole('button', { name: /艺术家认证/ }).tap()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/detail?id=3201')
+    await visible(page).getByText('顾远山').first().waitFor()
   })
 })
 

@@ -86,6 +86,22 @@ describe('evidence materials', () => {
     expect(last.autStatus).toBe(3)
     expect(String(last.mvArtworkEvidenceArray[3]!.videoUrl)).toMatch(/\.webm$/)
     expect(last.mvArtworkEvidenceArray[4]!.link).toBe('https://news.example.com/show/2025')
+
+    // the authentication list has it under review, and its detail's tab shows the stored materials
+    await page.goto(standin.url + '/#/packageA/art/authentication/list')
+    await visiblePage(page).locator('.status-tab').nth(1).click()
+    const row = visiblePage(page).locator('.auth-list__cell[data-id="5832"]')
+    await row.locator('.auth-list__tag').getByText('鉴证中').waitFor()
+    await row.locator('.art-card__main').click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/detail?id=5832&from=auth')
+    await visiblePage(page).locator('.scroll-tab__label', { hasText: '鉴证信息' }).click()
+    await visiblePage(page).locator('.detail-auth').getByText('鉴证中').waitFor()
+    await expect.poll(() => visiblePage(page).locator('.detail-auth img.evidence__picture').count()).toBe(3)
+    await expect.poll(() => visiblePage(page).locator('.detail-auth video').count()).toBe(1)
+    await visiblePage(page).getByText('https://news.example.com/show/2025').waitFor()
+    // read only while it is being reviewed
+    expect(await visiblePage(page).locator('.evidence-footer__btn').count()).toBe(0)
+    await shot(page, 'auth-detail-tab')
   })
 })
 
