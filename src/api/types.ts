@@ -41,6 +41,11 @@ export function isOk<T>(res: Reply<T> | null | undefined): res is ApiResponse<T>
   return !!res && (res as ApiResponse<T>).code === 0 && (res as ApiResponse<T>).ok === true
 }
 
+/** A reply's data that is a record: an object, not a list or a text. */
+export function isRecord(data: unknown): data is Record<string, unknown> {
+  return !!data && typeof data === 'object' && !Array.isArray(data)
+}
+
 /** Success in either form (for the readers that accept the alternative form). */
 export function isSuccess<T>(res: Reply<T> | null | undefined): res is ApiResponse<T> {
   return envelopeSucceeds(res)

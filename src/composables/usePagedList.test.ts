@@ -86,4 +86,28 @@ describe('usePagedList, edges', () => {
     await again
     expect(list2.rows.value).toEqual([9])
   })
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'error'],
+    ['a page whose rows are no list', { records: { 0: 1 }, total: 1 }],
+    ['a record the page cannot be read from', { artworkEntityPage: 7 }],
+  ])('fails on data that is %s, keeping the rows it shows, and loads on a retry', async (_what, data) => {
+    let next: Reply<unknown> = okPage([1, 2])
+    const list = usePagedList<number, PageResult<number>>(async () => next as Reply<PageResult<number>>, {
+      size: 2,
+      pick: (d) => {
+        if ('artworkEntityPage' in d && typeof d.artworkEntityPage !== 'object') throw new TypeError('no page')
+        return d
+      },
+    })
+    await list.reload()
+    next = { code: 0, ok: true, msg: '', data }
+    await list.next()
+    expect(list.state.value).toBe('error')
+    expect(list.rows.value).toEqual([1, 2])
+    next = okPage([3])
+    await list.next()
+    expect(list.rows.value).toEqual([1, 2, 3])
+  })
 })

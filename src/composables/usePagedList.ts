@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, type PageResult, type Reply } from '../api/types'
+import { isOk, isRecord, type PageResult, type Reply } from '../api/types'
 import { config } from '../config'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -27,6 +27,19 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
   let generation = 0
   let inFlight: Promise<void> | null = null
 
+  /** The page a good reply holds (a reply without one holds no rows, and the list ends), or undefined when its data has another shape. */
+  function readPage(raw: R): PageResult<T> | undefined {
+    const empty = { records: [], total: 0 }
+    if (raw == null) return empty
+    if (!isRecord(raw)) return undefined
+    try {
+      const data = pick(raw) ?? empty
+      return data.records == null || Array.isArray(data.records) ? data : undefined
+    } catch {
+      return undefined
+    }
+  }
+
   async function load(gen: number): Promise<void> {
     const want = page + 1
     state.value = 'loading'
@@ -43,8 +56,12 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
       state.value = 'error'
       return
     }
-    // a good reply without a page holds no rows: the list ends
-    const data = pick(res.data) ?? { records: [], total: 0 }
+    const data = readPage(res.data)
+    // data of another shape is a failed reply, not an empty list
+    if (data === undefined) {
+      state.value = 'error'
+      return
+    }
     const got = data.records ?? []
     rows.value = want === 1 ? [...got] : [...rows.value, ...got]
     total.value = Number(data.total) || 0
