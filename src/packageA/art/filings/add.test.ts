@@ -170,6 +170,18 @@ describe('the artwork form', () => {
     expect(page().querySelector('.wizard__failed')).toBeNull()
   })
 
+  it.each([
+    ['a text', 'oops'],
+    ['a list', [{ id: 9, name: '旧作' }]],
+  ])('offers the retry when the stored record comes as %s', async (_, data) => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok(data)]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(page().querySelector('.wizard__failed')).not.toBeNull())
+    ;(page().querySelector('.wizard__failed') as HTMLElement).click()
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(input('applicant').value).toBe('别的公司')
+  })
+
   it('takes an author name with a stray "%" as it came', async () => {
     await open('pbType=0&name=100%&artistsInfoId=3011')
     expect(input('author').value).toBe('100%')

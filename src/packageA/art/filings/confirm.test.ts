@@ -90,6 +90,20 @@ describe('the confirmation', () => {
     expect(sent.filter((r) => path(r) === '/api/admin/mvArtworkDetail/artwork/9')).toHaveLength(1)
   })
 
+  it.each([
+    ['a feature list that is a record', '/api/admin/mvArtworkDetail/artwork/9', { records: [] }],
+    ['a feature list that is a text', '/api/admin/mvArtworkDetail/artwork/9', 'oops'],
+    ['a record that is a list', '/api/admin/mvArtwork/9', [{ id: 9 }]],
+    ['a record that is a text', '/api/admin/mvArtwork/9', 'oops'],
+  ])('offers a retry after %s, and shows the work once it loads', async (_, p, data) => {
+    replies[p] = [() => ok(data)]
+    await t.host.navigateTo('/packageA/art/filings/confirm?id=9')
+    await vi.waitFor(() => expect(text()).toContain('加载失败，点击重试'))
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(text()).toContain('基本信息'))
+    expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45cm')
+  })
+
   it('stays after a failed submission and relaunches at the result after a good one', async () => {
     await open()
     const submit = () => [...page().querySelectorAll('button')].find((b) => b.textContent === '确认提交')!.click()

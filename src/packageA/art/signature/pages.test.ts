@@ -155,6 +155,19 @@ describe('the initiation', () => {
     expect(page().textContent).toContain('（已选作品2/5）')
     expect(button('确认发起').disabled).toBe(false)
   })
+
+  it.each([
+    ['a list', [{ id: 3901, name: '陈墨' }]],
+    ['a text', 'oops'],
+  ])('offers the retry when the artist record comes as %s, and starts no picking', async (_, data) => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [() => ok(data)]
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('加载失败，点击重试'))
+    expect(page().querySelector('.initiate__section[role=button]')).toBeNull()
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+  })
 })
 
 describe('the sign list', () => {
