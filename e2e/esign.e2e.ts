@@ -116,6 +116,13 @@ describe('the signing road', () => {
     await visible(artist).locator('.sign-result__btn', { hasText: '返回' }).click()
     await expect.poll(() => openPages(artist)).toEqual([`packageA/art/signature/record?id=${ARTIST}`])
     await visible(artist).locator('.sign-card').first().getByText('签署成功').waitFor()
+    // the artist's works tab lists the works it signed, each opening its record
+    await visible(artist).getByText('作品', { exact: true }).click()
+    await visible(artist).getByText('作品（2）').waitFor()
+    await expect.poll(() => visible(artist).locator('.auth-list__tag').allTextContents()).toEqual(['签署成功', '签署成功'])
+    await visible(artist).locator('.auth-list__cell').first().getByText('编号:').click()
+    await expect.poll(async () => (await openPages(artist)).at(-1)).toBe(`packageA/art/detail?id=${WORKS[1]}&from=art`)
+    await visible(artist).getByText('作者信息').waitFor()
 
     // ---- the institution sees it signed and goes on to the artist's other tasks
     const created2 = (await s.standin.requests('/api/admin/mvArtworkAuthorSign/page')).length

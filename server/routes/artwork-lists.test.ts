@@ -4,6 +4,7 @@ import { createStandin } from '../app'
 import { artworkRows } from '../store/seeds/artworks'
 import { JULY_DRAFTS, LIST_ARTIST, LIST_ARTWORK, listArtworkRows } from '../store/seeds/artwork-lists'
 import { issueToken } from './account'
+import { ARTIST, ARTWORK } from '../store/ids'
 
 type Page = { records: mvArtwork[]; total: number }
 
@@ -133,5 +134,20 @@ describe('the artworks of a sign task', () => {
     expect(names).toEqual(['望岳', '观澜', '听涛', '雁门', '秋林', '平湖', '孤峰'])
     const all = await call<{ artworkEntityPage: Page }>('GET', '/mvArtworkAuthorSign/getSignArtworkPage?current=1&size=1', as('inst01'))
     expect(all.data.artworkEntityPage.total).toBeGreaterThan(res.data.artworkEntityPage.total)
+  })
+
+  it('shows an artist account the filed works of its own artist record, and no other artist’s', async () => {
+    const { s, as, call } = standin()
+    s.state.store.artworks.update(ARTWORK.autumnTravel, { notes: '藏家委托' })
+    const own = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${ARTIST.artist01}&current=1&size=15`, as('artist01'))
+    const expected = s.state.store.artworks.where((a) => Number(a.status) === 2 && a.artistsInfoId.split(',').includes(ARTIST.artist01))
+    expect(expected.length).toBeGreaterThan(0)
+    expect(own.data.artworkEntityPage.records.map((r) => r.id).sort()).toEqual(expected.map((a) => a.id).sort())
+    // the filer's notes stay the filer's
+    expect(own.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).not.toHaveProperty('notes')
+    const filer = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${ARTIST.artist01}&current=1&size=15`, as('inst01'))
+    expect(filer.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).toMatchObject({ notes: '藏家委托' })
+    const other = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&current=1&size=15`, as('artist01'))
+    expect(other.data.artworkEntityPage.total).toBe(0)
   })
 })

@@ -10,7 +10,7 @@ import type { ArtworkStatistic, mvArtwork, StatisticTab } from '../../src/api/re
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
 import type { Store } from '../store'
 import type { ArtworkRow } from '../store/rows'
-import { isPlatform, ownRows, type Scope } from '../store/scope'
+import { isPlatform, ownRows, ownsRecord, type Access, type Scope } from '../store/scope'
 import { drop } from '../store/views'
 import { absolute } from './home'
 
@@ -69,8 +69,8 @@ const TAB_PARAMS: Record<string, Test> = Object.fromEntries([
 ])
 
 /** The rows the caller lists: its institution's (or its own), every row for a platform account. */
-function listed(scope: Scope, test?: Test): ArtworkRow[] {
-  return ownRows(scope, 'artworks', test, isPlatform(scope.account) ? 'read' : 'write')
+function listed(scope: Scope, test?: Test, access: Access = isPlatform(scope.account) ? 'read' : 'write'): ArtworkRow[] {
+  return ownRows(scope, 'artworks', test, access)
 }
 
 const count = (rows: ArtworkRow[], test: Test) => rows.filter(test).length
@@ -218,14 +218,21 @@ function listRow(c: StandinRequest, store: Store, r: ArtworkRow): mvArtwork {
   }
 }
 
-function search(ctx: StandinContext, c: StandinRequest, extra: Test[] = []) {
+function search(ctx: StandinContext, c: StandinRequest, extra: Test[] = [], access?: Access) {
   const scope = ctx.scope(c)
   const q = c.req.query() as Query
   const tests = searchTests(scope.store, q)
   if (typeof tests === 'string') return { problem: tests }
-  const rows = ordered(listed(scope, (r) => [...tests, ...extra].every((t) => t(r))), q.order)
+  const rows = ordered(listed(scope, (r) => [...tests, ...extra].every((t) => t(r)), access), q.order)
   const page = ctx.pageOf(rows, { current: q.current, size: q.size })
-  return { page: { ...page, records: page.records.map((r) => listRow(c, scope.store, r)) } }
+  // the notes are the filer's own: an author reading the list does not get them, as on the record
+  const shown = (r: ArtworkRow): mvArtwork => {
+    const row = listRow(c, scope.store, r)
+    if (isPlatform(scope.account) || ownsRecord(scope, 'artworks', r)) return row
+    const { notes: _notes, ...rest } = row
+    return rest
+  }
+  return { page: { ...page, records: page.records.map(shown) } }
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
@@ -265,7 +272,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     // without an artist (the sign management page): every filed work that has one
     const artistId = c.req.query('artistId')
     const byArtist: Test = artistId ? (r) => r.artistsInfoId.split(',').includes(artistId) : (r) => r.artistsInfoId !== ''
-    const { problem, page } = search(ctx, c, [filed, byArtist])
+    // read access: an artist account lists its own works (and those of tasks it signs) on its sign records page
+    const { problem, page } = search(ctx, c, [filed, byArtist], 'read')
     return c.json(problem ? ctx.fail(problem) : ctx.ok({ artworkEntityPage: page }))
   })
 }
