@@ -5,8 +5,9 @@ import { LOGIN_PAGE } from './addresses'
 
 export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
-// Query keys that carry a secret and stay out of the log (a scanned address may hold a PC session key).
-const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'q'])
+// Query keys that carry a secret and stay out of the log (a scanned address may hold a PC session key,
+// the identity pages pass an identity number).
+const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'idNum', 'idNumber', 'idNo', 'q'])
 
 export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
   const pairs = Object.entries(t.query).map(([k, v]) => `${k}=${SECRET_KEYS.has(k) ? '***' : decodeQueryValue(v)}`)

@@ -17,6 +17,7 @@ describe('after-each log', () => {
   it.each([
     [{ path: '/packageA/search/index', query: { keyword: '%E5%B1%B1%E6%B0%B4' } }, '跳转结束:/packageA/search/index?keyword=山水'],
     [{ path: '/pages/account/login', query: { pcKey: 'secret-key' } }, '跳转结束:/pages/account/login?pcKey=***'],
+    [{ path: '/packageA/artist/authSameName', query: { authId: '3', idNum: '110101199003077777' } }, '跳转结束:/packageA/artist/authSameName?authId=3&idNum=***'],
     [{ path: '/pages/index', query: {} }, '跳转结束:/pages/index'],
     [{ path: '/a', query: { bad: '%E0%A4%A' } }, '跳转结束:/a?bad=%E0%A4%A'],
   ])('%j', (target, line) => {
