@@ -148,4 +148,19 @@ describe('downloads and local files', () => {
     expect(clicks).toEqual([path.split('/').pop()])
     await expect(webFiles(table, { open }).openDocument('javascript:alert(1)')).rejects.toBeTruthy()
   })
+
+  it.each([
+    ['text/html', 'pptx', 'application/octet-stream'],
+    ['image/svg+xml', 'ppt', 'application/octet-stream'],
+    ['Application/XHTML+XML; charset=utf-8', 'txt', 'application/octet-stream'],
+    ['text/html', 'pdf', 'application/pdf'],
+  ])('never opens a downloaded %s as a page of the app (asked as %s)', async (given, fileType, opened) => {
+    const table = createFileTable()
+    const made: Blob[] = []
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => (made.push(b as Blob), 'blob:made'))
+    const path = table.add(new Blob(['<script>alert(1)</script>'], { type: given }), 'slides.' + fileType, 'download')
+    await webFiles(table, { open: () => ({}) as Window }).openDocument(path, fileType)
+    create.mockRestore()
+    expect(made.at(-1)?.type).toBe(opened)
+  })
 })
