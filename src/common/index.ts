@@ -16,8 +16,8 @@ import * as toast from './toast'
 import { regular } from './regular'
 import { facadeSlot } from './globalData'
 
-/** The customer-service numbers as screens show them: first, a blank, "、", second. */
-export const serviceTel = (): string => config.servicePhones.slice(0, 2).join(' 、')
+/** The customer-service numbers as screens show them: first, a blank, "、", second (a screen may ask for another separator). */
+export const serviceTel = (separator = ' 、'): string => config.servicePhones.slice(0, 2).join(separator)
 
 // Module constants and inner helpers stay out of the facade.
 const { backAction: _backAction, followBack: _followBack, ...navigationMembers } = navigation

@@ -7,4 +7,6 @@ export interface ResultPanelProps {
   note?: string
   /** the failure picture in place of the success one */
   failed?: boolean
+  /** between the two hotline numbers, where a page asks for other than the usual " 、" */
+  telSeparator?: string
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
+import { config } from '@/config'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/test/scripted'
 import type { FakeUi } from '@/host/fake'
@@ -94,6 +95,22 @@ describe('the signing preview', () => {
     expect(ui().loading).toBe(false)
     expect((platform.storage.get('senData') as mvArtworkAuthorSign).id).toBe(70)
   })
+})
+
+describe('the result pages', () => {
+  it.each(['/packageA/art/signature/success', '/packageA/art/signature/signSuccess?type=success', '/packageA/art/signature/signSuccess?type=fail'])(
+    '%s joins the two hotline numbers with a blank on each side of "、"',
+    async (url) => {
+      t.unmount()
+      t = mountHost([
+        { path: '/packageA/art/signature/success', title: '', ownHeader: true, component: () => import('./success.vue') },
+        { path: '/packageA/art/signature/signSuccess', title: '', ownHeader: true, component: () => import('./signSuccess.vue') },
+      ])
+      platform.storage.set('senData', TASK)
+      await t.host.reLaunch(url)
+      await vi.waitFor(() => expect(page().querySelector('.result-panel__foot')?.textContent).toBe('客服热线：' + config.servicePhones.slice(0, 2).join(' 、 ')))
+    },
+  )
 })
 
 describe('the task detail', () => {
