@@ -1,9 +1,14 @@
 import { config } from '../config'
-import { deviceInfo, platform } from '../host'
+import { deviceInfo, platform, type PictureSource } from '../host'
 import { regular } from './regular'
-import { headerHeights } from './screen'
+import { headerHeights, sizedPicture, staticUrl } from './screen'
 
 export { headerHeights, inlineRpx, services, sizedPicture, staticUrl } from './screen'
+
+/** A stored picture for `v-shown`: asked at the size it is shown at once on screen; the placeholder when there is none. */
+export function shownPicture(url: string | null | undefined): PictureSource {
+  return url ? (w, h) => sizedPicture(url, w, h) : staticUrl('img/no_pic.gif')
+}
 
 /** The store's resize request that fills and crops to exactly width × height. */
 export function getOssPathThumbs(url: string, width = 400, height = 300): string {

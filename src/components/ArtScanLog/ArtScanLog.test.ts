@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { mvArtwork } from '@/api/records'
+import { stubShown } from '@/test/shown'
 import ArtBlockChain from '../ArtBlockChain/ArtBlockChain.vue'
 import ArtCertInfo from '../ArtCertInfo/ArtCertInfo.vue'
 import ArtScanLog from './ArtScanLog.vue'
@@ -34,8 +35,11 @@ describe('the scan log', () => {
 
 describe('the certificates panel', () => {
   const art = (list: mvArtwork['mvArtworkCertificateEntityList']) => ({ id: '1', mvArtworkCertificateEntityList: list }) as mvArtwork
+  afterEach(() => vi.unstubAllGlobals())
 
   it('stays hidden for number types and switches between filing and authentication certificates', async () => {
+    // without an observer every picture shows at once
+    vi.stubGlobal('IntersectionObserver', undefined)
     expect(mount(ArtCertInfo, { props: { artData: art([{ type: 1 }, { type: 2 }]) } }).html()).not.toContain('作品证书')
     const w = mount(ArtCertInfo, { props: { artData: art([{ type: '1', active: '0', imageUrl: 'a.png' }, { type: '2', active: '1', seq: 'S', imageUrl: 'b.png' }]) } })
     expect(w.find('.art-cert__state').text()).toBe('待激活证书')
@@ -46,6 +50,17 @@ describe('the certificates panel', () => {
     expect(w.find('.art-cert__arrow.is-right').classes()).toContain('is-off')
     await filing!.trigger('click')
     expect(w.find('.art-cert__picture').attributes('src')).toBe('a.png')
+  })
+
+  it('loads the certificate picture only once the panel is scrolled to', async () => {
+    const { seen } = stubShown()
+    const { default: Panel } = await import('../ArtCertInfo/ArtCertInfo.vue')
+    const w = mount(Panel, { props: { artData: art([{ type: '1', active: '1', seq: 'S', imageUrl: 'a.png' }]) } })
+    await Promise.resolve()
+    const pic = w.find('.art-cert__picture')
+    expect(pic.attributes('src')).toBeUndefined()
+    seen([pic.element], 351)
+    expect(pic.attributes('src')).toBe('a.png')
   })
 
   it('has no arrows for one certificate', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -7,6 +7,7 @@ import type { FakeUi } from '@/host/fake'
 import { getUserInfo } from '@/common/session'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { stubShown } from '@/test/shown'
 
 let t: TestHost
 let net: StandinTransport
@@ -37,6 +38,9 @@ async function openChoosing(id: string, single: string) {
   await t.host.navigateTo(`/packageA/artist/detail?from=choose&isSingle=${single}&id=${id}`)
   await flush()
 }
+
+// the pictures' observer, made at the first picture shown: a test says what is seen
+const { seen } = stubShown({ pixelRatio: null, reset: false })
 
 // the page, its controls and the stand-in compile once, before the first test's clock starts
 beforeAll(() => Promise.all([import('./detail.vue'), useStandinTransport()]), 60000)
@@ -150,5 +154,22 @@ describe('the artist profile when claiming and reporting', () => {
     await flush()
     expect(bottom().textContent).toBe('返 回')
     expect((platform.ui as FakeUi).toasts.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the artist profile pictures', () => {
+  it('ask the avatar at its shown size and each picture below only once seen', async () => {
+    vi.stubGlobal('devicePixelRatio', 2)
+    await t.host.reLaunch('/packageA/artist/detail?id=3301')
+    await flush()
+    const avatar = view().querySelector<HTMLImageElement>('.artist-profile__avatar')!
+    const pics = [...view().querySelectorAll<HTMLImageElement>('.artist-profile__pic')]
+    expect(pics.length).toBeGreaterThan(1)
+    expect([avatar, ...pics].map((p) => p.getAttribute('src'))).toEqual([avatar, ...pics].map(() => null))
+    seen([avatar], 80)
+    expect(avatar.getAttribute('src')).toMatch(/\?x-oss-process=image\/resize,m_fill,h_160,w_160(\/format,webp)?$/)
+    seen([pics[0]!], 327, 0)
+    // shown whole at the card's width: the full picture
+    expect(pics.map((p) => p.getAttribute('src'))).toEqual([expect.stringMatching(/\/img\/art\/art-\d+\.jpg$/), ...pics.slice(1).map(() => null)])
   })
 })
