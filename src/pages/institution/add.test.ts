@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+// the in-process stand-in loads slowly on a busy machine
+vi.setConfig({ testTimeout: 20000, hookTimeout: 30000 })
+
+let t: TestHost
+let net: StandinTransport
+let files: FakeFiles
+let media: FakeMedia
+const Blank = defineComponent({ render: () => h('div') })
+const view = () => t.visible()!
+const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
+
+const until = (test: () => unknown, ms?: number) => waitUntil(t, test, ms)
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  files = fakeFiles()
+  media = fakeMedia()
+  installPorts({ files, media })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/institution/add', title: '', component: () => import('./add.vue') },
+    { path: '/pages/institution/confirm', title: '', component: Blank },
+  ])
+  net.signIn('inst01')
+  await t.host.reLaunch('/pages/institution/add')
+  await until(() => view().querySelector('.van-uploader__upload'))
+})
+afterEach(() => t.unmount())
+
+describe('the institution form', () => {
+  it('holds "下一步" while a grid picture stays failed, and goes on once it is retried', async () => {
+    files.uploadReplies.push({ statusCode: 403, data: '' })
+    media.picks.push([{ path: 'picked/a.png', name: 'a.png', size: 10 }])
+    view().querySelector<HTMLElement>('.van-uploader__upload')!.click()
+    await until(() => view().querySelector('.van-uploader__preview .van-uploader__mask-message')?.textContent === '上传失败')
+    expect(toasts()).toContain('1张图片上传失败：403')
+
+    const next = () => [...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '下一步')!.click()
+    next()
+    await until(() => toasts().includes('有图片上传失败，请重试或删除'))
+    expect(toasts().at(-1)).toBe('有图片上传失败，请重试或删除')
+
+    // a retry that stores it lets the form's own checks run again
+    view().querySelector<HTMLElement>('.van-uploader__preview-image')!.click()
+    await until(() => !view().querySelector('.van-uploader__mask-message'))
+    next()
+    await until(() => toasts().at(-1) === '请上传头像')
+    expect(toasts().at(-1)).toBe('请上传头像')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
+  })
+})
