@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
-import { mountHost, type TestHost } from '@/test/host'
+import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
 import { stubShown } from '@/test/shown'
 import { useStandinTransport } from '@/test/standin'
 
@@ -14,14 +14,8 @@ let t: TestHost
 const { seen } = stubShown({ reset: false })
 const Blank = defineComponent({ render: () => h('div') })
 const view = () => t.visible()!
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-async function until(test: () => unknown, ms = 5000) {
-  const end = Date.now() + ms
-  while (!test() && Date.now() < end) await sleep(20)
-  for (let i = 0; i < 5; i++) await sleep(0)
-  await nextTick()
-}
+const until = (test: () => unknown, ms?: number) => waitUntil(t, test, ms)
 
 beforeEach(async () => {
   resetClientCache()

@@ -43,3 +43,15 @@ export function mountHost(
 
 export type TestHost = ReturnType<typeof mountHost>
 export { installPorts, type PageHost }
+
+/** Waits until the test holds (or the time runs out), then lets the host's pending work settle. */
+export async function until(t: TestHost, test: () => unknown, ms = 5000): Promise<void> {
+  const sleep = (n: number) => new Promise((r) => setTimeout(r, n))
+  const end = Date.now() + ms
+  while (!test() && Date.now() < end) await sleep(20)
+  for (let i = 0; i < 10; i++) {
+    await sleep(0)
+    await t.host.idle()
+  }
+  await nextTick()
+}

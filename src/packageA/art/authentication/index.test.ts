@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
-import { mountHost, type TestHost } from '@/test/host'
+import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
 import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
 
 // the in-process stand-in loads slowly on a busy machine
@@ -21,15 +21,7 @@ const asked = (path: string) => net.sent.filter((r) => new URL(r.url).pathname =
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const ui = () => platform.ui as FakeUi
 
-async function until(test: () => unknown, ms = 5000) {
-  const end = Date.now() + ms
-  while (!test() && Date.now() < end) await sleep(20)
-  for (let i = 0; i < 10; i++) {
-    await sleep(0)
-    await t.host.idle()
-  }
-  await nextTick()
-}
+const until = (test: () => unknown, ms?: number) => waitUntil(t, test, ms)
 
 beforeEach(async () => {
   resetClientCache()
