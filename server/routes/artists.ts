@@ -12,7 +12,7 @@ import { artistRecord } from '../store/joins'
 import type { ArtistPictureRow, ArtistRow } from '../store/rows'
 import { findOwn, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView } from '../store/views'
-import type { Account, ArtistsInfo } from '../types'
+import type { Account, ArtistsAccountAuthentication, ArtistsInfo } from '../types'
 
 const MISSING = '艺术家不存在'
 const MAX_TITLES = 3
@@ -130,9 +130,15 @@ function mayAdd(store: Store, a: Account, type: unknown): boolean {
   if (a.accountType !== 0) return false
   if (a.idNo) return true
   if (!is(type, 1)) return false
-  // the checks the submission of that authentication asks for
   const auth = store.accountAuths.find((x) => x.memberId === a.id)
-  return !!auth && is(auth.idVerificationStatus, 1) && (is(auth.realNameStatus, 1) || (is(auth.authType, 3) && !!auth.authorizeUrl))
+  return !!auth && authUnchecked(auth) === null
+}
+
+/** What a member's own authentication still lacks before it may be submitted: the card read, then a real-name check or the hand-held letter. */
+function authUnchecked(auth: ArtistsAccountAuthentication): string | null {
+  if (!is(auth.idVerificationStatus, 1)) return '请先完成身份证识别'
+  if (!is(auth.realNameStatus, 1) && !(is(auth.authType, 3) && auth.authorizeUrl)) return '请先完成实名认证'
+  return null
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
@@ -361,8 +367,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const artist = findOwn(scope, 'artists', text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail(MISSING))
     if (is(auth.accountStatus, 1) || is(auth.accountStatus, 2)) return c.json(ctx.fail('认证已提交，请勿重复提交'))
-    if (!is(auth.idVerificationStatus, 1)) return c.json(ctx.fail('请先完成身份证识别'))
-    if (!is(auth.realNameStatus, 1) && !(is(auth.authType, 3) && auth.authorizeUrl)) return c.json(ctx.fail('请先完成实名认证'))
+    const unchecked = authUnchecked(auth)
+    if (unchecked) return c.json(ctx.fail(unchecked))
     scope.store.accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 1, accountStatus: 1, status: 1, reviewReason: '' })
     scope.store.artists.update(artist.id, { type: 1 })
     return c.json(ctx.ok(true))

@@ -10,8 +10,9 @@ import type { ArtworkStatistic, mvArtwork, StatisticTab } from '../../src/api/re
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
 import type { Store } from '../store'
 import type { ArtworkRow } from '../store/rows'
-import { isPlatform, ownRows, ownsRecord, type Access, type Scope } from '../store/scope'
+import { isPlatform, ownRows, type Access, type Scope } from '../store/scope'
 import { drop } from '../store/views'
+import { forReader } from './filing'
 import { absolute } from './home'
 
 type Test = (row: ArtworkRow) => boolean
@@ -225,14 +226,7 @@ function search(ctx: StandinContext, c: StandinRequest, extra: Test[] = [], acce
   if (typeof tests === 'string') return { problem: tests }
   const rows = ordered(listed(scope, (r) => [...tests, ...extra].every((t) => t(r)), access), q.order)
   const page = ctx.pageOf(rows, { current: q.current, size: q.size })
-  // the notes are the filer's own: an author reading the list does not get them, as on the record
-  const shown = (r: ArtworkRow): mvArtwork => {
-    const row = listRow(c, scope.store, r)
-    if (isPlatform(scope.account) || ownsRecord(scope, 'artworks', r)) return row
-    const { notes: _notes, ...rest } = row
-    return rest
-  }
-  return { page: { ...page, records: page.records.map(shown) } }
+  return { page: { ...page, records: page.records.map((r): mvArtwork => forReader(scope, r, listRow(c, scope.store, r))) } }
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {

@@ -110,6 +110,13 @@ export function artworkRecord(store: Store, art: ArtworkRow): mvArtwork {
 
 // ------------------------------------------------------------------ the record
 
+/** A view of the artwork for the caller: the notes are the filer's own, so an author reading it does not get them. */
+export function forReader<V extends { notes?: string }>(scope: Scope, art: ArtworkRow, view: V): V | Omit<V, 'notes'> {
+  if (ownsRecord(scope, 'artworks', art) || isPlatform(scope.account)) return view
+  const { notes: _notes, ...rest } = view
+  return rest
+}
+
 /** Why the body cannot be stored, or null; the checks of the wizard's own form. */
 function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, current?: ArtworkRow): string | null {
   const { store } = scope
@@ -225,11 +232,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.get(`${ADMIN}/mvArtwork/:id{[0-9]+}`, (c) => {
     const scope = ctx.scope(c)
     const art = requireOwn(scope, 'artworks', c.req.param('id'), '作品不存在', 'read')
-    const record = artworkRecord(scope.store, art)
-    // the notes are the filer's own: an author reading the record does not get them
-    if (ownsRecord(scope, 'artworks', art) || isPlatform(scope.account)) return c.json(ctx.ok(record))
-    const { notes: _notes, ...shown } = record
-    return c.json(ctx.ok(shown))
+    return c.json(ctx.ok(forReader(scope, art, artworkRecord(scope.store, art))))
   })
 
   app.get(`${ADMIN}/mvArtwork/submitFilingApplication/:id`, (c) => {

@@ -146,8 +146,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const idNumber = text(body.idNumber)
     if (idNumber && !ID_NUMBER.test(idNumber)) return c.json(ctx.fail('证件号码格式不正确'))
     // the page fills the identity only from a card it read: a number typed in is no one's proven identity
-    const readOff = db().idCardReads.get(`${scope.account.id}|${idNumber}`) !== undefined
-    if (idNumber && idNumber !== mine?.idNumber && idNumber !== scope.account.idNo && !readOff) return c.json(ctx.fail('请上传并识别身份证件'))
+    if (idNumber && !ownIdentity(scope, idNumber)) return c.json(ctx.fail('请上传并识别身份证件'))
     const authType = [1, 2, 3].includes(Number(body.authType)) ? (Number(body.authType) as 1 | 2 | 3) : 1
     const fields = {
       realName: text(body.realName),
