@@ -4,6 +4,8 @@
 
 const exact = new Set([
   '/api/admin/oauth2/token',
+  // ending a session that has already ended is no error
+  '/api/admin/token/logout',
   '/api/admin/mvAuth/wxlogin',
   '/api/admin/code/image',
   '/api/admin/mvAuth/smsCaptcha',

@@ -41,6 +41,9 @@ describe('bearer tokens', () => {
     expect(await res.json()).toMatchObject({ code: 0, ok: true })
     expect((await userInfo(standin, `Bearer ${token}`)).status).toBe(401)
     expect((await userInfo(standin, `Bearer ${other}`)).status).toBe(200)
+    // again, once the session is gone (an account just deleted): still no error, or the app would be sent to sign-in at once
+    const again = await standin.app.request('/api/admin/token/logout', { method: 'DELETE', headers: { Authorization: `Bearer ${token}` } })
+    expect(again.status).toBe(200)
   })
 
   it.each([

@@ -103,7 +103,6 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   })
 
   app.delete(`${ADMIN}/token/logout`, (c) => {
-    ctx.requireUser(c)
     const token = /^Bearer\s+(\S+)$/i.exec(c.req.header('authorization') ?? '')?.[1]
     if (token) state.tokens.delete(token)
     return c.json(ctx.ok(true))

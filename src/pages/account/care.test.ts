@@ -127,6 +127,8 @@ describe('account deletion', () => {
     expect(sentTo('/mvAuth/cancellation').map((r) => r.params)).toEqual([{ phone: '13800000001', captcha: code }])
     expect(s.standin.state.accounts.find((a) => a.username === 'member01')).toBeUndefined()
     expect(toasts()).toContain('账号已注销')
+    // the ended session's logout is no reason to leave before the toast has been read
+    expect(t.host.getCurrentPages().at(-1)?.route).toBe('pages/account/logoff')
     // the toast hands over to the sign-in page 2000 ms on; its timer must fire while this test's host stands
     await new Promise((r) => setTimeout(r, 2100))
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
