@@ -124,6 +124,15 @@ describe('reply step', () => {
     },
   )
 
+  it('toasts the reason of a failed body that carries no code, and nothing for "error"', async () => {
+    reply = () => json(200, { ok: false, msg: '系统繁忙' })
+    const res = await http.GET('/api/admin/x')
+    expect(isOk(res)).toBe(false)
+    reply = () => json(200, { msg: 'error' })
+    await http.GET('/api/admin/x')
+    expect(ui().toasts).toEqual([{ title: '系统繁忙', icon: 'none', duration: 3000 }])
+  })
+
   it('resolves a plain token reply with the response, silently', async () => {
     reply = () => json(200, { access_token: 'abc', token_type: 'bearer' })
     const res = (await http.POST('/api/admin/oauth2/token', 'password=x')) as HttpReply

@@ -133,13 +133,13 @@ function onReply(reply: HttpReply, url: string): ApiResponse | HttpReply {
   }
   hideNavigationBarLoading()
   stopPullDownRefresh()
-  // a body that is no envelope (a gateway page, a bare value) is a failed reply, not an empty one;
-  // the token request alone is answered without an envelope
-  if (!isEnvelope(body)) {
+  const msg = body && typeof body === 'object' ? body.msg : undefined
+  // a body that is no envelope and says nothing (a gateway page, a bare value) is a failed reply,
+  // not an empty one; the token request alone is answered without an envelope
+  if (!isEnvelope(body) && !msg) {
     if (!url.includes(TOKEN_PATH)) toast('获取内容失败，请刷新页面重试', 3000)
     return reply
   }
-  const msg = body.msg
   if (msg && msg !== 'error') toast(String(msg), 3000)
   return reply
 }

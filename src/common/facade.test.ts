@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad } from '../host'
+import { installPorts, onLoad } from '../host'
 import { platform } from '../host'
 import type { FakeUi } from '../host/fake'
+import { fakeFiles, fakeMedia } from '../host/fake-media'
 import { installGuards } from '../router'
 import { mountHost, type TestHost } from '../test/host'
-import { getOssPathThumbs, staticUrl } from './display'
+import { getOssPathThumbs, preview, staticUrl } from './display'
 import { getParameterByName, getQueryString, go, homePage, isLogin, getCurrentPageUrlWithArgs } from './navigation'
 import { getStorage, isShowHotSellingDevices } from './storage'
 import { showToast } from './toast'
@@ -141,6 +142,34 @@ describe('storage, toasts and display', () => {
     showToast('hi')
     expect((platform.ui as FakeUi).toasts.at(-1)).toEqual({ title: 'hi', icon: 'none', duration: 2000 })
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['a remote picture alone, from its downloaded copy', 'https://img.example.com/a.jpg', undefined, [{ current: 'download/a.jpg', urls: ['download/a.jpg'] }]],
+    ['nothing when the download fails', 'https://img.example.com/b.jpg', { fail: { errMsg: 'downloadFile:fail' } }, []],
+    ['nothing when the picture is not there', 'https://img.example.com/c.jpg', { statusCode: 404, tempFilePath: '' }, []],
+  ])('previews %s, and leaves no indicator', async (_, url, download, shown) => {
+    const files = fakeFiles()
+    const media = fakeMedia()
+    if (download) files.downloadReplies.push(download)
+    installPorts({ files, media })
+    const show = vi.spyOn(platform.ui, 'showLoading')
+    preview(url, ['https://img.example.com/other.jpg'])
+    expect(show).toHaveBeenCalledWith({ title: '正在加载', mask: true })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(files.downloads).toEqual([url])
+    expect(media.previews).toEqual(shown)
+    expect((platform.ui as FakeUi).loading).toBe(false)
+  })
+
+  it('previews a local file within its list, without a download', () => {
+    const files = fakeFiles()
+    const media = fakeMedia()
+    installPorts({ files, media })
+    preview('picked/2.jpg', ['picked/1.jpg', 'picked/2.jpg'])
+    preview('')
+    expect(files.downloads).toEqual([])
+    expect(media.previews).toEqual([{ current: 'picked/2.jpg', urls: ['picked/1.jpg', 'picked/2.jpg'] }])
   })
 
   it('builds thumbnails and daily static addresses', () => {

@@ -1,5 +1,5 @@
 import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
-import type { UiPort } from '../ports'
+import type { ModalResult, UiPort } from '../ports'
 
 export function webUi(): UiPort {
   let loadingOpen = false
@@ -22,9 +22,20 @@ export function webUi(): UiPort {
       loadingOpen = false
     },
     modal({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }) {
-      return showDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel, messageAlign: 'center' })
-        .then(() => ({ confirm: true, cancel: false }))
-        .catch(() => ({ confirm: false, cancel: true }))
+      return new Promise<ModalResult>((resolve) => {
+        let answered = false
+        const answer = (confirm: boolean) => {
+          if (answered) return
+          answered = true
+          window.removeEventListener('popstate', dismissed)
+          resolve({ confirm, cancel: !confirm })
+        }
+        // the browser's back button closes the dialog without an answer: a cancel, as the phone's back key gives
+        const dismissed = () => answer(false)
+        window.addEventListener('popstate', dismissed)
+        showDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel, messageAlign: 'center' })
+          .then(() => answer(true), () => answer(false))
+      })
     },
     actionSheet(items) {
       // loaded on first use: most screens never ask for one
