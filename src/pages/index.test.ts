@@ -256,6 +256,21 @@ describe('the home tab', () => {
     }
   })
 
+  it('offers a retry, not an endless wait, when an article page holds no list', async () => {
+    net.override = (path) => (path.endsWith('/mvArticle/page') ? json(200, { code: 0, ok: true, data: { records: {}, total: 3 } }) : undefined)
+    await openHome()
+    net.override = null
+    for (const label of ['资讯', '使用指南']) {
+      tab(label)
+      await flush()
+      const box = $(`[data-panel="${label === '资讯' ? 'news' : 'guide'}"]`)!
+      expect(box.querySelector('.load-state')!.textContent).toBe('加载失败，点击重试')
+      box.querySelector<HTMLElement>('.load-state__retry')!.click()
+      await flush()
+      expect(box.querySelectorAll('.article-row').length).toBeGreaterThan(0)
+    }
+  })
+
   it('shows loading while a list is out and the empty text only for a good empty reply', async () => {
     let hold = true
     net.override = (path) => {

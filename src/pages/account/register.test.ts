@@ -3,13 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpRequest } from '@/host'
+import type { FakeUi } from '@/host/fake'
 import { $common } from '@/common'
 import { mountHost, type TestHost } from '@/test/host'
+import { firstFailure } from '@/common/formRules'
+import { passwordRows, type PasswordForm } from './register.utils'
 
 let t: TestHost
 let sent: HttpRequest[]
 const Blank = defineComponent({ render: () => h('div') })
 const page = () => t.visible()!
+const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
 const placeholders = () => [...page().querySelectorAll('input')].map((i) => i.placeholder)
 
 async function flush(n = 10) {
@@ -51,5 +55,55 @@ describe('a reset while signed in to an account without a phone', () => {
     expect(page().querySelector('.register__tel')!.textContent).toBe($common.serviceTel())
     expect(placeholders()).toEqual([])
     expect(sent).toEqual([])
+  })
+})
+
+describe('a reset while signed in', () => {
+  it('hides the phone, sends the stored one with the code after the passwords, and logs out before the toast', async () => {
+    platform.storage.set('token', 'T')
+    platform.storage.set('user', { id: '1003', username: 'inst01', accountType: 2, phone: '13800000003' })
+    const toastsAtSend: number[] = []
+    installPorts({
+      transport: {
+        send: async (req) => {
+          sent.push(req)
+          toastsAtSend.push(toasts().length)
+          return { status: 200, data: { code: 0, ok: true, data: null }, headers: {} }
+        },
+      },
+    })
+    await t.host.reLaunch('/pages/account/register?type=findpwd')
+    await flush()
+    expect(placeholders()).toEqual(['请设置6-18位数字、字母密码', '请再次输入密码', '请输入验证码'])
+    for (const [placeholder, value] of [['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', '1234']]) {
+      const input = page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+      input.value = value!
+      input.dispatchEvent(new Event('input'))
+    }
+    page().querySelector<HTMLElement>('.van-checkbox')!.click()
+    await flush(2)
+    page().querySelector<HTMLElement>('.register__submit')!.click()
+    await flush()
+    expect(sent.map((r) => r.method + ' ' + new URL(r.url).pathname)).toEqual(['PUT /api/admin/mvAuth/resetPwd', 'DELETE /api/admin/token/logout'])
+    expect(JSON.parse(String(sent[0]!.data))).toEqual({ phone: '13800000003', captcha: '1234', pwd: 'abc_123', cfPwd: 'abc_123' })
+    expect(toastsAtSend).toEqual([0, 0])
+    expect(toasts()).toEqual(['密码重置成功'])
+  })
+})
+
+describe('the checks before sending', () => {
+  const good: PasswordForm = { phone: '138 0000 0001', captcha: '1234', pwd: 'abcdef', cfPwd: 'abcdef', isAgree: true }
+  it.each<[string, Partial<PasswordForm>, string | null]>([
+    ['all four fields and the tick', {}, null],
+    ['a phone of ten digits', { phone: '1380000000' }, '请填写正确的手机号码'],
+    ['a code of five digits', { captcha: '12345' }, '请输入4位数字验证码'],
+    ['a code of six digits', { captcha: '123456' }, '请输入4位数字验证码'],
+    ['passwords never typed', { pwd: undefined, cfPwd: undefined }, '密码为6到25位字母、数字、下划线或-'],
+    ['a password of 25 characters, beyond the placeholder\'s 18', { pwd: 'a'.repeat(19) + '_-1234', cfPwd: 'a'.repeat(19) + '_-1234' }, null],
+    ['a password of 26 characters', { pwd: 'a'.repeat(26), cfPwd: 'a'.repeat(26) }, '密码为6到25位字母、数字、下划线或-'],
+    ['passwords that differ in letter case only', { cfPwd: 'ABCDEF' }, '两次密码输入不一致'],
+    ['no tick', { isAgree: false }, '请阅读并同意《用户服务协议及隐私政策》'],
+  ])('%s', (_, change, message) => {
+    expect(firstFailure({ ...good, ...change }, passwordRows)?.message ?? null).toBe(message)
   })
 })
