@@ -160,6 +160,27 @@ describe('the artwork form', () => {
     expect(body(calls('PUT', '/mvArtwork')[0])).toMatchObject({ id: 9, applicant: '别的公司', applicantFileUrl: 'https://store.example/a.jpg' })
   })
 
+  it.each([
+    ['no data', null],
+    ['a record without an id', {}],
+    ['a text', 'oops'],
+  ])('stays on the form with what was typed when a new record comes back with %s', async (_, data) => {
+    answers['POST /api/admin/mvArtwork'] = [() => ok(data)]
+    await open('pbType=0')
+    await fillForm()
+    const main = page().querySelector('[data-main]') as HTMLElement
+    main.click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtwork')).toHaveLength(1))
+    await vi.waitFor(() => expect(main.classList.contains('is-disabled')).toBe(false))
+    expect(page().textContent).toContain('填写艺术品信息')
+    expect(input('name').value).toBe('新作')
+    // the next try is a save again, and goes on with the id it gets
+    main.click()
+    await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
+    expect(calls('POST', '/mvArtwork')).toHaveLength(2)
+    expect(calls('PUT', '/mvArtwork')).toHaveLength(0)
+  })
+
   it('offers to load the stored record again after a failure', async () => {
     answers['GET /api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
     await open('pbType=0&id=9&step=0')
