@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -71,6 +72,37 @@ describe('the artist directory', () => {
     await flush()
     expect(view().querySelector('.artist-dir__empty')!.textContent).toContain('暂无搜索结果，请前往添加')
     expect(footer()).toBeNull()
+  })
+
+  it('holds "加入我的" from the tap until its reply is back: a second tap asks nothing and sends nothing', async () => {
+    net.signIn('inst01')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const before = net.override!
+    net.override = async (path, req) => {
+      if (path === '/api/admin/mvArtworkAuthorize') await held
+      return before(path, req)
+    }
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    // an artist another account added, which inst01 has not taken in
+    const box = view().querySelector<HTMLInputElement>('.van-search input')!
+    box.value = '陆望舒'
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
+    await flush()
+    const join = view().querySelector<HTMLButtonElement>('.artist-dir__join')!
+    join.click()
+    await flush()
+    join.click()
+    await flush()
+    expect((platform.ui as FakeUi).modals).toHaveLength(1)
+    expect(join.getAttribute('aria-disabled')).toBe('true')
+    release()
+    await flush()
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize'))).toHaveLength(1)
+    expect((platform.ui as FakeUi).toasts).toEqual([])
+    expect(view().querySelector('.artist-dir__row')!.textContent).toContain('已添加')
   })
 
   it('reloads page 1 once when it shows with artistUpdate set, and removes the key', async () => {

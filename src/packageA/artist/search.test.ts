@@ -68,6 +68,29 @@ describe('the artist search', () => {
     expect(section('same')).not.toBeNull()
   })
 
+  it('holds "添加艺术家" from the tap until its reply is back, then searches again', async () => {
+    net.signIn('inst01')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    net.override = async (path) => {
+      if (path === '/api/admin/mvArtworkAuthorize') await held
+      return undefined
+    }
+    await open('type=2&name=' + encodeURIComponent('陆望舒'))
+    const add = $$('.artist-search__btn').find((b) => b.textContent === '添加艺术家')!
+    add.click()
+    await flush()
+    add.click()
+    await flush()
+    expect((platform.ui as FakeUi).modals).toHaveLength(1)
+    release()
+    await flush()
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize'))).toHaveLength(1)
+    expect((platform.ui as FakeUi).toasts).toEqual([])
+    expect(asked()).toHaveLength(2)
+    expect(buttonsOf(section('same'))).toEqual(['已添加'])
+  })
+
   it('sends the exact name with an authentication, and offers a member the claim only where its Part allows', async () => {
     net.signIn('member12')
     net.standin.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2, name: '沈一舟' })

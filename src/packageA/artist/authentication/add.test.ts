@@ -99,3 +99,22 @@ describe('an institution back from the face check', () => {
     expect(sentTo('/realName/eSign/face/result')).toEqual([])
   })
 })
+
+describe('an institution completing an artist\'s identity by the hand-held letter', () => {
+  it.each([
+    ['free leads to the result page', false, 'packageA/artist/authentication/success?id=', ''],
+    ['already another artist\'s is told, and the page stays', true, ROUTE + '?step=1&id=', '该身份信息已被用在其他艺术家实名'],
+  ])('writes the identity it loaded with the letter photo; an identity %s', async (_label, taken, where, alert) => {
+    const store = s.standin.state.store
+    store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '/oss/letter.png' })
+    if (taken) store.artists.insert({ ...store.artists.get('3002')!, id: '', idNumber: wu.idNum })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    const [write] = sentTo('/mvArtistsInfo/updateAuthenticationInfo')
+    expect(JSON.parse(String(write!.data))).toMatchObject({ id: artistId, realName: wu.name, idNumber: wu.idNum, groupPhoto: '/oss/letter.png', realNameType: 2 })
+    expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual([where + artistId])
+    expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain(alert)
+  })
+})

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
+import { fakePermissions } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -11,6 +12,7 @@ const ROUTE = 'packageA/artist/authentication/realNameAuth'
 let t: TestHost
 let result: unknown
 const asked: unknown[] = []
+const sent: string[] = []
 const ui = () => platform.ui as FakeUi
 
 async function flush() {
@@ -28,11 +30,13 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   asked.length = 0
+  sent.length = 0
   resetClientCache()
   platform.storage.set('token', 'T')
   installPorts({
     transport: {
       send: async (req): Promise<HttpReplyRaw> => {
+        sent.push(new URL(req.url).pathname)
         if (new URL(req.url).pathname.endsWith('/realName/eSign/face/result')) asked.push(JSON.parse(String(req.data)))
         return { status: 200, headers: {}, data: result }
       },
@@ -59,6 +63,23 @@ async function back() {
   await vi.advanceTimersByTimeAsync(5000)
   await flush()
 }
+
+describe('"确认提交" of the own real-name check', () => {
+  it('asks for the camera first, and only then marks the rows; nothing is sent without a card read', async () => {
+    const permissions = fakePermissions('notDetermined', true)
+    installPorts({ permissions })
+    await t.host.reLaunch('/' + ROUTE)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(ui().modals[0]).toMatchObject({ title: '权限使用说明', content: '是否允许“Morvane”访问相机，用于艺术家人脸身份认证？' })
+    expect(permissions.requests).toEqual(['android.permission.CAMERA'])
+    const messages = [...t.visible()!.querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
+    expect(messages).toEqual(['请上传并识别姓名', '请上传并识别证件号码', '请上传并识别身份证有效期'])
+    expect(sent).toEqual([])
+    expect(t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.disabled).toBe(false)
+  })
+})
 
 describe('the own real-name check after the face check', () => {
   it('waits 5000 ms, asks once, and on a pass relaunches at the result page 2000 ms after "实名成功"', async () => {

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts } from '@/host'
+import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+const Blank = defineComponent({ render: () => h('div') })
+const ROUTE = 'packageA/artist/success'
+
+let t: TestHost
+let net: StandinTransport
+let media: FakeMedia
+let artistId: string
+
+const view = () => t.visible()!
+const button = (text: string) => [...view().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const reviews = () => net.sent.filter((r) => r.url.includes('/submitBasicInfoReview'))
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+/** The institution's letter photographed and sent from the result page. */
+async function sendLetter() {
+  media.picks.push([{ path: 'picked/letter.png', size: 10, name: 'letter.png' }])
+  view().querySelector<HTMLElement>('.auth-box__upload')!.click()
+  await flush()
+  button('提交授权书')!.click()
+  await flush()
+}
+
+// the page, its controls and the stand-in compile once, before the first test's clock starts
+beforeAll(() => Promise.all([import('./success.vue'), useStandinTransport()]), 60000)
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  media = fakeMedia()
+  installPorts({ media, files: fakeFiles() })
+  net.signIn('inst01')
+  // an artist inst01 has just saved, without a letter yet
+  artistId = net.standin.state.store.artists.insert({ ...net.standin.state.store.artists.get('3305')!, id: '', status: 0 }).id
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/' + ROUTE, title: '提交结果', ownHeader: true, component: () => import('./success.vue') },
+    { path: '/packageA/artist/authSuccess', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the institution\'s result after saving an artist', () => {
+  it.each([
+    ['answered leads to the result', undefined, ['packageA/artist/authSuccess']],
+    ['refused leads to the result all the same', { status: 200, headers: {}, data: { code: 1, ok: false, msg: '审核提交失败', data: null } }, ['packageA/artist/authSuccess']],
+    // the letter is saved already
+    ['failing at the HTTP level stays on the page', { status: 500, headers: {}, data: {} }, [ROUTE]],
+  ])('sends the artist for review once its letter is saved: a review %s', async (_how, reply, where) => {
+    net.override = (path) => (path.endsWith('/submitBasicInfoReview') ? reply : undefined)
+    await t.host.reLaunch(`/${ROUTE}?id=${artistId}&name=x`)
+    await flush()
+    expect(button('完成')).toBeUndefined()
+    await sendLetter()
+    expect(reviews()).toHaveLength(1)
+    expect(JSON.parse(String(reviews()[0]!.data))).toEqual({ id: artistId })
+    expect(routes()).toEqual(where)
+  })
+})
