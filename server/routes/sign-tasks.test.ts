@@ -25,7 +25,7 @@ function standin() {
   const finish = (flow: string, outcome: 'pass' | 'fail') =>
     s.pages.request('/standin-pages/sign/finish', { method: 'POST', body: new URLSearchParams({ id: flow, outcome }) })
   const flowOf = (url: string | undefined) => new URL(url!).searchParams.get('signId')!
-  return { s, call, create, finish, flowOf }
+  return { s, auth, call, create, finish, flowOf }
 }
 
 describe('sign tasks', () => {
@@ -66,7 +66,7 @@ describe('sign tasks', () => {
   })
 
   it('are signed once: a failure leaves the task signable, a signature signs it and its works', async () => {
-    const { s, call, create, finish, flowOf } = standin()
+    const { s, auth, call, create, finish, flowOf } = standin()
     const task = (await create('inst01')).data
     const flow = flowOf(task.signUrl)
     expect((await finish(flow, 'fail')).status).toBe(200)
@@ -75,6 +75,9 @@ describe('sign tasks', () => {
     const signed = (await call<mvArtworkAuthorSign>('inst01', 'GET', `/mvArtworkAuthorSign/${task.id}`)).data
     expect(signed.status).toBe(4)
     expect(signed.signFileUrl).not.toBe('')
+    // the signed file goes to those who may read the task, and to nobody else
+    const file = async (who?: Who) => (await s.app.request(signed.signFileUrl!, { headers: who ? auth(who) : {} })).status
+    expect([await file('inst01'), await file('artist01'), await file('inst02'), await file()]).toEqual([200, 200, 404, 404])
     expect(ESIGN_SEED.works.map((w) => s.state.store.artworks.get(w)!.signStatus)).toEqual([4, 4])
     const artists = await call<{ artistsInfoPage: { records: Array<{ id: string; signReady: number; signProcessing: number; signSuccess: number }> } }>(
       'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3',

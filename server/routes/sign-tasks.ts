@@ -207,7 +207,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   // the signed file of a task, for those who may read the task
   app.get('/standin-files/signed/:file{[0-9]+\\.svg}', (c) => {
-    const row = store().signTasks.get(c.req.param('file').replace(/\.svg$/, ''))
+    const account = ctx.currentUser(c)
+    const row = account ? findOwn({ account, store: store() }, 'signTasks', c.req.param('file').replace(/\.svg$/, ''), 'read') : undefined
     if (!row || row.status !== SIGN.signed) return c.text('not found', 404)
     return c.body(sheet('鉴证签署文件', [`签署编号：${row.sn}`, `签署时间：${row.signTime}`]), 200, { 'content-type': 'image/svg+xml; charset=utf-8' })
   })

@@ -55,3 +55,10 @@ describe('the artist list\'s date rows', () => {
     expect(asked().at(-1)).toMatchObject({ previewPassTime: '2026-03-05 00:00:00' })
   })
 })
+
+describe('the artist list\'s footer', () => {
+  it('reports no artists and ends with "没有更多记录"', () => {
+    expect(w.emitted('success')).toEqual([[{ index: 0, total: 0 }]])
+    expect(w.find('.artist-list__rows').text()).toBe('没有更多记录')
+  })
+})

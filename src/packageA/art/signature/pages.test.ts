@@ -57,6 +57,7 @@ beforeEach(() => {
     { path: '/packageA/art/signature/initiate', title: '', component: () => import('./initiate.vue') },
     { path: '/packageA/art/signature/success', title: '', component: Blank },
     { path: '/packageA/art/signature/artList', title: '', ownHeader: true, component: () => import('./artList.vue') },
+    { path: '/packageA/art/signature/record', title: '', component: () => import('./record.vue') },
     { path: '/packageA/art/signature/identification', title: '', component: () => import('./identification.vue') },
     { path: '/packageA/art/authentication/authSelect', title: '', component: Blank },
   ])
@@ -173,6 +174,36 @@ describe('the initiation', () => {
     expect(button('确认发起').disabled).toBe(false)
   })
 
+  it('stays pending after a good reply until the success page is open: a second tap starts nothing', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    // the success page takes a while to come, as a page loaded over a slow network
+    let open!: () => void
+    t.unmount()
+    t = mountHost([
+      { path: '/pages/index', title: '', tab: true, component: Blank },
+      { path: '/packageA/art/signature/initiate', title: '', component: () => import('./initiate.vue') },
+      { path: '/packageA/art/signature/success', title: '', component: () => new Promise((r) => (open = () => r({ default: Blank }))) },
+      { path: '/packageA/art/authentication/authSelect', title: '', component: Blank },
+    ])
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toContain('authentication/authSelect'))
+    t.host.top()!.channel.emit('selSuccess', { total: 1, data: [{ id: 11 }] })
+    await t.host.navigateBack()
+    await vi.waitFor(() => expect(page().textContent).toContain('（已选作品1/1）'))
+    answers['POST /api/admin/mvArtworkAuthorSign'] = [() => ok({ ...TASK, id: 71 })]
+    button('确认发起').click()
+    await vi.waitFor(() => expect(platform.storage.get('senData')).toMatchObject({ id: 71 }))
+    await flush()
+    expect(button('确认发起').disabled).toBe(true)
+    button('确认发起').click()
+    await flush()
+    expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(1)
+    open()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/success']))
+  })
+
   it.each([
     ['a list', [{ id: 3901, name: '陈墨' }]],
     ['a text', 'oops'],
@@ -188,6 +219,16 @@ describe('the initiation', () => {
 })
 
 describe('the sign list', () => {
+  it.each([
+    ['the sign list', '/packageA/art/signature/artList'],
+    ['an artist\'s sign records', '/packageA/art/signature/record?id=3901'],
+  ])('%s ends an empty first page with "没有更多记录"', async (_, url) => {
+    await t.host.reLaunch(url)
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
+    await vi.waitFor(() => expect(page().textContent).toContain('没有更多记录'))
+    expect(page().querySelectorAll('.sign-card')).toHaveLength(0)
+  })
+
   it('keeps the marked tab\'s state filter on "重置"', async () => {
     await t.host.reLaunch('/packageA/art/signature/artList')
     await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
