@@ -8,7 +8,7 @@ import { fakeFiles, fakeMedia } from '../host/fake-media'
 import { installGuards } from '../router'
 import { mountHost, type TestHost } from '../test/host'
 import { getOssPathThumbs, preview, staticUrl } from './display'
-import { getParameterByName, getQueryString, go, homePage, isLogin, getCurrentPageUrlWithArgs } from './navigation'
+import { getParameterByName, getQueryString, go, homePage, isLogin, getCurrentPageUrlWithArgs, navigateTo } from './navigation'
 import { getStorage, isShowHotSellingDevices } from './storage'
 import { showToast } from './toast'
 
@@ -58,6 +58,19 @@ describe('navigation', () => {
     go('/pages/common/webview')
     await t.settle()
     expect(platform.storage.get('sendData')).toBe('kept')
+  })
+
+  it('opens one page for two quick taps, and takes the next tap once it is open', async () => {
+    go('/pages/common/webview', { url: 'https://a.example' })
+    go('/pages/common/webview', { url: 'https://b.example' })
+    navigateTo('/pages/account/login')
+    await t.settle()
+    await Promise.resolve()
+    expect(routes()).toEqual(['packageA/search/detail', 'pages/common/webview'])
+    expect(seen).toEqual([{ url: 'https://a.example' }])
+    navigateTo('/packageA/search/detail')
+    await t.settle()
+    expect(routes()).toEqual(['packageA/search/detail', 'pages/common/webview', 'packageA/search/detail'])
   })
 
   it('swallows a failed navigation', async () => {

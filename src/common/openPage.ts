@@ -10,22 +10,36 @@ import { dropHandoff, putHandoff } from '../router/handoff'
 import { HOME_PAGE, WEBVIEW_PAGE } from '../router/addresses'
 import type { HandoffValues } from '../router/paths'
 
+// A push still opening: a second tap before it lands would stack a second page (and the
+// second would find the hand-off already taken), so taps wait for the first to settle.
+let opening: Promise<unknown> | null = null
+
+function push(url: string): Promise<unknown> {
+  const p = hostNavigateTo(url).finally(() => {
+    if (opening === p) opening = null
+  })
+  opening = p
+  return p
+}
+
 /** Push a page; a record travels under `sendData` and is removed once the page has loaded. Failures are swallowed. */
 export function go(url: string, data?: HandoffValues['sendData']): void {
+  if (opening) return
   try {
     if (data) {
       putHandoff('sendData', data)
-      hostNavigateTo(url)
+      push(url)
         .then(() => dropHandoff('sendData'))
         .catch(() => undefined)
-    } else hostNavigateTo(url).catch(() => undefined)
+    } else push(url).catch(() => undefined)
   } catch {
     /* nothing to tell the caller */
   }
 }
 
 export function navigateTo(url: string): void {
-  hostNavigateTo(url).catch(() => undefined)
+  if (opening) return
+  push(url).catch(() => undefined)
 }
 
 /** Relaunch at the path, or at the home tab. */

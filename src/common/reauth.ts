@@ -4,6 +4,7 @@ import { ArtistsInfo } from '../api/artists'
 import type { Id, mvArtistsAccountAuthentication } from '../api/records'
 import { isSuccess } from '../api/types'
 import { isArtist, looseIs, zeroOrEmpty, type Who } from './roles'
+import { getCurrentPages } from '../host'
 import { navigateTo } from './navigation'
 import { pageUrl, PAGES } from '../router/paths'
 
@@ -53,12 +54,14 @@ export async function reauthenticate(auth: AuthRecord | null | undefined, user: 
   const step = reauthStep(auth, user)
   if (step.kind === 'open') return navigateTo(step.url)
   if (step.kind !== 'lookup') return
+  // the reply may land after the user has moved on: it opens nothing over another page
+  const from = getCurrentPages().at(-1)?.$id
   let res
   try {
     res = await ArtistsInfo.getAuthByIdNumber({ idNumber: step.idNumber })
   } catch {
     return // the client has shown why
   }
-  if (!isSuccess(res)) return
+  if (!isSuccess(res) || getCurrentPages().at(-1)?.$id !== from) return
   navigateTo(pageUrl(res.data ? PAGES.artistAuthSameName : PAGES.artistSearch, { authId: step.authId, idNum: step.idNumber }))
 }

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { createEmitter, type EventChannel } from './events'
 import type { HookName, PageHost, PageInstance } from './stack'
 import type { ShareContent } from './types'
@@ -8,6 +8,24 @@ export const PAGE_KEY: InjectionKey<{ host: PageHost; inst: PageInstance; frameU
 /** The page the calling component belongs to (pages and the components inside them). */
 export function usePage(): { host: PageHost; inst: PageInstance } | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+/**
+ * Taken during setup: whether the page is still the one on top. A reply or a toast that
+ * ends after its page was left or covered must not act on the page the user is on now.
+ */
+export function useOnTop(): () => boolean {
+  const page = usePage()
+  return () => !page || page.host.top()?.id === page.inst.id
+}
+
+/** Taken during setup: whether the page has been closed, for replies that land after it. */
+export function usePageClosed(): () => boolean {
+  const inst = usePage()?.inst
+  // a component dropped before its page (or with the whole app) counts as closed too
+  let unmounted = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (unmounted = true))
+  return () => unmounted || inst?.state === 'unloaded'
 }
 
 // Page hooks go to the page's own root component only; components inside a

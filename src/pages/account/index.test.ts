@@ -1,0 +1,73 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
+
+let t: TestHost
+let sent: HttpRequest[]
+let releases: Array<() => void>
+const Blank = defineComponent({ render: () => h('div') })
+const json = (data: unknown): HttpReplyRaw => ({ status: 200, data, headers: {} })
+const until = (test: () => unknown, ms?: number) => waitUntil(t, test, ms)
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const lookups = () => sent.filter((r) => r.url.includes('/mvArtistsInfo/getByIdNumber'))
+
+// a member whose artist authentication was refused after its identity checks passed:
+// authenticating again asks first which artists share the identity
+const member = {
+  id: '1201', accountType: '', nickname: '沈一舟', phone: '13800000021',
+  mvArtistsAccountAuthenticationEntity: { id: '4121', memberId: '1201', artistsInfoId: '3310', idNumber: '330102199001011234', accountStatus: -1, idVerificationStatus: 1, realNameStatus: 1, authType: 1 },
+}
+
+beforeEach(async () => {
+  sent = []
+  releases = []
+  resetClientCache()
+  installPorts({
+    transport: {
+      send: (req) => {
+        sent.push(req)
+        // the refresh fails quietly, so the stored record stands
+        if (req.url.includes('/mvAuth/userInfo')) return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        return new Promise((r) => releases.push(() => r(json({ code: 0, ok: true, msg: '', data: null }))))
+      },
+    },
+  })
+  platform.storage.set('token', 't')
+  platform.storage.set('user', member)
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/index', title: '', tab: true, ownHeader: true, component: () => import('./index.vue') },
+    { path: '/packageA/artist/search', title: '', component: Blank },
+    { path: '/packageA/artist/authSameName', title: '', component: Blank },
+  ])
+  await t.host.reLaunch('/pages/account/index')
+  await until(() => t.visible()?.querySelector('.my-tab__card-btn'))
+})
+afterEach(() => t.unmount())
+
+describe('the "my" tab', () => {
+  it('asks once and opens one page for two quick taps on "重新认证"', async () => {
+    const button = t.visible()!.querySelector<HTMLButtonElement>('.my-tab__card-btn')!
+    expect(button.textContent).toBe('重新认证')
+    button.click()
+    button.click()
+    await until(() => releases.length)
+    expect(lookups()).toHaveLength(1)
+    releases.forEach((r) => r())
+    await until(() => routes().length === 2)
+    expect(routes()).toEqual(['pages/account/index', 'packageA/artist/search'])
+  })
+
+  it('opens nothing over the home tab when the user went there before the look-up came back', async () => {
+    t.visible()!.querySelector<HTMLButtonElement>('.my-tab__card-btn')!.click()
+    await until(() => releases.length)
+    await t.host.switchTab('/pages/index')
+    releases.forEach((r) => r())
+    await t.settle()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(routes()).toEqual(['pages/index'])
+  })
+})
