@@ -194,6 +194,40 @@ describe('tapping a notice', () => {
     expect(sent).toHaveLength(1)
     expect(routes()).toEqual(['pages/index', 'packageA/art/signature/detail?id=5001'])
   })
+
+  it('opens one page for quick taps on two rows', async () => {
+    let release!: () => void
+    reply = () => new Promise((r) => (release = () => r(okRead())))
+    rows.value = [notice({ businessType: 1, businessId: 5 }), notice({ id: 2, businessType: 3, businessId: 6 })]
+    await flush()
+    items()[0]!.click()
+    items()[1]!.click()
+    await flush()
+    release()
+    await flush()
+    expect(sent.map((r) => r.url.split('?')[1])).toEqual(['id=1'])
+    expect(routes()).toEqual(['pages/index', 'pages/institution/detail?id=5'])
+  })
+
+  it.each([
+    ['a page pushed', 1],
+    ['the "my" tab', 24],
+  ])('a read reply that lands after the tab was left marks the row read and opens nothing (%s)', async (_name, businessType) => {
+    let release!: () => void
+    reply = () => new Promise((r) => (release = () => r(okRead())))
+    rows.value = [notice({ businessType, businessId: 5 })]
+    await flush()
+    items()[0]!.click()
+    await flush()
+    await t.host.switchTab('/pages/account/index')
+    release()
+    await flush()
+    expect(updates).toEqual([true])
+    expect(routes()).toEqual(['pages/account/index'])
+    await t.host.switchTab('/pages/index')
+    await flush()
+    expect(items()[0]!.querySelector('.message-item__dot')).toBeNull()
+  })
 })
 
 describe('notice targets', () => {

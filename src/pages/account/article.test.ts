@@ -94,6 +94,22 @@ describe('the article page', () => {
     expect(text()).toBe('正文')
   })
 
+  it('an article left before its reply leaves the title of the next article alone', async () => {
+    const releases = new Map<string, (r: HttpReplyRaw) => void>()
+    installPorts({ transport: { send: (req) => (sent.push(req), new Promise((r) => releases.set(new URL(req.url).pathname, r))) } })
+    const article = (id: number, title: string) => json(200, { code: 0, ok: true, data: { id, title, content: `<p>${title}</p>` } })
+    await open('/pages/account/article?id=9')
+    await t.host.navigateBack(1)
+    await open('/pages/account/article?id=10')
+    releases.get('/api/admin/mvArticle/10')!(article(10, '第二篇'))
+    await open('')
+    releases.get('/api/admin/mvArticle/9')!(article(9, '第一篇'))
+    await open('')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'pages/account/article'])
+    expect(top().title).toBe('第二篇')
+    expect(text()).toBe('第二篇')
+  })
+
   it('shows a title that is no valid encoding as it is', async () => {
     await open('/pages/account/article?title=100%&key=regisTerms')
     expect(top().title).toBe('100%')

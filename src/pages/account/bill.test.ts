@@ -75,4 +75,17 @@ describe('the bill page', () => {
     await flush()
     expect(document.querySelector('.confirm-dialog')!.textContent).toContain('2月份账单已生成，账单详情请前往管理后台进行查看')
   })
+
+  it.each([
+    ['opened from its address, leads home', [], ['pages/index']],
+    ['over another page, goes back to it', ['/pages/account/bill?date=2026-01'], ['pages/account/bill']],
+  ])('"返回" %s', async (_name, below, after) => {
+    for (const url of below) await t.host.reLaunch(url)
+    if (below.length) await t.host.navigateTo('/pages/account/bill?date=2026-02')
+    else await t.host.reLaunch('/pages/account/bill?date=2026-02')
+    await flush()
+    ;[...t.visible()!.querySelectorAll('button')].find((b) => b.textContent === '返回')!.click()
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(after)
+  })
 })

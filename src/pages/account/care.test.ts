@@ -146,6 +146,19 @@ describe('account deletion', () => {
     expect((page().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('0000')
     expect(page().querySelector('.logoff__ok')!.classList.contains('is-disabled')).toBe(false)
   })
+
+  it('"返回" goes back to the settings, or home when the page was opened from its address', async () => {
+    await open('/pages/account/setting', 'member01')
+    await t.host.navigateTo('/pages/account/logoff')
+    await flush()
+    click('返回')
+    await flush()
+    expect(routes()).toEqual(['pages/account/setting'])
+    await open('/pages/account/logoff')
+    click('返回')
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+  })
 })
 
 describe('profile', () => {

@@ -59,4 +59,10 @@ describe('the institution form', () => {
     expect(toasts().at(-1)).toBe('请上传头像')
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
   })
+
+  it('opened from its address, "上一步" leaves the application for the home tab', async () => {
+    ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '上一步')!.click()
+    await until(() => t.host.getCurrentPages()[0]?.route === 'pages/index')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
 })
