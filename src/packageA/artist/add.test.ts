@@ -251,4 +251,20 @@ describe('the artist form', () => {
     expect(platform.storage.get('artistUpdate')).toBe(true)
     expect(routes()).toEqual(['packageA/artist/detail?id=3301'])
   })
+
+  it('after the titles alone, a user who went back before the toast ended is not taken back a second page', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/detail?id=3301')
+    await t.host.navigateTo('/packageA/artist/add?id=3301&f=industry&type=2')
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(toasts()).toContain('提交成功')
+    // the titles are saved: the profile below reloads whenever it shows again
+    expect(platform.storage.get('artistUpdate')).toBe(true)
+    await t.host.navigateBack(1)
+    await new Promise((r) => setTimeout(r, 2100))
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/artist/detail?id=3301'])
+  })
 })

@@ -180,6 +180,32 @@ describe('artist management', () => {
     await flush()
     expect(asked('/mvArtistsInfo/page').filter((q) => q.size === 15).map((q) => q.current)).toEqual([1, 2, 2])
   })
+
+  it('a reply for an earlier search that lands late changes neither the rows nor the tab\'s count', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const late = { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { artistsInfoPage: { records: [artist('9', '迟到')], total: 77 } } } }
+    s.override = async (path, req) => {
+      const q = req.params as { size?: number; name?: string }
+      if (!path.endsWith('/mvArtistsInfo/page') || q.size !== 15 || q.name) return undefined
+      await gate
+      return late
+    }
+    await openOver('/packageA/artist/manager')
+    const input = page().querySelector('.manager__search input') as HTMLInputElement
+    input.value = '顾'
+    input.dispatchEvent(new Event('input'))
+    await nextTick()
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 } as KeyboardEventInit))
+    await flush()
+    const label = () => page().querySelectorAll('.manager__tab')[0]!.textContent
+    const shown = label()
+    expect(shown).toMatch(/^艺术家列表（[1-9]\d*）$/)
+    release()
+    await flush()
+    expect(label()).toBe(shown)
+    expect(page().textContent).not.toContain('迟到')
+  })
 })
 
 describe('artist picker for authentication and signing', () => {

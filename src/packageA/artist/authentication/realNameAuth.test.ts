@@ -93,6 +93,17 @@ describe('the own real-name check after the face check', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
 
+  it('a user who left for the home tab before "实名成功" ended is not taken to the result page', async () => {
+    result = { code: 0, ok: true, data: { success: '1' } }
+    await back()
+    expect(ui().toasts.map((x) => x.title)).toEqual(['实名成功'])
+    await t.host.reLaunch('/pages/index')
+    await flush()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
   it.each([
     ['a check not passed, without text', { code: 0, ok: true, data: { success: 0, msg: '' } }, '实名失败', null],
     ['a check not passed, with the server\'s text', { code: 0, ok: true, data: { success: 0, msg: '人脸比对不一致' } }, '人脸比对不一致', null],

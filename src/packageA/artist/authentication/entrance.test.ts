@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+let t: TestHost
+let net: StandinTransport
+
+const view = () => t.visible()!
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const lookups = () => net.sent.filter((r) => r.url.includes('/mvArtistsInfo/getByIdNumber'))
+const artistCard = () => view().querySelectorAll<HTMLElement>('.entrance__card')[1]!
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+beforeAll(() => Promise.all([import('./entrance.vue'), useStandinTransport()]), 60000)
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  net.signIn('draft01')
+  // a rejected authentication whose checks passed and whose kind is neither a new artist nor a claim: the identity decides
+  const auths = net.standin.state.store.accountAuths
+  const own = auths.find((a) => a.memberId === net.standin.state.accounts.find((x) => x.username === 'draft01')!.id)!
+  auths.update(own.id, { accountStatus: -1, realNameStatus: 1, authType: 1, type: undefined })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/setting', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/entrance', title: '身份认证', component: () => import('./entrance.vue') },
+    { path: '/packageA/artist/authSameName', title: '', component: Blank },
+    { path: '/packageA/artist/search', title: '', component: Blank },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the identity-authentication entrance', () => {
+  it('looks the identity up once for two quick taps on a rejected artist card, and opens one page', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.override = async (path) => {
+      if (path.endsWith('/mvArtistsInfo/getByIdNumber')) await gate
+      return undefined
+    }
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/authentication/entrance')
+    await flush()
+    artistCard().click()
+    artistCard().click()
+    await flush()
+    release()
+    await flush()
+    expect(lookups()).toHaveLength(1)
+    expect(routes()).toEqual(['pages/index', 'packageA/artist/authentication/entrance', 'packageA/artist/search'])
+  })
+})

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform } from '@/host'
+import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { mountHost, type TestHost } from '@/test/host'
+import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+const Blank = defineComponent({ render: () => h('div') })
+
+let t: TestHost
+let net: StandinTransport
+let media: FakeMedia
+
+const view = () => t.visible()!
+const button = (text: string) => [...view().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+
+async function flush(n = 20) {
+  for (let i = 0; i < n; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+
+beforeAll(() => Promise.all([import('./toAuth.vue'), useStandinTransport()]), 60000)
+
+beforeEach(async () => {
+  resetClientCache()
+  net = await useStandinTransport()
+  media = fakeMedia()
+  installPorts({ media, files: fakeFiles() })
+  net.signIn('inst01')
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/manager', title: '', component: Blank },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/artist/toAuth', title: '授权书', component: () => import('./toAuth.vue') },
+  ])
+})
+afterEach(() => t.unmount())
+
+describe('the letter page', () => {
+  it.each([
+    ['stays on it', false, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+    // the toast's end must not take the user back a second page
+    ['goes back by itself before the toast ends', true, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+  ])('after a saved letter marks the artists changed and returns once, when the user %s', async (_how, leaves, where) => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/manager')
+    await t.host.navigateTo('/packageA/artist/detail?id=3305')
+    await t.host.navigateTo('/packageA/artist/toAuth?id=3305')
+    await flush()
+    media.picks.push([{ path: 'picked/letter.png', size: 10, name: 'letter.png' }])
+    view().querySelector<HTMLElement>('.auth-box__upload')!.click()
+    await flush()
+    button('提交授权书')!.click()
+    await flush()
+    expect(platform.storage.get('artistUpdate')).toBe(true)
+    if (leaves) await t.host.navigateBack(1)
+    await new Promise((r) => setTimeout(r, 2100))
+    await flush()
+    expect(routes()).toEqual(where)
+  })
+})
