@@ -78,6 +78,29 @@ describe('the artwork detail', () => {
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
   })
 
+  it('titles itself, never the page opened over it while its record was on the way', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => view().textContent?.includes('听涛'))
+    const title = t.host.top()!.title
+    expect(title).not.toBe('')
+    let release!: () => void
+    net.override = (path) => (path === '/api/admin/mvArtwork/' + FOR_PRE_REVIEW ? new Promise<undefined>((r) => (release = () => r(undefined))) : undefined)
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
+    await t.host.navigateBack(1)
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length > 1)
+    await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=' + FOR_PRE_REVIEW + '&step=0')
+    net.override = null
+    release()
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/art/detail', 'packageA/art/filings/add'])
+    expect(t.host.top()!.title).toBe('')
+    await t.host.navigateBack(1)
+    await flush()
+    expect(t.host.top()!.title).toBe(title)
+  })
+
   it('goes back once, two seconds after a failed load; alone it relaunches at home', async () => {
     net.signIn('inst02')
     await t.host.reLaunch('/pages/index')

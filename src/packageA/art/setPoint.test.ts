@@ -137,6 +137,51 @@ describe('the point-picking page', () => {
     expect(puts()[0]).toMatchObject({ transverse: 100, vertical: 50, imageUrl: '' })
   })
 
+  it('closed before its replies came, it neither locks the page below nor replaces it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    installPorts({
+      transport: {
+        send: async (req) => {
+          sent.push(req)
+          await gate
+          return req.method === 'PUT' ? putReply() : ok(records)
+        },
+      },
+    })
+    // the record is still on its way when the user goes back
+    await t.host.navigateTo('/packageA/art/setPoint?artId=3&picId=7')
+    await t.host.navigateBack(1)
+    release()
+    await flush()
+    await t.settle()
+    expect(t.ui().loading).toBe(false)
+    expect(platform.storage.get('originPoint')).toBe('')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/add'])
+
+    // the save is on its way when "取消" is tapped
+    installPorts({
+      transport: {
+        send: async (req) => {
+          sent.push(req)
+          return req.method === 'PUT' ? new Promise<HttpReplyRaw>((r) => (release = () => r(putReply()))) : ok(records)
+        },
+      },
+    })
+    await open(6)
+    await tapAt(50, 25)
+    button('确定')!.click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    button('取消')!.click()
+    await t.settle()
+    release()
+    await flush()
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/add'])
+    // the point did change: the wizard reloads its list when it shows next
+    expect(platform.storage.get('artDetailRefresh')).toBe(true)
+  })
+
   it('moves a step per 100 ms held, one more for a short tap, and hides the tip 2 s after the last change', async () => {
     records[0]!.picture = { ...PIC, width: 690, height: 500 }
     await open(6)

@@ -18,7 +18,7 @@ const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: {
 let t: TestHost
 let media: FakeMedia
 let sent: HttpRequest[]
-let answers: Record<string, Array<() => HttpReplyRaw>>
+let answers: Record<string, Array<() => HttpReplyRaw | Promise<HttpReplyRaw>>>
 let heard: unknown[]
 
 const path = (r: HttpRequest) => new URL(r.url).pathname
@@ -95,6 +95,26 @@ describe('the micrograph page', () => {
       id: 7, artworkId: 3, artworkPictureId: 4, sortOrder: 2, type: 1, imageUrl: expect.stringMatching(/^https:\/\/store\.example\/artwork\/1003\/3.*\.jpg$/),
     })
     expect(heard).toEqual([true])
+    expect(platform.storage.get('artDetailRefresh')).toBe(true)
+  })
+
+  it('left while its save runs, the save still lands and no second page closes', async () => {
+    await t.host.navigateTo('/packageA/art/filings/add')
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph()
+    let release!: (r: HttpReplyRaw) => void
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => new Promise((r) => (release = r))]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    // the arrow still asks while the save is out; "直接退出" leaves
+    ;(page().querySelector('.header-bar__back') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__cancel')).not.toBeNull())
+    ;(page().querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add', 'packageA/art/filings/add']))
+    release(ok(true))
+    await vi.waitFor(() => expect(heard).toEqual([true]))
+    await t.settle()
+    expect(routes()).toEqual(['packageA/art/filings/add', 'packageA/art/filings/add'])
     expect(platform.storage.get('artDetailRefresh')).toBe(true)
   })
 

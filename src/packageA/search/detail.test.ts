@@ -75,6 +75,22 @@ describe('the public search', () => {
     expect(t.host.getCurrentPages().at(-1)!.pairs).toEqual([['id', expect.any(String)]])
   })
 
+  it('opens one record, logged once, for a double tap on a row, and another after coming back', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/index')
+    await until(() => view().querySelectorAll('[data-row]').length)
+    const row = view().querySelector<HTMLElement>('[data-row]')!
+    row.click()
+    row.click()
+    await until(() => bodies('/publicArtwork/detail').length)
+    expect(routes()).toEqual(['pages/index', 'packageA/search/index', 'packageA/search/detail'])
+    expect(bodies('/publicArtwork/detail')).toHaveLength(1)
+    await t.host.navigateBack(1)
+    view().querySelector<HTMLElement>('[data-row]')!.click()
+    await until(() => bodies('/publicArtwork/detail').length > 1)
+    expect(routes()).toEqual(['pages/index', 'packageA/search/index', 'packageA/search/detail'])
+  })
+
   it('shows a retry, not an empty result, after a failed search', async () => {
     let failures = 1
     net.override = (path) => (path.endsWith('/publicArtwork/search') && failures-- > 0 ? json(500, { msg: '服务繁忙' }) : undefined)

@@ -284,6 +284,21 @@ describe('feature points', () => {
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toContain('packageA/art/viewPoint'))
   })
 
+  it('opens no micrograph page over the page below when left while the point is being saved', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelector('[data-pic]')).not.toBeNull())
+    let release!: (r: HttpReplyRaw) => void
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => new Promise<HttpReplyRaw>((r) => (release = r)) as unknown as HttpReplyRaw]
+    ;(page().querySelector('[data-pic]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(1))
+    await t.host.navigateBack(1)
+    release(ok(true))
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
   it('asks a three-dimensional work for each record\'s own picture, and adds detail features without a picture id', async () => {
     STORED.pbType = 1
     features = [{ id: 61, type: 0, detailName: '公开（落款/底款）标记面主图', picture: null }, { id: 62, type: 1, detailName: '细节特征图' }]
