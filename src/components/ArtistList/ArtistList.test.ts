@@ -62,3 +62,22 @@ describe('the artist list\'s footer', () => {
     expect(w.find('.artist-list__rows').text()).toBe('没有更多记录')
   })
 })
+
+describe('the artist list\'s count', () => {
+  it('reports the total of the newest search only, when an older reply lands after it', async () => {
+    const page = (total: number) => okReply({ artistsInfoPage: { records: [], total } })
+    let slow!: () => void
+    script.answers['GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'] = [
+      () => new Promise((r) => (slow = () => r(page(40)))),
+      () => page(3),
+    ]
+    await button('倒序').trigger('click')
+    await button('重置').trigger('click')
+    await flushPromises()
+    slow()
+    await flushPromises()
+    expect(asked()).toHaveLength(3)
+    expect(w.emitted('success')!.at(-1)).toEqual([{ index: 0, total: 3 }])
+    expect(w.emitted('success')!.flat()).not.toContainEqual({ index: 0, total: 40 })
+  })
+})

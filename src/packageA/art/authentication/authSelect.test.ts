@@ -96,3 +96,23 @@ describe('the artwork picker on the signing road', { timeout: 20000 }, () => {
     expect(ticked()).toEqual(['5845'])
   })
 })
+
+describe('the artwork picker on the batch road', { timeout: 20000 }, () => {
+  it('opens one batch page for two quick taps on "下一步", and another after coming back', async () => {
+    await t.host.navigateTo('/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    await flush()
+    row('5831')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    await flush(2)
+    const next = view().querySelector<HTMLElement>('.auth-select__next')!
+    next.click()
+    next.click()
+    await flush()
+    const routes = () => t.host.getCurrentPages().map((p) => p.route)
+    expect(routes()).toEqual(['packageA/art/signature/initiate', 'packageA/art/authentication/authSelect', 'packageA/art/authentication/batchAuth'])
+    await t.host.navigateBack()
+    await flush(2)
+    view().querySelector<HTMLElement>('.auth-select__next')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/art/authentication/batchAuth')
+  })
+})

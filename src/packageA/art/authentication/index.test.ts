@@ -78,4 +78,18 @@ describe('the authentication page', () => {
     expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
     expect(ui().toasts.map((x) => x.title)).toContain('提交成功')
   })
+
+  it('leaves the user where they went when they left before the toast ended', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/authentication/index?id=5831')
+    await until(() => view().querySelector('[data-material]'))
+    media.picks.push([{ path: 'picked/two.png', name: 'two.png', size: 10 }])
+    view().querySelector<HTMLElement>('[data-material="1"] .evidence__box')!.click()
+    await until(() => view().querySelector('[data-material="1"] img.evidence__picture'))
+    await preReview()
+    await until(() => ui().toasts.some((x) => x.title === '提交成功'))
+    await t.host.navigateBack()
+    await sleep(2300)
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
 })

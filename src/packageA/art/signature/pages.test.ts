@@ -60,6 +60,8 @@ beforeEach(() => {
     { path: '/packageA/art/signature/record', title: '', component: () => import('./record.vue') },
     { path: '/packageA/art/signature/identification', title: '', component: () => import('./identification.vue') },
     { path: '/packageA/art/authentication/authSelect', title: '', component: Blank },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/art/signature/list', title: '', ownHeader: true, component: () => import('./list.vue') },
   ])
 })
 afterEach(() => {
@@ -149,6 +151,45 @@ describe('the task detail', () => {
   })
 })
 
+describe('the task detail\'s title', () => {
+  it('goes to the detail, not to a page opened over it before the record came', async () => {
+    let release!: () => void
+    answers['GET /api/admin/mvArtwork/501'] = [() => new Promise<HttpReplyRaw>((r) => (release = () => r(ok({ id: 501, code: 'MV1', name: '全1' }))))]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().querySelector('.sign-detail__author')).toBeTruthy())
+    ;(page().querySelector('.sign-detail__author') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/artist/detail?id=3901'))
+    release()
+    await flush()
+    expect(t.host.top()?.title).toBe('')
+    await t.host.navigateBack()
+    expect(t.host.top()?.title).toBe('MV1')
+  })
+})
+
+describe('the task detail whose first record is refused', () => {
+  it.each([
+    ['alone, goes home', [], ['pages/index']],
+    ['over a page, goes back to it', ['/packageA/art/signature/record?id=3901'], ['packageA/art/signature/record?id=3901']],
+  ])('%s 2 s later', async (_, below, after) => {
+    answers['GET /api/admin/mvArtwork/501'] = [() => refused()]
+    await t.host.reLaunch(below[0] ?? '/packageA/art/signature/detail?id=70')
+    if (below.length) await t.host.navigateTo('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtwork/501')).toHaveLength(1))
+    await vi.waitFor(() => expect(routes()).toEqual(after), { timeout: 3000 })
+  })
+
+  it('leaves the page the user opened over it in the meantime', async () => {
+    answers['GET /api/admin/mvArtwork/501'] = [() => refused()]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().querySelector('.sign-detail__author')).toBeTruthy())
+    ;(page().querySelector('.sign-detail__author') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/artist/detail?id=3901'))
+    await new Promise((r) => setTimeout(r, 2300))
+    expect(routes()).toEqual(['packageA/art/signature/detail?id=70', 'packageA/artist/detail?id=3901'])
+  })
+})
+
 describe('the initiation', () => {
   it('sends one request while it is pending, without an id the first time', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
@@ -172,6 +213,27 @@ describe('the initiation', () => {
     // a refusal keeps the selection and may be sent again
     expect(page().textContent).toContain('（已选作品2/5）')
     expect(button('确认发起').disabled).toBe(false)
+  })
+
+  it('opens one picker for two quick taps, and hands it the selection kept so far', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    const section = page().querySelector('.initiate__section[role=button]') as HTMLElement
+    section.click()
+    await vi.waitFor(() => expect(routes()).toHaveLength(2))
+    t.host.top()!.channel.emit('selSuccess', { total: 5, data: [{ id: 11 }] })
+    await t.host.navigateBack()
+    await vi.waitFor(() => expect(page().textContent).toContain('（已选作品1/5）'))
+    const seen: unknown[] = []
+    const off = t.host.beforeEach(() => void seen.push(platform.storage.get('sendData')))
+    section.click()
+    section.click()
+    await t.host.idle()
+    await flush()
+    off()
+    expect(routes()).toEqual(['packageA/art/signature/initiate?artistId=3901', 'packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3901&isEdit=true'])
+    expect(seen).toEqual([{ total: 5, data: [{ id: 11 }] }])
   })
 
   it('stays pending after a good reply until the success page is open: a second tap starts nothing', async () => {
@@ -242,6 +304,22 @@ describe('the sign list', () => {
     const last = calls('GET', '/mvArtworkAuthorSign/page')[2].params as Record<string, unknown>
     expect(last.expireStatus).toBe(1)
     expect('status' in last).toBe(false)
+  })
+})
+
+describe('the sign management page', () => {
+  it('keeps the works list\'s own count when the opening count lands after it', async () => {
+    const works = (total: number) => ok({ artworkEntityPage: { records: [], total } })
+    let opening!: () => void
+    answers['GET /api/admin/mvArtworkAuthorSign/getSignArtworkPage'] = [() => new Promise<HttpReplyRaw>((r) => (opening = () => r(works(9)))), () => works(4)]
+    await t.host.reLaunch('/packageA/art/signature/list')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/getSignArtworkPage')).toHaveLength(1))
+    const tabs = () => [...page().querySelectorAll('.scroll-tab__item')] as HTMLElement[]
+    tabs()[1].click()
+    await vi.waitFor(() => expect(tabs()[1].textContent?.trim()).toBe('作品列表（4）'))
+    opening()
+    await flush()
+    expect(tabs()[1].textContent?.trim()).toBe('作品列表（4）')
   })
 })
 

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import { mountHost, type TestHost } from '@/test/host'
+import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/test/scripted'
+
+let t: TestHost
+let script: ReturnType<typeof scriptedTransport>
+const Blank = defineComponent({ render: () => h('div') })
+
+const view = () => t.visible()!
+const toggle = (id: number) => view().querySelector<HTMLElement>(`.batch-auth__item[data-id="${id}"] .batch-auth__toggle`)!
+const routes = () => t.host.getCurrentPages().map((p) => p.route)
+const flush = async () => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await t.host.idle()
+  }
+  await nextTick()
+}
+/** The detail of artwork `id` answers only when the test lets it. */
+const held = (id: number) => {
+  let release!: (reply: HttpReplyRaw) => void
+  script.answers[`GET /api/admin/mvArtwork/${id}`] = [() => new Promise<HttpReplyRaw>((r) => (release = r))]
+  return (reply: HttpReplyRaw) => release(reply)
+}
+
+beforeEach(async () => {
+  resetClientCache()
+  platform.storage.set('token', 'T')
+  platform.storage.set('user', { accountType: 2, status: 2 })
+  script = scriptedTransport((p) => (p.startsWith('/api/admin/mvArtwork/') ? ok({ id: Number(p.split('/').pop()), code: 'MV' + p.split('/').pop(), status: 2, autStatus: 0 }) : ok([])))
+  installPorts({ transport: script.transport })
+  t = mountHost([
+    { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/art/authentication/authSelect', title: '选择作品', component: Blank },
+    { path: '/packageA/art/authentication/batchAuth', title: '上传材料', component: () => import('./batchAuth.vue') },
+    { path: '/packageA/art/detail', title: '', component: Blank },
+  ])
+  await t.host.reLaunch('/packageA/art/authentication/authSelect')
+  platform.storage.set('sendData', [{ id: 1, name: '甲' }, { id: 2, name: '乙' }])
+  await t.host.navigateTo('/packageA/art/authentication/batchAuth')
+  await flush()
+})
+afterEach(() => t.unmount())
+
+describe('the batch page\'s panels', () => {
+  it('keeps the title of the open panel when a closed one answers late', async () => {
+    const first = held(1)
+    toggle(1).click()
+    await flush()
+    toggle(2).click()
+    await flush()
+    expect(t.host.top()?.title).toBe('MV2')
+    first(ok({ id: 1, code: 'MV1', status: 2, autStatus: 0 }))
+    await flush()
+    expect(t.host.top()?.title).toBe('MV2')
+  })
+
+  it('leaves the title of a page opened over the batch page alone', async () => {
+    const first = held(1)
+    toggle(1).click()
+    await flush()
+    view().querySelector<HTMLElement>('.batch-auth__item[data-id="1"] .art-card__main')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/art/detail')
+    first(ok({ id: 1, code: 'MV1', status: 2, autStatus: 0 }))
+    await flush()
+    expect(t.host.top()?.title).toBe('')
+  })
+
+  it('stays open when a closed panel\'s record is refused', async () => {
+    const first = held(1)
+    toggle(1).click()
+    await flush()
+    toggle(1).click()
+    await flush()
+    first(refused())
+    await new Promise((r) => setTimeout(r, 2300))
+    await flush()
+    expect(routes()).toEqual(['packageA/art/authentication/authSelect', 'packageA/art/authentication/batchAuth'])
+  })
+
+  it('goes back to the picker when the open panel\'s record is refused', async () => {
+    const first = held(1)
+    toggle(1).click()
+    await flush()
+    first(refused())
+    await new Promise((r) => setTimeout(r, 2300))
+    await flush()
+    expect(routes()).toEqual(['packageA/art/authentication/authSelect'])
+  })
+})
