@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { resetClientCache } from '@/api'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import IdCardReader from './IdCardReader.vue'
+
+const POLICY = { host: 'https://store.example/', dir: 'artists/1003/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
+const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, msg: 'success', data } })
+const form = { name: '', idNum: '', availablePeriod: '', idCardA: '', idCardB: '' }
+let media: FakeMedia
+let ocrReply: unknown
+
+beforeEach(() => {
+  resetClientCache()
+  media = fakeMedia()
+  installPorts({
+    files: fakeFiles(),
+    media,
+    transport: {
+      send: async (req) => (req.url.includes('/mvIdCardOCR/ocr') ? { status: 200, headers: {}, data: ocrReply } : ok(POLICY)),
+    },
+  })
+})
+
+async function readFront() {
+  const w = mount(IdCardReader, { props: { form, heading: '认证信息' } })
+  media.picks.push([{ path: 'picked/card.jpg', size: 10, name: 'card.jpg' }])
+  await w.find('[data-side="front"]').trigger('click')
+  await w.find('.confirm-dialog__ok').trigger('click')
+  await flushPromises()
+  return w
+}
+
+describe('a card side the server could not read', () => {
+  it.each([
+    ['the envelope\'s message', { code: 1, ok: false, msg: '证件已过期', data: { msg: '图片模糊' } }, '认证失败：证件已过期'],
+    ['the message inside data when the envelope has none', { code: 1, ok: false, msg: '', data: { msg: '图片模糊，请重新拍摄' } }, '认证失败：图片模糊，请重新拍摄'],
+    ['the code when neither says anything', { code: 40012, ok: false, msg: '', data: null }, '认证失败：40012'],
+  ])('tells the user %s in a modal with "知道了"', async (_case, reply, content) => {
+    ocrReply = reply
+    const w = await readFront()
+    expect((platform.ui as FakeUi).modals.at(-1)).toMatchObject({ content, showCancel: false, confirmText: '知道了' })
+    expect(w.emitted('read')).toBeUndefined()
+  })
+})
