@@ -7,6 +7,7 @@ import type { Store } from '../store'
 import { artistRecord } from '../store/joins'
 import type { ArtistLetterRow, ArtistRow, ArtworkRow } from '../store/rows'
 import { authorizeOf } from './artists'
+import { dayOf } from './artwork-lists'
 import { publicView } from '../store/views'
 import { SIGN, signCounters } from '../store/signing'
 import type { Account } from '../types'
@@ -95,12 +96,20 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const signStatus = given(q, 'signStatus')
     const name = given(q, 'name')
     const auth = given(q, 'authenticationStatus')
+    // the pre-review pass: one day, or a range of days (the calendar writes them with slashes)
+    const passDay = dayOf(q.previewPassTime)
+    const passFrom = dayOf(q.startPreviewPassTime)
+    const passTo = dayOf(q.endPreviewPassTime)
+    const passed = (w: ArtworkRow) => {
+      const d = dayOf(w.previewPassTime)
+      return (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
+    }
     const rows = ordered(
       institutionArtists(store, me).filter(
         (a) =>
           (name === null || a.name.includes(name)) &&
           (auth === null || same(a.authenticationStatus, auth)) &&
-          worksOf(store, me, a.id, (w) => w.status === 2 && (signStatus === null || worksInSignState(signStatus).includes(Number(w.signStatus ?? 0)))).length > 0,
+          worksOf(store, me, a.id, (w) => w.status === 2 && passed(w) && (signStatus === null || worksInSignState(signStatus).includes(Number(w.signStatus ?? 0)))).length > 0,
       ),
       q,
     )

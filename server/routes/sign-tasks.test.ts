@@ -91,6 +91,20 @@ describe('sign tasks', () => {
       )
       expect(narrowed.data.artistsInfoPage.records.some((a) => a.id === ESIGN_SEED.artist)).toBe(listed)
     }
+    // and so does the day or the range of days its works passed pre-review
+    for (const w of ESIGN_SEED.works) s.state.store.artworks.get(w)!.previewPassTime = undefined
+    s.state.store.artworks.get(ESIGN_SEED.works[0]!)!.previewPassTime = '2025-05-20 16:00:00'
+    for (const [filter, listed] of [
+      ['startPreviewPassTime=2025/05/01&endPreviewPassTime=2025/05/20', true],
+      ['startPreviewPassTime=2025/05/21&endPreviewPassTime=2025/06/30', false],
+      ['previewPassTime=2025-05-20', true],
+      ['previewPassTime=2025-05-19', false],
+    ] as const) {
+      const narrowed = await call<{ artistsInfoPage: { records: Array<{ id: string }> } }>(
+        'inst01', 'GET', `/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3&${filter}`,
+      )
+      expect([filter, narrowed.data.artistsInfoPage.records.some((a) => a.id === ESIGN_SEED.artist)]).toEqual([filter, listed])
+    }
     expect((await finish(flow, 'pass')).status).toBe(409)
     // a signed task is not started again
     expect((await create('inst01', { id: task.id })).msg).toBe('该签署已完成，不能重新发起')

@@ -61,6 +61,8 @@ export interface SignExpire {
 export type SignTaskQuery = Partial<PageQuery> & {
   param?: string
   status?: NumText
+  /** 1 lapsed, 0 not */
+  expireStatus?: NumText
   sn?: string
   startCreateTime?: string
   endCreateTime?: string
