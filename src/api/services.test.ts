@@ -64,6 +64,84 @@ describe('what each kind of operation sends', () => {
     expect(body(last())).toEqual(list)
   })
 
+  // The server is not ours: every named operation pinned to its method, its path and where its argument goes.
+  const op = (f: (arg: never) => Promise<unknown>) => (arg: unknown) => f(arg as never)
+  it.each<[string, (arg: unknown) => Promise<unknown>, string, string, 'json' | 'query']>([
+    ['Auth.smsCaptchaNeedAuth', op(Auth.smsCaptchaNeedAuth), 'GET', '/mvAuth/smsCaptchaNeedAuth', 'query'],
+    ['Auth.smsToAuth', op(Auth.smsToAuth), 'POST', '/mvArtistsAccountAuthentication/mobile/verify', 'json'],
+    ['Auth.wxlogin', op(Auth.wxlogin), 'POST', '/mvAuth/wxlogin', 'json'],
+    ['Auth.notifyPcLogin', op(Auth.notifyPcLogin), 'GET', '/notifyPcLogin', 'query'],
+    ['Auth.content', op(Auth.content), 'POST', '/website/content', 'json'],
+    ['Auth.register', op(Auth.register), 'POST', '/mvAuth/register', 'json'],
+    ['Auth.resetPwd', op(Auth.resetPwd), 'PUT', '/mvAuth/resetPwd', 'json'],
+    ['Auth.cancellation', op(Auth.cancellation), 'GET', '/mvAuth/cancellation', 'query'],
+    ['Auth.appVersion', op(Auth.appVersion), 'POST', '/mvAppVersion/version', 'json'],
+    ['Auth.idCardOCR', op(Auth.idCardOCR), 'GET', '/mvIdCardOCR/ocr', 'query'],
+    ['Auth.eSignFace', op(Auth.eSignFace), 'POST', '/realName/eSign/face', 'json'],
+    ['Auth.eSignFaceResult', op(Auth.eSignFaceResult), 'POST', '/realName/eSign/face/result', 'json'],
+    ['Auth.eSignAuthCode', op(Auth.eSignAuthCode), 'POST', '/realName/eSign/authcode', 'json'],
+    ['Institution.save', op(Institution.save), 'POST', '/mvAgencyInfo', 'json'],
+    ['Institution.update', op(Institution.update), 'PUT', '/mvAgencyInfo', 'json'],
+    ['Institution.publicDetail', op(Institution.publicDetail), 'POST', '/publicAgency/detail', 'json'],
+    ['Certificate.artCertificateSearch', op(Certificate.artCertificateSearch), 'GET', '/mvImportActiveDetail/page', 'query'],
+    ['Certificate.artworkCertActive', op(Certificate.artworkCertActive), 'POST', '/mvArtworkCertificate/active', 'json'],
+    ['Certificate.artworkCertOcr', op(Certificate.artworkCertOcr), 'GET', '/mvCertificateOCR/ocr', 'query'],
+    ['Certificate.pageWithStatistic', op(Certificate.pageWithStatistic), 'GET', '/mvImportActiveDetail/pageWithStatistic', 'query'],
+    ['ArtWork.save', op(ArtWork.save), 'POST', '/mvArtwork', 'json'],
+    ['ArtWork.update', op(ArtWork.update), 'PUT', '/mvArtwork', 'json'],
+    ['ArtWork.saveArtworkPicture', op(ArtWork.saveArtworkPicture), 'POST', '/mvArtworkPicture', 'json'],
+    ['ArtWork.updateArtworkPicture', op(ArtWork.updateArtworkPicture), 'PUT', '/mvArtworkPicture', 'json'],
+    ['ArtWork.saveDetailPoint', op(ArtWork.saveDetailPoint), 'POST', '/mvArtworkDetail', 'json'],
+    ['ArtWork.updateDetailPoint', op(ArtWork.updateDetailPoint), 'PUT', '/mvArtworkDetail', 'json'],
+    ['ArtWork.search', op(ArtWork.search), 'GET', '/mvArtwork/page', 'query'],
+    ['ArtWork.artMaterial', op(ArtWork.artMaterial), 'GET', '/mvArtworkMaterial/list', 'query'],
+    ['ArtWork.artType', op(ArtWork.artType), 'GET', '/mvArtworkCategory/list', 'query'],
+    ['ArtWork.evidenceSaveBatch', op(ArtWork.evidenceSaveBatch), 'POST', '/mvArtworkEvidence/saveBatch', 'json'],
+    ['ArtWork.updateBatch', op(ArtWork.updateBatch), 'POST', '/mvArtworkEvidence/updateBatch', 'json'],
+    ['ArtWork.mvArtworkAuthorize', op(ArtWork.mvArtworkAuthorize), 'POST', '/mvArtworkAuthorize', 'json'],
+    ['ArtWork.createUploadParams', op(ArtWork.createUploadParams), 'GET', '/mvUpload/createUploadParams', 'query'],
+    ['ArtWork.statistic', op(ArtWork.statistic), 'GET', '/mvArtwork/statistic', 'query'],
+    ['ArtWork.getSignArtworkPage', op(ArtWork.getSignArtworkPage), 'GET', '/mvArtworkAuthorSign/getSignArtworkPage', 'query'],
+    ['ArtWork.mvArtworkAuthorSign', op(ArtWork.mvArtworkAuthorSign), 'POST', '/mvArtworkAuthorSign', 'json'],
+    ['ArtWork.signArtPage', op(ArtWork.signArtPage), 'GET', '/mvArtworkAuthorSign/page', 'query'],
+    ['ArtistsInfo.pageList', op(ArtistsInfo.pageList), 'GET', '/mvArtistsInfo/page', 'query'],
+    ['ArtistsInfo.publicPage', op(ArtistsInfo.publicPage), 'GET', '/mvArtistsInfo/publicPage', 'query'],
+    ['ArtistsInfo.save', op(ArtistsInfo.save), 'POST', '/mvArtistsInfo', 'json'],
+    ['ArtistsInfo.update', op(ArtistsInfo.update), 'PUT', '/mvArtistsInfo', 'json'],
+    ['ArtistsInfo.mvArtistsInfoCorrection', op(ArtistsInfo.mvArtistsInfoCorrection), 'POST', '/mvArtistsInfoCorrection', 'json'],
+    ['ArtistsInfo.updateIndustryInfo', op(ArtistsInfo.updateIndustryInfo), 'POST', '/mvArtistsInfo/updateIndustryInfo', 'json'],
+    ['ArtistsInfo.updateAuthenticationInfo', op(ArtistsInfo.updateAuthenticationInfo), 'POST', '/mvArtistsInfo/updateAuthenticationInfo', 'json'],
+    ['ArtistsInfo.publicDetail', op(ArtistsInfo.publicDetail), 'POST', '/publicArtist/detail', 'json'],
+    ['ArtistsInfo.submitBasicInfoReview', op(ArtistsInfo.submitBasicInfoReview), 'POST', '/mvArtistsInfo/submitBasicInfoReview', 'json'],
+    ['ArtistsInfo.getAuthByIdNumber', op(ArtistsInfo.getAuthByIdNumber), 'GET', '/mvArtistsInfo/getByIdNumber', 'query'],
+    ['ArtistsInfo.authSave', op(ArtistsInfo.authSave), 'POST', '/mvArtistsAccountAuthentication', 'json'],
+    ['ArtistsInfo.updateAvatar', op(ArtistsInfo.updateAvatar), 'POST', '/mvMember/updateAvatar', 'json'],
+    ['ArtistsInfo.authSubmit', op(ArtistsInfo.authSubmit), 'POST', '/mvArtistsAccountAuthentication/submit', 'json'],
+    ['ArtistsInfo.school', op(ArtistsInfo.school), 'GET', '/mvSchool/page', 'query'],
+    ['ArtistsInfo.getSignArtistsInfoPage', op(ArtistsInfo.getSignArtistsInfoPage), 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage', 'query'],
+    ['ArtistsInfo.authorSignBinding', op(ArtistsInfo.authorSignBinding), 'POST', '/mvArtworkAuthorSign/binding', 'json'],
+  ])('%s goes to its method and path, its argument where it belongs', async (_name, call, method, where, kind) => {
+    await call({ id: 7, name: '张 三' })
+    expect(last().method).toBe(method)
+    if (kind === 'json') {
+      expect(path(last())).toBe('/api/admin' + where)
+      expect(last().headers['Content-Type']).toMatch(/application\/json/)
+      expect(body(last())).toEqual({ id: 7, name: '张 三' })
+    } else {
+      expect(path(last())).toBe('/api/admin' + where + '?id=7&name=%E5%BC%A0%20%E4%B8%89')
+      expect(last().data).toBeUndefined()
+    }
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['Institution.myAgency', () => Institution.myAgency(), '/mvAgencyInfo/myAgency'],
+    ['ArtWork.getAuthorSignExpire', () => ArtWork.getAuthorSignExpire(), '/mvArtworkAuthorSign/expire'],
+    ['ArtistsInfo.authCurrent', () => ArtistsInfo.authCurrent(), '/mvArtistsAccountAuthentication/current'],
+  ])('%s is a bare GET', async (_name, call, where) => {
+    await call()
+    expect([last().method, path(last()), last().data]).toEqual(['GET', '/api/admin' + where, undefined])
+  })
+
   it('qsPost puts the query on the address and the body apart', async () => {
     await Api.qsPost('/sysMessage/user/page', { current: 1, size: 15 }, { reviewTypeList: [1, 2, 3] })
     expect(last().method).toBe('POST')
