@@ -138,15 +138,16 @@ describe('the artworks of a sign task', () => {
 
   it('shows an artist account the filed works of its own artist record, and no other artist’s', async () => {
     const { s, as, call } = standin()
-    s.state.store.artworks.update(ARTWORK.autumnTravel, { notes: '藏家委托' })
+    s.state.store.artworks.update(ARTWORK.autumnTravel, { notes: '藏家委托', applicantFileUrl: 'http://127.0.0.1/oss/artwork/applicant.png' })
     const own = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${ARTIST.artist01}&current=1&size=15`, as('artist01'))
     const expected = s.state.store.artworks.where((a) => Number(a.status) === 2 && a.artistsInfoId.split(',').includes(ARTIST.artist01))
     expect(expected.length).toBeGreaterThan(0)
     expect(own.data.artworkEntityPage.records.map((r) => r.id).sort()).toEqual(expected.map((a) => a.id).sort())
-    // the filer's notes stay the filer's
+    // the filer's notes and applicant material stay the filer's
     expect(own.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).not.toHaveProperty('notes')
+    expect(own.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).not.toHaveProperty('applicantFileUrl')
     const filer = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${ARTIST.artist01}&current=1&size=15`, as('inst01'))
-    expect(filer.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).toMatchObject({ notes: '藏家委托' })
+    expect(filer.data.artworkEntityPage.records.find((r) => r.id === ARTWORK.autumnTravel)).toMatchObject({ notes: '藏家委托', applicantFileUrl: 'http://127.0.0.1/oss/artwork/applicant.png' })
     const other = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&current=1&size=15`, as('artist01'))
     expect(other.data.artworkEntityPage.total).toBe(0)
   })

@@ -110,10 +110,10 @@ export function artworkRecord(store: Store, art: ArtworkRow): mvArtwork {
 
 // ------------------------------------------------------------------ the record
 
-/** A view of the artwork for the caller: the notes are the filer's own, so an author reading it does not get them. */
-export function forReader<V extends { notes?: string }>(scope: Scope, art: ArtworkRow, view: V): V | Omit<V, 'notes'> {
+/** A view of the artwork for the caller: the notes and the applicant's material are the filer's own, so an author reading it does not get them. */
+export function forReader<V extends { notes?: string; applicantFileUrl?: string }>(scope: Scope, art: ArtworkRow, view: V): V | Omit<V, 'notes' | 'applicantFileUrl'> {
   if (ownsRecord(scope, 'artworks', art) || isPlatform(scope.account)) return view
-  const { notes: _notes, ...rest } = view
+  const { notes: _notes, applicantFileUrl: _material, ...rest } = view
   return rest
 }
 

@@ -105,13 +105,16 @@ describe('the internal record and the evidence', () => {
     expect(await ask('member01')).not.toBe(0)
   })
 
-  it('gives the filer its notes and its applicant material, and an author no notes', async () => {
+  it('gives the filer its notes and its applicant material, and an author neither', async () => {
     s.state.store.artworks.update(ARTWORK.misty, { applicantFileUrl: 'http://127.0.0.1/oss/artwork/applicant.png' })
     const notes = (u: string) => call(tokens[u]!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET').then((r) => r.data.notes)
     expect(await notes('inst01')).toBe('藏家委托，勿外借。')
     expect((await call(tokens.inst01!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data.applicantFileUrl).toBe('http://127.0.0.1/oss/artwork/applicant.png')
     const artist02 = await signIn(s, 'artist02')
-    expect((await call(artist02, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data).not.toHaveProperty('notes')
+    const author = (await call(artist02, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data
+    expect(author).not.toHaveProperty('notes')
+    expect(author).not.toHaveProperty('applicantFileUrl')
+    expect((await call(tokens.platform01!, '/mvArtwork/' + ARTWORK.misty, undefined, 'GET')).data.applicantFileUrl).toBe('http://127.0.0.1/oss/artwork/applicant.png')
   })
 
   it('stores a first batch, then updates it; a second first batch is refused', async () => {
