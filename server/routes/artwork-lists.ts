@@ -14,6 +14,7 @@ import { isPlatform, ownRows, type Access, type Scope } from '../store/scope'
 import { drop } from '../store/views'
 import { forReader } from './filing'
 import { absolute } from './home'
+import { SIGN } from '../store/signing'
 
 type Test = (row: ArtworkRow) => boolean
 
@@ -156,8 +157,9 @@ export function searchTests(store: Store, q: Query): Test[] | string {
     const active = num(key)
     if (active !== undefined) tests.push((r) => (active === 1 ? is(r.active, 1) : !is(r.active, 1)))
   }
+  // a filed work that no task holds yet waits to be started: 待发起
   const sign = num('signStatus')
-  if (sign !== undefined) tests.push((r) => is(r.signStatus, sign))
+  if (sign !== undefined) tests.push((r) => (sign === SIGN.ready ? !r.signStatus || is(r.signStatus, sign) : is(r.signStatus, sign)))
   if (given(q.tabParam)) {
     const tab = TAB_PARAMS[q.tabParam]
     if (!tab) return '未知的筛选条件'
@@ -268,6 +270,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const byArtist: Test = artistId ? (r) => r.artistsInfoId.split(',').includes(artistId) : (r) => r.artistsInfoId !== ''
     // read access: an artist account lists its own works (and those of tasks it signs) on its sign records page
     const { problem, page } = search(ctx, c, [filed, byArtist], 'read')
-    return c.json(problem ? ctx.fail(problem) : ctx.ok({ artworkEntityPage: page }))
+    if (!page) return c.json(ctx.fail(problem ?? ''))
+    const records = page.records.map((r) => (r.signStatus ? r : { ...r, signStatus: SIGN.ready }))
+    return c.json(ctx.ok({ artworkEntityPage: { ...page, records } }))
   })
 }

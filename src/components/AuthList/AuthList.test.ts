@@ -47,7 +47,8 @@ describe('the authentication list on a sign page', { timeout: 20000 }, () => {
     expect(asked()).toEqual([{ order: '1', artistId: '3011', status: '2', current: '1', size: '15' }])
     const total = net.standin.state.store.artworks.where((a) => a.status === 2 && a.artistsInfoId.split(',').includes('3011')).length
     expect(reports).toEqual([{ index: 1, total }])
-    expect([...view().querySelectorAll('.auth-list__tag')].every((e) => e.textContent!.trim() === '草稿')).toBe(true)
+    // works that no task holds yet wait to be started
+    expect([...view().querySelectorAll('.auth-list__tag')].every((e) => e.textContent!.trim() === '待发起')).toBe(true)
     expect(view().querySelector('[data-quick="signStatus"]')).not.toBeNull()
     expect(view().querySelector('[data-quick="autStatus"]')).toBeNull()
     expect(view().querySelector('.auth-list__tick')).toBeNull()
