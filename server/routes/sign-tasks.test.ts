@@ -130,4 +130,16 @@ describe('sign tasks', () => {
     expect((await page('artist01', '&artistsInfoId=3001')).artworkAuthorSignEntityPage.total).toBe(2)
     expect((await page('inst02', '')).artworkAuthorSignEntityPage.total).toBe(0)
   })
+
+  it('list newest first, or oldest first with order 0, by the time each task was started', async () => {
+    const { s, call, create } = standin()
+    const ids = async (q: string) => (await call<SignTaskPage>('inst01', 'GET', '/mvArtworkAuthorSign/page?current=1&size=15' + q)).data.artworkAuthorSignEntityPage.records.map((t) => t.id)
+    // the open task was started yesterday, the lapsed one in May
+    for (const q of ['', '&order=1']) expect(await ids(q)).toEqual([SIGN_TASK.open, SIGN_TASK.expired])
+    expect(await ids('&order=0')).toEqual([SIGN_TASK.expired, SIGN_TASK.open])
+    // started again, the lapsed task is the newest
+    const lapsed = s.state.store.signTasks.get(SIGN_TASK.expired)!
+    expect((await create('inst01', { id: lapsed.id, artistsInfoId: lapsed.artistsInfoId, detailEntityList: [{ artworkId: '5007' }] })).ok).toBe(true)
+    expect(await ids('&order=1')).toEqual([SIGN_TASK.expired, SIGN_TASK.open])
+  })
 })
