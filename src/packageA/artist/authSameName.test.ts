@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import type { HttpReplyRaw } from '@/host'
+import { platform, type HttpReplyRaw } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -56,5 +56,25 @@ describe('the same-identity list', () => {
     expect(asked().map((q) => q.current)).toEqual(['1', '2'])
     expect(view().querySelector('.same-name__head')!.textContent).toContain('已存在相同实名认证艺术家（1）')
     expect(view().querySelectorAll('.same-name__row')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a good reply', reply({ code: 0, ok: true, data: { claimList: [{ id: '7001', name: '顾远山' }], artistsInfoPage: { records: [], total: 0 } } })],
+    ['a refusal', reply({ code: 1, ok: false, msg: '查询失败', data: null })],
+    ['an HTTP failure', { status: 500, data: { msg: '服务异常' }, headers: {} }],
+  ])('asks under the masked "加载中..." indicator, which goes with %s', async (_, answer: HttpReplyRaw) => {
+    const show = vi.spyOn(platform.ui, 'showLoading')
+    const hide = vi.spyOn(platform.ui, 'hideLoading')
+    let shownWhileAsked = false
+    net.override = (path) => {
+      if (path !== '/api/admin/mvArtistsInfo/publicPage') return undefined
+      shownWhileAsked = show.mock.calls.length > hide.mock.calls.length
+      return answer
+    }
+    await t.host.reLaunch('/packageA/artist/authSameName?idNum=330102197012120018&authId=4301')
+    await flush()
+    expect(show).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(shownWhileAsked).toBe(true)
+    expect(hide.mock.calls.length).toBe(show.mock.calls.length)
   })
 })

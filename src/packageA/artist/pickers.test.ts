@@ -2,6 +2,8 @@
 // The institution's artist management and the two artist pickers, against the stand-in in-process.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Empty } from 'vant'
 import { resetClientCache } from '@/api'
 import type { mvArtistsInfo } from '@/api/records'
 import { platform } from '@/host'
@@ -167,6 +169,21 @@ describe('artist management', () => {
     ;(row.querySelector('.manager__badge.is-link') as HTMLElement).click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/artist/authentication/add?id=391012')
+  })
+
+  it('a good empty reply shows the search-style empty state with "暂无搜索记录"', async () => {
+    // the picture's drawing, ids aside
+    const drawing = (el: Element | null) => [...(el?.querySelectorAll('*') ?? [])].map((e) => e.tagName).join(' ')
+    const search = mount(Empty, { props: { image: 'search' } })
+    s.override = (path, req) =>
+      path.endsWith('/mvArtistsInfo/page') && (req.params as { size?: number }).size === 15
+        ? { status: 200, data: { code: 0, ok: true, msg: 'success', data: { artistsInfoPage: { records: [], total: 0 } } }, headers: {} }
+        : undefined
+    await openOver('/packageA/artist/manager')
+    const empty = page().querySelector('.van-empty')
+    expect(empty?.querySelector('.van-empty__description')?.textContent).toBe('暂无搜索记录')
+    expect(drawing(empty!.querySelector('.van-empty__image'))).toBe(drawing(search.element.querySelector('.van-empty__image')))
+    search.unmount()
   })
 
   it('a failed later page is asked again, not skipped', async () => {
