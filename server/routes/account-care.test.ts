@@ -143,9 +143,12 @@ describe('institution artist lists', () => {
     expect(all.records.every((r: any) => r.idNumber === undefined && r.mobile === undefined)).toBe(true)
     expect(all.records.every((r: any) => s.state.store.artists.get(r.id)!.addUserId === '1003' || (s.state.store.artists.get(r.id) as any).agencyInfoId === '2001' || r.authorizeEntity)).toBe(true)
     expect(await mine(s, inst, { status: '2' })).toHaveLength(16)
-    expect((await mine(s, inst, { authorizeStatus: '2' })).map((r) => r.name)).toEqual(['林岚', '孟夏', '沈砚', '顾言'])
-    expect(await mine(s, inst, { authorizeStatus: '2', authorizeFlag: '0' })).toHaveLength(0)
-    expect((await mine(s, inst, { authorizeFlag: '0' })).map((r) => r.authorizeEntity.status)).toEqual([3])
+    // the approved letters' tab holds those in force and those whose period has run out
+    const lapsed = await mine(s, inst, { authorizeFlag: '0' })
+    expect(lapsed.map((r) => r.authorizeEntity.status)).toEqual([3])
+    expect((await mine(s, inst, { authorizeStatus: '2', authorizeFlag: '1' })).map((r) => r.name)).toEqual(['林岚', '孟夏', '沈砚', '顾言'])
+    expect((await mine(s, inst, { authorizeStatus: '2', authorizeFlag: '0' })).map((r) => r.id)).toEqual(lapsed.map((r) => r.id))
+    expect(await mine(s, inst, { authorizeStatus: '2' })).toHaveLength(5)
     const picker = (await page(s, inst, { status: '2', authorizePriority: '1' })).records as any[]
     const firstOff = picker.findIndex((r) => r.authorizeFlag !== 1)
     expect(picker.slice(firstOff).every((r) => r.authorizeFlag !== 1)).toBe(true)

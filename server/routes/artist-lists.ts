@@ -65,7 +65,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       ['status', (a, v) => same(a.status, v)],
       ['industryStatus', (a, v) => same(a.industryStatus, v)],
       ['authenticationStatus', (a, v) => same(a.authenticationStatus, v)],
-      ['authorizeStatus', (a, v) => same(letterStatus(a), v)],
+      // an approved letter (2) stays approved once its period has run out (3), as the tab's "授权失效" choice shows
+      ['authorizeStatus', (a, v) => (v === '2' ? [2, 3].includes(Number(letterStatus(a))) : same(letterStatus(a), v))],
       // 1: the letter holds; 0: it has lapsed
       ['authorizeFlag', (a, v) => (v === '1' ? letterStatus(a) === 2 : v === '0' ? letterStatus(a) === 3 : true)],
       // 1: may be filed for; 0: may not
