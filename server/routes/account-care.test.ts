@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueSmsCode } from './codes'
 import { signIn, testStandin, tokenRequest } from '../testing'
-import { INST01_ARTIST_COUNT, inst01ArtistId } from '../store/seeds/account-pages'
+import { CARD_AGENCY, CARD_ARTIST, INST01_ARTIST_COUNT, inst01ArtistId } from '../store/seeds/account-pages'
 
 type S = ReturnType<typeof testStandin>
 
@@ -84,6 +84,17 @@ describe('avatar', () => {
     expect(s.state.accounts.find((a) => a.username === 'inst01')!.avatar).toBe('/avatar/1003/a.jpg')
     expect(s.state.store.agencies.get('2001')!.logo).toBe('/avatar/1003/a.jpg')
     expect((await json(await send(s, 'POST', '/mvMember/updateAvatar', { avatar: 'javascript:alert(1)' }, token))).ok).toBe(false)
+  })
+
+  it('a member\'s picture leaves the institution application and the artist record it holds as they were', async () => {
+    const s = testStandin()
+    const agency = s.state.store.agencies.get(CARD_AGENCY.member22)!.logo
+    const artist = s.state.store.artists.get(CARD_ARTIST.member22)!.avatar
+    const token = await signIn(s, 'member22')
+    expect((await json(await send(s, 'POST', '/mvMember/updateAvatar', { avatar: '/avatar/190002/me.jpg' }, token))).ok).toBe(true)
+    expect(s.state.accounts.find((a) => a.username === 'member22')!.avatar).toBe('/avatar/190002/me.jpg')
+    expect(s.state.store.agencies.get(CARD_AGENCY.member22)!.logo).toBe(agency)
+    expect(s.state.store.artists.get(CARD_ARTIST.member22)!.avatar).toBe(artist)
   })
 })
 

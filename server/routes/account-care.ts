@@ -100,10 +100,11 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const me = scope.account
     state.store.accounts.update(me.id, { avatar })
     // the pages show an institution's logo before any avatar, and an artist account's
-    // record replaces the account's fields: the new picture goes where it is shown
-    const agency = findOwn(scope, 'agencies', me.agencyId)
+    // record replaces the account's fields: the new picture goes where it is shown.
+    // A member's application or artist record is not its profile: it stays as sent.
+    const agency = me.accountType === 2 ? findOwn(scope, 'agencies', me.agencyId) : undefined
     if (agency) state.store.agencies.update(agency.id, { logo: avatar })
-    const artist = findOwn(scope, 'artists', me.artistsInfoId)
+    const artist = me.accountType === 3 ? findOwn(scope, 'artists', me.artistsInfoId) : undefined
     if (artist) state.store.artists.update(artist.id, { avatar })
     return c.json(ctx.ok(null))
   })

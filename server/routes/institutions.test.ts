@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { signIn, testStandin } from '../testing'
 import { AGENCY, IDENTITY } from '../store/ids'
+import { CARD_AGENCY } from '../store/seeds/account-pages'
 import type { Standin } from '../app'
 
 async function call(s: Standin, token: string | null, method: string, path: string, body?: unknown) {
@@ -41,6 +42,16 @@ describe('institution application', () => {
     const pictures = s.state.store.agencyPictures.where((p) => p.agencyId === IDENTITY.rejectedAgency).sort((x, y) => x.sortOrder - y.sortOrder)
     expect(pictures.map((p) => [p.id === b || p.id === a ? p.id : 'new', p.sortOrder])).toEqual([[b, 1], [a, 2], ['new', 3]])
     expect(s.state.store.agencies.get(IDENTITY.rejectedAgency)).toMatchObject({ status: 1, accountUsername: 'yunqi2024' })
+  })
+
+  it.each([
+    ['rejected, its state kept as the text "-1"', 'member22', CARD_AGENCY.member22],
+    ['rejected, its state the number -1', 'member23', CARD_AGENCY.member23],
+    ['expired', 'inst03', CARD_AGENCY.inst03],
+  ])('an application %s may be re-submitted by its owner', async (_what, who, id) => {
+    const s = testStandin()
+    expect(await call(s, await signIn(s, who), 'PUT', '/mvAgencyInfo', { ...form, id, mvAgencyPictureEntityList: [] })).toMatchObject({ ok: true })
+    expect(s.state.store.agencies.get(id)).toMatchObject({ status: 1, name: '新叶画廊' })
   })
 
   it('detail: the owner gets the review and the login account, others the public fields; an institution account by its own id', async () => {

@@ -91,7 +91,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const body = (await ctx.readJson<Record<string, unknown> | null>(c)) ?? {}
     const row = requireOwn(scope, 'agencies', text(body.id), '机构不存在')
-    if (row.status !== -1 && row.status !== 3) return c.json(ctx.fail('当前状态不可修改'))
+    // stored states may be texts ("-1"): read them as numbers
+    if (![-1, 3].includes(Number(row.status))) return c.json(ctx.fail('当前状态不可修改'))
     const fields = formFields(body)
     const why = refused(fields, body.mvAgencyPictureEntityList)
     if (why) return c.json(ctx.fail(why))
