@@ -99,12 +99,24 @@ describe('artist records', () => {
 
   it.each([
     ['a local path', { mvArtistsPictureArray: [{ type: 1, imageUrl: 'picked/3f2a.jpg', sortOrder: 1 }] }],
-    ['a platform account', {}],
     ['a member without an identity number', {}],
   ])('refuses %s', async (what, patch) => {
     const { as, call } = standin()
-    const who = what === 'a platform account' ? 'platform01' : what === 'a member without an identity number' ? 'member01' : 'inst01'
+    const who = what === 'a member without an identity number' ? 'member01' : 'inst01'
     expect((await call('POST', '/mvArtistsInfo', as(who), { ...form, ...patch })).body.ok).toBe(false)
+  })
+
+  // the entrance leads a platform account to the form for a personal artist, and the directory's search to one of type 2
+  it.each([1, 2])('saves an artist of type %s for a platform account, which then owns it', async (type) => {
+    const { as, call } = standin()
+    const platform = as('platform01')
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', platform, { ...form, type })
+    expect(saved.body.ok).toBe(true)
+    const id = saved.body.data.id
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', platform, { id, industryEntityList: [] })).body.ok).toBe(true)
+    expect((await call('POST', '/mvArtistsInfo/submitBasicInfoReview', platform, { id, status: 1 })).body.ok).toBe(true)
+    expect((await call<Rec>('GET', '/mvArtistsInfo/' + id, platform)).body.data).toMatchObject({ type, status: 1, addUserId: '1002' })
+    expect((await call('PUT', '/mvArtistsInfo', as('inst01'), { ...form, id })).body.msg).toBe('艺术家不存在')
   })
 
   // a member authenticating as an artist has no identity number on the account: its checks are on its authentication record

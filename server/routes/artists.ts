@@ -121,12 +121,12 @@ function replacePictures(store: Store, artistId: string, pics: Array<Pick<Artist
 }
 
 /**
- * Who may add an artist: an approved institution, a member who passed the real-name check, an artist account;
+ * Who may add an artist: an institution, a platform account, a member who passed the real-name check, an artist account;
  * and a member whose own artist authentication has passed its checks, for that member's own record (type 1).
  */
 function mayAdd(store: Store, a: Account, type: unknown): boolean {
-  if (a.accountType === 2) return true
-  if (a.accountType === 3) return true
+  // a platform account adds and authenticates the artists it manages, as institutions and artist accounts do
+  if (a.accountType === 1 || a.accountType === 2 || a.accountType === 3) return true
   if (a.accountType !== 0) return false
   if (a.idNo) return true
   if (!is(type, 1)) return false

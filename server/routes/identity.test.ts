@@ -102,6 +102,17 @@ describe('identity lookups and claims', () => {
     expect(list.claimList.map((a: { id: string }) => a.id)).toEqual([IDENTITY.claimableArtist])
   })
 
+  it.each([2, '2'])('find an account whose authentication passed (accountStatus %j) under the identity', async (accountStatus) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')
+    s.state.store.accountAuths.insert({
+      memberId: IDENTITY.draft01, realName: song.name, idNumber: song.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', mobile: '',
+      authorizeUrl: '', authType: 1, type: 1, status: accountStatus as number, accountStatus: accountStatus as number, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
+    })
+    expect((await call(s, token, 'GET', '/mvMember/getByIdNo?idNo=' + song.idNum)).data).toMatchObject({ id: IDENTITY.draft01 })
+  })
+
   it('a claim needs the caller\'s own record, the SMS code of its phone and the same identity', async () => {
     const s = testStandin()
     const token = await signIn(s, 'member02')
@@ -130,6 +141,22 @@ describe('a member\'s authentication record', () => {
       memberId: '1001', realName: '宋知远', idNumber: song.idNum, availablePeriod: 'x', authType: 1, type: 1, realNameStatus: 1, accountStatus: 2,
     })
     expect(s.state.store.accountAuths.get(saved.data.id)).toMatchObject({ memberId: IDENTITY.member02, realNameStatus: 0, accountStatus: 0, idVerificationStatus: 1 })
+  })
+
+  // older rows carry their states as text
+  it.each([1, 2, '1', '2'])('a record under review or passed (accountStatus %j) is neither saved over nor claimed', async (accountStatus) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const auth = s.state.store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: '顾远山', idNumber: '330102197012120018', idCardA: 'a', idCardB: 'b', availablePeriod: 'p', mobile: '',
+      authorizeUrl: '', authType: 1, type: 1, status: accountStatus as number, accountStatus: accountStatus as number, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
+    })
+    const saved = await call(s, token, 'POST', '/mvArtistsAccountAuthentication', { realName: '', idNumber: '', availablePeriod: '', authType: 3, type: 1 })
+    expect(saved).toMatchObject({ ok: false, msg: '认证审核中或已通过，不可修改' })
+    const code = issueSmsCode(s.ctx, '13800000031', '4')
+    const claim = { id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: code, type: 2 }
+    expect(await call(s, token, 'POST', '/mvArtistsAccountAuthentication/submit', claim)).toMatchObject({ ok: false, msg: '认证审核中或已通过' })
+    expect(s.state.store.accountAuths.get(auth.id)).toMatchObject({ realName: '顾远山', authType: 1, type: 1, accountStatus })
   })
 })
 

@@ -2,7 +2,7 @@
 // artist-authentication record of a member, claims, and an artist record's identity.
 // Every verdict comes from the stand-in's own records (the flows it started, the
 // pictures it stores, the codes it sent), never from a status the client sends.
-import { plainText as text, sha256 } from '../values'
+import { numberOf, plainText as text, sha256 } from '../values'
 import type { Hono } from 'hono'
 import { ADMIN, type StandinApp, type StandinContext, type StandinEnv } from '../context'
 import type { Scope } from '../store/scope'
@@ -19,6 +19,8 @@ const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
 const isMember = (a: Account) => a.accountType === 0
+// states of older rows arrive as text: "2" is 2
+const is = (v: unknown, n: number) => numberOf(v) === n
 
 const ownAuth = (scope: Scope): ArtistsAccountAuthentication | undefined =>
   scope.store.accountAuths.find((r) => r.memberId === scope.account.id)
@@ -102,7 +104,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       (a) =>
         a.id !== scope.account.id &&
         ((a.accountType === 3 && (a.idNo === idNo || db().artists.get(a.artistsInfoId)?.idNumber === idNo)) ||
-          db().accountAuths.find((r) => r.memberId === a.id && r.idNumber === idNo && r.accountStatus === 2) !== undefined),
+          db().accountAuths.find((r) => r.memberId === a.id && r.idNumber === idNo && is(r.accountStatus, 2)) !== undefined),
     )
     return c.json(ctx.ok(artistAccount ? { id: artistAccount.id, accountType: artistAccount.accountType } : null))
   })
@@ -142,7 +144,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const body = (await ctx.readJson<Record<string, unknown> | null>(c)) ?? {}
     // one record per account: an id must be the caller's, and without one the caller's own is meant
     const mine = body.id ? requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在') : ownAuth(scope)
-    if (mine && (mine.accountStatus === 1 || mine.accountStatus === 2)) return c.json(ctx.fail('认证审核中或已通过，不可修改'))
+    if (mine && (is(mine.accountStatus, 1) || is(mine.accountStatus, 2))) return c.json(ctx.fail('认证审核中或已通过，不可修改'))
     const idNumber = text(body.idNumber)
     if (idNumber && !ID_NUMBER.test(idNumber)) return c.json(ctx.fail('证件号码格式不正确'))
     // the page fills the identity only from a card it read: a number typed in is no one's proven identity
@@ -178,8 +180,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!body || Number(body.type) !== 2) return next()
     const scope = ctx.scope(c)
     const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')
-    if (auth.accountStatus === 1 || auth.accountStatus === 2) return c.json(ctx.fail('认证审核中或已通过'))
-    if (auth.idVerificationStatus !== 1) return c.json(ctx.fail('请先完成身份证识别'))
+    if (is(auth.accountStatus, 1) || is(auth.accountStatus, 2)) return c.json(ctx.fail('认证审核中或已通过'))
+    if (!is(auth.idVerificationStatus, 1)) return c.json(ctx.fail('请先完成身份证识别'))
     const artist = db().artists.get(text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail('艺术家不存在'))
     if (!takeSmsCode(ctx, scope.account.phone, '4', body.smsCode)) return c.json(ctx.fail('验证码错误'))
