@@ -73,6 +73,26 @@ describe('the artwork record', () => {
     expect(await call(inst02, 'POST', '/mvArtwork', form())).toMatchObject({ code: 1, msg: '仅认证通过的机构可以备案' })
   })
 
+  it('lets an institution whose certification lapsed read its draft, but neither complete nor submit it', async () => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 0, detailName: '公开' })
+    const [mark] = (await features(id)).data
+    s.state.store.agencies.update('2001', { status: 3 })
+    for (const [method, path, body] of [
+      ['PUT', '/mvArtwork', form({ id, name: '改' })],
+      ['PUT', '/mvArtworkPicture', { id: full.data.id, artworkId: id, type: 0, imageUrl: stored('1003', 'g.png', 60, 60), sortOrder: 0 }],
+      ['POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' }],
+      ['PUT', '/mvArtworkDetail', { id: mark.id, artworkId: id, transverse: 5, vertical: 5, type: 0 }],
+      ['POST', '/mvArtworkDetail/delByIds', [mark.id]],
+      ['GET', '/mvArtwork/submitFilingApplication/' + id, undefined],
+    ] as const) {
+      expect(await call(inst01, method, path, body), method + ' ' + path).toMatchObject({ code: 1, msg: '仅认证通过的机构可以备案' })
+    }
+    expect(await call(inst01, 'GET', '/mvArtwork/' + id)).toMatchObject({ code: 0, data: { name: '秋山', status: 0 } })
+    expect((await features(id)).data).toEqual([expect.objectContaining({ id: mark.id, transverse: 0, vertical: 0 })])
+  })
+
   it.each([
     [{ name: '一二三四五六七八九十一二三四五' }, '艺术品名称不能超过14个字'],
     [{ length: '0' }, '长度需大于0'],

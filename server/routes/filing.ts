@@ -171,7 +171,7 @@ function writtenFields(store: Store, body: Partial<ArtworkForm>, pbType: number)
   }
 }
 
-/** An institution acts only once certified. */
+/** An institution acts only once certified, and no longer once its certification lapsed or was withdrawn. */
 function requireActingAgency(ctx: StandinContext, scope: Scope): string {
   const agency = scope.account.accountType === 2 ? scope.store.agencies.get(scope.account.agencyId) : undefined
   if (!agency || agency.status !== 2) return ctx.reject(200, '仅认证通过的机构可以备案', 1)
@@ -222,6 +222,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const b = await body<ArtworkForm>(ctx, c)
     const art = requireOwn(scope, 'artworks', text(b.id), '作品不存在')
+    requireActingAgency(ctx, scope)
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const problem = formProblem(scope, b, art.pbType, art)
     if (problem) return c.json(ctx.fail(problem))
@@ -238,6 +239,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.get(`${ADMIN}/mvArtwork/submitFilingApplication/:id`, (c) => {
     const scope = ctx.scope(c)
     const art = requireOwn(scope, 'artworks', c.req.param('id'), '作品不存在')
+    requireActingAgency(ctx, scope)
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可提交'))
     if (!fullPicture(scope.store, art.id)) return c.json(ctx.fail('请先上传艺术品全图'))
     const list = featureRecords(scope.store, art)
@@ -277,6 +279,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
         existing = ownPicture(scope.store, detail.id)
       } else existing = fullPicture(scope.store, art.id)
     }
+    requireActingAgency(ctx, scope)
     // a submitted or filed record keeps the pictures its points were measured on
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const problem = ownObjectProblem(scope, imageUrl)
@@ -303,6 +306,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const b = await body<DetailPointCreate>(ctx, c)
     const art = requireOwn(scope, 'artworks', text(b.artworkId), '作品不存在')
+    requireActingAgency(ctx, scope)
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const type = Number(b.type) === 0 ? 0 : 1
     const records = scope.store.artworkDetails.where((d) => d.artworkId === art.id)
@@ -329,6 +333,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const b = await body<DetailPointUpdate>(ctx, c)
     const d = requireOwn(scope, 'artworkDetails', text(b.id), '特征图不存在')
+    requireActingAgency(ctx, scope)
     const art = scope.store.artworks.get(d.artworkId)!
     const patch: Partial<ArtworkDetailRow> = {}
     if (b.transverse !== undefined || b.vertical !== undefined) {
@@ -360,6 +365,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!Array.isArray(ids) || !ids.length) return c.json(ctx.fail('请选择要删除的特征图'))
     // every id is checked before anything goes
     const rows = ids.map((id) => requireOwn(scope, 'artworkDetails', text(id), '特征图不存在'))
+    requireActingAgency(ctx, scope)
     if (rows.some((d) => !EDITABLE.includes(scope.store.artworks.get(d.artworkId)!.status))) return c.json(ctx.fail('当前状态不可修改'))
     for (const d of rows) {
       const own = ownPicture(scope.store, d.id)
