@@ -94,6 +94,17 @@ describe('certificate activation', () => {
     expect(res).toMatchObject({ code: 1, msg })
   })
 
+  it('activates for a platform account the record its recognition found', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'platform01')
+    const platformId = s.state.accounts.find((a) => a.username === 'platform01')!.id
+    const url = uploaded(s, platformId, photo(ACTIVATION.filing))
+    expect((await call(s, token, '/mvCertificateOCR/ocr?fileUrl=' + encodeURIComponent(url))).data).toMatchObject({ id: ACTIVATION.filing })
+    const res = await call(s, token, '/mvArtworkCertificate/active', { method: 'POST', body: { activeDetailId: ACTIVATION.filing, type: '1', seq: 'MVA2025000101' } })
+    expect(res.code).toBe(0)
+    expect(s.state.store.activations.get(ACTIVATION.filing)).toMatchObject({ status: 1 })
+  })
+
   it('answers another institution as if the record were missing', async () => {
     const s = testStandin()
     const res = await call(s, await signIn(s, 'inst02'), '/mvArtworkCertificate/active', { method: 'POST', body: { activeDetailId: ACTIVATION.filing, type: '1', seq: 'X1' } })

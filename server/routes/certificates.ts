@@ -3,7 +3,7 @@
 import { sha256, textOf as text } from '../values'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { ActivationRow } from '../store/rows'
-import { ownRows, requireOwn, type Scope } from '../store/scope'
+import { isPlatform, ownRows, requireOwn, type Scope } from '../store/scope'
 import { ownObjectAt } from './oss'
 
 const CERT_TYPES = ['1', '2', '3', '4']
@@ -67,7 +67,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtworkCertificate/active`, async (c) => {
     const scope = ctx.scope(c)
     const body = await ctx.readJson<{ activeDetailId?: unknown; type?: unknown; seq?: unknown } | null>(c)
-    const record = requireOwn(scope, 'activations', text(body?.activeDetailId), '激活记录不存在')
+    // the activation page is offered to platform accounts too: they activate any record they can recognise
+    const record = requireOwn(scope, 'activations', text(body?.activeDetailId), '激活记录不存在', isPlatform(scope.account) ? 'read' : 'write')
     const type = text(body?.type)
     const seq = text(body?.seq)
     if (!CERT_TYPES.includes(type)) return c.json(ctx.fail('证书类型不正确'))
