@@ -60,6 +60,14 @@ describe('the institution form', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
   })
 
+  it('takes an address and an introduction of any length, while the one-line rows stop at 50 characters', () => {
+    const areas = [...view().querySelectorAll<HTMLTextAreaElement>('textarea')]
+    expect(areas.map((a) => a.placeholder)).toEqual(['请输入详细地址，门牌编号', '请介绍机构的简介情况...'])
+    for (const area of areas) expect(area.getAttribute('maxlength')).toBeNull()
+    const byHint = (hint: string) => view().querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`)!
+    for (const hint of ['请输入机构认证名称', '请输入18位统一社会信用代码', '请输入联系人姓名']) expect(byHint(hint).maxLength).toBe(50)
+  })
+
   it('opened from its address, "上一步" leaves the application for the home tab', async () => {
     ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '上一步')!.click()
     await until(() => t.host.getCurrentPages()[0]?.route === 'pages/index')
