@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -116,5 +116,31 @@ describe('an institution completing an artist\'s identity by the hand-held lette
     expect(JSON.parse(String(write!.data))).toMatchObject({ id: artistId, realName: wu.name, idNumber: wu.idNum, groupPhoto: '/oss/letter.png', realNameType: 2 })
     expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual([where + artistId])
     expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain(alert)
+  })
+})
+
+describe('the mobile-code way', () => {
+  it('asking for a code takes the blanks out of the typed number, so the submission checks the number the code went to', async () => {
+    // the code popup's picture is not part of this
+    const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
+    onTestFinished(() => picture.mockRestore())
+    const store = s.standin.state.store
+    store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '', mobile: '13812345678' })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    const [mobile, captcha] = [...t.visible()!.querySelectorAll<HTMLInputElement>('.artist-auth__mobile input')]
+    mobile!.value = '138 1234 5678'
+    mobile!.dispatchEvent(new Event('input'))
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.artist-auth__code')!.click()
+    await flush()
+    expect(mobile!.value).toBe('13812345678')
+    captcha!.value = '123456'
+    captcha!.dispatchEvent(new Event('input'))
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).not.toContain('请填写正确的手机号')
+    expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
   })
 })
