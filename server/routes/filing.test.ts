@@ -96,7 +96,10 @@ describe('the artwork record', () => {
   it.each([
     [{ name: '一二三四五六七八九十一二三四五' }, '艺术品名称不能超过14个字'],
     [{ length: '0' }, '长度需大于0'],
-    [{ pbType: 1, artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '高度需大于0'],
+    [{ length: '' }, '请填写长度'],
+    [{ width: 'abc' }, '请填写宽度'],
+    [{ pbType: 1, height: '', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '请填写高度'],
+    [{ pbType: 1, height: '0', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '高度需大于0'],
     [{ artworkCategoryId: SOLID_CATEGORIES[0]!.id }, '请选择类别'],
     [{ createYear: '3000年' }, '请选择年代'],
     [{ artistsInfoId: '999' }, '作者不存在'],
@@ -105,6 +108,16 @@ describe('the artwork record', () => {
     [{ artistsInfoId: '3305' }, '未获得该艺术家的作品授权'],
   ])('refuses %o', async (over, msg) => {
     expect(await call(inst01, 'POST', '/mvArtwork', form(over))).toMatchObject({ code: 1, msg })
+  })
+
+  it('takes as another applicant\'s material only a picture the caller uploaded, and keeps the one a record holds', async () => {
+    const theirs = stored('1004', 'a.png', 5, 5)
+    expect(await call(inst01, 'POST', '/mvArtwork', form({ applicant: '远山藏家', applicantFileUrl: theirs }))).toMatchObject({ code: 1, msg: '申请人资料不存在，请重新上传' })
+    expect(await call(inst01, 'POST', '/mvArtwork', form({ applicant: '远山藏家', applicantFileUrl: 'javascript:alert(1)' }))).toMatchObject({ code: 1, msg: '申请人资料不存在，请重新上传' })
+    const id = await newArtwork({ applicant: '远山藏家', applicantFileUrl: stored('1003', 'a.png', 5, 5) })
+    s.state.store.artworks.update(id, { applicantFileUrl: 'http://127.0.0.1/oss/artwork/old.png' })
+    expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, applicant: '远山藏家', applicantFileUrl: 'http://127.0.0.1/oss/artwork/old.png' }))).toMatchObject({ code: 0 })
+    expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, applicant: '远山藏家', applicantFileUrl: theirs }))).toMatchObject({ code: 1, msg: '申请人资料不存在，请重新上传' })
   })
 
   it('updates only its owner\'s record, and only a draft or a rejected one', async () => {

@@ -130,8 +130,12 @@ function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, c
   const had = new Set(current ? text(current.artistsInfoId).split(',') : [])
   if (ids.some((id) => !had.has(id) && authorizeOf(store, scope.account, id).authorizeFlag !== 1)) return '未获得该艺术家的作品授权'
   if (!text(body.applicant)) return '请填写申请人'
+  // another applicant's material is a picture the caller uploaded; the one the record holds may stay
+  const applicantFile = text(body.applicantFileUrl)
+  if (applicantFile && applicantFile !== text(current?.applicantFileUrl) && ownObjectProblem(scope, applicantFile)) return '申请人资料不存在，请重新上传'
   for (const [field, label] of [['length', '长度'], ['width', '宽度'], ...(pbType === 1 ? [['height', '高度']] : [])] as const) {
     const v = num(body[field as 'length' | 'width' | 'height'])
+    if (!Number.isFinite(v)) return `请填写${label}`
     if (!(v > 0)) return `${label}需大于0`
   }
   const year = text(body.createYear)
