@@ -11,6 +11,7 @@ import { getOssPathThumbs, preview, staticUrl } from './display'
 import { getParameterByName, getQueryString, go, homePage, isLogin, getCurrentPageUrlWithArgs, navigateTo } from './navigation'
 import { getStorage, isShowHotSellingDevices } from './storage'
 import { showToast } from './toast'
+import { openFaceAuth } from './faceAuth'
 
 let t: TestHost
 const seen: unknown[] = []
@@ -71,6 +72,18 @@ describe('navigation', () => {
     navigateTo('/packageA/search/detail')
     await t.settle()
     expect(routes()).toEqual(['packageA/search/detail', 'pages/common/webview', 'packageA/search/detail'])
+  })
+
+  it('stores no face-check record for a second tap while the first opening is on its way', async () => {
+    openFaceAuth('https://esign.example/face?flowId=F1', { page: '/packageA/search/detail', flowId: 'F1' })
+    const first = platform.storage.get('faceAuthOpt')
+    openFaceAuth('https://esign.example/face?flowId=F2', { page: '/packageA/search/detail', flowId: 'F2' })
+    expect(platform.storage.get('faceAuthOpt')).toEqual(first)
+    await t.settle()
+    await Promise.resolve()
+    // the one page opened carries the ticket of the record kept
+    expect(routes()).toEqual(['packageA/search/detail', 'pages/common/webview'])
+    expect(seen).toEqual([{ url: 'https://esign.example/face?flowId=F1', faceAuth: (first as { ticket: string }).ticket }])
   })
 
   it('swallows a failed navigation', async () => {

@@ -6,7 +6,7 @@
 import { platform } from '../host'
 import { dropHandoff, peekHandoff, putHandoff, takeHandoff } from '../router/handoff'
 import { HANDOFF_KEYS, WEBVIEW_PAGE, type FaceAuthOpt, type FaceIdentity, type WebViewSendData } from '../router/paths'
-import { go } from './navigation'
+import { go, isOpening } from './navigation'
 import { checkCameraPermission } from './scan'
 
 export type { FaceAuthOpt, FaceIdentity, WebViewSendData }
@@ -21,6 +21,8 @@ function newTicket(): string {
 
 /** Writes `faceAuthOpt` for this round trip and opens the web page host on the address. */
 export function openFaceAuth(url: string, opt: Omit<FaceAuthOpt, 'ticket'>): void {
+  // a second tap while the first opening is on its way would leave the opened page's ticket without its record
+  if (isOpening()) return
   const ticket = newTicket()
   putHandoff('faceAuthOpt', { ...opt, ticket })
   go(WEBVIEW_PAGE, { url, faceAuth: ticket } satisfies WebViewSendData)

@@ -2,7 +2,7 @@ import { getCurrentPageUrl as hostPageUrl, platform, reLaunch, setNavigationBarT
 import { LOGIN_PAGE } from '../router/addresses'
 
 export {
-  backAction, followBack, getCurrentPageUrlWithArgs, go, homePage, navigateTo, openWebUrl, type BackAction,
+  backAction, followBack, getCurrentPageUrlWithArgs, go, homePage, isOpening, navigateTo, openWebUrl, type BackAction,
 } from './openPage'
 
 /** Sends a signed-out user to the sign-in page; the caller goes on either way. */

@@ -22,6 +22,9 @@ function push(url: string): Promise<unknown> {
   return p
 }
 
+/** Whether a push is still opening: a tap now opens nothing, so it should store nothing for its page either. */
+export const isOpening = (): boolean => opening !== null
+
 /** Push a page; a record travels under `sendData` and is removed once the page has loaded. Failures are swallowed. */
 export function go(url: string, data?: HandoffValues['sendData']): void {
   if (opening) return
