@@ -141,5 +141,9 @@ describe('sign tasks', () => {
     const lapsed = s.state.store.signTasks.get(SIGN_TASK.expired)!
     expect((await create('inst01', { id: lapsed.id, artistsInfoId: lapsed.artistsInfoId, detailEntityList: [{ artworkId: '5007' }] })).ok).toBe(true)
     expect(await ids('&order=1')).toEqual([SIGN_TASK.expired, SIGN_TASK.open])
+    // two started in the same second: the later one still comes first
+    s.state.store.signTasks.get(SIGN_TASK.open)!.createTime = lapsed.createTime
+    expect(await ids('&order=1')).toEqual([SIGN_TASK.expired, SIGN_TASK.open].sort((a, b) => Number(b) - Number(a)))
+    expect(await ids('&order=0')).toEqual([SIGN_TASK.expired, SIGN_TASK.open].sort((a, b) => Number(a) - Number(b)))
   })
 })

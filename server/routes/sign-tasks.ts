@@ -159,8 +159,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const artistId = given(q, 'artistsInfoId')
     const mine = ownRows(scope, 'signTasks', (t) => artistId === null || ofArtist(scope, t, artistId))
     const filtered = mine.filter((t) => matches(t, q, scope.store, now))
-    // by the time each task was started: newest first, oldest first with order 0
-    const rows = [...filtered].sort((a, b) => (q.order === '0' ? 1 : -1) * a.createTime.localeCompare(b.createTime))
+    // by the time each task was started (to the second, then by id): newest first, oldest first with order 0
+    const dir = q.order === '0' ? 1 : -1
+    const rows = [...filtered].sort((a, b) => dir * (a.createTime.localeCompare(b.createTime) || Number(a.id) - Number(b.id)))
     const page = ctx.pageOf(rows, q)
     const lapsed = (t: SignTaskRow) => expireStatusOf(t, now) === 1
     return c.json(
