@@ -46,6 +46,22 @@ export function isRecord(data: unknown): data is Record<string, unknown> {
   return !!data && typeof data === 'object' && !Array.isArray(data)
 }
 
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
+
+/**
+ * The reason shown after a failed request: the envelope's `msg`, else its `data.msg`, else its `code`.
+ * A failed envelope arrives wrapped in the HTTP response, so the envelope is read out of it first.
+ */
+export function failureReason(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return ''
+  const r = record(reply)
+  const envelope = typeof r.status === 'number' && 'headers' in r ? record(r.data) : r
+  for (const v of [envelope.msg, record(envelope.data).msg, envelope.code]) if (present(v)) return String(v)
+  return ''
+}
+
 /** Success in either form (for the readers that accept the alternative form). */
 export function isSuccess<T>(res: Reply<T> | null | undefined): res is ApiResponse<T> {
   return envelopeSucceeds(res)

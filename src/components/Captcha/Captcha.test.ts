@@ -9,8 +9,9 @@ import Captcha from './Captcha.vue'
 import { useResendCountdown } from './countdown'
 import type { CaptchaProps, CaptchaUpdate } from './types'
 import {
-  base64, captchaImageUrl, codeRequest, failureReason, smsOperation, stripBlanks, tickState,
+  base64, captchaImageUrl, codeRequest, smsOperation, stripBlanks, tickState,
 } from './utils'
+import { failureReason } from '@/api/types'
 
 const ui = () => platform.ui as FakeUi
 

@@ -57,22 +57,6 @@ export function codeRequest(type: Exclude<CaptchaType, 'eSignMobile'>, mobile: s
   return req
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
-
-/**
- * The reason shown after a failed e-sign request: the envelope's `msg`, else its `data.msg`, else its `code`.
- * A failed envelope arrives wrapped in the HTTP response, so the envelope is read out of it first.
- */
-export function failureReason(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return ''
-  const r = record(reply)
-  const envelope = typeof r.status === 'number' && 'headers' in r ? record(r.data) : r
-  for (const v of [envelope.msg, record(envelope.data).msg, envelope.code]) if (present(v)) return String(v)
-  return ''
-}
-
 /** What a tick reports for the counter's value. */
 export function tickState(counter: number): CaptchaUpdate {
   return { delay: counter, tips: counter === 0 ? IDLE_TIPS : `${counter} S后重发` }
