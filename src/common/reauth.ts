@@ -49,18 +49,24 @@ export function reauthStep(auth: AuthRecord | null | undefined, user: Who & { id
   return { kind: 'none' }
 }
 
+// one look-up at a time, from whichever tab or page: a second tap while it is out would open its page twice
+let lookingUp = false
+
 /** Follows the rule: opens the page, or asks which artists share the identity first. A failed lookup leads nowhere. */
 export async function reauthenticate(auth: AuthRecord | null | undefined, user: Who & { id?: Id }): Promise<void> {
   const step = reauthStep(auth, user)
   if (step.kind === 'open') return navigateTo(step.url)
-  if (step.kind !== 'lookup') return
+  if (step.kind !== 'lookup' || lookingUp) return
   // the reply may land after the user has moved on: it opens nothing over another page
   const from = getCurrentPages().at(-1)?.$id
   let res
+  lookingUp = true
   try {
     res = await ArtistsInfo.getAuthByIdNumber({ idNumber: step.idNumber })
   } catch {
     return // the client has shown why
+  } finally {
+    lookingUp = false
   }
   if (!isSuccess(res) || getCurrentPages().at(-1)?.$id !== from) return
   navigateTo(pageUrl(res.data ? PAGES.artistAuthSameName : PAGES.artistSearch, { authId: step.authId, idNum: step.idNumber }))
