@@ -174,6 +174,29 @@ describe('artist records', () => {
     expect((await call<Rec>('GET', '/mvArtistsInfo/3311', as('inst02'))).body.data.authorizeEntity).toBeNull()
   })
 
+  // 3301's letter is in force, 3303's in review, 3304's refused and 3305's lapsed (states as numbers or text)
+  it.each([
+    ['3301', 2, false],
+    ['3301', '2', false],
+    ['3303', 1, false],
+    ['3303', '1', false],
+    ['3304', -1, true],
+    ['3305', 3, true],
+    ['3307', 0, true],
+    // a letter in force or in review that has no picture yet may still get one
+    ['3307', 2, true],
+    ['3307', 1, true],
+  ])('takes a letter for artist %s whose letter is in state %j: %s', async (artistId, status, taken) => {
+    const { s, as, call } = standin()
+    const letter = s.state.store.artistLetters.find((l) => l.agencyInfoId === '2001' && l.artistsInfoId === artistId)!
+    s.state.store.artistLetters.update(letter.id, { status: status as number })
+    const before = { ...s.state.store.artistLetters.get(letter.id)! }
+    const res = await call('POST', '/mvArtworkAuthorize/publicSave', as('inst01'), { artistsInfoId: artistId, authorizeUrl: 'http://x/oss/again.jpg' })
+    expect(res.body.ok).toBe(taken)
+    if (taken) expect(s.state.store.artistLetters.get(letter.id)).toMatchObject({ status: 1, authorizeUrl: 'http://x/oss/again.jpg' })
+    else expect(s.state.store.artistLetters.get(letter.id)).toEqual(before)
+  })
+
   it('submits an account authentication only for the caller\'s own record', async () => {
     const { s, as, call } = standin()
     const member = as('member12')

@@ -352,6 +352,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!storedAddress(body.authorizeUrl)) return c.json(ctx.fail('请上传授权书'))
     const fields = { status: 1, reviewReason: '', reviewTime: '', authorizeUrl: String(body.authorizeUrl) }
     const letter = s.artistLetters.find((l) => l.agencyInfoId === me.agencyId && l.artistsInfoId === row.id)
+    // a letter goes up again only when missing, lapsed, refused or without its picture:
+    // one in review or in force stays as it is
+    if (letter?.authorizeUrl && is(letter.status, 1)) return c.json(ctx.fail('授权书审核中，请勿重复提交'))
+    if (letter?.authorizeUrl && is(letter.status, 2)) return c.json(ctx.fail('授权书已审核通过，无需重复上传'))
     if (letter) s.artistLetters.update(letter.id, fields)
     else s.artistLetters.insert({ agencyInfoId: me.agencyId, artistsInfoId: row.id, timeType: 1, startTime: '', endTime: '', ...fields })
     return c.json(ctx.ok(true))

@@ -130,6 +130,30 @@ describe('identity lookups and claims', () => {
     expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: fresh })).toMatchObject({ ok: true })
     expect(s.state.store.accountAuths.get(auth.id)).toMatchObject({ type: 2, artistsInfoId: IDENTITY.claimableArtist, accountStatus: 1 })
   })
+
+  // states arrive as numbers or as text
+  it.each([
+    ['data', { status: 1 }],
+    ['data', { status: '1' }],
+    ['identity', { authenticationStatus: 1 }],
+    ['identity', { authenticationStatus: '1' }],
+  ])('an artist whose %s is in review (%j) cannot be claimed, and the code stays good', async (_what, state) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const auth = s.state.store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: '顾远山', idNumber: '330102197012120018', idCardA: 'a', idCardB: 'b', availablePeriod: 'p', mobile: '',
+      authorizeUrl: '', authType: 1, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
+    })
+    s.state.store.artists.update(IDENTITY.claimableArtist, state as never)
+    const code = issueSmsCode(s.ctx, '13800000031', '4')
+    const claim = { id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: code, type: 2 }
+    expect(await call(s, token, 'POST', '/mvArtistsAccountAuthentication/submit', claim)).toMatchObject({
+      ok: false, msg: '该艺术家有最新信息正在审核中，请过段时间再次尝试！',
+    })
+    expect(s.state.store.accountAuths.get(auth.id)).toMatchObject({ type: 1, accountStatus: 0 })
+    s.state.store.artists.update(IDENTITY.claimableArtist, { status: 2, authenticationStatus: 2 })
+    expect(await call(s, token, 'POST', '/mvArtistsAccountAuthentication/submit', claim)).toMatchObject({ ok: true })
+  })
 })
 
 describe('a member\'s authentication record', () => {

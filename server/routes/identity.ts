@@ -184,6 +184,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!is(auth.idVerificationStatus, 1)) return c.json(ctx.fail('请先完成身份证识别'))
     const artist = db().artists.get(text(body.artistsInfoId))
     if (!artist) return c.json(ctx.fail('艺术家不存在'))
+    // an artist whose data or identity is still in review cannot be claimed; the code stays unused
+    if (is(artist.status, 1) || is(artist.authenticationStatus, 1)) return c.json(ctx.fail('该艺术家有最新信息正在审核中，请过段时间再次尝试！'))
     if (!takeSmsCode(ctx, scope.account.phone, '4', body.smsCode)) return c.json(ctx.fail('验证码错误'))
     if (!artist.idNumber || artist.idNumber !== auth.idNumber) return c.json(ctx.fail('认领艺术家的身份信息与认证信息不一致'))
     db().accountAuths.update(auth.id, { artistsInfoId: artist.id, type: 2, accountStatus: 1, status: 1 })

@@ -77,4 +77,14 @@ describe('institution application', () => {
     expect(await call(s, null, 'POST', '/publicAgency/detail', { id })).toMatchObject({ ok: false, msg: '机构不存在' })
     expect(await call(s, null, 'POST', '/publicAgency/detail', { id: AGENCY.inst01 })).toMatchObject({ ok: true, data: { name: '青石艺术空间' } })
   })
+
+  it.each([
+    [2, true], [3, true], [5, true], ['5', true], [0, false], [1, false], [-1, false],
+  ])('detail: an institution in state %j is shown to others: %s', async (status, shown) => {
+    const s = testStandin()
+    s.state.store.agencies.update(AGENCY.inst01, { status: status as number })
+    const inst02 = await signIn(s, 'inst02')
+    const replies = [await call(s, inst02, 'GET', '/mvAgencyInfo/' + AGENCY.inst01), await call(s, null, 'POST', '/publicAgency/detail', { id: AGENCY.inst01 })]
+    expect(replies.map((r) => r.ok)).toEqual([shown, shown])
+  })
 })

@@ -108,8 +108,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     return c.json(ctx.ok(null))
   })
 
-  /** Only a certified institution (or one whose partnership ran out) is shown to others: an application under review or refused is its owner's. */
-  const isCertified = (row: AgencyRow) => [2, 3].includes(Number(row.status))
+  /** Only a certified institution (verified, or one whose partnership ran out) is shown to others: an application under review or refused is its owner's. */
+  const isCertified = (row: AgencyRow) => [2, 3, 5].includes(Number(row.status))
 
   /** The institution the id names: its record's id, or (for an institution account) the account's own id. */
   function agencyFor(scope: Scope, id: string): AgencyRow | undefined {

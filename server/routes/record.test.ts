@@ -146,6 +146,19 @@ describe('the internal record and the evidence', () => {
     expect(s.state.store.evidence.where((e) => e.artworkId === c.id && !!e.imageUrl)).toHaveLength(0)
   })
 
+  it('answers a rejection with a new submission: the lists show no reason of the rejection any more', async () => {
+    const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
+    const [p1, p2, p3] = ['r1.png', 'r2.png', 'r3.png'].map((n) => stored(inst.id, n))
+    const rejected = LIST_ARTWORK.reviewRejected
+    const r = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: rejected, autStatus: 3, mvArtworkEvidenceArray: materials({ 1: p1, 2: p2, 3: p3 }) })
+    expect(r).toMatchObject({ code: 0 })
+    const page = await call(tokens.inst01!, '/mvArtwork/page?status=2&autStatus=3&current=1&size=15', undefined, 'GET')
+    const row = (page.data.records as any[]).find((a) => a.id === rejected)
+    expect(row).toMatchObject({ autStatus: 3, rejectionReason: '' })
+    expect(row.autPreviewReason ?? '').toBe('')
+    expect(row.autReviewReason ?? '').toBe('')
+  })
+
   it('refuses a material id of another artwork', async () => {
     const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
     const r = await call(tokens.inst01!, '/mvArtworkEvidence/updateBatch', {

@@ -6,7 +6,7 @@
 // - the public sees filed artworks only (`status` 2 or 3; 9 "待完善" is not filed);
 // - a scan's place is kept as a coarse area name, never as coordinates;
 // - a saved pre-review or review puts the artwork in `autStatus` 1 or 3 and clears its
-//   rejection reason; the stored materials keep the fixed names of their places.
+//   rejection reasons; the stored materials keep the fixed names of their places.
 import { textOf as text } from '../values'
 import type { EvidenceSaveBody, mvArtwork, mvArtworkEvidence } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
@@ -180,7 +180,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (problem) return c.json(ctx.fail(problem))
     storeEvidence(scope.store, art, list)
     const autStatus = Number(b.autStatus)
-    scope.store.artworks.update(art.id, { autStatus, autStatusUpdateTime: now(), rejectionReason: '', ...(autStatus === 1 ? { autPreviewStatus: 1 } : {}) })
+    // the new submission answers the rejection: none of its reasons may still show under the row
+    const reasons = { rejectionReason: '', autReviewReason: '', autPreviewReason: '' }
+    scope.store.artworks.update(art.id, { autStatus, autStatusUpdateTime: now(), ...reasons, ...(autStatus === 1 ? { autPreviewStatus: 1 } : {}) })
     return c.json(ctx.ok(true))
   }
   app.post(`${ADMIN}/mvArtworkEvidence/saveBatch`, saveEvidence(true))

@@ -44,6 +44,15 @@ describe('sign tasks', () => {
     expect((await create('inst01')).msg).toBe('所选作品不可签署')
   })
 
+  it('keep the remark as typed, or refuse one that is too long', async () => {
+    const { create } = standin()
+    expect((await create('inst01', { remark: '备'.repeat(501) })).msg).toBe('备注不能超过500个字')
+    const remark = '😀'.repeat(200) + '<b>备注</b>'.repeat(30) + 'x'.repeat(30)
+    expect([...remark]).toHaveLength(500)
+    const made = await create('inst01', { remark })
+    expect(made.data.remark).toBe(remark)
+  })
+
   it('are read by the institution, the invited artist and the platform; identity goes to the bound account only', async () => {
     const { call, create } = standin()
     const id = (await create('inst01')).data.id
@@ -118,6 +127,20 @@ describe('sign tasks', () => {
     const again = await create('inst01', { id: row.id, artistsInfoId: row.artistsInfoId, detailEntityList: [{ artworkId: '5007' }] })
     expect(again.data).toMatchObject({ id: row.id, status: 2, expireStatus: 0, quantity: 1, invalidReason: '' })
     expect(flowOf(again.data.signUrl)).not.toBe('')
+  })
+
+  it('start again without undoing the state of a work that a newer task took and signed', async () => {
+    const { s, create, finish, flowOf } = standin()
+    const lapsed = s.state.store.signTasks.get(SIGN_TASK.expired)!
+    const oldGate = '5007'
+    // the lapsed task's work goes into a new task, which the artist signs
+    const newer = await create('inst01', { artistsInfoId: lapsed.artistsInfoId, detailEntityList: [{ artworkId: oldGate }] })
+    expect(newer.ok).toBe(true)
+    expect((await finish(flowOf(newer.data.signUrl), 'pass')).status).toBe(200)
+    expect(s.state.store.artworks.get(oldGate)!.signStatus).toBe(4)
+    // the lapsed task starts again over another work
+    expect((await create('inst01', { id: lapsed.id, artistsInfoId: lapsed.artistsInfoId, detailEntityList: [{ artworkId: '5004' }] })).ok).toBe(true)
+    expect([s.state.store.artworks.get(oldGate)!.signStatus, s.state.store.artworks.get('5004')!.signStatus]).toEqual([4, 2])
   })
 
   it('list by state with the counters of all the caller may see', async () => {

@@ -120,6 +120,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const ids = list.map((d) => idText((d as { artworkId?: unknown } | null)?.artworkId))
     if (!ids.length) return c.json(ctx.fail('请选择需要签署的艺术品'))
     if (ids.length > 100 || new Set(ids).size !== ids.length) return c.json(ctx.fail('作品选择有误'))
+    const remark = typeof body.remark === 'string' ? body.remark : ''
+    // what was typed is kept whole or refused, never cut
+    if ([...remark].length > 500) return c.json(ctx.fail('备注不能超过500个字'))
     const againId = body.id === undefined || body.id === null || body.id === '' ? '' : idText(body.id)
     let again: SignTaskRow | undefined
     if (againId) {
@@ -135,12 +138,15 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const now = Date.now()
     const fields = {
       status: SIGN.waiting, expireStatus: 0, createTime: stamp(now), expireTime: validUntil(now), signTime: '', invalidReason: '', signFileUrl: '',
-      remark: typeof body.remark === 'string' ? body.remark.slice(0, 500) : '',
+      remark,
     }
     let row: SignTaskRow
     if (again) {
-      setArtworksSignStatus(s, again.id, 0)
-      for (const d of s.signTaskDetails.where((x) => x.signId === again!.id)) s.signTaskDetails.remove(d.id)
+      for (const d of s.signTaskDetails.where((x) => x.signId === again!.id)) {
+        // a work that another task took meanwhile keeps that task's state
+        if (!heldElsewhere(s, d.artworkId, again.id)) s.artworks.update(d.artworkId, { signStatus: 0 })
+        s.signTaskDetails.remove(d.id)
+      }
       row = s.signTasks.update(again.id, fields)!
     } else {
       row = s.signTasks.insert({ ...fields, sn: nextSn(s, now), agencyInfoId: me.agencyId, artistsInfoId: artistId, signUrl: '' } as SignTaskRow)
