@@ -8,6 +8,9 @@ import { dateCell, sizeText } from './utils'
 describe('the base data', () => {
   it.each([
     [{ filingTime: '' }, '备案日期', '不详'],
+    // a time that reads as no date has none to show either
+    [{ filingTime: '2025-13-45' }, '备案日期', '不详'],
+    [{ autStatus: 2, autTime: '待定', filingTime: '2025-04-20', certificateType: '2' }, '鉴证日期', '不详'],
     [{ filingTime: '2025-04-20 10:00:00' }, '备案日期', '2025-04-20'],
     [{ autStatus: 2, autTime: '2025-05-08', filingTime: '2025-04-20', certificateType: '2' }, '鉴证日期', '2025-05-08'],
     [{ autStatus: '2', autTime: '2025-05-08', filingTime: '2025-04-20' }, '备案日期', '2025-05-08'],

@@ -14,8 +14,8 @@ export function dateCell(art: Pick<mvArtwork, 'certificateType' | 'autStatus' | 
   const time = sameStatus(art.autStatus, 2) ? art.autTime : art.filingTime
   return {
     label: filled(art.certificateType) ? '鉴证日期' : '备案日期',
-    // an absent time must not read as today
-    value: filled(time) ? getDefaultDate(time) : '不详',
+    // an absent time must not read as today, nor an unreadable one as a blank
+    value: (filled(time) && getDefaultDate(time)) || '不详',
   }
 }
 

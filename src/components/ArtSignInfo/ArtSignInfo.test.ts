@@ -24,6 +24,22 @@ describe('the sign-task card', () => {
     expect(w.find('.sign-card__tag').text()).toBe('待签署')
   })
 
+  it.each(['not a date', '2027-02-31 10:00:00'])('shows a validity end of %s as sent, without a count of days', (expireTime) => {
+    const w = mount(ArtSignInfo, { props: { signInfo: task({ status: 2, expireStatus: 0, expireTime }) } })
+    expect(w.text()).toContain(`有效期至：${expireTime}`)
+    expect(w.text()).not.toMatch(/NaN|剩余/)
+  })
+
+  it.each([
+    [undefined, '-'],
+    ['', '-'],
+    [0, '0'],
+    ['3', '3'],
+  ])('reads a quantity of %j as "作品数量：%s"', (quantity, shown) => {
+    const w = mount(ArtSignInfo, { props: { signInfo: task({ status: 2, quantity }) } })
+    expect(w.find('.sign-card__count').text()).toBe(`作品数量：${shown}`)
+  })
+
   it('greys a lapsed waiting task and shows when it lapsed; a signed one shows its sign time', () => {
     const lapsed = mount(ArtSignInfo, { props: { signInfo: task({ status: 2, expireStatus: 1, expireTime: '2026-12-01 10:00:00' }) } })
     expect(lapsed.classes()).toContain('is-lapsed')

@@ -45,5 +45,7 @@ describe('artist card lines', () => {
     expect(skillsLine('油画,国画', '/')).toBe('擅长：油画/国画')
     expect(skillsLine('油画,国画', '、')).toBe('擅长：油画、国画')
     expect(skillsLine('', '/')).toBe('擅长：-')
+    expect(skillsLine(456 as unknown as string, '/')).toBe('擅长：456')
+    expect(skillsLine(0 as unknown as string, '/')).toBe('擅长：-')
   })
 })

@@ -60,5 +60,6 @@ export function originLine(info: Partial<mvArtistsInfo>): string {
 
 /** "擅长：" and the skills with their commas shown as `sep`, or "-". */
 export function skillsLine(adept: string | undefined, sep: string): string {
-  return '擅长：' + (adept ? adept.replace(/,/g, sep) : '-')
+  // a record may carry the skills as a number: shown as it is, not a blank row or page
+  return '擅长：' + (adept ? String(adept).replace(/,/g, sep) : '-')
 }

@@ -102,6 +102,19 @@ describe('the point-picking page', () => {
     expect(q('[role=slider]')!.getAttribute('aria-valuemin')).toBe('3.45')
   })
 
+  it.each([
+    ['no address', { id: 4, width: 1000, height: 750 }],
+    ['a null address', { ...PIC, imageUrl: null }],
+    ['no width', { ...PIC, width: undefined }],
+  ])('stays empty and unlocked for a picture with %s, which would never load', async (_, picture) => {
+    records[1]!.picture = picture as mvArtworkDetail['picture']
+    await t.host.navigateTo('/packageA/art/setPoint?artId=3&picId=7')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await flush()
+    expect(q('[data-area]')).toBeNull()
+    expect(t.ui().loading).toBe(false)
+  })
+
   it('a tap 100 × 50 rpx into the picture at zoom 1 reads X 100 and Y 50, and a new record saves at once', async () => {
     records[0]!.picture = { ...PIC, width: 690, height: 500 }
     await open(6)

@@ -94,6 +94,8 @@ describe('the letter line', () => {
     [{ status: '' }, null],
     [{ status: 1 }, { lead: '授权有效期：', text: '审核中', link: false }],
     [{ status: '2', timeType: 1, startTime: '2024-01-01 00:00:00', endTime: '2026-12-31 00:00:00' }, { lead: '授权有效期：', text: '2024-01-01 至 2026-12-31', link: false }],
+    [{ status: 2, timeType: 1, startTime: '2024-01-01', endTime: '' }, { lead: '授权有效期：', text: '2024-01-01 至 ', link: false }],
+    [{ status: 2, timeType: 1, endTime: 'not a date' }, { lead: '授权有效期：', text: ' 至 ', link: false }],
     [{ status: 2, timeType: '2', reviewTime: '2024-02-10 09:30:00' }, { lead: '授权有效期：', text: '2024-02-10 09:30:00（永久）', link: false }],
     [{ status: 3 }, { lead: '授权有效期：', text: '授权已失效，请重新上传', link: true }],
     [{ status: '-1', reviewReason: '' }, { lead: '授权失败原因：', text: '授权审核失败，请重新上传', link: true }],

@@ -79,13 +79,16 @@ export interface LetterLine {
   link: boolean
 }
 
+// a missing day stays empty: the date helper would give today, a period the letter does not have
+const day = (v: string | undefined): string => (v ? getDefaultDate(v) : '')
+
 export function letterLine(rec: ArtistRecord): LetterLine | null {
   const a = rec.authorizeEntity
   if (!a || a.status === undefined || a.status === null || a.status === '' || sameStatus(a.status, 0)) return null
   const lead = sameStatus(a.status, -1) ? '授权失败原因：' : '授权有效期：'
   if (sameStatus(a.status, 1)) return { lead, text: '审核中', link: false }
   if (sameStatus(a.status, 2)) {
-    if (sameStatus(a.timeType, 1)) return { lead, text: getDefaultDate(a.startTime) + ' 至 ' + getDefaultDate(a.endTime), link: false }
+    if (sameStatus(a.timeType, 1)) return { lead, text: day(a.startTime) + ' 至 ' + day(a.endTime), link: false }
     if (sameStatus(a.timeType, 2)) return { lead, text: (a.reviewTime ?? '') + '（永久）', link: false }
     return { lead, text: '', link: false }
   }

@@ -126,6 +126,13 @@ describe('the task detail', () => {
     expect(page().textContent).toContain('框')
   })
 
+  it('shows a validity end that reads as no date as sent, without a count of days', async () => {
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, expireTime: 'not a date' })]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().textContent).toContain('有效期至：not a date'))
+    expect(page().textContent).not.toMatch(/NaN|剩余/)
+  })
+
   it('browses the works tab at the position shown: late replies dropped, a failed one keeps the page', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
     await t.host.reLaunch('/packageA/art/signature/detail?id=70')
@@ -289,6 +296,15 @@ describe('the sign list', () => {
     await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
     await vi.waitFor(() => expect(page().textContent).toContain('没有更多记录'))
     expect(page().querySelectorAll('.sign-card')).toHaveLength(0)
+  })
+
+  it('counts 0 on a tab whose counter is no number', async () => {
+    answers['GET /api/admin/mvArtworkAuthorSign/page'] = [
+      () => ok({ artworkAuthorSignEntityPage: { records: [], total: 0 }, status: 'x', statusProcessing: null, statusSuccess: '3', statusExpire: {} }),
+    ]
+    await t.host.reLaunch('/packageA/art/signature/artList')
+    const counts = () => [...page().querySelectorAll('.sign-tasks__tab-count')].map((e) => e.textContent)
+    await vi.waitFor(() => expect(counts()).toEqual(['0', '3', '0', '0']))
   })
 
   it('keeps the marked tab\'s state filter on "重置"', async () => {
