@@ -172,6 +172,27 @@ describe('the "my" tab', () => {
     expect(await card().locator('a.my-tab__card-btn').getAttribute('href')).toMatch(/^tel:[\d-]+$/)
   })
 
+  it.each([
+    ['letters', 'abcdefghij'.repeat(20)],
+    ['ideographs', '青石艺术空间画廊'.repeat(25)],
+  ])('a 200-character name of %s stays on one line, its badge and the arrow on screen', async (_kind, name) => {
+    const { access_token, ...account } = await standin.token('inst01')
+    const entity = { id: '2001', name, status: 2, endTime: '2027-12-31' }
+    const data = { ...account, accountType: 2, status: 2, name, phone: '13900000001', mvAgencyInfoEntity: entity }
+    await standin.fault({ method: 'PUT', path: '/api/admin/mvAuth/userInfo', status: 200, times: 5, body: { code: 0, ok: true, msg: 'success', data } })
+    await page.addInitScript(storageScript({ token: access_token, user: { username: 'inst01' } }))
+    await page.goto(standin.url + '/#/pages/account/index')
+    const head = visible(page).locator('.my-tab__head')
+    await head.locator('.my-tab__badge').waitFor({ state: 'visible' })
+    const [text, badge, arrow, card] = await Promise.all(
+      [head.locator('.my-tab__name span'), head.locator('.my-tab__badge'), head.locator('.my-tab__arrow'), visible(page).locator('.my-tab__card')].map(async (l) => (await l.boundingBox())!),
+    )
+    expect(badge.x + badge.width).toBeLessThanOrEqual(arrow.x)
+    expect(text.x + text.width).toBeLessThanOrEqual(badge.x)
+    expect(text.height).toBeLessThan(2 * 24)
+    expect(card.y + card.height).toBeLessThan(667)
+  })
+
   it('signed out, every row but the shop leads to the sign-in page', async () => {
     await openAs(null)
     await visible(page).getByText('设置').tap()
