@@ -6,6 +6,7 @@ import {
   navigateTo as hostNavigateTo,
   reLaunch,
 } from '../host'
+import type { Listener } from '../host/types'
 import { dropHandoff, putHandoff } from '../router/handoff'
 import { HOME_PAGE, WEBVIEW_PAGE } from '../router/addresses'
 import type { HandoffValues } from '../router/paths'
@@ -14,8 +15,8 @@ import type { HandoffValues } from '../router/paths'
 // second would find the hand-off already taken), so taps wait for the first to settle.
 let opening: Promise<unknown> | null = null
 
-function push(url: string): Promise<unknown> {
-  const p = hostNavigateTo(url).finally(() => {
+function push(url: string, events?: Record<string, Listener>): Promise<unknown> {
+  const p = hostNavigateTo(url, events ? { events } : undefined).finally(() => {
     if (opening === p) opening = null
   })
   opening = p
@@ -40,9 +41,10 @@ export function go(url: string, data?: HandoffValues['sendData']): void {
   }
 }
 
-export function navigateTo(url: string): void {
+/** Push a page, with the listeners of the events it answers with. */
+export function navigateTo(url: string, events?: Record<string, Listener>): void {
   if (opening) return
-  push(url).catch(() => undefined)
+  push(url, events).catch(() => undefined)
 }
 
 /** Relaunch at the path, or at the home tab. */

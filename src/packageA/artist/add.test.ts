@@ -78,8 +78,9 @@ beforeEach(async () => {
   await signInAs('inst01')
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
-    { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/artist/detail', title: '作者详情', component: Blank },
     { path: '/packageA/artist/add', title: '添加艺术家', component: () => import('./add.vue') },
+    { path: '/pages/common/school', title: '请选择院校', component: Blank },
     { path: '/packageA/artist/success', title: '', component: Blank },
     { path: '/packageA/artist/authSuccess', title: '', component: Blank },
     { path: '/packageA/artist/authentication/add', title: '', component: Blank },
@@ -224,6 +225,57 @@ describe('the artist form', () => {
     expect(body.industryEntityCorrectionList[0]).toHaveProperty('mvArtistsPictureCorrectionArray')
     expect(asked('/mvArtistsInfo', 'PUT')).toEqual([])
     expect(routes()).toEqual([result])
+  })
+
+  it('opens one school picker for two quick taps and takes the school it answers with', async () => {
+    await t.host.reLaunch('/packageA/artist/add?type=2')
+    await flush()
+    const row = () => $$('.artist-form__pick').find((e) => e.textContent!.includes('请选择毕业院校'))!
+    row().click()
+    row().click()
+    await flush()
+    expect(routes()).toEqual(['packageA/artist/add?type=2', 'pages/common/school'])
+    t.host.top()!.channel.emit('success', { name: '中央美术学院' })
+    await t.host.navigateBack(1)
+    await flush()
+    expect($$('.artist-form__pick').some((e) => e.textContent!.includes('中央美术学院'))).toBe(true)
+  })
+
+  it('puts its title on its own bar only, when the lists answer after the user opened the school picker or went back', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    net.override = async (path) => {
+      if (path === '/api/admin/website/getArea') await held
+      return undefined
+    }
+    const titles = () => t.host.state.stack.map((p) => p.title)
+    await t.host.reLaunch('/packageA/artist/detail?id=3304')
+    await t.host.navigateTo('/packageA/artist/add?id=3304&type=2')
+    await flush()
+    $$('.artist-form__pick').find((e) => e.textContent!.includes('请选择毕业院校'))!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('pages/common/school')
+    release()
+    await flush()
+    expect(titles()).toEqual(['作者详情', '添加艺术家', '请选择院校'])
+    await t.host.navigateBack(1)
+    await flush()
+    expect(titles()).toEqual(['作者详情', '修改艺术家信息'])
+
+    // left before the lists answer: the page below keeps its own title
+    let again!: () => void
+    const heldAgain = new Promise<void>((r) => (again = r))
+    net.override = async (path) => {
+      if (path === '/api/admin/website/getArea') await heldAgain
+      return undefined
+    }
+    await t.host.navigateBack(1)
+    await t.host.navigateTo('/packageA/artist/add?type=2&title=' + encodeURIComponent('个人艺术家认证'))
+    await flush()
+    await t.host.navigateBack(1)
+    again()
+    await flush()
+    expect(titles()).toEqual(['作者详情'])
   })
 
   it('edits the titles alone, tells it is done, marks the artists changed and goes back', async () => {

@@ -49,6 +49,7 @@ beforeEach(async () => {
     { path: '/packageA/search/detail', title: '', component: () => import('./detail.vue') },
     { path: '/packageA/artist/detail', title: '', component: Blank },
     { path: '/pages/institution/detail', title: '', component: Blank },
+    { path: '/packageA/art/viewPoint', title: '', component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -125,6 +126,30 @@ describe('the public record', () => {
     expect(bodies('/publicArtwork/detail')).toEqual([{ type: 1, aId: '5001' }])
     expect(view().querySelector('.art-head')).not.toBeNull()
     expect(view().querySelector('.base-record__footer')).toBeNull()
+  })
+
+  it('opens one page per tap of the author, the institution and the feature viewer, each with the public keys', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/detail?id=5240')
+    await until(() => view().querySelector('[data-author]'))
+    const opened: Array<[string, string[][]]> = []
+    for (const selector of ['[data-author]', '[data-agency]', '.art-head__features']) {
+      const target = view().querySelector<HTMLElement>(selector)!
+      // a second tap while the page opens
+      target.click()
+      target.click()
+      await flush()
+      const pages = t.host.getCurrentPages()
+      expect(pages).toHaveLength(3)
+      opened.push([pages[2]!.route, pages[2]!.pairs])
+      await t.host.navigateBack(1)
+      await flush()
+    }
+    expect(opened).toEqual([
+      ['packageA/artist/detail', [['id', '3001'], ['isPublic', 'scan']]],
+      ['pages/institution/detail', [['id', '2001'], ['isPublic', 'scan']]],
+      ['packageA/art/viewPoint', [['artId', '5240'], ['picId', '5242'], ['api', 'queryArtWork']]],
+    ])
   })
 
   it('relaunches at home once, three seconds after a failed reply, and draws nothing for a null id', async () => {

@@ -284,6 +284,23 @@ describe('feature points', () => {
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toContain('packageA/art/viewPoint'))
   })
 
+  it('opens the micrograph page once for taps that come while it is still opening, and again after coming back', async () => {
+    features = [{ ...MARK, transverse: 100, vertical: 100 }]
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelector('[data-pic]')).not.toBeNull())
+    const pic = page().querySelector('[data-pic]') as HTMLElement
+    pic.click()
+    pic.click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/art/viewPoint'))
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/add', 'packageA/art/viewPoint'])
+    expect(t.host.getCurrentPages().at(-1)?.pairs).toEqual([['artId', '9'], ['picId', '61'], ['isEdit', '1']])
+    await t.host.navigateBack(1)
+    ;(page().querySelector('[data-pic]') as HTMLElement).click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/art/viewPoint'))
+  })
+
   it('opens no micrograph page over the page below when left while the point is being saved', async () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=9&step=2')
