@@ -111,6 +111,24 @@ describe('the artist search', () => {
     expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311&authId=4121')
   })
 
+  it('passes the authentication, the type and the id on as they came, encoded once', async () => {
+    net.signIn('member12')
+    await open('authId=' + encodeURIComponent('41&x=1') + '&type=1&id=' + encodeURIComponent('33 01#') + '&name=' + encodeURIComponent('林青山'))
+    $$('.artist-search__btn').find((b) => b.textContent === '认领')!.click()
+    await flush()
+    expect(routes().at(-1)).toMatch(/^packageA\/artist\/detail\?id=\d+&authId=41%26x%3D1$/)
+    await t.host.navigateBack(1)
+    await open('authId=' + encodeURIComponent('41&x=1') + '&type=1&id=' + encodeURIComponent('33 01#'))
+    const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
+    box.value = '无此人'
+    box.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLElement>('.artist-search__go')!.click()
+    await flush()
+    view().querySelector<HTMLElement>('.artist-search__foot .artist-search__next')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/add?type=1&name=' + encodeURIComponent('无此人') + '&id=33%2001%23&authId=41%26x%3D1')
+  })
+
   it('creates the name that was searched, encoded, with the type and authentication passed on', async () => {
     net.signIn('member12')
     await open('authId=4121&type=1')

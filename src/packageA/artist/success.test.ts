@@ -6,6 +6,7 @@ import { installPorts } from '@/host'
 import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { sendLetter } from '@/test/letter'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTE = 'packageA/artist/success'
@@ -26,15 +27,6 @@ async function flush(n = 20) {
     await t.host.idle()
   }
   await nextTick()
-}
-
-/** The institution's letter photographed and sent from the result page. */
-async function sendLetter() {
-  media.picks.push([{ path: 'picked/letter.png', size: 10, name: 'letter.png' }])
-  view().querySelector<HTMLElement>('.auth-box__upload')!.click()
-  await flush()
-  button('提交授权书')!.click()
-  await flush()
 }
 
 // the page, its controls and the stand-in compile once, before the first test's clock starts
@@ -67,7 +59,7 @@ describe('the institution\'s result after saving an artist', () => {
     await t.host.reLaunch(`/${ROUTE}?id=${artistId}&name=x`)
     await flush()
     expect(button('完成')).toBeUndefined()
-    await sendLetter()
+    await sendLetter(view(), media, flush)
     expect(reviews()).toHaveLength(1)
     expect(JSON.parse(String(reviews()[0]!.data))).toEqual({ id: artistId })
     expect(routes()).toEqual(where)

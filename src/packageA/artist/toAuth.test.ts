@@ -6,6 +6,7 @@ import { installPorts, platform } from '@/host'
 import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { sendLetter } from '@/test/letter'
 
 const Blank = defineComponent({ render: () => h('div') })
 
@@ -14,7 +15,6 @@ let net: StandinTransport
 let media: FakeMedia
 
 const view = () => t.visible()!
-const button = (text: string) => [...view().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)
 const routes = () => t.host.getCurrentPages().map((p) => p.route)
 
 async function flush(n = 20) {
@@ -53,15 +53,21 @@ describe('the letter page', () => {
     await t.host.navigateTo('/packageA/artist/detail?id=3305')
     await t.host.navigateTo('/packageA/artist/toAuth?id=3305')
     await flush()
-    media.picks.push([{ path: 'picked/letter.png', size: 10, name: 'letter.png' }])
-    view().querySelector<HTMLElement>('.auth-box__upload')!.click()
-    await flush()
-    button('提交授权书')!.click()
-    await flush()
+    await sendLetter(view(), media, flush)
     expect(platform.storage.get('artistUpdate')).toBe(true)
     if (leaves) await t.host.navigateBack(1)
     await new Promise((r) => setTimeout(r, 2100))
     await flush()
     expect(routes()).toEqual(where)
+  })
+
+  it('saves the letter for the artist its address names, decoded', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/toAuth?id=%33%33%30%35')
+    await flush()
+    await sendLetter(view(), media, flush)
+    const saved = net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize/publicSave'))
+    expect(JSON.parse(saved[0]!.data as string)).toMatchObject({ artistsInfoId: '3305' })
+    expect(platform.storage.get('artistUpdate')).toBe(true)
   })
 })
