@@ -41,6 +41,17 @@ describe('the seed', () => {
     expect((Object.keys(store) as TableName[]).filter((t) => !covered.has(t))).toEqual([])
   })
 
+  // the app opens notices of these types on the artist profile, the rest on their own records
+  it.each([
+    [[3, 4, 5, 6, 7, 8, 23], 'artists'],
+    [[1, 2, 22], 'agencies'],
+    [[17, 18, 19], 'signTasks'],
+    [[25], 'demands'],
+    [[11, 12, 13], 'artworks'],
+  ])('points notices of business types %j into %s', (types, table) => {
+    expect(types.map((businessType) => businessTableOf({ businessType, businessId: '1' }))).toEqual(types.map(() => table))
+  })
+
   it('sends each notice to an account that may read the record it names', () => {
     const store = fresh()
     const strays = store.messages.rows.filter((m) => {

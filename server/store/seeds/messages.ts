@@ -11,7 +11,7 @@ export function businessTableOf(m: Pick<SysMessage, 'businessType' | 'businessId
   if ([17, 18, 19].includes(m.businessType)) return 'signTasks'
   if (m.businessType === 25) return 'demands'
   if ([1, 2, 22].includes(m.businessType)) return 'agencies'
-  if ([3, 4, 5].includes(m.businessType)) return 'artists'
+  if ([3, 4, 5, 6, 7, 8, 23].includes(m.businessType)) return 'artists'
   return 'artworks'
 }
 

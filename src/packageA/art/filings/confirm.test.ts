@@ -48,6 +48,7 @@ beforeEach(async () => {
     { path: '/packageA/art/filings/add', title: '', component: Blank },
     { path: '/packageA/art/filings/confirm', title: '', component: () => import('./confirm.vue') },
     { path: '/packageA/art/filings/success', title: '', component: () => import('./success.vue') },
+    { path: '/packageA/artist/detail', title: '', component: Blank },
   ])
   await t.host.reLaunch('/packageA/art/filings/add')
 })
@@ -102,6 +103,17 @@ describe('the confirmation', () => {
     ;(page().querySelector('.load-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(text()).toContain('基本信息'))
     expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45cm')
+  })
+
+  it.each([
+    ['one author', '3011', '3011'],
+    ['several authors', '3011,3012', '3011'],
+  ])('opens the profile of an author the page can load with %s', async (_, ids, opened) => {
+    art = { ...art, artistsInfoId: ids, artistsInfoName: '王一川,李青' }
+    await open()
+    ;(page().querySelector('[data-cell=author]') as HTMLElement).click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/artist/detail'))
+    expect(t.host.getCurrentPages().at(-1)?.pairs).toEqual([['id', opened]])
   })
 
   it('stays after a failed submission and relaunches at the result after a good one', async () => {
