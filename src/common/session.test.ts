@@ -62,6 +62,18 @@ describe('getUserInfo', () => {
     reply = r as () => HttpReplyRaw
     expect(await getUserInfo()).toEqual({ access_token: 'x', id: 1 })
   })
+
+  // the reply lands after the session it was asked for has ended
+  it.each([
+    ['signed out', () => (platform.storage.remove('token'), platform.storage.remove('user')), ''],
+    ['signed in as another account', () => (platform.storage.set('token', 'tok-b'), platform.storage.set('user', { access_token: 'tok-b', id: 2 })), { access_token: 'tok-b', id: 2 }],
+  ])('leaves storage alone when %s meanwhile', async (_label, change, want) => {
+    platform.storage.set('token', 'tok-a')
+    platform.storage.set('user', { access_token: 'tok-a', id: 1 })
+    reply = () => (change(), { status: 200, headers: {}, data: { code: 0, ok: true, data: { ...base, id: 1, accountType: 2 } } })
+    expect(await getUserInfo()).toEqual(want)
+    expect(platform.storage.get('user')).toEqual(want)
+  })
 })
 
 describe('getSystemInfo', () => {

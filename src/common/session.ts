@@ -28,8 +28,13 @@ export function buildUserRecord(data: UserInfo): UserRecord {
 export async function getUserInfo(): Promise<UserRecord | ''> {
   const stored = platform.storage.get('user') as UserRecord | ''
   if (!stored) return stored
+  const token = platform.storage.get('token')
   try {
     const res = await Api.put<UserInfo>('/mvAuth/userInfo')
+    // signed out or in as someone else meanwhile: this reply is the old session's
+    if (platform.storage.get('token') !== token || !platform.storage.get('user')) {
+      return (platform.storage.get('user') as UserRecord | '') || ''
+    }
     if (isSuccess(res) && res.data && typeof res.data === 'object') {
       const rec = buildUserRecord(res.data)
       platform.storage.set('user', rec)
