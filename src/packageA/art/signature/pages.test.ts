@@ -36,6 +36,15 @@ const flush = async () => {
   await nextTick()
 }
 
+/** Storage that refuses to take `key`, as a full or locked store does. */
+const refuseWrites = (key: string) => {
+  const set = platform.storage.set.bind(platform.storage)
+  vi.spyOn(platform.storage, 'set').mockImplementation((k, v) => {
+    if (k === key) throw new DOMException('full', 'QuotaExceededError')
+    set(k, v)
+  })
+}
+
 beforeEach(() => {
   resetClientCache()
   platform.storage.set('token', 'T')
@@ -97,6 +106,17 @@ describe('the signing preview', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=fail']))
     expect(ui().loading).toBe(false)
     expect((platform.storage.get('senData') as mvArtworkAuthorSign).id).toBe(70)
+  })
+
+  it('still opens the result page when storage refuses the task', async () => {
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    refuseWrites('senData')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(TASK), () => ok({ ...TASK, signFileUrl: '/signed.pdf' })]
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(ui().loading).toBe(true))
+    await vi.advanceTimersByTimeAsync(5200)
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=success']))
   })
 })
 
@@ -197,6 +217,17 @@ describe('the task detail whose first record is refused', () => {
   })
 })
 
+/** Opens the initiation for artist 3901 and picks one work in the picker. */
+async function pickOneWork() {
+  await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+  await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+  ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
+  await vi.waitFor(() => expect(routes().at(-1)).toContain('authentication/authSelect'))
+  t.host.top()!.channel.emit('selSuccess', { total: 1, data: [{ id: 11 }] })
+  await t.host.navigateBack()
+  await vi.waitFor(() => expect(page().textContent).toContain('（已选作品1/1）'))
+}
+
 describe('the initiation', () => {
   it('sends one request while it is pending, without an id the first time', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
@@ -254,13 +285,7 @@ describe('the initiation', () => {
       { path: '/packageA/art/signature/success', title: '', component: () => new Promise((r) => (open = () => r({ default: Blank }))) },
       { path: '/packageA/art/authentication/authSelect', title: '', component: Blank },
     ])
-    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
-    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
-    ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
-    await vi.waitFor(() => expect(routes().at(-1)).toContain('authentication/authSelect'))
-    t.host.top()!.channel.emit('selSuccess', { total: 1, data: [{ id: 11 }] })
-    await t.host.navigateBack()
-    await vi.waitFor(() => expect(page().textContent).toContain('（已选作品1/1）'))
+    await pickOneWork()
     answers['POST /api/admin/mvArtworkAuthorSign'] = [() => ok({ ...TASK, id: 71 })]
     button('确认发起').click()
     await vi.waitFor(() => expect(platform.storage.get('senData')).toMatchObject({ id: 71 }))
@@ -271,6 +296,16 @@ describe('the initiation', () => {
     expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(1)
     open()
     await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/success']))
+  })
+
+  it('opens the success page for a created task although storage refuses the task', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await pickOneWork()
+    refuseWrites('senData')
+    answers['POST /api/admin/mvArtworkAuthorSign'] = [() => ok({ ...TASK, id: 71 })]
+    button('确认发起').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/success']))
+    expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(1)
   })
 
   it.each([
