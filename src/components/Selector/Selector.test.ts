@@ -100,4 +100,12 @@ describe('Selector', () => {
     expect(w.find('.mv-selector__arrow').attributes('src')).toMatch(/\/app\/static\/img\/icon-down\.png\?t=\d{4}-\d{2}-\d{2}$/)
     expect(line(w).attributes('style')).toContain('26')
   })
+
+  it('takes the class a page gives it on its line, which still opens the picker', async () => {
+    const w = mount(Selector, { attachTo: document.body, props: { selectData: statuses }, attrs: { class: 'page-filter' } })
+    expect(w.find('.mv-selector').classes()).toContain('page-filter')
+    await w.find('.page-filter').trigger('click')
+    await nextTick()
+    expect(options().map((o) => o.textContent)).toEqual(['全部', '未审核', '审核通过'])
+  })
 })
