@@ -1,18 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useFixedToday } from '@/test/clock'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Calendar from './Calendar.vue'
 import type { CalendarProps } from './types'
 
-// "today" is Tuesday 12 March 2024 throughout
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 2, 12, 9, 30))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFixedToday()
 
 const make = (props: CalendarProps = {}) => mount(Calendar, { props })
 const reports = (w: VueWrapper) => (w.emitted('updateCalendarDate') ?? []).map((e) => e[0])

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFixedToday } from '@/test/clock'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { installPorts } from '@/host'
@@ -7,16 +8,7 @@ import { areaTree } from '../PickerRegion/fixture'
 import FormItem from './FormItem.vue'
 import type { DataItem, FormChange, FormItemProps, FormValue } from './types'
 
-
-// "today" is Tuesday 12 March 2024
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 2, 12, 9, 30))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFixedToday()
 
 /**
  * A page holding the row's value two ways: it takes every `input`, and may

@@ -1,19 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { useFixedToday } from '@/test/clock'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/host'
 import LayerCalendar from './LayerCalendar.vue'
 import type { LayerCalendarProps } from './types'
 
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 2, 12, 9, 30))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useFixedToday()
 
 /** the layer's events in the order they came, with their values */
 function open(props: LayerCalendarProps = {}) {

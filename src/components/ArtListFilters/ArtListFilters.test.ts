@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { useFixedToday } from '@/test/clock'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import ArtListFilters from './ArtListFilters.vue'
+import type { PanelRow } from './types'
+
+useFixedToday()
+
+const rows: PanelRow[] = [{ kind: 'range', label: '备案日期', from: 'startFilingTime', to: 'endFilingTime', placeholder: '请选择备案日期' }]
+
+/** the bar as the lists hold it: inside a sticky block of their own */
+function list() {
+  const form = reactive<Record<string, unknown>>({})
+  const Page = defineComponent({
+    setup: () => () =>
+      h('div', { class: 'sticky-filters' }, [h(ArtListFilters, { form, rows, quick: [], marked: false, open: true })]),
+  })
+  const w = mount(Page, { attachTo: document.body })
+  return { w, form }
+}
+const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+const click = async (sel: string) => {
+  q(sel)!.click()
+  await flushPromises()
+}
+
+describe('ArtListFilters', () => {
+  it('opens the date layer outside the sticky block that holds the bar, and takes the picked range', async () => {
+    const { form } = list()
+    await click('.art-filters__date')
+    const layer = q('.layer-calendar')
+    expect(layer).not.toBeNull()
+    // inside the block it would be stacked under whatever the page lays over that block
+    expect(q('.sticky-filters')!.contains(layer)).toBe(false)
+
+    await click('.mv-calendar__cell[data-date="2024/3/3"]')
+    await click('.mv-calendar__cell[data-date="2024/3/10"]')
+    await click('.layer-calendar__confirm')
+    expect(q('.layer-calendar')).toBeNull()
+    expect(form).toEqual({ startFilingTime: '2024/03/03', endFilingTime: '2024/03/10' })
+  })
+})
