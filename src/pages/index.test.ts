@@ -104,6 +104,22 @@ describe('the home tab', () => {
     expect(now.some((id) => shown.includes(id))).toBe(false)
   })
 
+  it('keeps "换一批" after a choice that came back empty, and the next one fills the cards again', async () => {
+    let empty = false
+    net.override = (path) => (path.endsWith('/publicArtwork/random') && empty ? ok([]) : undefined)
+    await openHome()
+    empty = true
+    button('换一批')!.click()
+    await flush()
+    expect($$('.art-card')).toHaveLength(0)
+    expect($('[data-panel="art"] .load-state')!.textContent).toBe('暂无数据')
+    empty = false
+    button('换一批')!.click()
+    await flush()
+    expect(JSON.parse(asked('/publicArtwork/random')[2]!.data as string)).toEqual({ idList: [] })
+    expect($$('.art-card')).toHaveLength(4)
+  })
+
   it('opens the public record of a card', async () => {
     await openHome()
     const card = $$('.art-card')[0]!
