@@ -63,6 +63,40 @@ describe('the artist list\'s footer', () => {
   })
 })
 
+describe('the artist list after a reply without an artist page', () => {
+  const artists = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: '艺术家' + (from + i) }))
+  const rows = () => w.findAll('.artist-list__row')
+
+  it.each([
+    ['no data', null],
+    ['data without the page', { signReady: 2 }],
+  ])('keeps the rows and offers the same page again, never the end of the list (%s)', async (_, data) => {
+    const path = 'GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'
+    script.answers[path] = [() => okReply({ artistsInfoPage: { records: artists(1, 15), total: 20 } }), () => okReply(data)]
+    await button('搜索').trigger('click')
+    await flushPromises()
+    ;(w.vm as unknown as { compReachBottom: () => void }).compReachBottom()
+    await flushPromises()
+    expect(rows()).toHaveLength(15)
+    expect(w.find('.artist-list__rows').text()).not.toContain('没有更多记录')
+    expect(w.emitted('success')!.at(-1)).toEqual([{ index: 0, total: 20 }])
+    script.answers[path] = [() => okReply({ artistsInfoPage: { records: artists(16, 5), total: 20 } })]
+    ;(w.vm as unknown as { compReachBottom: () => void }).compReachBottom()
+    await flushPromises()
+    expect(asked().slice(-3).map((q) => q.current)).toEqual([1, 2, 2])
+    expect(rows()).toHaveLength(20)
+    expect(w.find('.artist-list__rows').text()).toContain('没有更多记录')
+  })
+
+  it('shows a retry on a first page without one, not the empty end', async () => {
+    script.answers['GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'] = [() => okReply({})]
+    await button('搜索').trigger('click')
+    await flushPromises()
+    expect(w.find('.artist-list__rows').text()).not.toContain('没有更多记录')
+    expect(w.find('.load-state.is-failed').exists()).toBe(true)
+  })
+})
+
 describe('the artist list\'s count', () => {
   it('reports the total of the newest search only, when an older reply lands after it', async () => {
     const page = (total: number) => okReply({ artistsInfoPage: { records: [], total } })
