@@ -73,11 +73,20 @@ export function getOpenerEventChannel(): EventChannel {
   return usePage()?.inst.channel ?? createEmitter()
 }
 
+/** A handle that never fires: what a page that is gone gets for a timer. */
+function inert<T extends ReturnType<typeof setTimeout>>(t: T): T {
+  clearTimeout(t)
+  return t
+}
+
 /** Timers that die with the page. */
 export function usePageTimers() {
   const inst = usePage()?.inst
+  // a late reply may start a timer after its page is gone: nothing would ever clear it
+  const gone = () => inst?.state === 'unloaded'
   return {
     setTimeout(fn: () => void, ms: number) {
+      if (gone()) return inert(setTimeout(() => undefined, 0))
       const t = setTimeout(() => {
         inst?.timers.delete(t)
         fn()
@@ -91,6 +100,7 @@ export function usePageTimers() {
       inst?.timers.delete(t)
     },
     setInterval(fn: () => void, ms: number) {
+      if (gone()) return inert(setInterval(() => undefined, ms))
       const t = setInterval(fn, ms)
       inst?.intervals.add(t)
       return t

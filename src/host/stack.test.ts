@@ -201,6 +201,20 @@ describe('page stack', () => {
     vi.useRealTimers()
     expect(fired).toEqual(['tick'])
   })
+  it('starts no timer for a page that is gone, as a late reply would', async () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    let timers!: ReturnType<typeof usePageTimers>
+    const { host } = setup([{ path: '/timer', title: '', component: page('timer', () => (timers = usePageTimers())) }])
+    await host.reLaunch('/a')
+    await host.navigateTo('/timer')
+    await host.navigateBack()
+    timers.setTimeout(() => fired.push('timeout'), 1000)
+    timers.setInterval(() => fired.push('tick'), 300)
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    expect(fired).toEqual([])
+  })
 })
 
 describe('scroll, pull-down and reach-bottom', () => {
