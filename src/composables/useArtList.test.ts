@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
 import { fakeUi, type FakeUi } from '../host/fake'
 import { installPorts, platform } from '../host'
 import type { PageResult, Reply } from '../api/types'
@@ -41,6 +42,28 @@ describe('useArtList', () => {
     expect(asked).toEqual([{ order: 1, pbType: -1, page: 1 }])
     expect(art.footer.value).toBe('没有更多记录')
     expect(ui().loading).toBe(false)
+  })
+
+  it('lifts its share of the overlay when its page closes while a page is out', async () => {
+    let late!: (r: Reply<PageResult<number>>) => void
+    let otherDone!: () => void
+    const scope = effectScope()
+    const art = scope.run(() =>
+      useArtList<Record<string, unknown>, number, PageResult<number>>({ defaults: () => ({}), fetch: () => new Promise((r) => (late = r)) }),
+    )!
+    const other = masked(() => new Promise<void>((r) => (otherDone = r)))
+    void art.search()
+    scope.stop()
+    // another list's request is still out: its overlay stays
+    expect(ui().loading).toBe(true)
+    otherDone()
+    await other
+    expect(ui().loading).toBe(false)
+    // the page below opened its own indicator meanwhile: the late reply leaves it up
+    platform.ui.showLoading({ title: '', mask: true })
+    late(okPage([1]))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ui().loading).toBe(true)
   })
 
   it('puts 全部 in front of a dictionary, and keeps the old one after a failure', () => {

@@ -1,7 +1,7 @@
 // What the filing and authentication lists share: the filter record with its
 // defaults, the category and material choices, the filter panel, and paging
 // behind a masked overlay that blocks taps while a page is out.
-import { computed, reactive, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { ArtWork } from '../api/services'
 import { isOk, type Reply } from '../api/types'
 import type { Id, IdName } from '../api/records'
@@ -41,7 +41,27 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
   const materials = ref<IdName[]>([])
   const panelOpen = ref(false)
 
-  const list = usePagedList<T, R>((page, size) => masked(() => opts.fetch({ ...form } as F, page, size)), opts)
+  // a list closed while its page is out (a back) lifts its share of the overlay at once,
+  // so the page below is not left behind it until the reply or the time-out
+  const held = new Set<() => void>()
+  const list = usePagedList<T, R>((page, size) => {
+    let lifted = false
+    const lift = () => {
+      if (lifted) return
+      lifted = true
+      held.delete(lift)
+      if (--masks === 0) platform.ui.hideLoading()
+    }
+    if (masks++ === 0) platform.ui.showLoading({ title: '', mask: true })
+    held.add(lift)
+    try {
+      return opts.fetch({ ...form } as F, page, size).finally(lift)
+    } catch (e) {
+      lift()
+      throw e
+    }
+  }, opts)
+  if (getCurrentScope()) onScopeDispose(() => [...held].forEach((lift) => lift()))
 
   const footer = computed(() => (list.state.value === 'done' ? END_TEXT : MORE_TEXT))
   const failed = computed(() => list.state.value === 'error')

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
-import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { okReply as ok, scriptedTransport } from '@/test/scripted'
 
@@ -17,6 +17,7 @@ const Blank = defineComponent({ render: () => h('div') })
 
 let t: TestHost
 let media: FakeMedia
+let files: FakeFiles
 let script: ReturnType<typeof scriptedTransport>
 const page = () => t.visible()!
 const routes = () => t.host.getCurrentPages().map((p) => p.route)
@@ -33,7 +34,8 @@ beforeEach(async () => {
     if (p === '/api/admin/mvCertificateOCR/ocr') return ok(RECOGNISED)
     return ok(true)
   })
-  installPorts({ transport: script.transport, files: fakeFiles(), media })
+  files = fakeFiles()
+  installPorts({ transport: script.transport, files, media })
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/art/certificate/index', title: '', ownHeader: true, component: () => import('./index.vue') },
@@ -60,6 +62,40 @@ describe('the activation page', () => {
     await vi.waitFor(() => expect(ui().toasts.map((x) => x.title)).toContain('提交成功'))
     await t.host.navigateBack()
     await new Promise((r) => setTimeout(r, 2300))
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('leaves no "识别中..." overlay over the page below when left during the recognition, and a late reply changes nothing there', async () => {
+    let release!: () => void
+    script.answers['GET /api/admin/mvCertificateOCR/ocr'] = [() => new Promise((r) => (release = () => r(ok(RECOGNISED))))]
+    media.picks.push([{ path: 'picked/cert2.jpg', size: 2048, name: 'cert2.jpg' }])
+    page().querySelector<HTMLElement>('.cert__upload')!.click()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    expect(ui().loading).toBe(true)
+    await t.host.navigateBack()
+    expect(ui().loading).toBe(false)
+    // the page below opened its own indicator meanwhile: the late reply leaves it up
+    platform.ui.showLoading({ title: '', mask: true })
+    release()
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(ui().loading).toBe(true)
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('starts no recognition when the photo\'s upload ends after the user left', async () => {
+    let release!: () => void
+    files.uploadReplies.push(() => new Promise((r) => (release = () => r({ statusCode: 200, data: '' }))))
+    const asked = script.calls('GET', '/mvCertificateOCR/ocr').length
+    media.picks.push([{ path: 'picked/cert2.jpg', size: 2048, name: 'cert2.jpg' }])
+    page().querySelector<HTMLElement>('.cert__upload')!.click()
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    await t.host.navigateBack()
+    release()
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(script.calls('GET', '/mvCertificateOCR/ocr')).toHaveLength(asked)
+    expect(ui().loading).toBe(false)
     expect(routes()).toEqual(['pages/index'])
   })
 })

@@ -203,6 +203,30 @@ describe('the artwork form', () => {
     expect(input('applicant').value).toBe('别的公司')
   })
 
+  it.each([
+    ['the stored record', 'step=0', ['GET /api/admin/mvArtwork/9']],
+    ['the feature list', 'step=2', ['GET /api/admin/mvArtwork/9', 'GET /api/admin/mvArtworkDetail/artwork/9']],
+  ])('leaves no loading indicator over the page below when left while %s is out', async (_, step, held) => {
+    const releases: Array<() => void> = []
+    for (const key of held) {
+      const reply = key.includes('/artwork/') ? ok(features) : ok(STORED)
+      answers[key] = [() => new Promise<HttpReplyRaw>((r) => releases.push(() => r(reply))) as unknown as HttpReplyRaw]
+    }
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=9&' + step)
+    await vi.waitFor(() => expect(releases).toHaveLength(held.length))
+    expect(ui().loading).toBe(true)
+    await t.host.navigateBack(1)
+    expect(ui().loading).toBe(false)
+    // the page below opened its own indicator meanwhile: the late replies leave it up
+    platform.ui.showLoading({ title: '', mask: true })
+    releases.forEach((r) => r())
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(ui().loading).toBe(true)
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
   it('takes an author name with a stray "%" as it came', async () => {
     await open('pbType=0&name=100%&artistsInfoId=3011')
     expect(input('author').value).toBe('100%')
