@@ -1,23 +1,27 @@
-// A page's own blocking overlay: a back while its reply is out must not leave it over the
-// page below, and the reply that lands later must not take down that page's overlay.
-import { onUnload, platform, usePageClosed } from '@/host'
+// A page's own blocking overlay. The overlay is the app's, not the page's: one left open
+// when the user goes back would block the page below until the reply, and the reply that
+// lands later must not take down that page's overlay.
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { platform, usePageClosed } from '@/host'
 
 export function usePageLoading() {
   const closed = usePageClosed()
-  let shown = false
-  onUnload(() => {
-    if (shown) platform.ui.hideLoading()
-    shown = false
-  })
+  let out = 0
+  // unmounting, not the page's unload: components inside a page get no page hooks
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      if (out > 0) platform.ui.hideLoading()
+      out = 0
+    })
+  }
   return {
     show(title = '') {
-      shown = true
+      out++
       platform.ui.showLoading({ title, mask: true })
     },
     hide() {
-      if (closed()) return
-      shown = false
-      platform.ui.hideLoading()
+      out = Math.max(0, out - 1)
+      if (!closed()) platform.ui.hideLoading()
     },
   }
 }

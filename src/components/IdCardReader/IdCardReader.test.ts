@@ -46,3 +46,29 @@ describe('a card side the server could not read', () => {
     expect(w.emitted('read')).toBeUndefined()
   })
 })
+
+describe('leaving while a side is read', () => {
+  it('takes the overlay down with the reader, and a reply that lands afterwards shows nothing', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    installPorts({
+      transport: {
+        send: async (req) => {
+          if (!req.url.includes('/mvIdCardOCR/ocr')) return ok(POLICY)
+          await held
+          return { status: 200, headers: {}, data: { code: 1, ok: false, msg: '证件已过期', data: null } }
+        },
+      },
+    })
+    const w = await readFront()
+    expect((platform.ui as FakeUi).loading).toBe(true)
+    w.unmount()
+    expect((platform.ui as FakeUi).loading).toBe(false)
+    // the page below opens its own overlay meanwhile
+    platform.ui.showLoading({ title: '加载中' })
+    release()
+    await flushPromises()
+    expect((platform.ui as FakeUi).loading).toBe(true)
+    expect((platform.ui as FakeUi).modals).toEqual([])
+  })
+})
