@@ -20,13 +20,25 @@ export function dictionaryChoices(res: Reply<IdName[]> | null | undefined): IdNa
 }
 
 let masks = 0
-/** The loading overlay over the whole screen while any list request is out; it goes whichever way the request ends. */
-export async function masked<T>(work: () => Promise<T>): Promise<T> {
+/**
+ * The loading overlay over the whole screen while any list request is out; it goes whichever
+ * way the request ends. A request entered in `held` can give up its share earlier, by calling
+ * what it left there (a list closed while its page is out).
+ */
+export async function masked<T>(work: () => Promise<T>, held?: Set<() => void>): Promise<T> {
+  let lifted = false
+  const lift = () => {
+    if (lifted) return
+    lifted = true
+    held?.delete(lift)
+    if (--masks === 0) platform.ui.hideLoading()
+  }
   if (masks++ === 0) platform.ui.showLoading({ title: '', mask: true })
+  held?.add(lift)
   try {
     return await work()
   } finally {
-    if (--masks === 0) platform.ui.hideLoading()
+    lift()
   }
 }
 
@@ -44,23 +56,7 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
   // a list closed while its page is out (a back) lifts its share of the overlay at once,
   // so the page below is not left behind it until the reply or the time-out
   const held = new Set<() => void>()
-  const list = usePagedList<T, R>((page, size) => {
-    let lifted = false
-    const lift = () => {
-      if (lifted) return
-      lifted = true
-      held.delete(lift)
-      if (--masks === 0) platform.ui.hideLoading()
-    }
-    if (masks++ === 0) platform.ui.showLoading({ title: '', mask: true })
-    held.add(lift)
-    try {
-      return opts.fetch({ ...form } as F, page, size).finally(lift)
-    } catch (e) {
-      lift()
-      throw e
-    }
-  }, opts)
+  const list = usePagedList<T, R>((page, size) => masked(() => opts.fetch({ ...form } as F, page, size), held), opts)
   if (getCurrentScope()) onScopeDispose(() => [...held].forEach((lift) => lift()))
 
   const footer = computed(() => (list.state.value === 'done' ? END_TEXT : MORE_TEXT))
