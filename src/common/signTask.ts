@@ -3,6 +3,7 @@
 // validity has lapsed. Every screen that reads a task's state asks here.
 import type { mvArtwork, mvArtworkAuthorSign, mvArtworkAuthorSignDetail, mvArtworkPicture, NumText } from '../api/records'
 import { artSignStatus, sameStatus, statusName } from '../statuses'
+import { getLeftTime } from './dates'
 
 export const SIGN_STATE = { ready: 1, waiting: 2, failed: 3, signed: 4 } as const
 
@@ -95,4 +96,10 @@ export function prepareSignArtwork(entry: mvArtworkAuthorSignDetail | undefined,
 /** The artwork picker's labels: "作品1（code）", in the task's order. */
 export function entryLabels(task: Pick<mvArtworkAuthorSign, 'detailEntityList'> | null | undefined): string[] {
   return (task?.detailEntityList ?? []).map((d, i) => `作品${i + 1}（${d.artworkEntity?.code ?? ''}）`)
+}
+
+/** Whole days from now to a task's end; null when the end reads as no date, so no count shows. */
+export function daysLeft(expireTime: string | undefined): number | null {
+  const days = getLeftTime(new Date(), expireTime)
+  return Number.isFinite(days) ? days : null
 }
