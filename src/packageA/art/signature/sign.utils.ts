@@ -1,6 +1,7 @@
 // What the sign pages work out from a task: share texts and paths, positions.
 import type { mvArtworkAuthorSign } from '@/api/records'
 import { signIdentificationUrl } from '@/router/paths'
+import { putHandoff } from '@/router/handoff'
 
 /** "「 name 」艺术家，您有N份作品待鉴证签署，点击前往" */
 export function signShareTitle(task: Pick<mvArtworkAuthorSign, 'artistsInfoName' | 'detailEntityList'> | null | undefined): string {
@@ -19,3 +20,15 @@ export function clampIndex(value: unknown, count: number): number {
   return Math.min(Math.max(n, 0), count - 1)
 }
 
+
+/**
+ * Hands the task to the result page under `senData`. The outcome is known by then: storage
+ * that refuses the hand-off must not keep the user on the page, and the result pages cope without it.
+ */
+export function handOverTask(task: mvArtworkAuthorSign): void {
+  try {
+    putHandoff('senData', task)
+  } catch {
+    /* the result page shows without the task */
+  }
+}
