@@ -10,5 +10,8 @@ export const plainText = (v: unknown): string => (typeof v === 'string' ? v.trim
 /** A number from a query or body value; an empty or missing one is NaN, never 0. */
 export const numberOf = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 
+/** A state given as a number or as text (older rows store "2"): the same state as n; empty is none. */
+export const statusIs = (v: unknown, n: number): boolean => numberOf(v) === n
+
 /** The SHA-256 of some bytes, in hex: how the stand-in knows a fixture picture by its content. */
 export const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex')

@@ -3,7 +3,7 @@
 // An institution's artists are those its account added and those it holds a
 // letter of authorisation for.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
-import { numberOf } from '../values'
+import { statusIs } from '../values'
 import type { Store } from '../store'
 import { artistRecord } from '../store/joins'
 import type { ArtistLetterRow, ArtistRow, ArtworkRow } from '../store/rows'
@@ -22,8 +22,6 @@ const given = (q: Query, key: string): string | null => {
 }
 
 const same = (a: unknown, b: string) => String(a ?? '') === b
-/** A title's state, given as a number or as text. */
-const titleIs = (t: { status: unknown }, n: number) => numberOf(t.status) === n
 
 const artistView = publicView((store: Store, row: ArtistRow) => artistRecord(store, row))
 
@@ -45,9 +43,9 @@ function listRow(store: Store, me: Account, a: ArtistRow) {
   return {
     ...artistView(store, a),
     ...authorizeOf(store, me, a.id),
-    industryStatusPass: titles.filter((t) => titleIs(t, 2)).length,
-    industryStatusProcessing: titles.filter((t) => titleIs(t, 1)).length,
-    industryStatusFail: titles.filter((t) => titleIs(t, -1)).length,
+    industryStatusPass: titles.filter((t) => statusIs(t.status, 2)).length,
+    industryStatusProcessing: titles.filter((t) => statusIs(t.status, 1)).length,
+    industryStatusFail: titles.filter((t) => statusIs(t.status, -1)).length,
   }
 }
 
@@ -75,7 +73,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       // 1: may be filed for; 0: may not
       ['viewAuthorizeStatus', (a, v) => (letterStatus(a) === 2) === (v === '1')],
       // titles that passed review, or none under a failed review
-      ['industryPassFlag', (a, v) => v !== '1' || !store.industryTitles.find((t) => t.artistsInfoId === a.id && titleIs(t, -1))],
+      ['industryPassFlag', (a, v) => v !== '1' || !store.industryTitles.find((t) => t.artistsInfoId === a.id && statusIs(t.status, -1))],
       ['type', (a, v) => same(a.type, v)],
       ['artworkStatus', (a, v) => worksOf(store, me, a.id, (w) => same(w.status, v)).length > 0],
       ['name', (a, v) => a.name.includes(v)],

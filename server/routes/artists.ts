@@ -3,7 +3,7 @@
 // link to an artist and its letter of authorisation. The letter fields of a record are
 // computed for the caller's institution, never stored on the artist. Of the
 // account authentication's submissions, the own new artist's (type 1) is here.
-import { numberOf as num, plainText as text } from '../values'
+import { numberOf as num, plainText as text, statusIs as is } from '../values'
 import type { Next } from 'hono'
 import type { ArtistAuthorize, NumText } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
@@ -22,7 +22,6 @@ const FORM_FIELDS = [
   'name', 'avatar', 'sex', 'birthday', 'country', 'nativePlace', 'locationCode', 'schoolTag', 'adept', 'profile',
 ] as const
 
-const is = (v: unknown, n: number) => num(v) === n
 /** An address the object store or the static files gave out; a local path of the phone is none. */
 const storedAddress = (v: unknown): boolean => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v)
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')

@@ -15,10 +15,10 @@ import { drop } from '../store/views'
 import { forReader } from './filing'
 import { absolute } from './home'
 import { SIGN } from '../store/signing'
+import { statusIs as is } from '../values'
 
 type Test = (row: ArtworkRow) => boolean
 
-const is = (value: unknown, n: number) => value !== '' && value !== null && value !== undefined && Number(value) === n
 const filed: Test = (r) => is(r.status, 2)
 const filingIs = (...s: number[]): Test => (r) => s.some((n) => is(r.status, n))
 const autIs = (...s: number[]): Test => (r) => filed(r) && s.some((n) => is(r.autStatus, n))

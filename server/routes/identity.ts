@@ -2,7 +2,7 @@
 // artist-authentication record of a member, claims, and an artist record's identity.
 // Every verdict comes from the stand-in's own records (the flows it started, the
 // pictures it stores, the codes it sent), never from a status the client sends.
-import { numberOf, plainText as text, sha256 } from '../values'
+import { plainText as text, sha256, statusIs as is } from '../values'
 import type { Hono } from 'hono'
 import { ADMIN, type StandinApp, type StandinContext, type StandinEnv } from '../context'
 import type { Scope } from '../store/scope'
@@ -19,8 +19,6 @@ const MAX_CARD_BYTES = 2 * 1024 * 1024
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
 const isMember = (a: Account) => a.accountType === 0
-// states of older rows arrive as text: "2" is 2
-const is = (v: unknown, n: number) => numberOf(v) === n
 
 const ownAuth = (scope: Scope): ArtistsAccountAuthentication | undefined =>
   scope.store.accountAuths.find((r) => r.memberId === scope.account.id)
