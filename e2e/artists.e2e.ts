@@ -166,7 +166,7 @@ describe('the artist profile', () => {
     await page.goto(standin.url + `/#/packageA/artist/detail?id=${id}${isPublic ? '&isPublic=1' : ''}`)
     await expect.poll(() => visible().locator('.artist-profile__btn').first().textContent()).toBe(text)
     if (user === 'inst01' && id === '3301') {
-      await expect.poll(() => visible().locator('.artist-profile__letter').textContent()).toBe('授权有效期：2024-01-01 至 2026-12-31')
+      await expect.poll(() => visible().locator('.artist-profile__letter').textContent()).toBe('授权有效期：2024-01-01 至 2029-12-31')
       await snap('artist-profile-inst01')
       await visible().locator('.artist-profile__btn').click()
       await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/filings/entrance?name=' + encodeURIComponent('林青山') + '&artistsInfoId=3301')

@@ -105,7 +105,7 @@ const letter = (fields: Partial<ArtistLetterRow> & Pick<ArtistLetterRow, 'id' | 
 })
 const letters: ArtistLetterRow[] = [
   letter({
-    id: '3601', artistsInfoId: DIRECTORY_ARTIST.inst01Approved, status: 2, timeType: 1, startTime: '2024-01-01 00:00:00', endTime: '2026-12-31 00:00:00',
+    id: '3601', artistsInfoId: DIRECTORY_ARTIST.inst01Approved, status: 2, timeType: 1, startTime: '2024-01-01 00:00:00', endTime: '2029-12-31 00:00:00',
     reviewTime: '2024-01-03 10:00:00', authorizeUrl: '/app/static/img/art/art-6.jpg',
   }),
   letter({ id: '3602', artistsInfoId: DIRECTORY_ARTIST.inst01TextApproved, status: 2, timeType: 2, reviewTime: '2024-02-10 09:30:00', authorizeUrl: '/app/static/img/art/art-7.jpg' }),
