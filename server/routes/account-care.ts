@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { findOwn } from '../store/scope'
+import { stamp } from '../store/signing'
 import type { Account } from '../types'
 import { takeSmsCode } from './codes'
 
@@ -60,7 +61,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       accountType: 0,
       status: 0,
       authenticationStatus: 0,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: stamp(Date.now()),
     })
     return c.json(ctx.ok(null))
   })

@@ -12,6 +12,7 @@ import { artistRecord } from '../store/joins'
 import type { ArtistPictureRow, ArtistRow } from '../store/rows'
 import { findOwn, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView } from '../store/views'
+import { stamp } from '../store/signing'
 import type { Account, ArtistsAccountAuthentication, ArtistsInfo } from '../types'
 
 const MISSING = '艺术家不存在'
@@ -24,7 +25,7 @@ const FORM_FIELDS = [
 
 /** An address the object store or the static files gave out; a local path of the phone is none. */
 const storedAddress = (v: unknown): boolean => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v)
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => stamp(Date.now())
 
 /** Records the directory and the search show: submitted for review or approved. */
 const isListed = (a: ArtistRow) => is(a.status, 1) || is(a.status, 2)

@@ -6,6 +6,7 @@ import type { mvArtworkDemand, mvArtworkDemandDetail } from '../../src/api/recor
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { DemandDetailRow } from '../store/rows'
 import { findOwn, type Scope } from '../store/scope'
+import { stamp } from '../store/signing'
 import { takeSmsCode } from './codes'
 import { ownObjectProblem } from './filing'
 
@@ -18,7 +19,7 @@ const MOBILE = /^1\d{10}$/
 const SIZE = /^\d+(\.\d+)?$/
 const HOLDING = [1, 2, 3]
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => stamp(Date.now())
 
 function validYear(year: string): boolean {
   if (year === '年代不详') return true

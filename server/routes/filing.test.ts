@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PNG } from 'pngjs'
 import { objects } from './oss'
 import { signIn, testStandin } from '../testing'
@@ -127,6 +127,23 @@ describe('the artwork record', () => {
     expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, name: '改' }))).toMatchObject({ code: 0 })
     s.state.store.artworks.update(id, { status: 1 })
     expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, name: '再改' }))).toMatchObject({ code: 1, msg: '当前状态不可修改' })
+  })
+
+  it('stamps a new record in local time: an evening filing keeps its day, year and place in the day filter', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/Los_Angeles'
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T02:30:00Z') })
+    try {
+      const id = await newArtwork()
+      const art = (await call(inst01, 'GET', '/mvArtwork/' + id)).data
+      expect(art.createTime).toBe('2026-12-31 18:30:00')
+      expect(art.code).toMatch(/^MV2026/)
+      const day = (await call(inst01, 'GET', '/mvArtwork/page?startFilingTime=2026-12-31%2000:00:00&endFilingTime=2026-12-31%2000:00:00&current=1&size=15')).data
+      expect(day.records.map((r: { id: string }) => String(r.id))).toContain(String(id))
+    } finally {
+      vi.useRealTimers()
+      process.env.TZ = zone
+    }
   })
 })
 

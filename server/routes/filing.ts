@@ -19,6 +19,7 @@ import { agencyRecord, artistRecord } from '../store/joins'
 import type { ArtworkDetailRow, ArtworkPictureRow, ArtworkRow } from '../store/rows'
 import { findOwn, isPlatform, ownsRecord, requireOwn, type Scope } from '../store/scope'
 import { drop, publicView, stripOwnerOnly } from '../store/views'
+import { stamp } from '../store/signing'
 import { authorizeOf } from './artists'
 import { objects, ownStoredObject, storedKey } from './oss'
 
@@ -29,7 +30,8 @@ const STATIC_ROOT = fileURLToPath(new URL('../static', import.meta.url))
 /** the statuses an artwork may be edited and submitted in: draft, filing rejected */
 const EDITABLE = [0, -1]
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+// local time like every other stamp the app reads: a UTC text puts an evening's filing on the next day
+const now = () => stamp(Date.now())
 
 // ------------------------------------------------------------------ pictures
 
