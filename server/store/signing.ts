@@ -14,8 +14,6 @@ export const SIGN = { ready: 1, waiting: 2, failed: 3, signed: 4 } as const
 /** Whole days a new task stays valid. */
 export const SIGN_VALID_DAYS = 30
 
-const DAY_MS = 86400000
-
 /** "YYYY-MM-DD HH:mm:ss" in local time. */
 export function stamp(ms: number): string {
   const d = new Date(ms)
@@ -23,7 +21,12 @@ export function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-export const validUntil = (now = Date.now()) => stamp(now + SIGN_VALID_DAYS * DAY_MS)
+// calendar days, as the initiation page counts them: a fixed 24 h a day is an hour off across a clock change
+export function validUntil(now = Date.now()): string {
+  const d = new Date(now)
+  d.setDate(d.getDate() + SIGN_VALID_DAYS)
+  return stamp(d.getTime())
+}
 
 const readStamp = (s: string) => new Date(s.replace(' ', 'T')).getTime()
 
