@@ -16,6 +16,8 @@ export function usePageLoading() {
   }
   return {
     show(title = '') {
+      // a page that is gone never takes its overlay down again
+      if (closed()) return
       out++
       platform.ui.showLoading({ title, mask: true })
     },

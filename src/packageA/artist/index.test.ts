@@ -74,8 +74,8 @@ describe('the artist directory', () => {
     expect(footer()).toBeNull()
   })
 
-  it('holds "加入我的" from the tap until its reply is back: a second tap asks nothing and sends nothing', async () => {
-    net.signIn('inst01')
+  // "加入我的" waits for the returned release before the stand-in answers
+  function holdAuthorize() {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     const before = net.override!
@@ -83,14 +83,24 @@ describe('the artist directory', () => {
       if (path === '/api/admin/mvArtworkAuthorize') await held
       return before(path, req)
     }
-    await t.host.reLaunch('/packageA/artist/index')
-    await flush()
-    // an artist another account added, which inst01 has not taken in
+    return release
+  }
+
+  async function searchFor(name: string) {
     const box = view().querySelector<HTMLInputElement>('.van-search input')!
-    box.value = '陆望舒'
+    box.value = name
     box.dispatchEvent(new Event('input'))
     box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
     await flush()
+  }
+
+  it('holds "加入我的" from the tap until its reply is back: a second tap asks nothing and sends nothing', async () => {
+    net.signIn('inst01')
+    const release = holdAuthorize()
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    // an artist another account added, which inst01 has not taken in
+    await searchFor('陆望舒')
     const join = view().querySelector<HTMLButtonElement>('.artist-dir__join')!
     join.click()
     await flush()
@@ -103,6 +113,24 @@ describe('the artist directory', () => {
     expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize'))).toHaveLength(1)
     expect((platform.ui as FakeUi).toasts).toEqual([])
     expect(view().querySelector('.artist-dir__row')!.textContent).toContain('已添加')
+  })
+
+  it('left while "加入我的" is out: the late reply reloads nothing and leaves no overlay on the page below', async () => {
+    net.signIn('inst01')
+    const release = holdAuthorize()
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/index')
+    await flush()
+    await searchFor('陆望舒')
+    view().querySelector<HTMLButtonElement>('.artist-dir__join')!.click()
+    await flush()
+    await t.host.navigateBack(1)
+    await flush()
+    const asked = pages().length
+    release()
+    await flush()
+    expect(pages()).toHaveLength(asked)
+    expect((platform.ui as FakeUi).loading).toBe(false)
   })
 
   it('reloads page 1 once when it shows with artistUpdate set, and removes the key', async () => {

@@ -68,14 +68,20 @@ describe('the artist search', () => {
     expect(section('same')).not.toBeNull()
   })
 
-  it('holds "添加艺术家" from the tap until its reply is back, then searches again', async () => {
-    net.signIn('inst01')
+  // "添加艺术家" waits for the returned release before the stand-in answers
+  function holdAuthorize() {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     net.override = async (path) => {
       if (path === '/api/admin/mvArtworkAuthorize') await held
       return undefined
     }
+    return release
+  }
+
+  it('holds "添加艺术家" from the tap until its reply is back, then searches again', async () => {
+    net.signIn('inst01')
+    const release = holdAuthorize()
     await open('type=2&name=' + encodeURIComponent('陆望舒'))
     const add = $$('.artist-search__btn').find((b) => b.textContent === '添加艺术家')!
     add.click()
@@ -89,6 +95,22 @@ describe('the artist search', () => {
     expect((platform.ui as FakeUi).toasts).toEqual([])
     expect(asked()).toHaveLength(2)
     expect(buttonsOf(section('same'))).toEqual(['已添加'])
+  })
+
+  it('left while "添加艺术家" is out: the late reply searches nothing and leaves no overlay on the page below', async () => {
+    net.signIn('inst01')
+    const release = holdAuthorize()
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/artist/search?type=2&name=' + encodeURIComponent('陆望舒'))
+    await flush()
+    $$('.artist-search__btn').find((b) => b.textContent === '添加艺术家')!.click()
+    await flush()
+    await t.host.navigateBack(1)
+    await flush()
+    release()
+    await flush()
+    expect(asked()).toHaveLength(1)
+    expect((platform.ui as FakeUi).loading).toBe(false)
   })
 
   it('sends the exact name with an authentication, and offers a member the claim only where its Part allows', async () => {
