@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
-import { fakeFiles, fakeImageEdit, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import type { mvArtworkDetail } from '@/api/records'
 
@@ -17,6 +17,7 @@ const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: {
 
 let t: TestHost
 let media: FakeMedia
+let files: FakeFiles
 let sent: HttpRequest[]
 let answers: Record<string, Array<() => HttpReplyRaw | Promise<HttpReplyRaw>>>
 let heard: unknown[]
@@ -32,9 +33,10 @@ beforeEach(async () => {
   heard = []
   answers = {}
   media = fakeMedia()
+  files = fakeFiles()
   resetClientCache()
   installPorts({
-    files: fakeFiles(),
+    files,
     media,
     imageEdit: fakeImageEdit(),
     transport: {
@@ -64,11 +66,14 @@ async function open(query: string) {
   await vi.waitFor(() => expect(page().querySelector('[data-zoom-layer]')).not.toBeNull())
 }
 
-async function pickMicrograph() {
-  media.picks.push([{ path: 'picked/m.jpg', size: 2048, name: 'm.jpg' }])
-  button('上传微观图').click()
-  await vi.waitFor(() => expect(page().querySelector('[data-micrograph]')).not.toBeNull(), { timeout: 3000 })
+async function pickMicrograph(name = 'm.jpg') {
+  media.picks.push([{ path: 'picked/' + name, size: 2048, name }])
+  ;(button('上传微观图') ?? button('更换微观图')).click()
+  await vi.waitFor(() => expect(page().querySelector('[data-micrograph]')?.getAttribute('src')).toBe('edited/' + name), { timeout: 3000 })
 }
+
+// the edited pictures the page gave back to the file store
+const freed = () => files.removed.filter((p) => p.startsWith('edited/'))
 
 const routes = () => t.host.getCurrentPages().map((p) => p.route)
 
@@ -116,6 +121,32 @@ describe('the micrograph page', () => {
     await t.settle()
     expect(routes()).toEqual(['packageA/art/filings/add', 'packageA/art/filings/add'])
     expect(platform.storage.get('artDetailRefresh')).toBe(true)
+  })
+
+  it('frees each edited micrograph once it holds it no more: replaced, or stored', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph('a.jpg')
+    await pickMicrograph('b.jpg')
+    expect(freed()).toEqual(['edited/a.jpg'])
+    // a failed save keeps the pending one for the next try
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    expect(freed()).toEqual(['edited/a.jpg'])
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(freed()).toEqual(['edited/a.jpg', 'edited/b.jpg'])
+  })
+
+  it('drops the pending micrograph when left without saving', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph()
+    ;(page().querySelector('.header-bar__back') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__cancel')).not.toBeNull())
+    ;(page().querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(freed()).toEqual(['edited/m.jpg'])
   })
 
   it('goes back at once without a picked micrograph, sending nothing', async () => {

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
-import { fakeFiles, fakeImageEdit, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import type { mvArtwork, mvArtworkDetail } from '@/api/records'
 
@@ -23,6 +23,7 @@ const MARK: mvArtworkDetail = { id: 61, type: 0, detailName: '公开（印章/�
 
 let t: TestHost
 let media: FakeMedia
+let files: FakeFiles
 let sent: HttpRequest[]
 let answers: Record<string, Array<() => HttpReplyRaw>>
 let features: mvArtworkDetail[]
@@ -41,10 +42,11 @@ beforeEach(async () => {
   answers = {}
   features = [MARK]
   media = fakeMedia()
+  files = fakeFiles()
   resetClientCache()
   platform.storage.set('user', { name: '青石艺术空间', accountType: 2, status: 2 })
   installPorts({
-    files: fakeFiles(),
+    files,
     media,
     imageEdit: fakeImageEdit(),
     transport: {
@@ -272,6 +274,27 @@ describe('the full picture', () => {
     byText('重新上传').click()
     await vi.waitFor(() => expect(toasts()).toContain('图片大小不能超过20M'))
     expect(calls('GET', '/mvUpload/createUploadParams')).toHaveLength(0)
+  })
+
+  // the full picture of a flat work, and a three-dimensional record's own picture
+  it.each([
+    ['pbType=0&id=9&step=1', '重新上传', 200],
+    ['pbType=0&id=9&step=1', '重新上传', 403],
+    ['pbType=1&id=9&step=2', '点此上传公开（落款/底款）标记面主图', 200],
+  ])('frees the edited picture after its upload (%s, "%s", store %i)', async (query, tap, status) => {
+    STORED.pbType = query.startsWith('pbType=1') ? 1 : '0'
+    features = [{ id: 61, type: 0, detailName: '公开（落款/底款）标记面主图', picture: null }]
+    try {
+      await open(query)
+      files.uploadReplies.push({ statusCode: status, data: '' })
+      media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
+      const target = byText(tap) ?? [...page().querySelectorAll<HTMLElement>('.feature__box')].find((b) => b.textContent?.trim() === tap)
+      target!.click()
+      await vi.waitFor(() => expect(files.uploads).toHaveLength(1), { timeout: 3000 })
+      await vi.waitFor(() => expect(files.removed).toContain('edited/f.jpg'))
+    } finally {
+      STORED.pbType = '0'
+    }
   })
 
   it('replaces the full picture: the same picture record, one more public-mark request', async () => {
