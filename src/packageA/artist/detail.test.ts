@@ -173,3 +173,23 @@ describe('the artist profile pictures', () => {
     expect(pics.map((p) => p.getAttribute('src'))).toEqual([expect.stringMatching(/\/img\/art\/art-\d+\.jpg$/), ...pics.slice(1).map(() => null)])
   })
 })
+
+describe('the artist profile opened alone', () => {
+  it.each([
+    ['goes back to the directory', true, ['pages/index', 'packageA/artist/choose']],
+    // a shared link or a reload has nothing below the profile
+    ['goes home from a page alone on the stack', false, ['pages/index']],
+  ])('its plain "返 回" %s', async (_how, below, where) => {
+    if (below) {
+      await t.host.reLaunch('/pages/index')
+      await t.host.navigateTo('/packageA/artist/choose')
+      await t.host.navigateTo('/packageA/artist/detail?id=3001&isPublic=1')
+    } else await t.host.reLaunch('/packageA/artist/detail?id=3001&isPublic=1')
+    await flush()
+    expect(bottom().textContent?.trim()).toBe('返 回')
+    bottom().click()
+    await flush()
+    expect(routes()).toEqual(where)
+  })
+})
+

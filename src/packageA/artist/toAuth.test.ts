@@ -70,4 +70,22 @@ describe('the letter page', () => {
     expect(JSON.parse(saved[0]!.data as string)).toMatchObject({ artistsInfoId: '3305' })
     expect(platform.storage.get('artistUpdate')).toBe(true)
   })
+  it.each([
+    ['opened from the profile goes back to it', true, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+    // a reload leaves the page alone on the stack
+    ['opened alone goes home', false, ['pages/index']],
+  ])('without a letter, "返回" and "暂不上传" %s', async (_how, below, where) => {
+    if (below) {
+      await t.host.reLaunch('/pages/index')
+      await t.host.navigateTo('/packageA/artist/manager')
+      await t.host.navigateTo('/packageA/artist/detail?id=3305')
+      await t.host.navigateTo('/packageA/artist/toAuth?id=3305')
+    } else await t.host.reLaunch('/packageA/artist/toAuth?id=3305')
+    await flush()
+    ;[...view().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '返回')!.click()
+    await flush()
+    ;[...view().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '暂不上传')!.click()
+    await flush()
+    expect(routes()).toEqual(where)
+  })
 })

@@ -116,3 +116,18 @@ describe('the artwork picker on the batch road', { timeout: 20000 }, () => {
     expect(routes().at(-1)).toBe('packageA/art/authentication/batchAuth')
   })
 })
+
+describe('the artwork picker opened alone (a reload or a shared address)', { timeout: 20000 }, () => {
+  const routes = () => t.host.getCurrentPages().map((p) => p.route)
+  it.each([
+    ['"取消" on the signing road', signRoad, '.foot-btn--ghost'],
+    ['"下一步" on the signing road', signRoad, '.auth-select__next'],
+    ['"取消" on the batch road', '/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011', '.foot-btn--ghost'],
+  ])('%s leads to the home tab', async (_, url, button) => {
+    await t.host.reLaunch(url)
+    await flush()
+    view().querySelector<HTMLElement>(button)!.click()
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+  })
+})

@@ -93,3 +93,23 @@ describe('the batch page\'s panels', () => {
     expect(routes()).toEqual(['packageA/art/authentication/authSelect'])
   })
 })
+
+describe('the batch page\'s footer', () => {
+  const back = () => [...view().querySelectorAll('button')].find((b) => b.textContent === '返回')!.click()
+
+  it('"返回" goes back to the picker', async () => {
+    back()
+    await flush()
+    expect(routes()).toEqual(['packageA/art/authentication/authSelect'])
+  })
+
+  it('"返回" on a page opened alone, with nothing handed over, leads to the home tab', async () => {
+    platform.storage.remove('sendData')
+    await t.host.reLaunch('/packageA/art/authentication/batchAuth')
+    await flush()
+    expect(view().querySelectorAll('.batch-auth__item')).toHaveLength(0)
+    back()
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+  })
+})

@@ -131,6 +131,18 @@ describe('the confirmation', () => {
     ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/success']), { timeout: 5000 })
   })
+
+  it('"返回" goes back to the wizard, and to the home tab when the page was opened alone', async () => {
+    const routes = () => t.host.getCurrentPages().map((p) => p.route)
+    const back = () => [...page().querySelectorAll('button')].find((b) => b.textContent === '返回')!.click()
+    await open()
+    back()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    await t.host.reLaunch('/packageA/art/filings/confirm?id=9')
+    await vi.waitFor(() => expect(text()).toContain('基本信息'))
+    back()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+  })
 })
 
 describe('the result page', () => {

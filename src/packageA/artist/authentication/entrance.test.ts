@@ -62,4 +62,22 @@ describe('the identity-authentication entrance', () => {
     expect(lookups()).toHaveLength(1)
     expect(routes()).toEqual(['pages/index', 'packageA/artist/authentication/entrance', 'packageA/artist/search'])
   })
+  it.each([
+    ['opened from the settings goes back to them', true, ['pages/index', 'pages/account/setting']],
+    // a reload leaves the page alone on the stack
+    ['opened alone goes home', false, ['pages/index']],
+  ])('"返回" of a certified institution %s', async (_how, below, where) => {
+    net.signIn('inst01')
+    if (below) {
+      await t.host.reLaunch('/pages/index')
+      await t.host.navigateTo('/pages/account/setting')
+      await t.host.navigateTo('/packageA/artist/authentication/entrance')
+    } else await t.host.reLaunch('/packageA/artist/authentication/entrance')
+    await flush()
+    const back = view().querySelector<HTMLElement>('.entrance__button')!
+    expect(back.textContent?.trim()).toBe('返回')
+    back.click()
+    await flush()
+    expect(routes()).toEqual(where)
+  })
 })
