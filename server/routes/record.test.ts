@@ -146,6 +146,18 @@ describe('the internal record and the evidence', () => {
     expect(s.state.store.evidence.where((e) => e.artworkId === c.id && !!e.imageUrl)).toHaveLength(0)
   })
 
+  it.each([
+    ['a rejected filing whose authentication was rejected', -1, -1, 0],
+    ['a filing waiting to be completed', 9, 0, 0],
+    ['a rejected filing never authenticated', -1, 0, 1],
+    ['a rejected filing without an authentication status', -1, undefined, 1],
+  ])('takes the materials of %s as its page sends them', async (_n, status, autStatus, code) => {
+    s.state.store.artworks.update(R.forPreReview, { status, autStatus } as never)
+    const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
+    const r = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: stored(inst.id, 'f.png') }) })
+    expect(r.code).toBe(code)
+  })
+
   it('answers a rejection with a new submission: the lists show no reason of the rejection any more', async () => {
     const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
     const [p1, p2, p3] = ['r1.png', 'r2.png', 'r3.png'].map((n) => stored(inst.id, n))

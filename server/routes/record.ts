@@ -19,8 +19,9 @@ import { absolute } from './home'
 import { objects, OSS_PATH } from './oss'
 import { publicArtwork } from './artworks-public'
 import { areaOf } from './record-areas'
+import { stamp } from '../store/signing'
 
-const now = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+const now = () => stamp(Date.now())
 
 /** The five places of the materials: their type and fixed name. */
 export const EVIDENCE_PLACES: Record<number, { type: 1 | 2 | 3; name: string }> = {
@@ -54,7 +55,10 @@ function logScan(store: Store, art: ArtworkRow, lat: unknown, lng: unknown) {
 
 /** What stops an evidence save, or null. */
 function evidenceProblem(ctx: StandinContext, store: Store, art: ArtworkRow, body: EvidenceSaveBody, list: mvArtworkEvidence[], first: boolean, accountId: string): string | null {
-  if (![1, 2].includes(Number(art.status))) return '作品未备案，不能提交鉴证'
+  // a rejected filing whose authentication went on, and one waiting to be completed, still take materials
+  const filing = Number(art.status)
+  const open = [1, 2, 9].includes(filing) || (filing === -1 && ![0, undefined, null, ''].includes(art.autStatus as never))
+  if (!open) return '作品未备案，不能提交鉴证'
   if (![0, -1, -2, 2].includes(Number(art.autStatus))) return '当前鉴证状态不可提交材料'
   const stored = store.evidence.where((e) => e.artworkId === art.id)
   if (first && stored.length) return '鉴证材料已提交过，请刷新后重试'
