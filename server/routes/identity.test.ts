@@ -207,7 +207,7 @@ describe('an artist record\'s identity', () => {
   it('needs a check the caller passed for that identity, and the owner', async () => {
     const s = testStandin()
     const token = await signIn(s, 'inst01')
-    const artist = s.state.store.artists.insert({ ...s.state.store.artists.get('3002')!, id: undefined as unknown as string, addUserId: '1003', type: 2, idNumber: '' })
+    const artist = s.state.store.artists.insert({ ...s.state.store.artists.get('3002')!, id: undefined as unknown as string, addUserId: '1003', type: 2, idNumber: '', authenticationStatus: 0 })
     const wu = { name: '吴成章', idNum: '310104197604180053' }
     const body = { id: artist.id, realName: wu.name, idNumber: wu.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', realNameType: 2 }
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false })
@@ -216,5 +216,18 @@ describe('an artist record\'s identity', () => {
     expect(await call(s, stranger, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '艺术家不存在' })
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: true })
     expect(s.state.store.artists.get(artist.id)).toMatchObject({ realName: wu.name, idNumber: wu.idNum, authenticationStatus: 1 })
+  })
+
+  it('refuses a second write while the first is in review, and keeps the identity under review', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const artist = s.state.store.artists.insert({ ...s.state.store.artists.get('3002')!, id: undefined as unknown as string, addUserId: '1003', type: 2, idNumber: '', authenticationStatus: 0 })
+    const wu = { name: '吴成章', idNum: '310104197604180053' }
+    await passFace(s, token, wu, false)
+    // another device of the institution sent the artist's identity meanwhile
+    s.state.store.artists.update(artist.id, { realName: '顾远', idNumber: '110101199001010011', authenticationStatus: 1 })
+    const body = { id: artist.id, realName: wu.name, idNumber: wu.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', realNameType: 2 }
+    expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '艺术家实名认证审核中，请勿重复提交' })
+    expect(s.state.store.artists.get(artist.id)).toMatchObject({ realName: '顾远', idNumber: '110101199001010011', authenticationStatus: 1 })
   })
 })

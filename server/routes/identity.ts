@@ -196,6 +196,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const body = (await ctx.readJson<Record<string, unknown> | null>(c)) ?? {}
     const artist = requireOwn(scope, 'artists', text(body.id), '艺术家不存在')
+    // a submission already in review (sent from another device, say) is not overwritten
+    if (is(artist.authenticationStatus, 1)) return c.json(ctx.fail('艺术家实名认证审核中，请勿重复提交'))
     const idNumber = text(body.idNumber)
     const realName = text(body.realName)
     if (!realName || !ID_NUMBER.test(idNumber)) return c.json(ctx.fail('身份信息不完整'))

@@ -42,7 +42,7 @@ beforeEach(async () => {
   s = await useStandinTransport()
   s.signIn('inst01')
   // an artist inst01 added, whose identity it completes
-  artistId = s.standin.state.store.artists.insert({ ...s.standin.state.store.artists.get('3002')!, id: '', addUserId: '1003', type: 2, idNumber: '', realName: '' }).id
+  artistId = s.standin.state.store.artists.insert({ ...s.standin.state.store.artists.get('3002')!, id: '', addUserId: '1003', type: 2, idNumber: '', realName: '', authenticationStatus: 0 }).id
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/' + ROUTE, title: '艺术家认证', component: () => import('./add.vue') },
@@ -116,6 +116,21 @@ describe('an institution completing an artist\'s identity by the hand-held lette
     expect(JSON.parse(String(write!.data))).toMatchObject({ id: artistId, realName: wu.name, idNumber: wu.idNum, groupPhoto: '/oss/letter.png', realNameType: 2 })
     expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual([where + artistId])
     expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain(alert)
+  })
+
+  it('an identity sent for review from elsewhere since the page loaded is refused: the page stays, told, and takes taps again', async () => {
+    const store = s.standin.state.store
+    store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '/oss/letter.png' })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    store.artists.update(artistId, { authenticationStatus: 1 })
+    const button = t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!
+    button.click()
+    await flush()
+    expect(sentTo('/mvArtistsInfo/updateAuthenticationInfo')).toHaveLength(1)
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain('该身份信息已被用在其他艺术家实名')
+    expect(button.disabled).toBe(false)
   })
 })
 
