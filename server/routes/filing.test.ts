@@ -221,6 +221,21 @@ describe('pictures and feature records', () => {
     expect(list[0]).toMatchObject({ transverse: 5, vertical: 5, picture: { width: 50, height: 50 } })
   })
 
+  it('counts the detail features in the record as they are added and deleted, the public mark aside', async () => {
+    const id = await newArtwork()
+    const count = async () => (await call(inst01, 'GET', '/mvArtwork/' + id)).data.detailPicNumber
+    expect(await count()).toBe(0)
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 0, detailName: '公开' })
+    for (let i = 0; i < 3; i++) await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' })
+    expect(await count()).toBe(3)
+    const last = (await features(id)).data.at(-1)
+    await call(inst01, 'POST', '/mvArtworkDetail/delByIds', [last.id])
+    expect(await count()).toBe(2)
+    // a count the record holds is the server's own
+    expect((await call(inst01, 'GET', '/mvArtwork/5001')).data.detailPicNumber).toBe(3)
+  })
+
   it('gives a three-dimensional record its own picture', async () => {
     const id = await newArtwork({ pbType: 1, height: '20', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id })
     await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })

@@ -96,13 +96,16 @@ export function artworkRecord(store: Store, art: ArtworkRow): mvArtwork {
     .map((a) => stripOwnerOnly(artistRecord(store, a!)))
   const agency = store.agencies.get(art.agencyInfoId)
   const full = fullPicture(store, art.id)
+  const features = featureRecords(store, art)
   const of = <T extends { artworkId: string }>(rows: T[]) => rows.map(({ artworkId: _a, ...r }) => r)
   return {
     ...drop<ArtworkRow, 'addUserId'>(['addUserId'])(art),
+    // the head panel's count follows the detail features as the wizard adds and deletes them
+    detailPicNumber: art.detailPicNumber ?? features.filter((d) => Number(d.type) === 1).length,
     mvArtistsInfoList: authors as unknown as mvArtwork['mvArtistsInfoList'],
     mvAgencyInfo: agency ? (stripOwnerOnly(agencyRecord(store, agency)) as unknown as mvArtwork['mvAgencyInfo']) : null,
     mainMvArtworkPicture: full ? pictureView(full) : null,
-    mvArtworkDetailList: featureRecords(store, art),
+    mvArtworkDetailList: features,
     mvArtworkEvidenceEntityList: of(store.evidence.where((e) => e.artworkId === art.id)),
     mvArtworkCertificateEntityList: of(store.certificates.where((e) => e.artworkId === art.id)),
     mvArtworkTdChainList: of(store.chainRecords.where((e) => e.artworkId === art.id)),
