@@ -28,4 +28,15 @@ describe('usePageLoading', () => {
     loading.hide()
     expect(t.ui().loading).toBe(false)
   })
+
+  it('takes down only an overlay it raised', async () => {
+    let loading!: ReturnType<typeof usePageLoading>
+    t = mountHost([{ path: '/pages/index', title: '', component: defineComponent({ setup() { loading = usePageLoading(); return () => h('i') } }) }])
+    await t.host.reLaunch('/pages/index')
+    await t.settle()
+    // a reload on show that raised nothing, while another overlay is up
+    t.ui().showLoading({ title: '', mask: true })
+    loading.hide()
+    expect(t.ui().loading).toBe(true)
+  })
 })

@@ -22,7 +22,9 @@ export function usePageLoading() {
       platform.ui.showLoading({ title, mask: true })
     },
     hide() {
-      out = Math.max(0, out - 1)
+      // nothing of ours is up: another's overlay stays
+      if (out === 0) return
+      out--
       if (!closed()) platform.ui.hideLoading()
     },
   }
