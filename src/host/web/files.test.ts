@@ -154,6 +154,9 @@ describe('downloads and local files', () => {
     ['image/svg+xml', 'ppt', 'application/octet-stream'],
     ['Application/XHTML+XML; charset=utf-8', 'txt', 'application/octet-stream'],
     ['text/html', 'pdf', 'application/pdf'],
+    ['application/rss+xml', 'pptx', 'application/octet-stream'],
+    ['text/xsl', 'ppt', 'application/octet-stream'],
+    ['', 'pptx', 'application/octet-stream'],
   ])('never opens a downloaded %s as a page of the app (asked as %s)', async (given, fileType, opened) => {
     const table = createFileTable()
     const made: Blob[] = []

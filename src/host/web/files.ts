@@ -50,8 +50,8 @@ const DOC_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 
-// types a browser runs as a page or a script
-const ACTIVE_TYPE = /^\s*(text\/(html|xml|javascript)|application\/(xhtml\+xml|xml|javascript|ecmascript)|image\/svg\+xml)\b/i
+// types a browser runs as a page or a script; any "+xml" type renders as XML, which can carry script
+const ACTIVE_TYPE = /^\s*(text\/(html|xml|xsl|javascript)|application\/(xml|javascript|ecmascript)|multipart\/x-mixed-replace|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i
 
 // a name that is no valid encoding stays raw, so the file keeps its extension
 function lastSegment(url: string): string {
@@ -114,7 +114,8 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       if (file) {
         // a downloaded blob may carry no type; the viewer needs it to show the document.
         // A page or script type would run in the app's origin from a blob address: it opens as plain bytes
-        const type = DOC_TYPES[fileType.toLowerCase()] ?? (ACTIVE_TYPE.test(file.type) ? 'application/octet-stream' : undefined)
+        // no type at all is sniffed, and a sniffed page would run too
+        const type = DOC_TYPES[fileType.toLowerCase()] ?? (!file.type.trim() || ACTIVE_TYPE.test(file.type) ? 'application/octet-stream' : undefined)
         url = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : table.src(path)
       } else if (!/^https?:/i.test(path)) return Promise.reject(fail('openDocument', 'file not found'))
       const w = open(url)
