@@ -171,6 +171,13 @@ describe('the internal record and the evidence', () => {
     expect(row.autReviewReason ?? '').toBe('')
   })
 
+  it('answers a picture address with a broken escape as a missing file', async () => {
+    const r = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', {
+      id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: 'http://127.0.0.1/oss/artwork/%E0%A4%A/x.png' }),
+    })
+    expect(r).toMatchObject({ code: 1, msg: '文件不存在，请重新上传' })
+  })
+
   it('refuses a material id of another artwork', async () => {
     const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
     const r = await call(tokens.inst01!, '/mvArtworkEvidence/updateBatch', {

@@ -16,7 +16,7 @@ import { requireOwn } from '../store/scope'
 import { publicView } from '../store/views'
 import { artworkRecord, isPublicArtwork } from './filing'
 import { absolute } from './home'
-import { objects, OSS_PATH } from './oss'
+import { objects, storedKey } from './oss'
 import { publicArtwork } from './artworks-public'
 import { areaOf } from './record-areas'
 import { stamp } from '../store/signing'
@@ -90,15 +90,9 @@ function evidenceProblem(ctx: StandinContext, store: Store, art: ArtworkRow, bod
 
 /** A file the caller put in the object store. */
 function ownObject(ctx: StandinContext, url: string, accountId: string): boolean {
-  let path: string
-  try {
-    path = new URL(url, 'http://x').pathname
-  } catch {
-    return false
-  }
-  if (!path.startsWith(OSS_PATH + '/')) return false
-  const key = decodeURIComponent(path.slice(OSS_PATH.length + 1))
-  return !!objects(ctx).get(key) && key.split('/')[1] === accountId
+  // an address with a broken escape names no file: it must not fail the request
+  const key = storedKey(url)
+  return !!key && !!objects(ctx).get(key) && key.split('/')[1] === accountId
 }
 
 function storeEvidence(store: Store, art: ArtworkRow, list: mvArtworkEvidence[]) {
