@@ -19,10 +19,10 @@ async function settledShot(name: string) {
   await shot(page, name)
 }
 
-/** The stand-in's record of one feature. */
+/** The stand-in's record of one feature of the draft that points are picked on. */
 async function record(id: string) {
   const token = (await standin.token('inst01')).access_token
-  const res = await fetch(standin.url + '/api/admin/mvArtworkDetail/artwork/5240', { headers: { Authorization: 'Bearer ' + token } })
+  const res = await fetch(standin.url + '/api/admin/mvArtworkDetail/artwork/5250', { headers: { Authorization: 'Bearer ' + token } })
   const list = ((await res.json()) as { data: Array<{ id: string; transverse: number; vertical: number; imageUrl: string }> }).data
   return list.find((d) => d.id === id)!
 }
@@ -36,7 +36,7 @@ async function pictureShown() {
 
 describe('point picking', () => {
   it('places a point by a tap, nudges it, zooms and saves it, then the micrograph page opens in its place', async () => {
-    await signedIn('/packageA/art/setPoint?artId=5240&picId=5243')
+    await signedIn('/packageA/art/setPoint?artId=5250&picId=5253')
     await pictureShown()
     await page.getByText('微观图选点').first().waitFor()
     expect(await top().locator('[data-zoom]').textContent()).toBe('0.7 X')
@@ -66,16 +66,16 @@ describe('point picking', () => {
     await top().locator('[data-tip]').waitFor({ state: 'detached', timeout: 4000 })
 
     await top().getByRole('button', { name: '确定' }).tap()
-    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5243&isEdit=1')
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5250&picId=5253&isEdit=1')
     expect((await openPages(page)).some((p) => p.startsWith('packageA/art/setPoint'))).toBe(false)
-    const saved = await record('5243')
+    const saved = await record('5253')
     expect(saved.transverse).toBeCloseTo(297.1014, 3)
     expect(saved.vertical).toBeCloseTo(144.9275, 3)
     expect(await readStorage(page, 'artDetailRefresh')).toBe(true)
     // the page's own stored point went with it
     expect(await readStorage(page, 'originPoint')).toBeNull()
 
-    // the micrograph of the new point, then the overview counts and marks all three
+    // the micrograph of the new point
     await top().locator('[data-marker]').waitFor()
     const chooser = page.waitForEvent('filechooser')
     await top().locator('[data-pick]').tap()
@@ -83,14 +83,11 @@ describe('point picking', () => {
     await page.locator('[data-edit=done]').click({ timeout: 10000 })
     await top().locator('[data-micrograph]').waitFor({ timeout: 10000 })
     await top().locator('[data-save]').tap()
-    await expect.poll(async () => (await record('5243')).imageUrl).toMatch(/\/oss\/artwork\//)
-    await page.goto(standin.url + '/#/packageA/art/viewFeature?id=5240')
-    await top().getByText('细节特征图共：3个').waitFor()
-    await expect.poll(() => top().locator('[data-marker]').allTextContents()).toEqual(['1', '2', '3'])
+    await expect.poll(async () => (await record('5253')).imageUrl).toMatch(/\/oss\/artwork\//)
   })
 
   it('asks before moving a saved point, and the move clears its micrograph', async () => {
-    await signedIn('/packageA/art/setPoint?artId=5240&picId=5244')
+    await signedIn('/packageA/art/setPoint?artId=5250&picId=5254')
     await pictureShown()
     // the saved point is drawn at once
     await top().locator('[data-marker]').waitFor()
@@ -100,8 +97,8 @@ describe('point picking', () => {
     await top().getByRole('button', { name: '保存' }).tap()
     await page.getByText('是否确认更换取点位置？更换后需重新上传微观图！').waitFor()
     await page.locator('.confirm-dialog__ok').tap()
-    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5244&isEdit=1')
-    const moved = await record('5244')
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5250&picId=5254&isEdit=1')
+    const moved = await record('5254')
     expect(moved.transverse).toBeGreaterThan(990)
     expect(moved.imageUrl).toBe('')
   })

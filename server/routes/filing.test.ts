@@ -213,12 +213,14 @@ describe('pictures and feature records', () => {
       ['PUT', '/mvArtworkPicture', { id: full.data.id, type: 0, imageUrl: stored('1003', 'h.png', 70, 70), sortOrder: 0 }],
       ['POST', '/mvArtworkDetail', { artworkId: id, type: 1, detailName: '细节特征图' }],
       ['POST', '/mvArtworkDetail/delByIds', [mark.id]],
+      ['PUT', '/mvArtworkDetail', { id: mark.id, transverse: 8, vertical: 8, type: 0 }],
+      ['PUT', '/mvArtworkDetail', { id: mark.id, type: 0, imageUrl: stored('1003', 'm.png', 10, 10) }],
     ] as const) {
       expect(await call(inst01, method, path, body), method + ' ' + path).toMatchObject({ code: 1, msg: '当前状态不可修改' })
     }
     const list = (await features(id)).data
     expect(list).toHaveLength(1)
-    expect(list[0]).toMatchObject({ transverse: 5, vertical: 5, picture: { width: 50, height: 50 } })
+    expect(list[0]).toMatchObject({ transverse: 5, vertical: 5, imageUrl: '', picture: { width: 50, height: 50 } })
   })
 
   it('counts the detail features in the record as they are added and deleted, the public mark aside', async () => {

@@ -344,6 +344,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const d = requireOwn(scope, 'artworkDetails', text(b.id), '特征图不存在')
     requireActingAgency(ctx, scope)
     const art = scope.store.artworks.get(d.artworkId)!
+    // a submitted or filed record keeps its points and micrographs as they were reviewed
+    if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
     const patch: Partial<ArtworkDetailRow> = {}
     if (b.transverse !== undefined || b.vertical !== undefined) {
       const x = num(b.transverse)

@@ -1,12 +1,14 @@
 // A filed inst01 flat work of 1000 × 750 with three feature records, for the
-// point-picking page and the feature overview: the public mark and one detail
-// with points and micrographs, and one detail still without a point.
+// feature overview: the public mark and one detail with points and micrographs,
+// and one detail still without a point. Its draft twin is for point picking,
+// which a filed record no longer takes.
 import type { SeedModule } from '../index'
 import type { ArtworkRow } from '../rows'
 import { artworkRows } from './artworks'
 import { ACCOUNT, AGENCY, ARTIST, ARTWORK } from '../ids'
 
 export const FEATURE_ART = { artwork: '5240', picture: '5241', mark: '5242', unpointed: '5243', detail: '5244' } as const
+export const FEATURE_DRAFT = { artwork: '5250', picture: '5251', mark: '5252', unpointed: '5253', detail: '5254' } as const
 
 const valley: ArtworkRow = {
   ...structuredClone(artworkRows.find((a) => a.id === ARTWORK.lakeside)!),
@@ -22,16 +24,21 @@ const valley: ArtworkRow = {
   artistsInfoName: '陈墨',
 }
 
+function withFeatures(store: Parameters<SeedModule['seed']>[0], art: ArtworkRow, ids: typeof FEATURE_ART | typeof FEATURE_DRAFT) {
+  store.artworks.insert(structuredClone(art))
+  store.artworkPictures.insert({ id: ids.picture, artworkId: art.id, type: 0, imageUrl: art.mainPic, sortOrder: 0, width: 1000, height: 750 })
+  const on = { artworkId: art.id, artworkPictureId: ids.picture }
+  store.artworkDetails.insertAll([
+    { ...on, id: ids.mark, type: 0, sortOrder: 0, detailName: '公开（印章/签字）特征图', transverse: 880, vertical: 620, imageUrl: '/app/static/img/art/art-3.jpg' },
+    { ...on, id: ids.unpointed, type: 1, sortOrder: 1, detailName: '细节特征图', transverse: 0, vertical: 0, imageUrl: '' },
+    { ...on, id: ids.detail, type: 1, sortOrder: 2, detailName: '细节特征图', transverse: 300, vertical: 400, imageUrl: '/app/static/img/art/art-2.jpg' },
+  ])
+}
+
 export const featurePoints: SeedModule = {
   name: 'feature-points',
   seed(store) {
-    store.artworks.insert(structuredClone(valley))
-    store.artworkPictures.insert({ id: FEATURE_ART.picture, artworkId: valley.id, type: 0, imageUrl: valley.mainPic, sortOrder: 0, width: 1000, height: 750 })
-    const on = { artworkId: valley.id, artworkPictureId: FEATURE_ART.picture }
-    store.artworkDetails.insertAll([
-      { ...on, id: FEATURE_ART.mark, type: 0, sortOrder: 0, detailName: '公开（印章/签字）特征图', transverse: 880, vertical: 620, imageUrl: '/app/static/img/art/art-3.jpg' },
-      { ...on, id: FEATURE_ART.unpointed, type: 1, sortOrder: 1, detailName: '细节特征图', transverse: 0, vertical: 0, imageUrl: '' },
-      { ...on, id: FEATURE_ART.detail, type: 1, sortOrder: 2, detailName: '细节特征图', transverse: 300, vertical: 400, imageUrl: '/app/static/img/art/art-2.jpg' },
-    ])
+    withFeatures(store, valley, FEATURE_ART)
+    withFeatures(store, { ...valley, id: FEATURE_DRAFT.artwork, code: '', status: 0, autStatus: 0, name: '夕照山谷（草稿）', createTime: '2025-06-15 09:40:00' }, FEATURE_DRAFT)
   },
 }
