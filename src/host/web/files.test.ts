@@ -157,6 +157,12 @@ describe('downloads and local files', () => {
     ['application/rss+xml', 'pptx', 'application/octet-stream'],
     ['text/xsl', 'ppt', 'application/octet-stream'],
     ['', 'pptx', 'application/octet-stream'],
+    // the browser reads a type up to a blank or "(", and takes the last of several
+    ['text/html foo', 'pptx', 'application/octet-stream'],
+    ['text/html(x)', 'ppt', 'application/octet-stream'],
+    ['text/plain,text/html', 'pptx', 'application/octet-stream'],
+    ['application/x-made-up', 'ppt', 'application/octet-stream'],
+    ['text/css', 'pptx', 'application/octet-stream'],
   ])('never opens a downloaded %s as a page of the app (asked as %s)', async (given, fileType, opened) => {
     const table = createFileTable()
     const made: Blob[] = []
@@ -165,5 +171,17 @@ describe('downloads and local files', () => {
     await webFiles(table, { open: () => ({}) as Window }).openDocument(path, fileType)
     create.mockRestore()
     expect(made.at(-1)?.type).toBe(opened)
+  })
+
+  it.each(['application/pdf', 'image/png', 'video/mp4', 'text/plain; charset=utf-8'])('opens a downloaded %s as it is', async (given) => {
+    const table = createFileTable()
+    const path = table.add(new Blob(['x'], { type: given }), 'slides.pptx', 'download')
+    const own = table.src(path)
+    const create = vi.spyOn(URL, 'createObjectURL')
+    const opened: string[] = []
+    await webFiles(table, { open: (url: string) => (opened.push(url), {} as Window) }).openDocument(path, 'pptx')
+    expect(create).not.toHaveBeenCalled()
+    create.mockRestore()
+    expect(opened).toEqual([own])
   })
 })

@@ -50,8 +50,9 @@ const DOC_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 
-// types a browser runs as a page or a script; any "+xml" type renders as XML, which can carry script
-const ACTIVE_TYPE = /^\s*(text\/(html|xml|xsl|javascript)|application\/(xml|javascript|ecmascript)|multipart\/x-mixed-replace|[\w.-]+\/[\w.-]+\+xml)\s*(;|$)/i
+// types a browser only shows, never runs; any other type of a downloaded blob (a page, a script,
+// an XML that can carry one, a type it would read otherwise or sniff) opens as plain bytes
+const SHOWN_TYPE = /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp|avif)|(video|audio)\/[\w.+-]+|text\/plain)\s*(;[^,]*)?$/i
 
 // a name that is no valid encoding stays raw, so the file keeps its extension
 function lastSegment(url: string): string {
@@ -114,8 +115,7 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       if (file) {
         // a downloaded blob may carry no type; the viewer needs it to show the document.
         // A page or script type would run in the app's origin from a blob address: it opens as plain bytes
-        // no type at all is sniffed, and a sniffed page would run too
-        const type = DOC_TYPES[fileType.toLowerCase()] ?? (!file.type.trim() || ACTIVE_TYPE.test(file.type) ? 'application/octet-stream' : undefined)
+        const type = DOC_TYPES[fileType.toLowerCase()] ?? (SHOWN_TYPE.test(file.type.trim()) ? undefined : 'application/octet-stream')
         url = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : table.src(path)
       } else if (!/^https?:/i.test(path)) return Promise.reject(fail('openDocument', 'file not found'))
       const w = open(url)
