@@ -21,12 +21,13 @@ describe('the signing road', () => {
     // ---- the institution starts the task
     const inst = await signedIn('inst01', s.page)
     await inst.goto(s.standin.url + '/#/packageA/art/signature/list')
-    await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).waitFor()
+    // inst01's own record of 陈墨 (born 1985-03-15), beside the artist's own record the older tasks went to
+    await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' }).waitFor()
     await shot(inst, 'sign-list')
     await visible(inst).getByRole('button', { name: '发起签署' }).click()
     await expect.poll(() => openRoutes(inst)).toEqual(['packageA/art/signature/list', 'packageA/artist/authList'])
     // the artist picker offers the artists whose works wait for a task
-    const row = visible(inst).locator('.auth-list__row', { hasText: '陈墨' })
+    const row = visible(inst).locator('.auth-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' })
     await row.getByRole('checkbox').click()
     await visible(inst).getByRole('button', { name: '确认选择' }).click()
     await expect.poll(async () => (await openPages(inst)).at(-1)).toBe(`packageA/art/signature/initiate?artistId=${ARTIST}`)

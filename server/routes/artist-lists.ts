@@ -107,7 +107,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       return (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
     }
     const rows = ordered(
-      institutionArtists(store, me).filter(
+      // every author of its filed works, linked or not: its sign tasks go to those too
+      store.artists.rows.filter(
         (a) =>
           (name === null || a.name.includes(name)) &&
           (auth === null || same(a.authenticationStatus, auth)) &&

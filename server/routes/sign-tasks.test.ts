@@ -119,6 +119,19 @@ describe('sign tasks', () => {
     expect((await create('inst01', { id: task.id })).msg).toBe('该签署已完成，不能重新发起')
   })
 
+  it('list in the sign management every author of the institution\'s filed works, the artists its tasks go to', async () => {
+    const { s, call } = standin()
+    const artist = s.state.store.signTasks.get(SIGN_TASK.open)!.artistsInfoId
+    const list = await call<{ artistsInfoPage: { records: Array<{ id: string; signProcessing: number }> } }>(
+      'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50',
+    )
+    const row = list.data.artistsInfoPage.records.find((a) => a.id === artist)
+    expect(row?.signProcessing).toBeGreaterThan(0)
+    // another institution sees none of them
+    const other = await call<{ artistsInfoPage: { records: Array<{ id: string }> } }>('inst02', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50')
+    expect(other.data.artistsInfoPage.records.some((a) => a.id === artist)).toBe(false)
+  })
+
   it('start again under the same id with a new validity and signing address', async () => {
     const { s, call, create, flowOf } = standin()
     const row = s.state.store.signTasks.get(SIGN_TASK.expired)!
