@@ -61,7 +61,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       accountType: 0,
       status: 0,
       authenticationStatus: 0,
-      createTime: stamp(Date.now()),
+      createTime: stamp(),
     })
     return c.json(ctx.ok(null))
   })

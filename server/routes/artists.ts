@@ -25,7 +25,6 @@ const FORM_FIELDS = [
 
 /** An address the object store or the static files gave out; a local path of the phone is none. */
 const storedAddress = (v: unknown): boolean => typeof v === 'string' && /^(https?:\/\/|\/)/.test(v)
-const now = () => stamp(Date.now())
 
 /** Records the directory and the search show: submitted for review or approved. */
 const isListed = (a: ArtistRow) => is(a.status, 1) || is(a.status, 2)
@@ -321,7 +320,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       }
     }
     const { id: _id, status: _status, ...proposal } = body
-    scope.store.artistCorrections.insert({ artistsInfoId: row.id, memberId: me.id, createTime: now(), body: proposal })
+    scope.store.artistCorrections.insert({ artistsInfoId: row.id, memberId: me.id, createTime: stamp(), body: proposal })
     return c.json(ctx.ok(true))
   })
 

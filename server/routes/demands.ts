@@ -19,8 +19,6 @@ const MOBILE = /^1\d{10}$/
 const SIZE = /^\d+(\.\d+)?$/
 const HOLDING = [1, 2, 3]
 
-const now = () => stamp(Date.now())
-
 function validYear(year: string): boolean {
   if (year === '年代不详') return true
   const y = /^(\d{4})年$/.exec(year)
@@ -104,7 +102,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       scope.store.demands.update(editing.id, fields)
       for (const old of scope.store.demandDetails.where((d) => d.demandId === editing.id)) scope.store.demandDetails.remove(old.id)
       id = editing.id
-    } else id = scope.store.demands.insert({ ...fields, memberId: scope.account.id, createTime: now() }).id
+    } else id = scope.store.demands.insert({ ...fields, memberId: scope.account.id, createTime: stamp() }).id
     for (const d of items) scope.store.demandDetails.insert({ ...d, demandId: id })
     return c.json(ctx.ok(id))
   })

@@ -30,9 +30,6 @@ const STATIC_ROOT = fileURLToPath(new URL('../static', import.meta.url))
 /** the statuses an artwork may be edited and submitted in: draft, filing rejected */
 const EDITABLE = [0, -1]
 
-// local time like every other stamp the app reads: a UTC text puts an evening's filing on the next day
-const now = () => stamp(Date.now())
-
 // ------------------------------------------------------------------ pictures
 
 /** The size of a stored picture as a browser shows it; nothing when it cannot be read. */
@@ -176,7 +173,7 @@ function writtenFields(store: Store, body: Partial<ArtworkForm>, pbType: number)
     artworkMaterialName: material.name,
     shortDesc: text(body.shortDesc),
     notes: text(body.notes),
-    updateTime: now(),
+    updateTime: stamp(),
   }
 }
 
@@ -220,7 +217,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     // the status is the server's: a new record is a draft whatever was sent
     const row = scope.store.artworks.insert({
       ...writtenFields(scope.store, b, pbType),
-      code: '', status: 0, autStatus: 0, signStatus: 0, active: 0, reviewReason: '', createTime: now(), mainPic: '', pbType,
+      code: '', status: 0, autStatus: 0, signStatus: 0, active: 0, reviewReason: '', createTime: stamp(), mainPic: '', pbType,
       agencyInfoId: agencyId, addUserId: scope.account.id, filingEvidence: Number(b.filingEvidence) === 0 ? 0 : 1,
     } as NewRow<ArtworkRow>)
     scope.store.artworks.update(row.id, { code: 'MV' + new Date().getFullYear() + row.id.padStart(6, '0') })
@@ -257,7 +254,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (list.length > MAX_FEATURE_RECORDS) return c.json(ctx.fail('最多共上传9张特征图'))
     const gap = list.findIndex((d) => !d.picture?.imageUrl || !(Number(d.transverse) || Number(d.vertical)) || !d.imageUrl)
     if (gap >= 0) return c.json(ctx.fail(`图${gap + 1}：特征图信息不完整`))
-    scope.store.artworks.update(art.id, { status: 1, reviewReason: '', updateTime: now() })
+    scope.store.artworks.update(art.id, { status: 1, reviewReason: '', updateTime: stamp() })
     return c.json(ctx.ok(true))
   })
 
@@ -303,7 +300,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     } else {
       row = scope.store.artworkPictures.insert({ artworkId: art.id, type, sortOrder: type, ...(detailId ? { detailId } : {}), ...fields })
     }
-    if (type === 0) scope.store.artworks.update(art.id, { mainPic: imageUrl, updateTime: now() })
+    if (type === 0) scope.store.artworks.update(art.id, { mainPic: imageUrl, updateTime: stamp() })
     return c.json(ctx.ok(pictureView(row)))
   }
   app.post(`${ADMIN}/mvArtworkPicture`, (c) => storePicture(c, false))

@@ -21,8 +21,6 @@ import { publicArtwork } from './artworks-public'
 import { areaOf } from './record-areas'
 import { stamp } from '../store/signing'
 
-const now = () => stamp(Date.now())
-
 /** The five places of the materials: their type and fixed name. */
 export const EVIDENCE_PLACES: Record<number, { type: 1 | 2 | 3; name: string }> = {
   1: { type: 1, name: '艺术家与艺术品合影' },
@@ -48,7 +46,7 @@ const publicRecord = publicView(recordView)
 
 /** Logs one scan of the artwork's code, with the area of the position when one came. */
 function logScan(store: Store, art: ArtworkRow, lat: unknown, lng: unknown) {
-  store.scanLogs.insert({ artworkId: art.id, address: areaOf(Number(lat), Number(lng)), createTime: now() })
+  store.scanLogs.insert({ artworkId: art.id, address: areaOf(Number(lat), Number(lng)), createTime: stamp() })
 }
 
 // ------------------------------------------------------------------ evidence
@@ -180,7 +178,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const autStatus = Number(b.autStatus)
     // the new submission answers the rejection: none of its reasons may still show under the row
     const reasons = { rejectionReason: '', autReviewReason: '', autPreviewReason: '' }
-    scope.store.artworks.update(art.id, { autStatus, autStatusUpdateTime: now(), ...reasons, ...(autStatus === 1 ? { autPreviewStatus: 1 } : {}) })
+    scope.store.artworks.update(art.id, { autStatus, autStatusUpdateTime: stamp(), ...reasons, ...(autStatus === 1 ? { autPreviewStatus: 1 } : {}) })
     return c.json(ctx.ok(true))
   }
   app.post(`${ADMIN}/mvArtworkEvidence/saveBatch`, saveEvidence(true))

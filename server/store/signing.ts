@@ -14,8 +14,8 @@ export const SIGN = { ready: 1, waiting: 2, failed: 3, signed: 4 } as const
 /** Whole days a new task stays valid. */
 export const SIGN_VALID_DAYS = 30
 
-/** "YYYY-MM-DD HH:mm:ss" in local time. */
-export function stamp(ms: number): string {
+/** "YYYY-MM-DD HH:mm:ss" in local time, now by default: every stamp the app reads and filters by days is local. */
+export function stamp(ms = Date.now()): string {
   const d = new Date(ms)
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
