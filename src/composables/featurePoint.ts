@@ -14,7 +14,8 @@ export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefin
 export const round4 = (v: number): number => Math.round(Number(v) * 10000) / 10000
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
-const release = (path: string) => void platform.files.remove(path).catch(() => undefined)
+/** Frees a picked or edited picture the app holds; an empty path frees nothing. */
+export const release = (path: string) => void (path && platform.files.remove(path).catch(() => undefined))
 
 /**
  * One picture at full size from the album or camera, edited, within 20 MB before
