@@ -108,7 +108,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     }
     const rows = ordered(
       // every author of its filed works, linked or not: its sign tasks go to those too
-      store.artists.rows.filter(
+      store.artists.where(
         (a) =>
           (name === null || a.name.includes(name)) &&
           (auth === null || same(a.authenticationStatus, auth)) &&

@@ -20,7 +20,6 @@ export function clampIndex(value: unknown, count: number): number {
   return Math.min(Math.max(n, 0), count - 1)
 }
 
-
 /**
  * Hands the task to the result page under `senData`. The outcome is known by then: storage
  * that refuses the hand-off must not keep the user on the page, and the result pages cope without it.
