@@ -44,6 +44,15 @@ export function mountHost(
 export type TestHost = ReturnType<typeof mountHost>
 export { installPorts, type PageHost }
 
+/** Opens `path` over the pages `below` (the first relaunched), or alone on the stack, as a reload leaves it, when there are none. */
+export async function openOver(t: TestHost, path: string, below: string[]): Promise<void> {
+  const [first, ...rest] = below
+  if (!first) return void (await t.host.reLaunch(path))
+  await t.host.reLaunch(first)
+  for (const p of rest) await t.host.navigateTo(p)
+  await t.host.navigateTo(path)
+}
+
 /** Waits until the test holds (or the time runs out), then lets the host's pending work settle. */
 export async function until(t: TestHost, test: () => unknown, ms = 5000): Promise<void> {
   const sleep = (n: number) => new Promise((r) => setTimeout(r, n))

@@ -5,7 +5,7 @@ import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { getUserInfo } from '@/common/session'
-import { mountHost, type TestHost } from '@/test/host'
+import { mountHost, openOver, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { stubShown } from '@/test/shown'
 
@@ -176,15 +176,11 @@ describe('the artist profile pictures', () => {
 
 describe('the artist profile opened alone', () => {
   it.each([
-    ['goes back to the directory', true, ['pages/index', 'packageA/artist/choose']],
+    ['goes back to the directory', ['/pages/index', '/packageA/artist/choose'], ['pages/index', 'packageA/artist/choose']],
     // a shared link or a reload has nothing below the profile
-    ['goes home from a page alone on the stack', false, ['pages/index']],
+    ['goes home from a page alone on the stack', [], ['pages/index']],
   ])('its plain "返 回" %s', async (_how, below, where) => {
-    if (below) {
-      await t.host.reLaunch('/pages/index')
-      await t.host.navigateTo('/packageA/artist/choose')
-      await t.host.navigateTo('/packageA/artist/detail?id=3001&isPublic=1')
-    } else await t.host.reLaunch('/packageA/artist/detail?id=3001&isPublic=1')
+    await openOver(t, '/packageA/artist/detail?id=3001&isPublic=1', below)
     await flush()
     expect(bottom().textContent?.trim()).toBe('返 回')
     bottom().click()

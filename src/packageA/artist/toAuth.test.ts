@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
 import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
-import { mountHost, type TestHost } from '@/test/host'
+import { mountHost, openOver, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { sendLetter } from '@/test/letter'
 
@@ -71,16 +71,11 @@ describe('the letter page', () => {
     expect(platform.storage.get('artistUpdate')).toBe(true)
   })
   it.each([
-    ['opened from the profile goes back to it', true, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+    ['opened from the profile goes back to it', ['/pages/index', '/packageA/artist/manager', '/packageA/artist/detail?id=3305'], ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
     // a reload leaves the page alone on the stack
-    ['opened alone goes home', false, ['pages/index']],
+    ['opened alone goes home', [], ['pages/index']],
   ])('without a letter, "返回" and "暂不上传" %s', async (_how, below, where) => {
-    if (below) {
-      await t.host.reLaunch('/pages/index')
-      await t.host.navigateTo('/packageA/artist/manager')
-      await t.host.navigateTo('/packageA/artist/detail?id=3305')
-      await t.host.navigateTo('/packageA/artist/toAuth?id=3305')
-    } else await t.host.reLaunch('/packageA/artist/toAuth?id=3305')
+    await openOver(t, '/packageA/artist/toAuth?id=3305', below)
     await flush()
     ;[...view().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '返回')!.click()
     await flush()

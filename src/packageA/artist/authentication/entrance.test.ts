@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import { mountHost, type TestHost } from '@/test/host'
+import { mountHost, openOver, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -63,16 +63,12 @@ describe('the identity-authentication entrance', () => {
     expect(routes()).toEqual(['pages/index', 'packageA/artist/authentication/entrance', 'packageA/artist/search'])
   })
   it.each([
-    ['opened from the settings goes back to them', true, ['pages/index', 'pages/account/setting']],
+    ['opened from the settings goes back to them', ['/pages/index', '/pages/account/setting'], ['pages/index', 'pages/account/setting']],
     // a reload leaves the page alone on the stack
-    ['opened alone goes home', false, ['pages/index']],
+    ['opened alone goes home', [], ['pages/index']],
   ])('"返回" of a certified institution %s', async (_how, below, where) => {
     net.signIn('inst01')
-    if (below) {
-      await t.host.reLaunch('/pages/index')
-      await t.host.navigateTo('/pages/account/setting')
-      await t.host.navigateTo('/packageA/artist/authentication/entrance')
-    } else await t.host.reLaunch('/packageA/artist/authentication/entrance')
+    await openOver(t, '/packageA/artist/authentication/entrance', below)
     await flush()
     const back = view().querySelector<HTMLElement>('.entrance__button')!
     expect(back.textContent?.trim()).toBe('返回')
