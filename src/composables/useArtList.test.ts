@@ -66,6 +66,22 @@ describe('useArtList', () => {
     expect(ui().loading).toBe(true)
   })
 
+  it('asks the later pages with the filters of the last search, not with what was typed or picked since', async () => {
+    const asked: Array<Record<string, unknown>> = []
+    const art = useArtList<Record<string, unknown>, number, PageResult<number>>({
+      defaults: () => ({ order: 1 }),
+      fetch: async (form, page) => (asked.push({ ...form, page }), okPage(Array.from({ length: 15 }, (_, i) => i))),
+    })
+    art.form.param = '秋'
+    await art.search()
+    art.form.param = '秋山'
+    art.form.startAutTime = '2025/06/01'
+    await art.more()
+    expect(asked.at(-1)).toEqual({ order: 1, param: '秋', page: 2 })
+    await art.search()
+    expect(asked.at(-1)).toEqual({ order: 1, param: '秋山', startAutTime: '2025/06/01', page: 1 })
+  })
+
   it('puts 全部 in front of a dictionary, and keeps the old one after a failure', () => {
     expect(dictionaryChoices({ code: 0, ok: true, data: [{ id: 6, name: '油画' }] })).toEqual([{ id: '-1', name: '全部' }, { id: 6, name: '油画' }])
     expect(dictionaryChoices({ code: 0, ok: true, data: null as never })).toEqual([{ id: '-1', name: '全部' }])

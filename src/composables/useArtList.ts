@@ -56,7 +56,10 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
   // a list closed while its page is out (a back) lifts its share of the overlay at once,
   // so the page below is not left behind it until the reply or the time-out
   const held = new Set<() => void>()
-  const list = usePagedList<T, R>((page, size) => masked(() => opts.fetch({ ...form } as F, page, size), held), opts)
+  const list = usePagedList<T, R, F>((page, size, searched) => masked(() => opts.fetch({ ...searched }, page, size), held), {
+    ...opts,
+    query: () => ({ ...form }) as F,
+  })
   if (getCurrentScope()) onScopeDispose(() => [...held].forEach((lift) => lift()))
 
   const footer = computed(() => (list.state.value === 'done' ? END_TEXT : MORE_TEXT))

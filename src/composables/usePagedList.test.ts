@@ -28,6 +28,26 @@ describe('usePagedList', () => {
     expect(list.state.value).toBe('done')
   })
 
+  it('asks later pages and retries with the filters page 1 went out with, and a reload with the new ones', async () => {
+    const typed = { name: 'a' }
+    const asked: string[] = []
+    let fail = false
+    const list = usePagedList<number, PageResult<number>, string>(async (p, size, name) => {
+      asked.push(`${p}:${name}`)
+      if (fail) throw new Error('down')
+      return okPage(range((p - 1) * size, size))
+    }, { size: 2, query: () => typed.name })
+    await list.next()
+    typed.name = 'ab'
+    await list.next()
+    fail = true
+    await list.next()
+    fail = false
+    await list.retry()
+    await list.reload()
+    expect(asked).toEqual(['1:a', '2:a', '3:a', '3:a', '1:ab'])
+  })
+
   it('asks again for the same page after a failure, and never twice at once', async () => {
     const asked: number[] = []
     let fail = true

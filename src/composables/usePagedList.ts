@@ -4,11 +4,17 @@ import { config } from '../config'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<T, R> {
+export interface PagedListOptions<T, R, Q = undefined> {
   /** rows per page (the request's `size`) */
   size?: number
   /** where the page sits in the reply's data (`page`, `artistsInfoPage`, ...); the data itself by default */
   pick?: (data: R) => PageResult<T> | null | undefined
+  /**
+   * The filters of a search, read as its page 1 goes out and kept for its later
+   * pages, so rows asked after more typing still belong to the rows above them;
+   * the third argument of the page request.
+   */
+  query?: () => Q
 }
 
 /**
@@ -16,7 +22,10 @@ export interface PagedListOptions<T, R> {
  * reply, one page request is in flight at a time, and a reply for an older
  * reload is dropped, so no page is asked twice or skipped.
  */
-export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, size: number) => Promise<Reply<R>>, opts: PagedListOptions<T, R> = {}) {
+export function usePagedList<T, R = PageResult<T>, Q = undefined>(
+  fetchPage: (page: number, size: number, query: Q) => Promise<Reply<R>>,
+  opts: PagedListOptions<T, R, Q> = {},
+) {
   const size = opts.size ?? config.pageSize
   const pick = opts.pick ?? ((d: R) => d as unknown as PageResult<T>)
   const rows = ref([]) as Ref<T[]>
@@ -26,6 +35,7 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
   let page = 0
   let generation = 0
   let inFlight: Promise<void> | null = null
+  let asked = undefined as Q
 
   /** The page a good reply holds (a reply without one holds no rows, and the list ends), or undefined when its data has another shape. */
   function readPage(raw: R): PageResult<T> | undefined {
@@ -45,7 +55,8 @@ export function usePagedList<T, R = PageResult<T>>(fetchPage: (page: number, siz
     state.value = 'loading'
     let res: Reply<R>
     try {
-      res = await fetchPage(want, size)
+      if (want === 1 && opts.query) asked = opts.query()
+      res = await fetchPage(want, size, asked)
     } catch {
       if (gen === generation) state.value = 'error'
       return

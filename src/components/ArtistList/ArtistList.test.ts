@@ -88,6 +88,19 @@ describe('the artist list after a reply without an artist page', () => {
     expect(w.find('.artist-list__rows').text()).toContain('没有更多记录')
   })
 
+  it('asks the next page with the filters of the last search, not with a name or date typed since', async () => {
+    script.answers['GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'] = [() => okReply({ artistsInfoPage: { records: artists(1, 15), total: 30 } })]
+    await button('搜索').trigger('click')
+    await flushPromises()
+    await w.find('.artist-list__filter').trigger('click')
+    await field('作者').find('input').setValue('张%')
+    await field('最新签署日期').trigger('click')
+    await tapDays('2026/3/5')
+    ;(w.vm as unknown as { compReachBottom: () => void }).compReachBottom()
+    await flushPromises()
+    expect(asked().at(-1)).toEqual({ order: 1, current: 2, size: 15 })
+  })
+
   it('shows a retry on a first page without one, not the empty end', async () => {
     script.answers['GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'] = [() => okReply({})]
     await button('搜索').trigger('click')

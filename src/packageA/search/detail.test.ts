@@ -92,6 +92,29 @@ describe('the public search', () => {
     expect(routes()).toEqual(['pages/index', 'packageA/search/index', 'packageA/search/detail'])
   })
 
+  it('pages on with the keyword it searched, not with text typed since, and clearing lists all again', async () => {
+    await t.host.reLaunch('/packageA/search/index')
+    await until(() => view().querySelectorAll('[data-row]').length)
+    const box = view().querySelector<HTMLInputElement>('.van-search input')!
+    box.value = 'MV%_\\'
+    box.dispatchEvent(new Event('input'))
+    await flush(2)
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await until(() => bodies('/publicArtwork/search').length > 1)
+    // the second page belongs to the rows shown, asked without a keyword
+    expect(bodies('/publicArtwork/search')[1]).toEqual({ order: 1, current: 2, size: 15 })
+    box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await until(() => bodies('/publicArtwork/search').length > 2)
+    expect(bodies('/publicArtwork/search')[2]).toEqual({ keyword: 'MV%_\\', order: 1, current: 1, size: 15 })
+    expect(view().querySelectorAll('[data-row]')).toHaveLength(0)
+    box.dispatchEvent(new Event('focus'))
+    await flush(2)
+    view().querySelector<HTMLElement>('.van-field__clear')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    await until(() => bodies('/publicArtwork/search').length > 3)
+    expect(bodies('/publicArtwork/search')[3]).toEqual({ order: 1, current: 1, size: 15 })
+    expect(view().querySelectorAll('[data-row]')).toHaveLength(15)
+  })
+
   it('shows a retry, not an empty result, after a failed search', async () => {
     let failures = 1
     net.override = (path) => (path.endsWith('/publicArtwork/search') && failures-- > 0 ? json(500, { msg: '服务繁忙' }) : undefined)

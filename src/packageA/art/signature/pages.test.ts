@@ -342,6 +342,23 @@ describe('the sign list', () => {
     await vi.waitFor(() => expect(counts()).toEqual(['0', '3', '0', '0']))
   })
 
+  it('asks the next page with the filter of the last search, not with a number typed or a radio picked since', async () => {
+    const full = { artworkAuthorSignEntityPage: { records: Array.from({ length: 15 }, (_, i) => ({ ...TASK, id: 100 + i })), total: 30 }, status: 30 }
+    answers['GET /api/admin/mvArtworkAuthorSign/page'] = [() => ok(full)]
+    await t.host.reLaunch('/packageA/art/signature/artList')
+    await vi.waitFor(() => expect(page().querySelectorAll('.sign-card')).toHaveLength(15))
+    button('筛选').click()
+    await nextTick()
+    const sn = page().querySelector<HTMLInputElement>('.sign-tasks__panel input')!
+    sn.value = 'QS_'
+    sn.dispatchEvent(new Event('input'))
+    page().querySelectorAll<HTMLElement>('.sign-tasks__panel .van-radio')[1]!.click()
+    await nextTick()
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(2))
+    expect(calls('GET', '/mvArtworkAuthorSign/page')[1].params).toEqual({ status: 2, current: 2, size: 15 })
+  })
+
   it('keeps the marked tab\'s state filter on "重置"', async () => {
     await t.host.reLaunch('/packageA/art/signature/artList')
     await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))

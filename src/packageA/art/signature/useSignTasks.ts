@@ -12,9 +12,9 @@ export function compact<T extends object>(q: T): Partial<T> {
 }
 
 export function useSignTasks(filter: () => SignTaskQuery) {
-  const list = usePagedList<mvArtworkAuthorSign, SignTaskPage>(
-    (current, size) => $common.ArtWork.signArtPage({ ...compact(filter()), current, size }),
-    { pick: (d) => d?.artworkAuthorSignEntityPage },
+  const list = usePagedList<mvArtworkAuthorSign, SignTaskPage, Partial<SignTaskQuery>>(
+    (current, size, searched) => $common.ArtWork.signArtPage({ ...searched, current, size }),
+    { pick: (d) => d?.artworkAuthorSignEntityPage, query: () => compact(filter()) },
   )
   /** the counters of the last good reply; a failed one leaves them */
   const counts = shallowRef<SignTaskPage | null>(null)
