@@ -3,10 +3,10 @@ import { signIn, testStandin } from '../testing'
 
 type Row = { id: string; industryStatusPass: number; industryStatusProcessing: number; industryStatusFail: number }
 
-async function rows(username: string, query: string): Promise<Row[]> {
+async function rows(username: string, query: string, path = '/mvArtistsInfo/page'): Promise<Row[]> {
   const s = testStandin()
   const token = await signIn(s, username)
-  const res = await s.app.request('/api/admin/mvArtistsInfo/page?size=200&' + query, { headers: { Authorization: `Bearer ${token}` } })
+  const res = await s.app.request(`/api/admin${path}?size=200&` + query, { headers: { Authorization: `Bearer ${token}` } })
   return ((await res.json()) as { data: { artistsInfoPage: { records: Row[] } } }).data.artistsInfoPage.records
 }
 
@@ -25,5 +25,15 @@ describe('an institution\'s artist list', () => {
     // 3312, inst02's, holds the refused title 3405
     const list = await rows('inst02', query)
     expect(list.some((r) => r.id === '3312')).toBe(listed)
+  })
+
+  // 99 is the pickers' "off" value, not a name: no seeded name holds it
+  it.each([
+    ['/mvArtistsInfo/page', 'name=99', false],
+    ['/mvArtworkAuthorSign/getSignArtistsInfoPage', 'name=99', false],
+    ['/mvArtworkAuthorSign/getSignArtistsInfoPage', 'name=', true],
+  ])('%s with %s lists artists: %s', async (path, query, some) => {
+    const list = await rows('inst01', query, path)
+    expect(list.length > 0).toBe(some)
   })
 })

@@ -23,6 +23,9 @@ const given = (q: Query, key: string): string | null => {
 
 const same = (a: unknown, b: string) => String(a ?? '') === b
 
+/** The name searched for: any text but the empty one ("99" is a name here, not the off value). */
+const nameIn = (q: Query): string | null => q.name || null
+
 const artistView = publicView((store: Store, row: ArtistRow) => artistRecord(store, row))
 
 export function letterOf(store: Store, agencyId: string | undefined, artistId: string): ArtistLetterRow | undefined {
@@ -76,9 +79,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       ['industryPassFlag', (a, v) => v !== '1' || !store.industryTitles.find((t) => t.artistsInfoId === a.id && statusIs(t.status, -1))],
       ['type', (a, v) => same(a.type, v)],
       ['artworkStatus', (a, v) => worksOf(store, me, a.id, (w) => same(w.status, v)).length > 0],
-      ['name', (a, v) => a.name.includes(v)],
     ]
-    let rows = institutionArtists(store, me).filter((a) => checks.every(([key, test]) => {
+    const name = nameIn(q)
+    let rows = institutionArtists(store, me).filter((a) => (name === null || a.name.includes(name)) && checks.every(([key, test]) => {
       const v = given(q, key)
       return v === null || test(a, v)
     }))
@@ -96,7 +99,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const q = c.req.query() as Query
     if (me.accountType !== 2 || !me.agencyId) return c.json(ctx.ok({ artistsInfoPage: ctx.pageOf([], q) }))
     const signStatus = given(q, 'signStatus')
-    const name = given(q, 'name')
+    const name = nameIn(q)
     const auth = given(q, 'authenticationStatus')
     // the pre-review pass: one day, or a range of days (the calendar writes them with slashes)
     const passDay = dayOf(q.previewPassTime)
