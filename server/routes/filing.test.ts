@@ -98,6 +98,10 @@ describe('the artwork record', () => {
     [{ length: '0' }, '长度需大于0'],
     [{ length: '' }, '请填写长度'],
     [{ width: 'abc' }, '请填写宽度'],
+    // no decimal a real server would read
+    [{ length: '0x10' }, '请填写长度'],
+    [{ width: true }, '请填写宽度'],
+    [{ width: [5] }, '请填写宽度'],
     [{ pbType: 1, height: '', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '请填写高度'],
     [{ pbType: 1, height: '0', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '高度需大于0'],
     [{ artworkCategoryId: SOLID_CATEGORIES[0]!.id }, '请选择类别'],
@@ -108,6 +112,18 @@ describe('the artwork record', () => {
     [{ artistsInfoId: '3305' }, '未获得该艺术家的作品授权'],
   ])('refuses %o', async (over, msg) => {
     expect(await call(inst01, 'POST', '/mvArtwork', form(over))).toMatchObject({ code: 1, msg })
+  })
+
+  it.each([
+    ['007', '7'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    [' 60.50 ', '60.50'],
+    [60, '60'],
+  ])('keeps the size %j as the decimal %s', async (typed, kept) => {
+    const solid = { pbType: 1, artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }
+    const id = await newArtwork({ ...solid, length: typed, width: typed, height: typed })
+    expect((await call(inst01, 'GET', '/mvArtwork/' + id)).data).toMatchObject({ length: kept, width: kept, height: kept })
   })
 
   it('takes as another applicant\'s material only a picture the caller uploaded, and keeps the one a record holds', async () => {

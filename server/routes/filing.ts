@@ -119,6 +119,18 @@ export function forReader<V extends { notes?: string; applicantFileUrl?: string 
   return rest
 }
 
+/**
+ * A size as a decimal column keeps it: plain digits with at most one point, written
+ * without leading zeros or a bare point ("007" is 7, ".5" is 0.5); null for anything else.
+ */
+function decimalText(v: unknown): string | null {
+  const raw = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(raw)
+  if (!m || !/\d/.test(raw)) return null
+  const whole = m[1]!.replace(/^0+(?=\d)/, '') || '0'
+  return m[2] ? `${whole}.${m[2]}` : whole
+}
+
 /** Why the body cannot be stored, or null; the checks of the wizard's own form. */
 function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, current?: ArtworkRow): string | null {
   const { store } = scope
@@ -139,6 +151,7 @@ function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, c
     const v = num(body[field as 'length' | 'width' | 'height'])
     if (!Number.isFinite(v)) return `请填写${label}`
     if (!(v > 0)) return `${label}需大于0`
+    if (decimalText(body[field as 'length' | 'width' | 'height']) === null) return `请填写${label}`
   }
   const year = text(body.createYear)
   const y = /^(\d{4})年$/.exec(year)
@@ -163,9 +176,9 @@ function writtenFields(store: Store, body: Partial<ArtworkForm>, pbType: number)
     artistsInfoName: ids.map((id) => store.artists.get(id)!.name).join(','),
     applicant: text(body.applicant),
     applicantFileUrl: text(body.applicantFileUrl),
-    length: text(body.length),
-    width: text(body.width),
-    height: pbType === 1 ? text(body.height) : '',
+    length: decimalText(body.length)!,
+    width: decimalText(body.width)!,
+    height: pbType === 1 ? decimalText(body.height)! : '',
     createYear: text(body.createYear),
     artworkCategoryId: category.id,
     artworkCategoryName: category.name,
