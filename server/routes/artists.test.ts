@@ -106,6 +106,17 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfo', as(who), { ...form, ...patch })).body.ok).toBe(false)
   })
 
+  // the limits are in characters: an emoji or a rare ideograph outside the basic plane is one
+  it.each([
+    ['a biography of 1000 emoji', { profile: '🎨'.repeat(1000) }, true],
+    ['a biography of 1001 characters', { profile: '画'.repeat(1001) }, false],
+    ['a name of 50 characters with a rare ideograph', { name: '𠀾' + '画'.repeat(49) }, true],
+    ['a name of 51 characters', { name: '画'.repeat(51) }, false],
+  ])('counts %s by characters', async (_what, patch, taken) => {
+    const { as, call } = standin()
+    expect((await call('POST', '/mvArtistsInfo', as('inst01'), { ...form, ...patch })).body.ok).toBe(taken)
+  })
+
   // the entrance leads a platform account to the form for a personal artist, and the directory's search to one of type 2
   it.each([1, 2])('saves an artist of type %s for a platform account, which then owns it', async (type) => {
     const { as, call } = standin()

@@ -103,8 +103,9 @@ function formPictures(body: Body): Array<Pick<ArtistPictureRow, 'type' | 'imageU
 function formFields(body: Body): Partial<ArtistRow> | string {
   const patch: Record<string, unknown> = {}
   for (const f of FORM_FIELDS) if (f in body) patch[f] = body[f] === null ? '' : body[f]
-  if ('name' in patch && (!text(patch.name) || text(patch.name).length > 50)) return '请填写艺术家名字'
-  if ('profile' in patch && String(patch.profile ?? '').length > 1000) return '简介不能超过1000字'
+  // limits in characters: an emoji or a rare ideograph is one, not two code units
+  if ('name' in patch && (!text(patch.name) || [...text(patch.name)].length > 50)) return '请填写艺术家名字'
+  if ('profile' in patch && [...String(patch.profile ?? '')].length > 1000) return '简介不能超过1000字'
   if ('avatar' in patch && patch.avatar && !storedAddress(patch.avatar)) return '头像地址无效'
   if ('sex' in patch) patch.sex = num(patch.sex) === 2 ? 2 : 1
   if ('country' in patch && patch.country !== '中国') {

@@ -30,6 +30,18 @@ describe('institution application', () => {
     expect(await call(s, token, 'POST', '/mvAgencyInfo', { ...form, accountUsername: 'xinye2026' })).toMatchObject({ ok: false })
   })
 
+  // 50 characters are kept; a rare ideograph outside the basic plane is one of them, and is never cut in half
+  it.each([
+    ['name', '𠀾'.repeat(50)],
+    ['usci', '𠀾'.repeat(50)],
+    ['contacts', '叶' + '𠀾'.repeat(49)],
+  ])('keeps a %s of 50 characters whole', async (field, value) => {
+    const s = testStandin()
+    expect(await call(s, await signIn(s, 'member02'), 'POST', '/mvAgencyInfo', { ...form, [field]: value })).toMatchObject({ ok: true })
+    const agencyId = s.state.store.accounts.get(IDENTITY.member02)!.agencyId!
+    expect(s.state.store.agencies.get(agencyId)).toMatchObject({ [field]: value })
+  })
+
   it('a re-submission keeps the stored pictures\' ids, drops the removed ones, and only the owner may send it', async () => {
     const s = testStandin()
     const [a, b] = IDENTITY.rejectedAgencyPictures

@@ -11,19 +11,22 @@ import type { AgencyInfo } from '../types'
 const MOBILE = /^1\d{10}$/
 const MAX_PICTURES = 3
 
+// cut by characters: a cut between two code units would leave half a character
+const upTo50 = (v: unknown): string => [...text(v)].slice(0, 50).join('')
+
 /** The fields an application writes; `status`, the review and the validity are the server's. */
 function formFields(body: Record<string, unknown>) {
   return {
     logo: text(body.logo),
-    name: text(body.name).slice(0, 50),
+    name: upTo50(body.name),
     businessLicence: text(body.businessLicence),
-    usci: text(body.usci).slice(0, 50),
+    usci: upTo50(body.usci),
     location: text(body.location),
     locationCode: text(body.locationCode),
     address: text(body.address),
     createDate: text(body.createDate),
     adept: text(body.adept),
-    contacts: text(body.contacts).slice(0, 50),
+    contacts: upTo50(body.contacts),
     mobile: text(body.mobile),
     profile: text(body.profile),
   }

@@ -241,6 +241,37 @@ describe('the artist form', () => {
     expect($$('.artist-form__pick').some((e) => e.textContent!.includes('中央美术学院'))).toBe(true)
   })
 
+  it.each([
+    ['a pasted text of 1200 ideographs', '画'.repeat(1200), '画'.repeat(1000), '1000/1000'],
+    ['1001 emoji', '🎨'.repeat(1001), '🎨'.repeat(1000), '1000/1000'],
+    ['an emoji across the 1000th code unit', '画' + '🎨'.repeat(1000), '画' + '🎨'.repeat(999), '1000/1000'],
+    ['a short text with an emoji', '画🎨', '画🎨', '2/1000'],
+  ])('counts and cuts the biography by characters: %s', async (_what, typed, kept, counter) => {
+    await t.host.reLaunch('/packageA/artist/add?type=2')
+    await flush()
+    const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+    area.value = typed
+    area.dispatchEvent(new Event('input'))
+    await flush(3)
+    expect(area.value).toBe(kept)
+    expect(view().querySelector('.artist-form__count')!.textContent).toBe(counter)
+  })
+
+  it('cuts a word typed through an input method only once it is composed', async () => {
+    await t.host.reLaunch('/packageA/artist/add?type=2')
+    await flush()
+    const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+    area.value = '画'.repeat(999) + 'hua'
+    area.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    await flush(3)
+    expect(area.value).toBe('画'.repeat(999) + 'hua')
+    area.value = '画'.repeat(999) + '画画'
+    area.dispatchEvent(new CompositionEvent('compositionend', { data: '画画' }))
+    await flush(3)
+    expect(area.value).toBe('画'.repeat(1000))
+    expect(view().querySelector('.artist-form__count')!.textContent).toBe('1000/1000')
+  })
+
   it('puts its title on its own bar only, when the lists answer after the user opened the school picker or went back', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
