@@ -279,7 +279,7 @@ describe('Captcha code request', () => {
     expect(submitDisabled(w)).toBe(false)
   })
 
-  it('sends one request for a double tap', async () => {
+  it('sends one request for a double tap, pending until the reply', async () => {
     let answer!: (r: HttpReplyRaw) => void
     replies.push(() => new Promise((r) => (answer = r)))
     const w = await open({ mobile: '13800000009', type: 1 })
@@ -287,8 +287,10 @@ describe('Captcha code request', () => {
     await w.find('.captcha__submit').trigger('click')
     await w.find('.captcha__submit').trigger('click')
     await flushPromises()
+    expect(w.find('.captcha__submit').classes()).toContain('van-button--loading')
     answer(okEnvelope())
     await flushPromises()
+    expect(w.find('.captcha__submit').classes()).not.toContain('van-button--loading')
     expect(sent).toHaveLength(1)
     vi.advanceTimersByTime(2000)
     expect(w.emitted('update')).toEqual([[{ delay: 60, tips: '60 S后重发' }], [{ delay: 59, tips: '59 S后重发' }]])

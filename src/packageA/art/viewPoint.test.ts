@@ -192,6 +192,45 @@ describe('the micrograph page', () => {
     await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
   })
 
+  it('never lets a point move and a micrograph save overlap: the move would clear what the save stores', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph()
+    const ask = async () => {
+      button('更换取点位置').click()
+      await t.settle()
+      const ok = page().querySelector('.confirm-dialog__ok') as HTMLElement | null
+      ok?.click()
+      await t.settle()
+    }
+
+    // a move asked for while the save is out sends nothing
+    let release!: (r: HttpReplyRaw) => void
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => new Promise((r) => (release = r))]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    await ask()
+    release({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    await t.settle()
+    expect(puts()).toHaveLength(1)
+    expect(button('更换取点位置').disabled).toBe(false)
+
+    // a save tapped while the move is out sends nothing either
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => new Promise((r) => (release = r))]
+    await ask()
+    await vi.waitFor(() => expect(puts()).toHaveLength(2))
+    expect(body(puts()[1])).toMatchObject({ imageUrl: '' })
+    button('保存并继续备案').click()
+    await t.settle()
+    expect(puts()).toHaveLength(2)
+    release(ok(true))
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(puts()).toHaveLength(3)
+    expect(body(puts()[2]).imageUrl).toMatch(/^https:\/\/store\.example\//)
+  })
+
   it('shows the public record without edit buttons', async () => {
     await open('artId=3&picId=7&api=queryArtWork')
     expect(sent.map((r) => r.method + ' ' + path(r))).toEqual(['POST /api/admin/publicArtwork/detail/3'])

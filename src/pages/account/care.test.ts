@@ -134,6 +134,22 @@ describe('account deletion', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
   })
 
+  it('asks nothing more once the account is gone, so "账号已注销" stays the last word', async () => {
+    await open('/pages/account/logoff', 'member01')
+    const { issueSmsCode } = await import('../../../server/routes/codes')
+    type('请输入完整手机号', '13800000001')
+    type('请输入验证码', issueSmsCode(s.standin.ctx, '13800000001', '2'))
+    click('确定')
+    await flush(2)
+    click('确认注销', dialog()!)
+    await flush()
+    expect(toasts()).toEqual(['账号已注销'])
+    click('确定')
+    await flush(2)
+    expect(dialog()).toBeNull()
+    expect(sentTo('/mvAuth/cancellation')).toHaveLength(1)
+  })
+
   it('stays with the form as typed after a refused code', async () => {
     await open('/pages/account/logoff', 'member01')
     type('请输入完整手机号', '13800000001')

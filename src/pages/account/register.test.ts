@@ -15,6 +15,18 @@ const Blank = defineComponent({ render: () => h('div') })
 const page = () => t.visible()!
 const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
 const placeholders = () => [...page().querySelectorAll('input')].map((i) => i.placeholder)
+/** Types each value into the input of its placeholder, ticks the agreement and taps the submit button. */
+async function fillAndSubmit(values: Array<[string, string]>) {
+  for (const [placeholder, value] of values) {
+    const input = page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+  }
+  page().querySelector<HTMLElement>('.van-checkbox')!.click()
+  await flush(2)
+  page().querySelector<HTMLElement>('.register__submit')!.click()
+  await flush()
+}
 
 async function flush(n = 10) {
   for (let i = 0; i < n; i++) {
@@ -75,19 +87,26 @@ describe('a reset while signed in', () => {
     await t.host.reLaunch('/pages/account/register?type=findpwd')
     await flush()
     expect(placeholders()).toEqual(['请设置6-18位数字、字母密码', '请再次输入密码', '请输入验证码'])
-    for (const [placeholder, value] of [['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', '1234']]) {
-      const input = page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
-      input.value = value!
-      input.dispatchEvent(new Event('input'))
-    }
-    page().querySelector<HTMLElement>('.van-checkbox')!.click()
-    await flush(2)
-    page().querySelector<HTMLElement>('.register__submit')!.click()
-    await flush()
+    await fillAndSubmit([['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', '1234']])
     expect(sent.map((r) => r.method + ' ' + new URL(r.url).pathname)).toEqual(['PUT /api/admin/mvAuth/resetPwd', 'DELETE /api/admin/token/logout'])
     expect(JSON.parse(String(sent[0]!.data))).toEqual({ phone: '13800000003', captcha: '1234', pwd: 'abc_123', cfPwd: 'abc_123' })
     expect(toastsAtSend).toEqual([0, 0])
     expect(toasts()).toEqual(['密码重置成功'])
+  })
+})
+
+describe('after a successful submission', () => {
+  it.each([
+    ['reg', '注册成功', '/api/admin/mvAuth/register'],
+    ['findpwd', '密码重置成功', '/api/admin/mvAuth/resetPwd'],
+  ])('%s: a second tap while "%s" shows sends nothing, so no refusal covers it', async (job, toast, path) => {
+    await t.host.reLaunch('/pages/account/register?type=' + job)
+    await flush()
+    await fillAndSubmit([['请输入手机号', '13900001111'], ['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', '1234']])
+    page().querySelector<HTMLElement>('.register__submit')!.click()
+    await flush()
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path])
+    expect(toasts()).toEqual([toast])
   })
 })
 

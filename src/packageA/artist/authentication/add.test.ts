@@ -6,6 +6,7 @@ import { platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { IDENTITY } from '../../../../server/store/ids'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTE = 'packageA/artist/authentication/add'
@@ -97,6 +98,32 @@ describe('an institution back from the face check', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await flush()
     expect(sentTo('/realName/eSign/face/result')).toEqual([])
+  })
+})
+
+describe('a member back from the face check', () => {
+  it('takes no tap between "实名成功" and the step after it, so a second flow cannot start meanwhile', async () => {
+    s.signIn('member02')
+    const store = s.standin.state.store
+    const authId = store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, mobile: '',
+      authorizeUrl: '', authType: 1, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 0, reviewReason: '',
+    }).id
+    store.esignFlows.insert({ id: 'F-MEM', accountId: IDENTITY.member02, name: wu.name, idNum: wu.idNum, mobile: '', createTime: '' })
+    store.esignOutcomes.put({ id: 'face:F-MEM', kind: 'face', targetId: 'F-MEM', outcome: 'pass' })
+    await returnFromFaceCheck({ flowId: 'F-MEM', authId, page: ROUTE })
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toContain('实名成功')
+    const button = t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!
+    expect(button.disabled).toBe(true)
+    button.click()
+    await flush()
+    expect(sentTo('/mvMember/getByIdNo')).toEqual([])
+    expect(sentTo('/realName/eSign/face')).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/success'])
   })
 })
 

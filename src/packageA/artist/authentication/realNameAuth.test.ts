@@ -93,6 +93,19 @@ describe('the own real-name check after the face check', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
 
+  it('takes no new submission while "实名成功" shows: no dialog is left over the result page', async () => {
+    installPorts({ permissions: fakePermissions('notDetermined', true) })
+    result = { code: 0, ok: true, data: { success: '1' } }
+    await back()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(ui().modals).toEqual([])
+    expect(ui().toasts.map((x) => x.title)).toEqual(['实名成功'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
+
   it('a user who left for the home tab before "实名成功" ended is not taken to the result page', async () => {
     result = { code: 0, ok: true, data: { success: '1' } }
     await back()

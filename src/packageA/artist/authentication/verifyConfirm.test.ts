@@ -84,4 +84,34 @@ describe('the account verification of a claim', () => {
     expect(JSON.parse(String(submits()[1]!.data))).toMatchObject({ id: authId, artistsInfoId: IDENTITY.claimableArtist, type: 2 })
     expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
+
+  it('stays pending after a good code while the result page is still opening: a second tap claims nothing more', async () => {
+    let open!: () => void
+    const opening = new Promise<void>((r) => (open = r))
+    t.unmount()
+    t = mountHost([
+      { path: '/pages/index', title: '', tab: true, component: Blank },
+      { path: '/' + ROUTE, title: '账号验证', component: () => import('./verifyConfirm.vue') },
+      { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: () => opening.then(() => ({ default: Blank })) },
+    ])
+    await t.host.reLaunch(`/${ROUTE}?authId=${authId}&artistsInfoId=${IDENTITY.claimableArtist}`)
+    await flush()
+    await typeCode(issueSmsCode(net.standin.ctx, PHONE, '4'))
+    const button = submit()
+    // the relaunch does not settle until the result page has loaded: wait on the clock alone
+    const ticks = async () => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+    }
+    button.click()
+    await ticks()
+    expect(submits()).toHaveLength(1)
+    expect(button.disabled).toBe(true)
+    button.click()
+    await ticks()
+    expect(submits()).toHaveLength(1)
+    open()
+    await flush()
+    expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
 })
