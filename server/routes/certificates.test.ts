@@ -71,6 +71,16 @@ describe('certificate activation', () => {
     expect(s.state.store.activations.get(ACTIVATION.filing)!.status).toBe(2)
   })
 
+  it('moves an activated serial to the certificate of another type picked for it, leaving it on one certificate', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const res = await call(s, token, '/mvArtworkCertificate/active', { method: 'POST', body: { activeDetailId: ACTIVATION.active, type: '1', seq: 'MVA2025000103' } })
+    expect(res.code).toBe(0)
+    const holders = s.state.store.certificates.where((x) => String(x.active) === '1' && x.seq === 'MVA2025000103').map((x) => x.id)
+    expect(holders).toEqual([CERTIFICATE.filing])
+    expect(s.state.store.activations.get(ACTIVATION.active)).toMatchObject({ status: 1, cerType: '1' })
+  })
+
   it('marks the artwork activated, so its lists and counters follow', async () => {
     const s = testStandin()
     const token = await signIn(s, 'inst01')

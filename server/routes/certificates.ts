@@ -84,6 +84,10 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (old && old !== seq) {
       for (const r of store.activations.where((x) => x.artworkId === record.artworkId && x.cerSeq === old && text(x.status) === '1')) store.activations.update(r.id, { status: 2 })
     }
+    // a serial moved to a certificate of another type leaves the one that held it
+    for (const x of store.certificates.where((x) => x.artworkId === record.artworkId && x.id !== certificate.id && text(x.active) === '1' && x.seq === seq)) {
+      store.certificates.update(x.id, { active: '0', seq: '' })
+    }
     store.certificates.update(certificate.id, { active: '1', seq })
     store.activations.update(record.id, { status: 1, cerSeq: seq, cerType: type })
     // the artwork reads as activated in the lists and counters from now on
