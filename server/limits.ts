@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit'
 import type { StandinEnv } from './context'
 import { fail } from './envelope'
 import { ossSettings } from './oss/policy'
+import { MAX_BYTES as FILE_SERVICE_MAX_BYTES } from './routes/file-service'
 
 const KiB = 1024
 const MiB = 1024 * KiB
@@ -31,6 +32,8 @@ export const BODY_LIMITS: BodyLimit[] = [
   },
   { prefix: '/api', maxBytes: () => 2 * MiB, refuse: tooLarge },
   { prefix: '/__standin', maxBytes: () => MiB, refuse: tooLarge },
+  // the attachment list's file service takes files as large as its own limit, with room for the form
+  { prefix: '/sys/common/upload', maxBytes: () => FILE_SERVICE_MAX_BYTES + MiB, refuse: tooLarge },
   { prefix: '/standin-pages', maxBytes: () => 16 * KiB, refuse: tooLarge },
 ]
 

@@ -28,6 +28,14 @@ describe('the file service', () => {
     expect(missing.repCode).not.toBe('S0000')
   })
 
+  it('takes a file of a common size, not only a few kilobytes', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const { status, body } = await upload(s, token, 'scan.pdf', 'application/pdf', 'x'.repeat(3 * 1024 * 1024))
+    expect(status).toBe(200)
+    expect(body.ok).toBe(true)
+  })
+
   it.each([
     ['photo.png', 'image/png', 'image/png', null],
     ['doc.pdf', 'application/pdf', 'application/pdf', null],

@@ -9,7 +9,7 @@ import { contentType } from '../files'
 import { serve } from './oss'
 
 export const FILE_STATIC = '/sys/common/static/'
-const MAX_BYTES = 50 * 1024 * 1024
+export const MAX_BYTES = 50 * 1024 * 1024
 
 /** The extension of a file name, lower case; "" without one. */
 export function extensionOf(name: string): string {
