@@ -20,7 +20,7 @@ export const DEFAULT_CLIENT_ID = 'morvane-app'
 export const DEFAULT_CLIENT_SECRET = 'morvane-app-secret'
 
 /** Paths the stand-in answers; in dev mode everything else goes to Vite. */
-export const STANDIN_PREFIXES = ['/api', '/app/static', '/template', '/oss', '/__standin', '/sys', '/fileservice']
+export const STANDIN_PREFIXES = ['/api', '/app/static', '/template', '/oss', '/__standin', '/sys', '/fileservice', '/standin-files']
 
 export function isStandinPath(url: string): boolean {
   const path = url.split('?')[0]

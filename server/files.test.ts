@@ -101,6 +101,7 @@ describe('on a node server', () => {
     ['/template/a.pdf', true],
     ['/oss/a/b.png', true],
     ['/__standin/requests?path=/x', true],
+    ['/standin-files/confirmation/5001.svg', true],
     ['/standin-pages/face', false],
     ['/', false],
     ['/src/main.ts', false],
