@@ -77,4 +77,22 @@ describe('the same-identity list', () => {
     expect(shownWhileAsked).toBe(true)
     expect(hide.mock.calls.length).toBe(show.mock.calls.length)
   })
+
+  it.each([
+    ['"认领" passes the claim on', '.same-name__tag.is-claim', 'id=7001&authId=4301'],
+    ['"查看" opens the profile alone', '.same-name__tag:not(.is-claim)', 'id=7001'],
+    ['a tap elsewhere on the row opens the profile alone', '.same-name__row', 'id=7001'],
+  ])('%s', async (_label, target, query) => {
+    net.override = (path) =>
+      path === '/api/admin/mvArtistsInfo/publicPage'
+        ? reply({ code: 0, ok: true, data: { claimList: [{ id: '7001', name: '顾远山' }], artistsInfoPage: { records: [], total: 0 } } })
+        : undefined
+    await t.host.reLaunch('/packageA/artist/authSameName?idNum=330102197012120018&authId=4301')
+    await flush()
+    expect(asked()[0]).toMatchObject({ idNumber: '330102197012120018', claimFlag: '1' })
+    view().querySelector<HTMLElement>(target)!.click()
+    await flush()
+    const top = t.host.getCurrentPages().at(-1)!
+    expect(top.route + '?' + top.pairs.map((kv) => kv.join('=')).join('&')).toBe('packageA/artist/detail?' + query)
+  })
 })

@@ -187,5 +187,18 @@ describe('the artist profile opened alone', () => {
     await flush()
     expect(routes()).toEqual(where)
   })
+
+  it('loads the record again when it shows after an edit saved its titles, and removes the key', async () => {
+    const loads = () => net.sent.filter((r) => new URL(r.url).pathname === '/api/admin/mvArtistsInfo/3001')
+    await openOver(t, '/packageA/artist/detail?id=3001', ['/pages/index'])
+    await flush()
+    expect(loads()).toHaveLength(1)
+    await t.host.navigateTo('/packageA/artist/add?id=3001&f=industry&type=2')
+    platform.storage.set('artistUpdate', true)
+    await t.host.navigateBack(1)
+    await flush()
+    expect(loads()).toHaveLength(2)
+    expect(platform.storage.get('artistUpdate') || null).toBeNull()
+  })
 })
 

@@ -130,6 +130,19 @@ describe('author picker', () => {
     expect(button()!.textContent!.trim()).toBe('确认选择（1人）')
   })
 
+  it('asks page 1 again when a letter was saved meanwhile, and keeps its selection', async () => {
+    await openOver('/packageA/artist/choose?type=1&isSingle=false')
+    row('沈砚').click()
+    await flush()
+    await t.host.navigateTo('/packageA/artist/toAuth?id=' + GU)
+    platform.storage.set('artistUpdate', true)
+    await t.host.navigateBack(1)
+    await flush()
+    expect(asked('/mvArtistsInfo/page').map((q) => q.current)).toEqual([1, 1])
+    expect(platform.storage.get('artistUpdate') || null).toBeNull()
+    expect(button()!.textContent!.trim()).toBe('确认选择（1人）')
+  })
+
   it('shows the badges of the picker\'s own labels', async () => {
     await openOver('/packageA/artist/choose?type=1&isSingle=false')
     // 顾言: real-name 2 → "已实名"; 唐棠: real-name -1 → "实名未通过"
@@ -160,6 +173,17 @@ describe('artist management', () => {
     expect(q).not.toHaveProperty('status')
     expect(q).not.toHaveProperty('authorizeFlag')
     expect(q).not.toHaveProperty('industryPassFlag')
+  })
+
+  it('asks page 1 again when it shows after a letter was saved, and removes the key', async () => {
+    await openOver('/packageA/artist/manager')
+    s.sent.length = 0
+    await t.host.navigateTo('/packageA/artist/toAuth?id=' + GU)
+    platform.storage.set('artistUpdate', true)
+    await t.host.navigateBack(1)
+    await flush()
+    expect(asked('/mvArtistsInfo/page').filter((q) => q.size === 15).map((q) => q.current)).toEqual([1])
+    expect(platform.storage.get('artistUpdate') || null).toBeNull()
   })
 
   it('the "去认证" badge opens the artist account authentication, not the profile', async () => {

@@ -42,6 +42,7 @@ beforeEach(async () => {
     { path: '/pages/account/index', title: '', tab: true, ownHeader: true, component: () => import('./index.vue') },
     { path: '/packageA/artist/search', title: '', component: Blank },
     { path: '/packageA/artist/authSameName', title: '', component: Blank },
+    ...['/packageA/art/filings/list', '/packageA/art/authentication/list', '/packageA/art/list', '/packageA/art/certificate/index'].map((path) => ({ path, title: '', component: Blank })),
   ])
   await t.host.reLaunch('/pages/account/index')
   await until(() => t.visible()?.querySelector('.my-tab__card-btn'))
@@ -69,5 +70,49 @@ describe('the "my" tab', () => {
     await t.settle()
     await new Promise((r) => setTimeout(r, 20))
     expect(routes()).toEqual(['pages/index'])
+  })
+})
+
+describe('an institution\'s counters', () => {
+  const counts = { filingCount: 4, autCount: 3, draftCount: 2, activeCount: 1 }
+  async function openAs(status: number) {
+    installPorts({
+      transport: {
+        send: (req) => {
+          sent.push(req)
+          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: counts }))
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    platform.storage.set('user', { id: '1001', accountType: 2, status, name: '青石艺术空间', endTime: '2027-12-31' })
+    await t.host.reLaunch('/pages/account/index')
+    await until(() => t.visible()?.querySelector('.my-tab__card-btn'))
+    await t.settle()
+  }
+  const asked = () => sent.filter((r) => r.url.includes('/mvAgencyInfo/myAgency'))
+
+  it('an approved one sees its four counts, each opening its list', async () => {
+    await openAs(2)
+    await until(() => t.visible()!.querySelectorAll('.my-tab__counter').length === 4)
+    const cells = () => [...t.visible()!.querySelectorAll<HTMLButtonElement>('.my-tab__counter')]
+    await until(() => cells()[0]!.textContent === '4')
+    expect(cells().map((c) => c.textContent)).toEqual(['4', '3', '2', '1'])
+    const opened: string[] = []
+    for (let i = 0; i < 4; i++) {
+      cells()[i]!.click()
+      await until(() => routes().length === 2)
+      opened.push(routes()[1]!)
+      await t.host.navigateBack(1)
+      await until(() => routes().length === 1)
+    }
+    expect(opened).toEqual(['packageA/art/filings/list', 'packageA/art/authentication/list', 'packageA/art/list', 'packageA/art/certificate/index'])
+  })
+
+  it('one under review has no counters and does not ask for them', async () => {
+    sent = []
+    await openAs(1)
+    expect(t.visible()!.querySelectorAll('.my-tab__counter')).toHaveLength(0)
+    expect(asked()).toEqual([])
   })
 })

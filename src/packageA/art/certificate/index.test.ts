@@ -57,6 +57,23 @@ describe('the activation page', () => {
     expect(t.host.getCurrentPages()[0]!.options).toEqual({ isUpdate: 'false' })
   })
 
+  it('keeps "确认激活证书" off while the serial is empty, and sends the serial the user typed', async () => {
+    script.answers['GET /api/admin/mvCertificateOCR/ocr'] = [() => ok({ ...RECOGNISED, cerSeq: '' })]
+    media.picks.push([{ path: 'picked/cert2.jpg', size: 2048, name: 'cert2.jpg' }])
+    page().querySelector<HTMLElement>('.cert__upload')!.click()
+    await vi.waitFor(() => expect(page().textContent).toContain('待激活证书序号：未识别到'))
+    expect(button('确认激活证书').disabled).toBe(true)
+    const input = page().querySelector<HTMLInputElement>('.cert__serial input')!
+    input.value = 'MV-0042'
+    input.dispatchEvent(new Event('input'))
+    await t.settle()
+    expect(button('确认激活证书').disabled).toBe(false)
+    button('确认激活证书').click()
+    await vi.waitFor(() => expect(script.calls('POST', '/mvArtworkCertificate/active')).toHaveLength(1))
+    const sent = script.calls('POST', '/mvArtworkCertificate/active')[0]!.data
+    expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual({ activeDetailId: 9, type: '1', seq: 'MV-0042' })
+  })
+
   it('leaves the user where they went when they left before the toast ended', async () => {
     button('确认激活证书').click()
     await vi.waitFor(() => expect(ui().toasts.map((x) => x.title)).toContain('提交成功'))

@@ -253,6 +253,21 @@ describe('the initiation', () => {
     expect(button('确认发起').disabled).toBe(false)
   })
 
+  it('starts a task again under its id, with the new selection in the picker\'s order', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901&id=70')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toContain('authentication/authSelect'))
+    t.host.top()!.channel.emit('selSuccess', { total: 3, data: [{ id: 12 }, { id: 11 }] })
+    await t.host.navigateBack()
+    await vi.waitFor(() => expect(page().textContent).toContain('（已选作品2/3）'))
+    answers['POST /api/admin/mvArtworkAuthorSign'] = [() => refused()]
+    button('确认发起').click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(1))
+    expect(body(calls('POST', '/mvArtworkAuthorSign')[0])).toEqual({ id: '70', remark: '', artistsInfoId: 3901, detailEntityList: [{ artworkId: 12 }, { artworkId: 11 }] })
+  })
+
   it('opens one picker for two quick taps, and hands it the selection kept so far', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
     await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')

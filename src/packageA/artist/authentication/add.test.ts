@@ -48,6 +48,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/' + ROUTE, title: '艺术家认证', component: () => import('./add.vue') },
     { path: '/packageA/artist/authentication/success', title: '', component: Blank },
+    { path: '/packageA/artist/add', title: '', component: Blank },
   ])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -124,6 +125,42 @@ describe('a member back from the face check', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/success'])
+  })
+})
+
+describe('a member submitting the hand-held letter', () => {
+  const draft = (fields: Record<string, unknown>) =>
+    s.standin.state.store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, mobile: '',
+      authorizeUrl: '/oss/letter.png', authType: 3, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '', ...fields,
+    }).id
+
+  it.each([
+    ['a rejected new record goes back to the artist form', { accountStatus: -1, artistsInfoId: '3002' }, (authId: string) => [ROUTE + '?id=' + IDENTITY.member02, `packageA/artist/add?id=3002&authId=${authId}`]],
+    ['a record not yet sent ends at the result page', {}, (authId: string) => [`packageA/artist/authentication/success?id=${IDENTITY.member02}&authId=${authId}`]],
+  ])('%s', async (_label, fields, where) => {
+    s.signIn('member02')
+    const authId = draft(fields)
+    await t.host.reLaunch('/' + ROUTE + '?id=' + IDENTITY.member02)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(sentTo('/mvArtistsAccountAuthentication').map((r) => JSON.parse(String(r.data)))).toMatchObject([{ id: authId, authType: 3, realNameStatus: 0 }])
+    expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual(where(authId))
+  })
+
+  it('an identity that is already an artist account\'s is told, and nothing is saved or started', async () => {
+    s.signIn('member02')
+    draft({})
+    // another member's authenticated record of the same identity
+    draft({ memberId: IDENTITY.draft01, accountStatus: 2 })
+    await t.host.reLaunch('/' + ROUTE + '?id=' + IDENTITY.member02)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain('该身份信息已认证为艺术家账号')
+    expect(sentTo('/mvArtistsAccountAuthentication')).toEqual([])
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
 })
 

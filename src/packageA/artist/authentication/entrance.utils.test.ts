@@ -9,6 +9,8 @@ describe('entrance cards', () => {
     ['an institution account', user({ accountType: 2, mvAgencyInfoEntity: { status: 2 } }), [[2, true, false, false], [0, false, false, true]]],
     ['an artist account', user({ accountType: 3, mvArtistsAccountAuthenticationEntity: { accountStatus: '2' } }), [[0, false, false, true], [2, true, false, false]]],
     ['an institution account without its record', user({ accountType: 2 }), [[0, false, false, false], [0, false, false, false]]],
+    ['an artist account without its record', user({ accountType: 3 }), [[0, false, false, false], [0, false, false, false]]],
+    ['a member whose institution status is 0, with an authentication under review', user({ mvAgencyInfoEntity: { status: 0 }, mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), [[0, false, false, true], [1, true, false, false]]],
     ['a member with an application under review', user({ mvAgencyInfoEntity: { status: 1 } }), [[1, true, false, false], [0, false, false, true]]],
     ['a member with a rejected application', user({ mvAgencyInfoEntity: { status: '-1' } }), [[-1, false, true, false], [0, false, false, false]]],
     ['a member with an authentication under review', user({ mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), [[0, false, false, true], [1, true, false, false]]],
@@ -24,6 +26,16 @@ describe('entrance cards', () => {
     const cards = freshCards()
     applyCards(user({ mvAgencyInfoEntity: { status: 1 }, mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), cards)
     expect(cards[1]).toMatchObject({ state: 0, disabled: true })
+  })
+
+  it.each([
+    ['institution', user({ mvAgencyInfoEntity: { status: 1 } }), user({ mvAgencyInfoEntity: { status: -1 } }), 1],
+    ['authentication', user({ mvArtistsAccountAuthenticationEntity: { accountStatus: 1 } }), user({ mvArtistsAccountAuthenticationEntity: { accountStatus: -1 } }), 0],
+  ])('a rejected %s seen at a later show makes the other card tappable again', (_label, first, later, other) => {
+    const cards = freshCards()
+    applyCards(first, cards)
+    applyCards(later, cards)
+    expect(cards[other]!.disabled).toBe(false)
   })
 
   it('tags by status, text and number alike', () => {

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
-import { fakePermissions } from '@/host/fake-media'
+import { fakeFiles, fakeMedia, fakePermissions } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -46,6 +46,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/' + ROUTE, title: '实名认证', component: () => import('./realNameAuth.vue') },
     { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: Blank },
+    { path: '/pages/common/webview', title: '', component: Blank },
   ])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -78,6 +79,58 @@ describe('"确认提交" of the own real-name check', () => {
     expect(messages).toEqual(['请上传并识别姓名', '请上传并识别证件号码', '请上传并识别身份证有效期'])
     expect(sent).toEqual([])
     expect(t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.disabled).toBe(false)
+  })
+})
+
+describe('starting the face check of the own identity', () => {
+  const POLICY = { host: 'https://store.example/', dir: 'artists/1201/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
+  const ok = (data: unknown) => ({ code: 0, ok: true, msg: 'success', data })
+  const song = { name: '宋知远', idNum: '330106199508120021', availablePeriod: '2015.08.12-2035.08.12' }
+
+  it.each([
+    ['opens the check, marked as the own identity', ok({ flowId: 'F9', faceAuthUrl: 'https://esign.example/face?f=F9' }), true],
+    ['refused: says the identity is wrong and opens nothing', { code: 1, ok: false, msg: '身份不符', data: null }, false],
+  ])('%s', async (_label, faceReply, opened) => {
+    const media = fakeMedia()
+    const bodies: Record<string, unknown>[] = []
+    installPorts({
+      files: fakeFiles(),
+      media,
+      permissions: fakePermissions('authorized'),
+      transport: {
+        send: async (req): Promise<HttpReplyRaw> => {
+          const url = new URL(req.url)
+          if (url.pathname.endsWith('/mvIdCardOCR/ocr')) {
+            const front = url.searchParams.get('side') === 'front'
+            return { status: 200, headers: {}, data: ok(front ? { name: song.name, idNum: song.idNum } : { availablePeriod: song.availablePeriod }) }
+          }
+          if (url.pathname.endsWith('/realName/eSign/face')) {
+            bodies.push(JSON.parse(String(req.data)))
+            return { status: 200, headers: {}, data: faceReply }
+          }
+          return { status: 200, headers: {}, data: ok(POLICY) }
+        },
+      },
+    })
+    await t.host.reLaunch('/' + ROUTE)
+    await flush()
+    for (const side of ['front', 'back']) {
+      media.picks.push([{ path: `picked/${side}.jpg`, size: 10, name: `${side}.jpg` }])
+      t.visible()!.querySelector<HTMLElement>(`[data-side="${side}"]`)!.click()
+      await flush()
+      t.visible()!.querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
+      await flush()
+    }
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(bodies).toEqual([{ name: song.name, idNum: song.idNum, memberFlag: true, accountAuth: 1 }])
+    if (opened) {
+      expect(platform.storage.get('faceAuthOpt')).toEqual({ flowId: 'F9', page: ROUTE, ticket: expect.any(String) })
+      expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE, 'pages/common/webview'])
+    } else {
+      expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain('实名身份信息有误，请重新确认提交')
+      expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    }
   })
 })
 
