@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { overlayShown } from './overlays'
 
 /** Vant has no call-style action sheet: mount one for a single choice. */
 export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> {
@@ -9,6 +10,7 @@ export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> 
     document.body.appendChild(el)
     const show = ref(true)
     let picked = -1
+    const gone = overlayShown()
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -16,9 +18,13 @@ export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> 
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            if (!v) gone()
+          },
           onSelect: (_a: unknown, index: number) => (picked = index),
           onClosed: () => {
+            gone()
             app.unmount()
             el.remove()
             if (picked >= 0) resolve({ tapIndex: picked })

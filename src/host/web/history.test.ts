@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountHost, type TestHost } from '../../test/host'
 import { hashUrl, syncHistory } from './history'
+import { webUi } from './ui'
+import { webMedia } from './media'
+import { createFileTable } from './fileTable'
+import { webScanner } from './scanner'
+import { webImageEdit } from './imageEdit'
 
 const Blank = defineComponent({ render: () => h('div') })
 let t: TestHost | null = null
@@ -67,5 +72,31 @@ describe('the address bar', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await h.idle()
     expect(h.getCurrentPages().map((p) => [p.route, p.options.type])).toEqual([['pages/index', undefined], ['pages/message/list', '%']])
+  })
+
+  // on a phone the back key closes the platform's dialog or sheet and leaves the page alone
+  it.each([
+    ['modal', '.van-dialog', () => webUi().modal({ title: '注意', content: '确定要删除该鉴证材料吗？' })],
+    ['action sheet', '.van-action-sheet', () => webUi().actionSheet(['拍照', '相册'])],
+    ['picture preview', '.van-image-preview', async () => webMedia(createFileTable()).previewImage({ current: '/a.jpg', urls: ['/a.jpg'] })],
+    ['scanner', '.web-scanner', () => webScanner({ camera: () => new Promise<MediaStream>(() => {}), decodeFrame: () => null }).scan()],
+    ['magnifier', '.web-magnifier', () => {
+      const table = createFileTable()
+      return webImageEdit(table).magnifier({ path: table.add(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg'), x: 0, y: 0 })
+    }],
+  ])('closes an open %s on back and keeps the page under it', async (_what, shown, open) => {
+    const h = host()
+    await h.reLaunch('/pages/index')
+    stop = syncHistory(h, { home: '/pages/index' }).stop
+    await h.navigateTo('/pages/message/list?type=1')
+    open().catch(() => undefined)
+    await vi.waitFor(() => expect(document.querySelector(shown)).not.toBeNull())
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+    await h.idle()
+    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'pages/message/list'])
+    // the next press, with nothing open, pops the page
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+    await h.idle()
+    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
   })
 })

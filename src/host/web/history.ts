@@ -1,4 +1,5 @@
 import type { PageHost } from '../stack'
+import { overlayOpen } from './overlays'
 
 interface Options {
   /** the page opened when the address names none that is registered */
@@ -49,6 +50,8 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     if (st && typeof st.mv === 'number') {
       if (st.mv >= seq) return
       win.history.pushState({ mv: ++seq }, '', currentHash())
+      // a dialog, sheet or preview closes itself on this press, and the page stays
+      if (overlayOpen()) return
       if (opts.onBack?.()) return
       if (host.state.stack.length > 1) host.navigateBack(1).catch(() => undefined)
       return

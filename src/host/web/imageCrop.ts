@@ -24,7 +24,11 @@ export function webImageCrop(table: FileTable): Pick<ImageEditPort, 'crop'> {
       if (!source) return Promise.reject({ errMsg: 'crop:fail file not found' })
       const png = opts.type === 'png'
       return new Promise<string>((resolve, reject) => {
-        const { root, area, bar } = overlay('web-image-crop')
+        const dismiss = () => {
+          close()
+          reject(cancelled('crop'))
+        }
+        const { area, bar, remove } = overlay('web-image-crop', dismiss)
         const img = el('img', 'display:block;max-width:100%', { alt: '', 'data-crop': 'picture' })
         img.src = table.src(opts.path)
         area.style.touchAction = 'none'
@@ -42,12 +46,9 @@ export function webImageCrop(table: FileTable): Pick<ImageEditPort, 'crop'> {
         })
         const close = () => {
           cropper.destroy()
-          root.remove()
+          remove()
         }
-        cancel.addEventListener('click', () => {
-          close()
-          reject(cancelled('crop'))
-        })
+        cancel.addEventListener('click', dismiss)
         done.addEventListener('click', () => {
           done.disabled = true
           // a fixed frame is drawn at its size; a free one within it

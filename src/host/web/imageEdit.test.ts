@@ -99,6 +99,20 @@ describe('web image editor', () => {
     await expect(again).rejects.toEqual({ errMsg: 'magnifier:fail cancel' })
   })
 
+  // the phone's back key closes the plug-in's screen; the browser's back button stands in for it
+  it.each([
+    ['edit', '.web-image-edit', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],
+    ['magnifier', '.web-magnifier', (e: ReturnType<typeof setup>) => e.edit.magnifier({ path: e.path, x: 1, y: 2 })],
+  ])('closes the %s screen with a cancel on the browser back button', async (what, shown, open) => {
+    const e = setup()
+    const asked = open(e)
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+    await expect(asked).rejects.toEqual({ errMsg: `${what}:fail cancel` })
+    expect(document.querySelector(shown)).toBeNull()
+    expect(e.add).not.toHaveBeenCalled()
+  })
+
   it('refuses a path that names no file, and a second screen while one is open', async () => {
     const { path, edit } = setup()
     await expect(edit.edit({ path: 'picked/none.jpg' })).rejects.toEqual({ errMsg: 'edit:fail file not found' })

@@ -3,6 +3,7 @@
 // and a full-screen loupe in which the user places a point on a picture.
 import type { EditOptions, ImageEditPort, MagnifierOptions, PicturePoint } from '../ports'
 import { sizeIn, type FileTable } from './fileTable'
+import { overlayShown } from './overlays'
 
 export interface Box {
   left: number
@@ -114,8 +115,11 @@ export function button(text: string, data: string, primary = false): HTMLButtonE
   return b
 }
 
-/** The overlay both screens share: the picture area above, a button bar below. */
-export function overlay(name: string) {
+/**
+ * The overlay both screens share: the picture area above, a button bar below. The browser's
+ * back button calls `onBack`, as the phone's back key closes the plug-in's screen.
+ */
+export function overlay(name: string, onBack: () => void) {
   const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
     class: name,
   })
@@ -126,7 +130,14 @@ export function overlay(name: string) {
   )
   root.append(area, bar)
   document.body.appendChild(root)
-  return { root, area, bar }
+  const gone = overlayShown()
+  window.addEventListener('popstate', onBack)
+  const remove = () => {
+    gone()
+    window.removeEventListener('popstate', onBack)
+    root.remove()
+  }
+  return { root, area, bar, remove }
 }
 
 async function loaded(img: HTMLImageElement): Promise<Size> {
@@ -152,16 +163,17 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
 
   /** The overlay of one call; its "取消" closes it and rejects with a cancel. */
   const screen = (what: 'edit' | 'magnifier', reject: (e: unknown) => void) => {
-    const parts = overlay(what === 'edit' ? 'web-image-edit' : 'web-magnifier')
-    const close = () => {
-      open = false
-      parts.root.remove()
-    }
-    const cancel = button('取消', `data-${what === 'edit' ? 'edit' : 'loupe'}=cancel`)
-    cancel.addEventListener('click', () => {
+    const dismiss = () => {
       close()
       reject(cancelled(what))
-    })
+    }
+    const parts = overlay(what === 'edit' ? 'web-image-edit' : 'web-magnifier', dismiss)
+    const close = () => {
+      open = false
+      parts.remove()
+    }
+    const cancel = button('取消', `data-${what === 'edit' ? 'edit' : 'loupe'}=cancel`)
+    cancel.addEventListener('click', dismiss)
     return { ...parts, cancel, close }
   }
 

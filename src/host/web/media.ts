@@ -4,6 +4,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import type { MediaPort, PickedFile } from '../ports'
 import type { FileTable } from './fileTable'
+import { overlayShown } from './overlays'
 
 export interface PickOptions {
   accept: string
@@ -41,6 +42,7 @@ export const pickWithInput: PickFiles = (opts, what) =>
 const cameraOnly = (sourceType?: Array<'album' | 'camera'>) => !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'
 
 export function webMedia(table: FileTable, pick: PickFiles = pickWithInput): MediaPort {
+  let closePreview = () => {}
   const register = (file: File): PickedFile => ({ path: table.add(file, file.name), size: file.size, name: file.name, type: file.type || undefined })
   return {
     async chooseImage({ count, sourceType }) {
@@ -60,7 +62,10 @@ export function webMedia(table: FileTable, pick: PickFiles = pickWithInput): Med
       const list = urls.length ? urls : [current]
       const at = list.indexOf(current)
       const images = (at < 0 ? [current] : list).map((u) => table.src(u))
-      showImagePreview({ images, startPosition: Math.max(0, at), closeable: true })
+      // one preview at a time: a new one takes the place of an open one
+      closePreview()
+      closePreview = overlayShown()
+      showImagePreview({ images, startPosition: Math.max(0, at), closeable: true, onClose: () => closePreview() })
     },
   }
 }

@@ -61,11 +61,14 @@ describe('the camera overlay', () => {
     expect(overlay()).toBeNull()
   })
 
-  it('rejects as cancelled on "取消"', async () => {
+  it.each([
+    ['"取消"', () => tap('cancel')],
+    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))],
+  ])('rejects as cancelled on %s', async (_how, cancel) => {
     const { stream, stop } = fakeStream()
     const scanning = webScanner({ camera: () => Promise.resolve(stream), decodeFrame: () => null }).scan()
     await Promise.resolve()
-    tap('cancel')
+    cancel()
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     expect(stop).toHaveBeenCalled()
     expect(overlay()).toBeNull()

@@ -2,6 +2,7 @@
 // picture chosen from the album, decoded with jsQR (loaded with the first scan).
 import type { ScannerPort, ScanResult } from '../ports'
 import { pickWithInput, type PickFiles } from './media'
+import { overlayShown } from './overlays'
 
 /** Width and height scaled down so the longer side is at most `max`. */
 export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
@@ -123,9 +124,15 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         let stream: MediaStream | null = null
         let raf = 0
         let settled = false
+        const gone = overlayShown()
+        // the browser's back button cancels the scan, as the phone's back key does
+        const onBack = () => failed('cancel')
+        window.addEventListener('popstate', onBack)
         const finish = () => {
           settled = true
           busy = false
+          gone()
+          window.removeEventListener('popstate', onBack)
           if (raf) cancelAnimationFrame(raf)
           stream?.getTracks().forEach((t) => t.stop())
           overlay.remove()

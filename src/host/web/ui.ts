@@ -1,5 +1,6 @@
 import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { ModalResult, UiPort } from '../ports'
+import { overlayShown } from './overlays'
 
 export function webUi(): UiPort {
   let loadingOpen = false
@@ -24,9 +25,11 @@ export function webUi(): UiPort {
     modal({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }) {
       return new Promise<ModalResult>((resolve) => {
         let answered = false
+        const gone = overlayShown()
         const answer = (confirm: boolean) => {
           if (answered) return
           answered = true
+          gone()
           window.removeEventListener('popstate', dismissed)
           resolve({ confirm, cancel: !confirm })
         }
