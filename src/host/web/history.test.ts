@@ -99,4 +99,20 @@ describe('the address bar', () => {
     await h.idle()
     expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
   })
+
+  it('pops the page on back once a dialog shown over another is answered', async () => {
+    const h = host()
+    await h.reLaunch('/pages/index')
+    stop = syncHistory(h, { home: '/pages/index' }).stop
+    await h.navigateTo('/pages/message/list?type=1')
+    // one dialog at a time: the second takes the place of the first, which no button answers any more
+    void webUi().modal({ title: '提示', content: '请打开并设置相机权限' })
+    const second = webUi().modal({ title: '发现新版本', content: '更新内容：' })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('更新内容：'))
+    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+    await h.idle()
+    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
 })

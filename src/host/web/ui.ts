@@ -2,6 +2,9 @@ import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { ModalResult, UiPort } from '../ports'
 import { overlayShown } from './overlays'
 
+// one dialog is on screen at a time: a new one takes the place of one still open, which no button can answer then
+let dialogGone = () => {}
+
 export function webUi(): UiPort {
   let loadingOpen = false
   return {
@@ -25,7 +28,8 @@ export function webUi(): UiPort {
     modal({ title = '', content = '', confirmText = '确定', cancelText = '取消', showCancel = true }) {
       return new Promise<ModalResult>((resolve) => {
         let answered = false
-        const gone = overlayShown()
+        dialogGone()
+        const gone = (dialogGone = overlayShown())
         const answer = (confirm: boolean) => {
           if (answered) return
           answered = true
