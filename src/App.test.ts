@@ -58,6 +58,13 @@ describe('launch', () => {
     expect(JSON.parse(v.data as string)).toEqual({ type: 2 })
   })
 
+  it('leaves the hot-devices flag absent when its reply fails', async () => {
+    installPorts({ transport: { send: async () => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '', data: 'show' } }) } })
+    appHooks.onLaunch({ path: 'pages/index', query: {} })
+    await flush()
+    expect(platform.storage.keys()).not.toContain('displayHotSellingDevices')
+  })
+
   it('asks for type 1 on iOS and stores "0px" on windows', async () => {
     installPorts({ device: fakeDevice('ios') })
     resetClientCache()
@@ -85,6 +92,8 @@ describe('launch', () => {
     ['v2.0.36', false],
     ['2.0.35', false],
     ['2.1', true],
+    // the "v" is taken off before the parts are compared
+    ['v3.0.0', true],
     ['', false],
   ])('server version %s shows the update dialog: %s', async (num, shows) => {
     version = { versionNumber: num, versionDesc: '修复问题', downloadUrl: 'https://dl.example/app.apk', forceUpdate: 0 }
@@ -124,6 +133,16 @@ describe('back key on Android', () => {
     handleBackButton(11_500)
     expect(dev().quits).toBe(0)
     expect(ui().toasts.length).toBe(2)
+  })
+
+  it.each([
+    ['android', true, 1],
+    ['ios', false, 0],
+  ])('on %s the back key on the last page is kept by the app: %s', (os, kept, toasts) => {
+    installPorts({ device: fakeDevice(os) })
+    globalData.lastBackTime = 0
+    expect(appHooks.onBackPressed()).toBe(kept)
+    expect(ui().toasts.length).toBe(toasts)
   })
 
   it('forgets the press when a deeper page was open', async () => {

@@ -33,6 +33,8 @@ beforeEach(async () => {
     { path: '/pages/account/index', title: '', tab: true, component: Blank },
     { path: '/pages/account/login', title: '', component: Blank },
     { path: '/packageA/search/detail', title: '', component: Blank },
+    { path: '/packageA/art/detail', title: '', component: Blank },
+    { path: '/pages/list', title: '', pullDownRefresh: true, component: Blank },
   ])
   installGuards(t.host)
   await t.host.reLaunch('/')
@@ -162,6 +164,20 @@ describe('reply step', () => {
     expect(ui().toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
   })
 
+  it.each([
+    ['a failed envelope', () => json(200, { code: 1, ok: false, msg: 'error' })],
+    ['a 500', () => json(500, {})],
+    ['no reply', () => Promise.reject(new Error('offline'))],
+  ])('ends the loading bar and the pull-down after %s', async (_, answer: () => HttpReplyRaw | Promise<HttpReplyRaw>) => {
+    await t.host.navigateTo('/pages/list')
+    expect(t.host.startPullDownRefresh()).toBe(true)
+    t.host.setNavLoading(true)
+    reply = answer
+    await http.GET('/api/admin/x').catch(() => undefined)
+    expect(t.host.top()!.refreshing).toBe(false)
+    expect(t.host.top()!.navLoading).toBe(false)
+  })
+
   it('treats no reply at all as a network failure', async () => {
     reply = () => Promise.reject(new Error('offline'))
     await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
@@ -180,6 +196,14 @@ describe('session end', () => {
     expect(platform.storage.get('sharePage')).toBe('packageA/search/detail?id=17&from=home&f=cert')
     expect(platform.storage.get('token')).toBe('')
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+  })
+
+  it('keeps the internal record as sharePage on a 401', async () => {
+    await t.host.navigateTo('/packageA/art/detail?id=3&from=art')
+    reply = () => json(401, {})
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    await t.settle()
+    expect(platform.storage.get('sharePage')).toBe('packageA/art/detail?id=3&from=art')
   })
 
   it('stores no sharePage for other pages, and only toasts on the sign-in page', async () => {

@@ -156,6 +156,18 @@ describe('checkCameraPermission', () => {
       expect(perms.settings).toEqual(['app-settings:'])
     }
   })
+
+  it.each([
+    ['android', fakePermissions('denied', false)],
+    ['ios', fakePermissions('denied')],
+  ])('on %s leaves the system settings closed when the settings prompt is cancelled', async (os, p) => {
+    use(p, os)
+    ui().answers.push({ confirm: true, cancel: false }, { confirm: false, cancel: true })
+    expect(await checkCameraPermission('说明')).toBe(false)
+    await Promise.resolve()
+    expect(ui().modals.length).toBe(2)
+    expect(perms.settings).toEqual([])
+  })
 })
 
 describe('mini-program jumps', () => {

@@ -108,6 +108,16 @@ describe('page stack', () => {
     expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
   })
 
+  it('unloads the page a redirect replaces, and leaves the pages below it', async () => {
+    const { host } = setup()
+    await host.reLaunch('/a')
+    await host.navigateTo('/b')
+    log.length = 0
+    await host.redirectTo('/c')
+    expect(log).toEqual(['b:unload', 'c:load:{}', 'c:show'])
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['a', 'c'])
+  })
+
   it('opens the same path twice as two instances', async () => {
     const { host, el, settle } = setup()
     await host.reLaunch('/a?n=1')

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { resetClientCache } from '@/api'
-import { installPorts } from '@/host'
+import { installPorts, platform } from '@/host'
 import { okReply, scriptedTransport } from '@/test/scripted'
 import ArtistList from './ArtistList.vue'
 
@@ -126,5 +126,29 @@ describe('the artist list\'s count', () => {
     expect(asked()).toHaveLength(3)
     expect(w.emitted('success')!.at(-1)).toEqual([{ index: 0, total: 3 }])
     expect(w.emitted('success')!.flat()).not.toContainEqual({ index: 0, total: 40 })
+  })
+})
+
+describe('the artist list\'s order and institution rows', () => {
+  it('turns "倒序" into "顺序" and asks page 1 in that order', async () => {
+    await button('倒序').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toMatchObject({ order: 0, current: 1 })
+    expect(button('顺序').exists()).toBe(true)
+  })
+
+  it.each([
+    [undefined, false],
+    [{ accountType: 3 }, false],
+    [{ accountType: 2 }, true],
+    [{ accountType: '1' }, true],
+  ])('offers the institution rows to the account %j: %s', async (user, shown) => {
+    w.unmount()
+    platform.storage.remove('user')
+    if (user) platform.storage.set('user', user)
+    w = mount(ArtistList, { attachTo: document.body })
+    await button('筛选').trigger('click')
+    expect([!!field('机构'), !!field('机构编号')]).toEqual([shown, shown])
+    platform.storage.remove('user')
   })
 })

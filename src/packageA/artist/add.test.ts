@@ -227,6 +227,24 @@ describe('the artist form', () => {
     expect(routes()).toEqual([result])
   })
 
+  it('empties the native place when another country is chosen, and shows it empty again for China', async () => {
+    await t.host.reLaunch('/packageA/artist/add?id=3301&type=2')
+    await flush()
+    expect(row('籍贯')).toBeDefined()
+    await choose('国籍', '日本')
+    expect(row('籍贯')).toBeUndefined()
+    await choose('国籍', '中国')
+    expect(row('籍贯').textContent).toContain('请选择籍贯')
+    await choose('国籍', '日本')
+    const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+    area.value = '简介'
+    area.dispatchEvent(new Event('input'))
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3301', country: '日本', nativePlace: '', locationCode: '' })
+  })
+
   it('opens one school picker for two quick taps and takes the school it answers with', async () => {
     await t.host.reLaunch('/packageA/artist/add?type=2')
     await flush()

@@ -60,6 +60,22 @@ describe('the artist directory', () => {
     expect(footer()!.textContent).not.toBe('加载失败，点击重试')
   })
 
+  it('the order switch turns 1 into 0 and back, each time asking page 1 again', async () => {
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    const order = () => view().querySelector<HTMLElement>('.artist-dir__order')!
+    const asked = () => net.sent.filter((r) => r.url.includes('/mvArtistsInfo/publicPage')).map((r) => new URL(r.url).searchParams)
+    expect(order().textContent!.trim()).toBe('倒序')
+    order().click()
+    await flush()
+    expect(order().textContent!.trim()).toBe('顺序')
+    expect(order().querySelector('img')!.getAttribute('src')).toContain('img/icon-screen-up.svg')
+    order().click()
+    await flush()
+    expect(order().textContent!.trim()).toBe('倒序')
+    expect(asked().map((q) => [q.get('current'), q.get('order')])).toEqual([['1', '1'], ['1', '0'], ['1', '1']])
+  })
+
   it('shows the empty text for a good empty reply only, and a retry after a failed first page', async () => {
     failPage = '1'
     await t.host.reLaunch('/packageA/artist/index')

@@ -68,6 +68,18 @@ describe('the artist search', () => {
     expect(section('same')).not.toBeNull()
   })
 
+  it("shows an institution each row's letter state, only where the record has one", async () => {
+    net.signIn('inst01')
+    const row = (id: string, authorizeStatus?: unknown) => ({ id, name: '林青山', authorizeStatus })
+    net.override = (path) =>
+      path === '/api/admin/mvArtistsInfo/publicPage'
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { claimList: [], artistsInfoPage: { records: [row('1', 2), row('2', '0'), row('3')], total: 3 } } } }
+        : undefined
+    await open('name=' + encodeURIComponent('林青山'))
+    const letters = [...section('same')!.querySelectorAll('.artist-search__row')].map((r) => r.querySelector('.artist-search__letter')?.textContent?.trim() ?? null)
+    expect(letters).toEqual(['已获得授权书', '未获得授权书，去上传', null])
+  })
+
   // "添加艺术家" waits for the returned release before the stand-in answers
   function holdAuthorize() {
     let release!: () => void

@@ -44,6 +44,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/' + ROUTE, title: '提交结果', ownHeader: true, component: () => import('./success.vue') },
     { path: '/packageA/artist/authSuccess', title: '', component: Blank },
+    { path: '/pages/account/index', title: '', tab: true, component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -63,5 +64,20 @@ describe('the institution\'s result after saving an artist', () => {
     expect(reviews()).toHaveLength(1)
     expect(JSON.parse(String(reviews()[0]!.data))).toEqual({ id: artistId })
     expect(routes()).toEqual(where)
+  })
+
+  it('offers only "完成", back to the "my" tab, for an artist that has its letter already', async () => {
+    net.override = (path) => {
+      if (path !== '/api/admin/mvArtistsInfo/' + artistId) return undefined
+      const artist = { ...net.standin.state.store.artists.get(artistId)!, authorizeEntity: { status: 1, authorizeUrl: '/app/static/img/art/art-8.jpg' } }
+      return { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: artist } }
+    }
+    await t.host.reLaunch(`/${ROUTE}?id=${artistId}&name=x`)
+    await flush()
+    expect(button('提交授权书')).toBeUndefined()
+    expect(button('艺术家认证')).toBeUndefined()
+    button('完成')!.click()
+    await flush()
+    expect(routes()).toEqual(['pages/account/index'])
   })
 })

@@ -68,6 +68,24 @@ describe('the bill page', () => {
     expect(text()).not.toMatch(/undefined|NaN/)
   })
 
+  it('asks for a picked month, and then offers no month after it', async () => {
+    await t.host.reLaunch('/pages/account/bill?date=2031-03')
+    await flush()
+    ;(t.visible()!.querySelector('.bill__month') as HTMLElement).click()
+    await flush()
+    const months = () => [...document.querySelectorAll('.van-picker-column')].at(-1)!.querySelectorAll<HTMLElement>('.van-picker-column__item')
+    expect([...months()].map((m) => m.textContent!.trim())).toEqual(['01', '02', '03'])
+    months()[0]!.click()
+    await flush()
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flush()
+    expect(new URL(s.sent.at(-1)!.url).pathname).toBe('/api/admin/mvAgencyInfo/bill/2031-01')
+    expect(text()).toContain('2031年1月账单')
+    ;(t.visible()!.querySelector('.bill__month') as HTMLElement).click()
+    await flush()
+    expect([...months()].map((m) => m.textContent!.trim())).toEqual(['01'])
+  })
+
   it('says where the details are', async () => {
     await t.host.reLaunch('/pages/account/bill?date=2026-2')
     await flush()

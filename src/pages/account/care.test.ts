@@ -59,6 +59,9 @@ beforeEach(async () => {
     { path: '/pages/account/setting', title: '设置', component: () => import('./setting.vue') },
     { path: '/pages/account/logoff', title: '注销账号', component: () => import('./logoff.vue') },
     { path: '/pages/account/userInfo', title: '个人资料', component: () => import('./userInfo.vue') },
+    ...['/pages/account/register', '/pages/account/article', '/pages/account/aboutUs', '/packageA/artist/authentication/entrance', '/packageA/artist/authentication/realNameAuth'].map(
+      (path) => ({ path, title: '', component: Blank }),
+    ),
   ])
 })
 afterEach(() => t.unmount())
@@ -77,6 +80,23 @@ describe('settings', () => {
     expect(shown[0]).toBe('账号信息')
     expect(shown.at(-1)).toBe('注销账号')
     expect(page().textContent).toContain('Morvane Version2.0.36')
+  })
+
+  it.each([
+    ['账号信息', 'pages/account/userInfo'],
+    ['账号认证', 'packageA/artist/authentication/entrance'],
+    ['实名认证', 'packageA/artist/authentication/realNameAuth'],
+    ['密码设置', 'pages/account/register?type=findpwd'],
+    ['服务协议', 'pages/account/article?title=%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE&key=regisTerms'],
+    ['隐私协议', 'pages/account/article?title=%E9%9A%90%E7%A7%81%E5%8D%8F%E8%AE%AE&key=privacyPolicy'],
+    ['关于我们', 'pages/account/aboutUs'],
+    ['注销账号', 'pages/account/logoff'],
+  ])('"%s" opens %s on top', async (row, route) => {
+    await open('/pages/account/setting', 'member01')
+    click(row)
+    await flush()
+    const top = t.host.getCurrentPages().map((p) => p.route + (p.pairs.length ? '?' + p.pairs.map((kv) => kv.join('=')).join('&') : ''))
+    expect(top).toEqual(['pages/account/setting', route])
   })
 
   it('logs out after "确认" and stays after "取消"', async () => {

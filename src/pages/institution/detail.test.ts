@@ -20,6 +20,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/pages/account/setting', title: '', component: Blank },
     { path: '/pages/institution/detail', title: '', component: () => import('./detail.vue') },
+    { path: '/pages/institution/add', title: '', component: Blank },
   ])
   net.signIn('inst01')
 })
@@ -39,5 +40,31 @@ describe('the institution detail', () => {
     footButton()!.click()
     await until(() => routes().length === 1 && routes()[0] !== 'pages/institution/detail')
     expect(routes()).toEqual(after)
+  })
+
+  it.each([
+    ['without isPublic', '', 'GET /api/admin/mvAgencyInfo/2001'],
+    ['with an empty isPublic', '&isPublic=', 'GET /api/admin/mvAgencyInfo/2001'],
+    ['with isPublic', '&isPublic=1', 'POST /api/admin/publicAgency/detail {"id":"2001"}'],
+  ])('asks for the record %s ("%s"): %s', async (_name, extra, asked) => {
+    await t.host.reLaunch('/pages/institution/detail?id=2001' + extra)
+    await until(() => footButton())
+    const r = net.sent.find((x) => /mvAgencyInfo\/2001|publicAgency\/detail/.test(x.url))!
+    expect([r.method, new URL(r.url).pathname, r.data ? JSON.stringify(typeof r.data === 'string' ? JSON.parse(r.data) : r.data) : ''].join(' ').trim()).toBe(asked)
+    expect(view().querySelector('.agency-detail__name')!.textContent).toBe('青石艺术空间')
+  })
+
+  it.each([
+    [-1, '认证驳回', '重新提交 〉'],
+    ['3', '合作已到期', '重新认证 〉'],
+  ])('an own record of status %j shows "%s" and "%s", which opens the application', async (status, tag, text) => {
+    net.standin.state.store.agencies.update('2001', { status: status as number, reviewReason: '<b>执照模糊</b>' })
+    await t.host.reLaunch('/pages/institution/detail?id=2001')
+    await until(() => footButton())
+    expect(view().querySelector('.agency-detail__tag')!.textContent).toBe(tag)
+    expect(!!view().querySelector('.agency-detail__reason')).toBe(status === -1)
+    footButton()!.click()
+    await until(() => routes().length === 2)
+    expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual(['pages/institution/detail?id=2001', 'pages/institution/add?id=2001'])
   })
 })

@@ -178,6 +178,35 @@ describe('the task detail', () => {
   })
 })
 
+describe('the task detail\'s footer', () => {
+  const footer = () => [...page().querySelectorAll('.sign-page__foot button')].map((b) => b.textContent?.trim())
+
+  it.each([
+    ['an institution, a waiting task as text', 2, '2', 0, ['分享至微信']],
+    ['an institution, a waiting task whose validity ran out', 2, 2, 1, ['重新发起签署']],
+    ['an institution, a failed task', 2, 3, 0, ['重新发起签署']],
+    ['an institution, a signed task', 2, 4, 0, ['该艺术家其他鉴证签署']],
+    ['an institution, a task not yet sent', 2, 1, 0, []],
+    ['an artist, a signed task', 3, 4, 0, ['立即签署']],
+    ['a platform account', 1, 2, 0, []],
+  ])('%s: %j', async (_, accountType, status, expireStatus, want) => {
+    platform.storage.set('user', { accountType, status: 2, name: '青石艺术空间' })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, status, expireStatus })]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(t.host.top()?.title).toBe('MV1'))
+    expect(footer()).toEqual(want)
+  })
+
+  it('starts a failed task again for its artist, under the task\'s id', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, status: 3 })]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(button('重新发起签署')).toBeTruthy())
+    button('重新发起签署').click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/signature/initiate?artistId=3901&id=70'))
+  })
+})
+
 describe('the task detail\'s title', () => {
   it('goes to the detail, not to a page opened over it before the record came', async () => {
     let release!: () => void
@@ -403,6 +432,14 @@ describe('the sign management page', () => {
     opening()
     await flush()
     expect(tabs()[1].textContent?.trim()).toBe('作品列表（4）')
+  })
+
+  it('opens the sign tasks of the artist whose row is tapped', async () => {
+    answers['GET /api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage'] = [() => ok({ artistsInfoPage: { records: [{ id: 3902, name: '李青' }], total: 1 } })]
+    await t.host.reLaunch('/packageA/art/signature/list')
+    await vi.waitFor(() => expect(page().querySelector('.artist-list__row')).toBeTruthy())
+    ;(page().querySelector('.artist-list__row') as HTMLElement).click()
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/signature/record?id=3902'))
   })
 })
 
