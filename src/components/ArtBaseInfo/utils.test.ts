@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authorBadge, originLine, titleLine } from '../ArtArtistInfo/utils'
+import { authorBadge, authorUrl, originLine, titleLine } from '../ArtArtistInfo/utils'
 import { authCertIndex, certList, certState, certSwitches } from '../ArtCertInfo/utils'
 import { detailCount, headChips, headName, isLandscape } from '../ArtInfoImage/utils'
 import { statusRows } from '../ArtworkStatus/utils'
@@ -69,6 +69,12 @@ describe('the authors', () => {
     [{ birthday: '1985', schoolTag: '美院' }, '1985/美院'],
     [{}, ''],
   ])('origin %j', (a, line) => expect(originLine(a)).toBe(line))
+
+  // the internal hosts give no `from`: their author cards open the internal profile
+  it.each([
+    ['', '/packageA/artist/detail?id=3001'],
+    ['scan', '/packageA/artist/detail?id=3001&isPublic=scan'],
+  ])('an author card with from "%s" opens %s', (from, url) => expect(authorUrl(3001, from)).toBe(url))
 })
 
 describe('the certificates', () => {

@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installPorts, platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
+import { fakeMedia } from '@/host/fake-media'
 import { mount } from '@vue/test-utils'
 import type { mvArtwork } from '@/api/records'
 import { stubShown } from '@/test/shown'
@@ -77,5 +80,25 @@ describe('the chain panel', () => {
     expect(w.find('[data-chain="copy"]').exists()).toBe(false)
     await w.findAll('.art-chain__tabs button')[1]!.trigger('click')
     expect(w.text()).toContain('暂无查询到上链信息')
+  })
+
+  it('shows the evidence certificate of each tab, and copies the evidence number with a toast', async () => {
+    const media = fakeMedia()
+    const copied: string[] = []
+    installPorts({ media, clipboard: { setText: async (t) => void copied.push(t) } })
+    const artData = {
+      id: '1',
+      mvArtworkTdChainList: [{ bcHash: 'BC-1' }, { bcHash: 'BC-2' }],
+      mvArtworkCertificateEntityList: [{ type: '6', imageUrl: 'c6.png' }, { type: '1', imageUrl: 'c1.png' }, { type: 5, imageUrl: 'c5.png' }],
+    } as mvArtwork
+    const w = mount(ArtBlockChain, { props: { artData } })
+    for (const [tab, hash, picture] of [[0, 'BC-1', 'c5.png'], [1, 'BC-2', 'c6.png']] as const) {
+      await w.findAll('.art-chain__tabs button')[tab]!.trigger('click')
+      await w.find('[data-chain="certificate"]').trigger('click')
+      expect(media.previews.at(-1)).toEqual({ current: picture, urls: [picture] })
+      await w.find('[data-chain="copy"]').trigger('click')
+      await vi.waitFor(() => expect(copied.at(-1)).toBe(hash))
+    }
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toEqual(['存证编号已复制到粘贴面板', '存证编号已复制到粘贴面板'])
   })
 })

@@ -60,6 +60,7 @@ describe('DataSelect', () => {
     expect(answers).toHaveLength(1)
     expect(answers[0]).toEqual([items[0], items[2]])
     expect((answers[0] as DataItem[])[0]).toBe(items[0])
+    expect(isOpen()).toBe(false)
   })
 
   it('shows ticks the page or the row wrote onto reactive items', async () => {

@@ -231,6 +231,36 @@ describe('the micrograph page', () => {
     expect(body(puts()[2]).imageUrl).toMatch(/^https:\/\/store\.example\//)
   })
 
+  it('keeps the record and tells the opener nothing when the point move is refused', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })]
+    button('更换取点位置').click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__ok')).not.toBeNull())
+    ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    await t.settle()
+    expect(platform.storage.get('artDetailRefresh')).toBeFalsy()
+    expect(sent.filter((r) => r.method === 'GET' && path(r).startsWith('/api/admin/mvArtworkDetail/artwork/'))).toHaveLength(1)
+  })
+
+  it('goes to the home tab when nothing is left to go back to', async () => {
+    await t.host.reLaunch('/packageA/art/viewPoint?artId=3&picId=7&isEdit=1')
+    await vi.waitFor(() => expect(button('保存并继续备案')).toBeTruthy())
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+    expect(puts()).toHaveLength(0)
+  })
+
+  it.each([
+    ['show', true],
+    ['hide', false],
+  ])('offers the device shop in view mode only while the flag reads "show" (%s)', async (flag, shown) => {
+    platform.storage.set('displayHotSellingDevices', flag)
+    await open('artId=3&picId=7')
+    expect(!!button('获取微观图对比设备 〉')).toBe(shown)
+    expect(button('上传微观图')).toBeUndefined()
+  })
+
   it('shows the public record without edit buttons', async () => {
     await open('artId=3&picId=7&api=queryArtWork')
     expect(sent.map((r) => r.method + ' ' + path(r))).toEqual(['POST /api/admin/publicArtwork/detail/3'])

@@ -94,6 +94,8 @@ describe('the face-check round trip', () => {
   it('ignores messages from any window but the frame it opened', async () => {
     openFaceAuth('https://esign.example/face', opt)
     await settle()
+    // the frame has its window before anything is posted
+    frameWindow()
     await post({ result: 1 }, window)
     await post({ result: 1 }, null)
     expect(platform.storage.get('faceAuthBack')).toBe('')

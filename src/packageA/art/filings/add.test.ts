@@ -145,6 +145,25 @@ describe('the artwork form', () => {
     expect(input('name').value).toBe('旧作')
   })
 
+  it('shows the account\'s name as applicant of a stored record without applicant material, whatever applicant it holds', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, applicantFileUrl: '' })]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(input('applicant').value).toBe('青石艺术空间')
+    expect(page().querySelector('[data-row=applicantFile]')).toBeNull()
+  })
+
+  it('offers the categories and materials of the work type, and saves the picked ones by id and name', async () => {
+    await open('pbType=1')
+    await fillForm()
+    for (const p of ['/mvArtworkCategory/list', '/mvArtworkMaterial/list']) expect(calls('GET', p).map((r) => r.params)).toEqual([{ type: 1 }])
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtwork')).toHaveLength(1))
+    expect(body(calls('POST', '/mvArtwork')[0])).toMatchObject({
+      pbType: 1, height: '50', artworkCategoryId: 6001, artworkCategoryName: '油画', artworkMaterialId: 6201, artworkMaterialName: '布面油画',
+    })
+  })
+
   it('sends one update while a save is pending, and goes on to the full picture', async () => {
     await open('pbType=0&id=9&step=0')
     await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
@@ -268,6 +287,17 @@ describe('the full picture', () => {
     expect(calls('POST', '/mvArtworkDetail')).toHaveLength(0)
   })
 
+  it('keeps step 2 until the full picture is there', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, mainMvArtworkPicture: undefined })]
+    await open('pbType=0&id=9&step=1')
+    await vi.waitFor(() => expect(page().querySelector('[data-upload=full]')).not.toBeNull())
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await nextTick()
+    expect(toasts()).toContain('请先上传艺术品全图！')
+    expect(page().textContent).toContain('上传艺术品全图')
+    expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(0)
+  })
+
   it('refuses a picture above 20 MB before the editor opens', async () => {
     await open('pbType=0&id=9&step=1')
     media.picks.push([{ path: 'picked/big.jpg', size: 25 * 1024 * 1024, name: 'big.jpg' }])
@@ -378,6 +408,39 @@ describe('feature points', () => {
     } finally {
       STORED.pbType = '0'
     }
+  })
+
+  it('moves a point only after asking: the magnifier starts at the old one, and the micrograph goes with it', async () => {
+    features = [{ ...MARK, artworkId: 9, sortOrder: 0, transverse: 300, vertical: 200, imageUrl: 'https://store.example/m.jpg' }]
+    ;(platform.imageEdit as ReturnType<typeof fakeImageEdit>).points.push({ x: 412.34567, y: 80 })
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(byText('更换取点位置')).toBeTruthy())
+    byText('更换取点位置').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('是否确认更换取点位置？更换后需重新上传微观图！'))
+    ;(document.querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(1))
+    expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.at(-1)?.opts).toMatchObject({ x: 300, y: 200 })
+    expect(body(calls('PUT', '/mvArtworkDetail')[0])).toEqual({ id: 61, artworkId: 9, sortOrder: 0, type: 0, transverse: 412.3457, vertical: 80, imageUrl: '' })
+    await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/art/viewPoint'))
+  })
+
+  it.each([
+    ['deleted', ok(true), true],
+    ['refused', refused('删除失败'), false],
+  ])('deletes a row only after asking, and says so only when it is %s', async (_, reply, done) => {
+    features = [MARK, { id: 62, type: 1, detailName: '细节特征图' }]
+    answers['POST /api/admin/mvArtworkDetail/delByIds'] = [() => reply]
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelectorAll('.feature')).toHaveLength(2))
+    byText('删除').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('确定要删除该特征图吗？'))
+    expect(calls('POST', '/mvArtworkDetail/delByIds')).toHaveLength(0)
+    ;(document.querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail/delByIds')).toHaveLength(1))
+    expect(body(calls('POST', '/mvArtworkDetail/delByIds')[0])).toEqual([62])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(toasts().includes('删除成功')).toBe(done)
+    expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(done ? 2 : 1)
   })
 
   it('hides "添加特征点" at nine records', async () => {
