@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import { eventBus, installPorts, platform, type HttpReplyRaw } from '@/host'
+import { EVENTS } from '@/router/paths'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { uploadsIntoStandin, useStandinTransport, type StandinTransport } from '@/test/standin'
@@ -128,6 +129,46 @@ describe('the artwork detail', () => {
     await sleep(2100)
     await flush()
     expect(routes()).toEqual(['pages/account/login'])
+  })
+
+  it.each([
+    ['over another page', true],
+    ['alone, from a shared address', false],
+  ])('opened %s, offers "返回" only with a page to go back to', async (_, below) => {
+    net.signIn('inst01')
+    const url = `/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`
+    if (below) {
+      await t.host.reLaunch('/pages/index')
+      await t.host.navigateTo(url)
+    } else await t.host.reLaunch(url)
+    await until(() => view().textContent?.includes('听涛'))
+    const buttons = () => [...view().querySelectorAll('.detail-footer__btn')].map((b) => b.textContent)
+    expect(buttons()).toEqual([...(below ? ['返回'] : []), '前往完善鉴证信息'])
+    await openTab(1)
+    await until(() => view().querySelector('.detail-features'))
+    expect(buttons()).toEqual(below ? ['返回'] : [])
+  })
+
+  it('reads the statuses of a reply that sends them as text', async () => {
+    net.override = (path) =>
+      path === '/api/admin/mvArtwork/' + FOR_PRE_REVIEW ? json(200, { code: 0, ok: true, data: { id: 5831, name: '听涛', status: '2', autStatus: '0', pbType: '0' } }) : undefined
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => view().textContent?.includes('听涛'))
+    expect(view().textContent).toContain('前往完善鉴证信息')
+  })
+
+  it('opens the tab the head panel asks for, and shares itself by its number and address', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => view().textContent?.includes('听涛'))
+    expect(t.host.share()).toMatchObject({ title: t.host.top()!.title + '艺术品详情', path: `packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art` })
+    eventBus.$emit(EVENTS.childToViewDetail, 1)
+    await until(() => view().querySelector('.detail-features'))
+    expect(view().querySelector('.detail-base')).toBeNull()
+    expect(asked('/mvArtworkDetail/artwork/' + FOR_PRE_REVIEW)).toHaveLength(1)
   })
 })
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
-import { platform } from '@/host'
+import { getCurrentPageUrlWithArgs, platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { flush as settle, queriesTo } from '@/test/artLists'
@@ -114,6 +114,20 @@ describe('the artwork picker on the batch road', { timeout: 20000 }, () => {
     view().querySelector<HTMLElement>('.auth-select__next')!.click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/art/authentication/batchAuth')
+  })
+
+  it('labels the second tab without a count until the list reports a selection; a picked card opens its detail', async () => {
+    await t.host.navigateTo('/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    await flush()
+    expect(secondLabel()).toBe('已选作品')
+    row('5831')!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+    await flush(2)
+    expect(secondLabel()).toBe('已选作品（1）')
+    tab(1).click()
+    await flush(2)
+    view().querySelector<HTMLElement>('.auth-select__picked .art-card__main')!.click()
+    await flush()
+    expect(getCurrentPageUrlWithArgs()).toBe('packageA/art/detail?id=5831&from=art')
   })
 })
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import { installPorts, platform, type HttpReplyRaw } from '@/host'
+import { getCurrentPageUrlWithArgs, installPorts, platform, type HttpReplyRaw } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/test/scripted'
 
@@ -65,7 +65,7 @@ describe('the batch page\'s panels', () => {
     await flush()
     view().querySelector<HTMLElement>('.batch-auth__item[data-id="1"] .art-card__main')!.click()
     await flush()
-    expect(routes().at(-1)).toBe('packageA/art/detail')
+    expect(getCurrentPageUrlWithArgs()).toBe('packageA/art/detail?id=1&from=art')
     first(ok({ id: 1, code: 'MV1', status: 2, autStatus: 0 }))
     await flush()
     expect(t.host.top()?.title).toBe('')

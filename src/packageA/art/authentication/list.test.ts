@@ -102,4 +102,18 @@ describe('the artwork management page', { timeout: 20000 }, () => {
     expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ current: '2', status: '2' })
     expect(rows()).toHaveLength(Math.min(30, filed().length))
   })
+
+  it.each([
+    ['filing', 0, '.filing-list__cell'],
+    ['authentication', 1, '.auth-list__cell'],
+  ])('opens a row of its embedded %s list as an artwork with all three tabs', async (_, card, cell) => {
+    await t.host.reLaunch('/packageA/art/list')
+    await flush()
+    if (card) view().querySelectorAll<HTMLElement>('.art-manage__card')[card]!.click()
+    await flush()
+    view().querySelector<HTMLElement>(`${cell} .art-card__main`)!.click()
+    await flush()
+    expect(t.host.top()!.route).toBe('packageA/art/detail')
+    expect(t.host.top()!.pairs).toEqual([['id', expect.any(String)], ['from', 'art']])
+  })
 })
