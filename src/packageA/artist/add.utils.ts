@@ -34,9 +34,8 @@ export const MAX_TITLES = 3
 export const MAX_PROOFS = 3
 export const MAX_PROFILE = 1000
 
-/** Counted in characters, not UTF-16 code units: an emoji counts once and is never cut in half. */
+/** Counted in characters, not UTF-16 code units: an emoji counts once. */
 export const charCount = (v: string): number => [...v].length
-export const cutChars = (v: string, max: number): string => [...v].slice(0, max).join('')
 
 const FIELD_NAMES = [
   'id', 'avatar', 'groupPhoto', 'name', 'sex', 'birthday', 'country', 'nativePlace', 'locationCode', 'schoolTag', 'adept', 'profile', 'type',
