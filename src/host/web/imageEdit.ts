@@ -130,11 +130,9 @@ export function overlay(name: string, onBack: () => void) {
   )
   root.append(area, bar)
   document.body.appendChild(root)
-  const gone = overlayShown()
-  window.addEventListener('popstate', onBack)
+  const gone = overlayShown(onBack)
   const remove = () => {
     gone()
-    window.removeEventListener('popstate', onBack)
     root.remove()
   }
   return { root, area, bar, remove }

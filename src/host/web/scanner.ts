@@ -124,15 +124,12 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         let stream: MediaStream | null = null
         let raf = 0
         let settled = false
-        const gone = overlayShown()
         // the browser's back button cancels the scan, as the phone's back key does
-        const onBack = () => failed('cancel')
-        window.addEventListener('popstate', onBack)
+        const gone = overlayShown(() => failed('cancel'))
         const finish = () => {
           settled = true
           busy = false
           gone()
-          window.removeEventListener('popstate', onBack)
           if (raf) cancelAnimationFrame(raf)
           stream?.getTracks().forEach((t) => t.stop())
           overlay.remove()
