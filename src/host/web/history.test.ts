@@ -17,6 +17,23 @@ const host = () => {
 }
 
 let stop = () => {}
+type Host = ReturnType<typeof host>
+const routes = (h: Host) => h.getCurrentPages().map((p) => p.route)
+
+/** The browser's back button, landing below the trap entry. */
+async function pressBack(h: Host) {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
+  await h.idle()
+}
+
+/** The home tab with the message list over it, the address bar in step. */
+async function overHome(): Promise<Host> {
+  const h = host()
+  await h.reLaunch('/pages/index')
+  stop = syncHistory(h, { home: '/pages/index' }).stop
+  await h.navigateTo('/pages/message/list?type=1')
+  return h
+}
 afterEach(() => {
   stop()
   t?.unmount()
@@ -55,9 +72,8 @@ describe('the address bar', () => {
     arm()
     expect(window.history.length).toBe(before + 1)
     await h.navigateTo('/pages/message/list?type=1')
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
-    await h.idle()
-    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    await pressBack(h)
+    expect(routes(h)).toEqual(['pages/index'])
   })
 
   it('opens the home tab for a typed address that names no page, and a bad "%" does not throw', async () => {
@@ -85,34 +101,25 @@ describe('the address bar', () => {
       return webImageEdit(table).magnifier({ path: table.add(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg'), x: 0, y: 0 })
     }],
   ])('closes an open %s on back and keeps the page under it', async (_what, shown, open) => {
-    const h = host()
-    await h.reLaunch('/pages/index')
-    stop = syncHistory(h, { home: '/pages/index' }).stop
-    await h.navigateTo('/pages/message/list?type=1')
+    const h = await overHome()
     open().catch(() => undefined)
     await vi.waitFor(() => expect(document.querySelector(shown)).not.toBeNull())
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
-    await h.idle()
-    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'pages/message/list'])
+    await pressBack(h)
+    expect(routes(h)).toEqual(['pages/index', 'pages/message/list'])
     // the next press, with nothing open, pops the page
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
-    await h.idle()
-    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    await pressBack(h)
+    expect(routes(h)).toEqual(['pages/index'])
   })
 
   it('pops the page on back once a dialog shown over another is answered', async () => {
-    const h = host()
-    await h.reLaunch('/pages/index')
-    stop = syncHistory(h, { home: '/pages/index' }).stop
-    await h.navigateTo('/pages/message/list?type=1')
+    const h = await overHome()
     // one dialog at a time: the second takes the place of the first, which no button answers any more
     void webUi().modal({ title: '提示', content: '请打开并设置相机权限' })
     const second = webUi().modal({ title: '发现新版本', content: '更新内容：' })
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('更新内容：'))
     document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     expect(await second).toEqual({ confirm: true, cancel: false })
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 0 } }))
-    await h.idle()
-    expect(h.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    await pressBack(h)
+    expect(routes(h)).toEqual(['pages/index'])
   })
 })
