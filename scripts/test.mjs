@@ -7,6 +7,8 @@ const out = '.e2e-artifacts'
 mkdirSync(out, { recursive: true })
 let passed = 0
 let failed = 0
+// names of what failed, repeated at the end so that a log cut to its tail still shows them
+const failures = []
 
 function run(label, cmd, args) {
   console.log(`\n== ${label}`)
@@ -22,15 +24,34 @@ function vitest(label, args, file) {
     passed += report.numPassedTests
     failed += report.numFailedTests
     // a suite that failed to load counts as a failure even with no test in it
-    failed += report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length
+    for (const suite of report.testResults) {
+      if (suite.status === 'failed' && suite.assertionResults.length === 0) {
+        failed += 1
+        failures.push(`${suite.name}: ${firstLine(suite.message)}`)
+      }
+      for (const t of suite.assertionResults) {
+        if (t.status === 'failed') failures.push(`${suite.name} > ${t.fullName}: ${firstLine(t.failureMessages?.[0])}`)
+      }
+    }
   } catch {
     failed += 1
+    failures.push(`${label}: no report`)
   }
-  if (!ok && failed === 0) failed += 1
+  if (!ok && failed === 0) {
+    failed += 1
+    failures.push(`${label}: exited with an error`)
+  }
+}
+
+function firstLine(text) {
+  return String(text ?? '').split('\n')[0].slice(0, 300)
 }
 
 if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
-else failed++
+else {
+  failed++
+  failures.push('type check')
+}
 
 vitest('unit and component tests', [], `${out}/unit.json`)
 
@@ -40,7 +61,11 @@ const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--out
 delete process.env.VITE_E2E
 if (built) {
   vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'], `${out}/e2e.json`)
-} else failed++
+} else {
+  failed++
+  failures.push('build for the end-to-end tests')
+}
 
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`)
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)

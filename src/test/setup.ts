@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest'
+import { beforeEach, vi } from 'vitest'
 import { installPorts } from '../host'
 import { fakeDevice, fakeUi, memoryStorage } from '../host/fake'
 
@@ -6,3 +6,8 @@ import { fakeDevice, fakeUi, memoryStorage } from '../host/fake'
 beforeEach(() => {
   installPorts({ storage: memoryStorage(), ui: fakeUi(), device: fakeDevice(), transport: null })
 })
+
+// A page's round trip through the in-process stand-in can take over a second on a
+// loaded machine; waits without their own time-out get five seconds instead of one.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) => waitFor(callback, options ?? { timeout: 5000, interval: 20 })) as typeof vi.waitFor

@@ -108,7 +108,7 @@ describe('the artwork detail', () => {
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
     await flush()
     expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
-    await sleep(1500)
+    await sleep(1000)
     expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
     await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])

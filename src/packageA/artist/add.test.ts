@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type UploadReply } from '@/host'
@@ -348,9 +348,8 @@ describe('the artist form', () => {
     expect(JSON.parse(asked('/mvArtistsInfo/updateIndustryInfo')[0]!.data as string).industryEntityList.map((x: { id?: string }) => x.id)).toEqual(['3401', '3402'])
     expect(toasts()).toContain('提交成功')
     await new Promise((r) => setTimeout(r, 2100))
-    await flush()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/artist/detail?id=3301']))
     expect(platform.storage.get('artistUpdate')).toBe(true)
-    expect(routes()).toEqual(['packageA/artist/detail?id=3301'])
   })
 
   it('after the titles alone, a user who went back before the toast ended is not taken back a second page', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
@@ -57,8 +57,7 @@ describe('the letter page', () => {
     expect(platform.storage.get('artistUpdate')).toBe(true)
     if (leaves) await t.host.navigateBack(1)
     await new Promise((r) => setTimeout(r, 2100))
-    await flush()
-    expect(routes()).toEqual(where)
+    await vi.waitFor(() => expect(routes()).toEqual(where))
   })
 
   it('saves the letter for the artist its address names, decoded', async () => {

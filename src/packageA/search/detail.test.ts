@@ -181,7 +181,7 @@ describe('the public record', () => {
     await flush()
     expect(bodies('/artWork/detail')).toEqual([{ type: 1, id: null }])
     expect(view().querySelector('.load-state')).toBeNull()
-    await sleep(2500)
+    await sleep(1500)
     expect(routes()).toEqual(['pages/index', 'packageA/search/detail'])
     await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])

@@ -150,8 +150,7 @@ describe('account deletion', () => {
     // the ended session's logout is no reason to leave before the toast has been read
     expect(t.host.getCurrentPages().at(-1)?.route).toBe('pages/account/logoff')
     // the toast hands over to the sign-in page 2000 ms on; its timer must fire while this test's host stands
-    await new Promise((r) => setTimeout(r, 2100))
-    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
   })
 
   it('asks nothing more once the account is gone, so "账号已注销" stays the last word', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { getCurrentPageUrlWithArgs, installPorts, platform, type HttpReplyRaw } from '@/host'
@@ -88,9 +88,7 @@ describe('the batch page\'s panels', () => {
     toggle(1).click()
     await flush()
     first(refused())
-    await new Promise((r) => setTimeout(r, 2300))
-    await flush()
-    expect(routes()).toEqual(['packageA/art/authentication/authSelect'])
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/authentication/authSelect']))
   })
 })
 
