@@ -48,9 +48,10 @@ async function still(p: Page, name: string) {
 async function pick(p: Page, selector: Locator, text: string) {
   await selector.locator('.mv-selector').click()
   const popup = p.locator('.van-popup:visible').last()
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-  // the wheel settles before the confirm reads it
-  await p.waitForTimeout(400)
+  const item = popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+  await item.click()
+  // the wheel settles on it before the confirm reads it
+  await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => p.locator('.van-popup:visible').count()).toBe(0)
 }

@@ -109,8 +109,9 @@ describe('certificate activation', () => {
     expect(await list.locator('.records__row').count()).toBe(5)
     await shot(page, 'cert-records')
     await list.locator('.records__type').tap()
-    await page.locator('.van-picker-column__item', { hasText: '备案激活-保全文书' }).click()
-    await page.waitForTimeout(400)
+    const type = page.locator('.van-picker-column__item', { hasText: '备案激活-保全文书' })
+    await type.click()
+    await expect.poll(() => type.getAttribute('class')).toContain('van-picker-column__item--selected')
     await page.locator('.van-picker__confirm').click()
     await expect.poll(() => list.locator('.records__row').count()).toBe(1)
     const last = (await standin.requests('/api/admin/mvImportActiveDetail/pageWithStatistic')).at(-1)!

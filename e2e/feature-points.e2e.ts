@@ -63,7 +63,7 @@ describe('point picking', () => {
     await page.waitForTimeout(300)
     await settledShot('set-point-zoomed')
     // the tip and the loupe go 2 s after the last change
-    await top().locator('[data-tip]').waitFor({ state: 'detached', timeout: 4000 })
+    await top().locator('[data-tip]').waitFor({ state: 'detached', timeout: 10000 })
 
     await top().getByRole('button', { name: '确定' }).tap()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5250&picId=5253&isEdit=1')

@@ -157,7 +157,7 @@ describe('back key on Android', () => {
 })
 
 describe('show', () => {
-  it('keeps a launch address with a referrer as sharePage, once', () => {
+  it('keeps a launch address with a referrer as sharePage, once', async () => {
     const opts = { path: 'packageA/search/detail', query: { id: '5', referrerId: '9' }, pairs: [['id', '5'], ['referrerId', '9']] as Array<[string, string]> }
     appHooks.onLaunch(opts)
     appHooks.onShow(opts)
@@ -165,6 +165,8 @@ describe('show', () => {
     platform.storage.remove('sharePage')
     appHooks.onShow(opts)
     expect(platform.storage.get('sharePage')).toBe('')
+    // the launch's requests go after the first frame: here, not in the next test's transport and dialogs
+    await flush()
   })
 
   it('starts the permission explainer with the eight explanations on every show, and stops it on an Android hide', () => {

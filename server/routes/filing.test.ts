@@ -158,7 +158,9 @@ describe('the artwork record', () => {
       expect(day.records.map((r: { id: string }) => String(r.id))).toContain(String(id))
     } finally {
       vi.useRealTimers()
-      process.env.TZ = zone
+      // assigning undefined would leave the string "undefined" for the tests after this one
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
     }
   })
 })

@@ -225,6 +225,29 @@ describe('session end', () => {
     expect(platform.storage.get('token')).toBe('still')
   })
 
+  it.each([
+    ['a 401', json(401, { msg: '令牌无效' })],
+    ['a 424', json(424, {})],
+    ['"failed"/"未登录"', json(200, { code: 'failed', msg: '未登录' })],
+  ])('leaves the next account signed in when %s answers a request of the one before', async (_, answer) => {
+    platform.storage.set('token', 'tok-a')
+    platform.storage.set('user', { id: 1 })
+    let settle!: (r: HttpReplyRaw) => void
+    reply = () => new Promise((r) => (settle = r))
+    const late = http.GET('/api/admin/sysMessage/user/page').catch(() => undefined)
+    // signed out and in as another account while it was out
+    await t.host.reLaunch('/pages/account/login')
+    platform.storage.set('token', 'tok-b')
+    platform.storage.set('user', { id: 2 })
+    await t.host.reLaunch('/')
+    settle(answer)
+    await late
+    await t.settle()
+    expect(platform.storage.get('token')).toBe('tok-b')
+    expect(platform.storage.get('user')).toEqual({ id: 2 })
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
   it('ends on the sign-in page when several requests fail at once', async () => {
     reply = () => json(401, {})
     await Promise.allSettled([http.GET('/a'), http.GET('/b'), http.GET('/c')])

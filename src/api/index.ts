@@ -123,12 +123,20 @@ function prepare(req: Request): HttpRequest {
 
 const isEnvelope = (body: unknown): body is Partial<ApiResponse> => !!body && typeof body === 'object' && 'code' in body
 
+const storedToken = () => String(platform.storage.get('token') || '')
+
+// a reply to a request sent before another sign-in must not end the session begun since
+function fromEarlierSession(sentToken: string): boolean {
+  const now = storedToken()
+  return !!now && now !== sentToken
+}
+
 /** The reply step for a 2xx reply. */
-function onReply(reply: HttpReply, url: string): ApiResponse | HttpReply {
+function onReply(reply: HttpReply, url: string, sentToken: string): ApiResponse | HttpReply {
   const body = reply.data as Partial<ApiResponse> | undefined
   if (envelopeSucceeds(body)) return body as ApiResponse
   if (body && body.code === 'failed' && body.msg === '未登录') {
-    reLaunch(LOGIN_PAGE).catch(() => undefined)
+    if (!fromEarlierSession(sentToken)) reLaunch(LOGIN_PAGE).catch(() => undefined)
     return reply
   }
   hideNavigationBarLoading()
@@ -145,7 +153,7 @@ function onReply(reply: HttpReply, url: string): ApiResponse | HttpReply {
 }
 
 /** The reply step for a status outside 2xx, or no reply at all. */
-function onFailure(err: HttpError): Promise<never> {
+function onFailure(err: HttpError, sentToken: string): Promise<never> {
   const status = err.response?.status
   console.error('请求失败:', err.method, pathOnly(err.url), status ?? 'no reply')
   hideNavigationBarLoading()
@@ -157,7 +165,7 @@ function onFailure(err: HttpError): Promise<never> {
     const top = pages[pages.length - 1]
     if (top && '/' + top.route === LOGIN_PAGE) {
       if (msg && msg !== 'error') toast(msg, 3000)
-    } else {
+    } else if (!fromEarlierSession(sentToken)) {
       const here = getCurrentPageUrlWithArgs()
       platform.storage.remove('token')
       platform.storage.remove('user')
@@ -176,17 +184,18 @@ let browser: TransportPort | null = null
 
 /** One request through both steps. Tests answer through the transport port; the browser's fetch otherwise. */
 async function request(req: Request): Promise<ApiResponse | HttpReply> {
+  const sentToken = storedToken()
   const out = prepare(req)
   const transport = platform.transport ?? (browser ??= fetchTransport())
   let raw: HttpReplyRaw
   try {
     raw = await transport.send(out)
   } catch {
-    return onFailure(new HttpError(out.method, out.url))
+    return onFailure(new HttpError(out.method, out.url), sentToken)
   }
   const reply: HttpReply = { status: raw.status, headers: raw.headers, data: raw.data }
-  if (raw.status >= 200 && raw.status < 300) return onReply(reply, req.url)
-  return onFailure(new HttpError(out.method, out.url, reply))
+  if (raw.status >= 200 && raw.status < 300) return onReply(reply, req.url, sentToken)
+  return onFailure(new HttpError(out.method, out.url, reply), sentToken)
 }
 
 type Body = Record<string, unknown> | unknown[] | string | number | null | undefined

@@ -31,6 +31,9 @@ export function px2rpx(px?: number): number {
   return info ? (px / info.windowWidth) * 750 : 0
 }
 
+// the downloaded copy on show: one preview is open at a time, so the one before is closed by now
+let previewCopy = ''
+
 /** Full-screen preview; a remote picture is downloaded first and shown alone. */
 export function preview(url: string, urls: string[] = []): void {
   if (!url) return
@@ -40,7 +43,12 @@ export function preview(url: string, urls: string[] = []): void {
       .download(url, config.timeout)
       .then((r) => {
         platform.ui.hideLoading()
-        if (r.statusCode >= 200 && r.statusCode < 300) platform.media.previewImage({ current: r.tempFilePath, urls: [r.tempFilePath] })
+        if (r.statusCode >= 200 && r.statusCode < 300) {
+          // a browser holds each copy in memory until it is removed
+          if (previewCopy && previewCopy !== r.tempFilePath) platform.files.remove(previewCopy).catch(() => undefined)
+          previewCopy = r.tempFilePath
+          platform.media.previewImage({ current: r.tempFilePath, urls: [r.tempFilePath] })
+        }
       })
       .catch(() => platform.ui.hideLoading())
     return

@@ -188,6 +188,19 @@ describe('storage, toasts and display', () => {
     expect((platform.ui as FakeUi).loading).toBe(false)
   })
 
+  it('frees the copy of a previewed picture once the next one is shown, keeping one at most', async () => {
+    const files = fakeFiles()
+    const media = fakeMedia()
+    installPorts({ files, media })
+    preview('https://img.example.com/a.jpg')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(files.removed).toEqual([])
+    preview('https://img.example.com/b.jpg')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(media.previews.map((p) => p.current)).toEqual(['download/a.jpg', 'download/b.jpg'])
+    expect(files.removed).toEqual(['download/a.jpg'])
+  })
+
   it('previews a local file within its list, without a download', () => {
     const files = fakeFiles()
     const media = fakeMedia()

@@ -34,14 +34,20 @@ export async function preparePicture(wait: (ms: number) => Promise<void> = sleep
 
 /**
  * The point the user places on the picture at `url`, starting at (x, y) in its
- * pixels; null when it cannot be downloaded or no point comes back. The copy is
- * removed as soon as the point is there.
+ * pixels; null when it cannot be downloaded, no point comes back or `gone` holds once
+ * the copy is there. The copy is removed as soon as the point is there.
  */
-export async function placePoint(url: string | undefined, x: number, y: number): Promise<{ x: number; y: number } | null> {
+export async function placePoint(
+  url: string | undefined,
+  x: number,
+  y: number,
+  gone: () => boolean = () => false,
+): Promise<{ x: number; y: number } | null> {
   if (!url) return null
   const [path] = await downloadHelper.downloadByUrl(url)
   if (!path) return null
-  const point = await platform.imageEdit.magnifier({ path, x, y }).catch(() => null)
+  // a page left while the copy came must not open the magnifier over the page now shown
+  const point = gone() ? null : await platform.imageEdit.magnifier({ path, x, y }).catch(() => null)
   await downloadHelper.removeByFilePath(path)
   return point
 }

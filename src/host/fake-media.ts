@@ -24,6 +24,21 @@ export interface FakeFiles extends FilesPort {
   openFails: unknown[]
 }
 
+/** Holds the next download of `f` until the returned call, which answers it with the file at `path`. */
+export function holdDownload(f: FakeFiles, path: string): () => void {
+  let arrive!: (r: { statusCode: number; tempFilePath: string }) => void
+  const download = f.download
+  f.download = (url) => {
+    f.download = download
+    f.downloads.push(url)
+    return new Promise((r) => (arrive = r))
+  }
+  return () => {
+    f.entries.set(f.localPath!(path), true)
+    arrive({ statusCode: 200, tempFilePath: path })
+  }
+}
+
 export function fakeFiles(): FakeFiles {
   const f: FakeFiles = {
     uploads: [],

@@ -56,6 +56,8 @@ const keep = { wechat: platform.wechat, scanner: platform.scanner }
 
 // the page loads its scan calls with the first tap; loaded here, a first tap does not outrun the test's waits
 beforeAll(() => import('@/common/scan'))
+// compiled before any test: under fake timers its first compile would outlast the ticks
+beforeAll(() => import('./index.vue'), 60000)
 
 beforeEach(async () => {
   installPorts({ ...keep })

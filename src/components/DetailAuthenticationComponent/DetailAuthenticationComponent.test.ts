@@ -51,7 +51,8 @@ describe('the authentication tab', () => {
     document.querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
     await until(() => script.calls('POST', '/mvArtworkEvidence/updateBatch').length === 1)
     // the reload after the save is out when the panel closes, and then fails
-    await until(() => loads() === 2, 4000)
+    // two seconds of the reload's timer, then the road: wait for the reload itself
+    await until(() => loads() === 2, 10000)
     expect(loads()).toBe(2)
     shown.value = false
     await nextTick()

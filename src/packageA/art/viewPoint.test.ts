@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
-import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeImageEdit, fakeMedia, holdDownload, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import type { mvArtworkDetail } from '@/api/records'
 
@@ -241,6 +241,22 @@ describe('the micrograph page', () => {
     await t.settle()
     expect(platform.storage.get('artDetailRefresh')).toBeFalsy()
     expect(sent.filter((r) => r.method === 'GET' && path(r).startsWith('/api/admin/mvArtworkDetail/artwork/'))).toHaveLength(1)
+  })
+
+  it('left while the picture for a point move downloads, opens no magnifier over the page below and moves nothing', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    const arrive = holdDownload(files, 'download/full.jpg')
+    button('更换取点位置').click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__ok')).not.toBeNull())
+    ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
+    await vi.waitFor(() => expect(files.downloads).toHaveLength(1))
+    await t.host.navigateBack(1)
+    arrive()
+    await t.settle()
+    expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.filter((c) => c.op === 'magnifier')).toHaveLength(0)
+    expect(puts()).toHaveLength(0)
+    // the copy goes all the same
+    expect(files.removed).toEqual([files.localPath!('download/full.jpg')])
   })
 
   it('goes to the home tab when nothing is left to go back to', async () => {

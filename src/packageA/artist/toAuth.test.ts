@@ -68,6 +68,8 @@ describe('the letter page', () => {
     const saved = net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize/publicSave'))
     expect(JSON.parse(saved[0]!.data as string)).toMatchObject({ artistsInfoId: '3305' })
     expect(platform.storage.get('artistUpdate')).toBe(true)
+    // the toast's return must come while this test's host stands, not in the next test's
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
   })
   it.each([
     ['opened from the profile goes back to it', ['/pages/index', '/packageA/artist/manager', '/packageA/artist/detail?id=3305'], ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],

@@ -167,6 +167,9 @@ describe('account deletion', () => {
     await flush(2)
     expect(dialog()).toBeNull()
     expect(sentTo('/mvAuth/cancellation')).toHaveLength(1)
+    // the toast's relaunch must come while this test's host stands, not in the next test's
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/account/login']))
+    expect(sentTo('/mvAuth/cancellation')).toHaveLength(1)
   })
 
   it('stays with the form as typed after a refused code', async () => {

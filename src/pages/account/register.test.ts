@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpRequest } from '@/host'
@@ -92,6 +92,8 @@ describe('a reset while signed in', () => {
     expect(JSON.parse(String(sent[0]!.data))).toEqual({ phone: '13800000003', captcha: '1234', pwd: 'abc_123', cfPwd: 'abc_123' })
     expect(toastsAtSend).toEqual([0, 0])
     expect(toasts()).toEqual(['密码重置成功'])
+    // the toast's relaunch must come while this test's host stands, not in the next test's
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
   })
 })
 
@@ -107,6 +109,9 @@ describe('after a successful submission', () => {
     await flush()
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path])
     expect(toasts()).toEqual([toast])
+    // the toast's relaunch must come while this test's host stands, not in the next test's
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path])
   })
 })
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
@@ -50,7 +50,7 @@ describe('the account step', () => {
     await until(() => submitButton())
     submitButton().click()
     // not `until`: it waits for the host, which waits for the result page
-    for (let i = 0; i < 100 && !openResult; i++) await sleep(20)
+    await vi.waitFor(() => expect(openResult).toBeTypeOf('function'))
     await sleep(20)
     expect(saves()).toHaveLength(1)
     expect(submitButton().disabled).toBe(true)

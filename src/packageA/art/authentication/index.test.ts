@@ -63,7 +63,8 @@ describe('the authentication page', () => {
     // the same operation again: a first save still, since nothing was stored
     await preReview()
     await until(() => asked('/mvArtworkEvidence/saveBatch').length === 2)
-    await until(() => t.host.getCurrentPages()[0]?.route === 'packageA/art/authentication/success', 4000)
+    // after the toast's two seconds: wait for the relaunch itself
+    await until(() => t.host.getCurrentPages()[0]?.route === 'packageA/art/authentication/success', 10000)
     expect(asked('/mvArtworkEvidence/updateBatch')).toHaveLength(0)
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/authentication/success'])
   })
@@ -75,8 +76,15 @@ describe('the authentication page', () => {
     view().querySelector<HTMLElement>('[data-submit="pre"]')!.click()
     await sleep(50)
     expect(document.querySelectorAll('.confirm-dialog')).toHaveLength(0)
+    // the reply may still be on its way after the fixed wait
+    await until(() => ui().toasts.some((x) => x.title === '提交成功'))
+    expect(document.querySelectorAll('.confirm-dialog')).toHaveLength(0)
     expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
     expect(ui().toasts.map((x) => x.title)).toContain('提交成功')
+    // the toast's relaunch must come while this test's host stands, not in the next test's
+    await until(() => t.host.getCurrentPages()[0]?.route === 'packageA/art/authentication/success', 10000)
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/authentication/success'])
+    expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(1)
   })
 
   it('leaves the user where they went when they left before the toast ended', async () => {

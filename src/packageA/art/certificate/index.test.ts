@@ -53,7 +53,8 @@ afterEach(() => t.unmount())
 describe('the activation page', () => {
   it('relaunches at the result page once the toast has ended', async () => {
     button('确认激活证书').click()
-    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 3000 })
+    // the toast's two seconds come first: the wait is for the relaunch, not a margin over it
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 10000 })
     expect(t.host.getCurrentPages()[0]!.options).toEqual({ isUpdate: 'false' })
   })
 
@@ -72,6 +73,8 @@ describe('the activation page', () => {
     await vi.waitFor(() => expect(script.calls('POST', '/mvArtworkCertificate/active')).toHaveLength(1))
     const sent = script.calls('POST', '/mvArtworkCertificate/active')[0]!.data
     expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual({ activeDetailId: 9, type: '1', seq: 'MV-0042' })
+    // the toast's relaunch must come while this test's host stands, not in the next test's
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 10000 })
   })
 
   it('leaves the user where they went when they left before the toast ended', async () => {

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
-import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeImageEdit, fakeMedia, holdDownload, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import type { mvArtwork, mvArtworkDetail } from '@/api/records'
 
@@ -422,6 +422,21 @@ describe('feature points', () => {
     expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.at(-1)?.opts).toMatchObject({ x: 300, y: 200 })
     expect(body(calls('PUT', '/mvArtworkDetail')[0])).toEqual({ id: 61, artworkId: 9, sortOrder: 0, type: 0, transverse: 412.3457, vertical: 80, imageUrl: '' })
     await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.route).toBe('packageA/art/viewPoint'))
+  })
+
+  it('left while the picture for a new point downloads, opens no magnifier over the page below', async () => {
+    const arrive = holdDownload(files, 'download/full.jpg')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelector('[data-pic]')).not.toBeNull())
+    ;(page().querySelector('[data-pic]') as HTMLElement).click()
+    await vi.waitFor(() => expect(files.downloads).toHaveLength(1))
+    await t.host.navigateBack(1)
+    arrive()
+    await t.settle()
+    expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.filter((c) => c.op === 'magnifier')).toHaveLength(0)
+    expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(0)
+    expect(files.removed).toEqual([files.localPath!('download/full.jpg')])
   })
 
   it.each([

@@ -232,7 +232,8 @@ describe('the task detail whose first record is refused', () => {
     await t.host.reLaunch(below[0] ?? '/packageA/art/signature/detail?id=70')
     if (below.length) await t.host.navigateTo('/packageA/art/signature/detail?id=70')
     await vi.waitFor(() => expect(calls('GET', '/mvArtwork/501')).toHaveLength(1))
-    await vi.waitFor(() => expect(routes()).toEqual(after), { timeout: 3000 })
+    // the toast's two seconds come first: the wait is for the move, not a margin over it
+    await vi.waitFor(() => expect(routes()).toEqual(after), { timeout: 10000 })
   })
 
   it('leaves the page the user opened over it in the meantime', async () => {

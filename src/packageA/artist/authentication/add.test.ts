@@ -2,8 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
-import { platform } from '@/host'
+import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
+import { fakePermissions } from '@/host/fake-media'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { IDENTITY } from '../../../../server/store/ids'
@@ -49,6 +50,7 @@ beforeEach(async () => {
     { path: '/' + ROUTE, title: '艺术家认证', component: () => import('./add.vue') },
     { path: '/packageA/artist/authentication/success', title: '', component: Blank },
     { path: '/packageA/artist/add', title: '', component: Blank },
+    { path: '/pages/common/webview', title: '', component: Blank },
   ])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -99,6 +101,26 @@ describe('an institution back from the face check', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await flush()
     expect(sentTo('/realName/eSign/face/result')).toEqual([])
+  })
+})
+
+describe('an institution starting the face check', () => {
+  it('left while the check is asked for, opens no web page over the page below', async () => {
+    installPorts({ permissions: fakePermissions('authorized') })
+    s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod })
+    let answer!: (r: HttpReplyRaw) => void
+    s.override = (path) => (path.endsWith('/realName/eSign/face') ? new Promise<HttpReplyRaw>((r) => (answer = r)) : undefined)
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(answer).toBeTypeOf('function')
+    await t.host.navigateBack(1)
+    answer({ status: 200, headers: {}, data: { code: 0, ok: true, data: { flowId: 'F-LEFT', faceAuthUrl: 'https://esign.example/face?f=F-LEFT' } } })
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    expect(platform.storage.get('faceAuthOpt')).toBeFalsy()
   })
 })
 

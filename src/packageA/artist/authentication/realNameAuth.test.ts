@@ -87,12 +87,9 @@ describe('starting the face check of the own identity', () => {
   const ok = (data: unknown) => ({ code: 0, ok: true, msg: 'success', data })
   const song = { name: '宋知远', idNum: '330106199508120021', availablePeriod: '2015.08.12-2035.08.12' }
 
-  it.each([
-    ['opens the check, marked as the own identity', ok({ flowId: 'F9', faceAuthUrl: 'https://esign.example/face?f=F9' }), true],
-    ['refused: says the identity is wrong and opens nothing', { code: 1, ok: false, msg: '身份不符', data: null }, false],
-  ])('%s', async (_label, faceReply, opened) => {
+  /** Ports whose stand-in reads both sides of song's card and answers the face check with `face`. */
+  function ports(face: () => HttpReplyRaw | Promise<HttpReplyRaw>) {
     const media = fakeMedia()
-    const bodies: Record<string, unknown>[] = []
     installPorts({
       files: fakeFiles(),
       media,
@@ -106,14 +103,19 @@ describe('starting the face check of the own identity', () => {
           }
           if (url.pathname.endsWith('/realName/eSign/face')) {
             bodies.push(JSON.parse(String(req.data)))
-            return { status: 200, headers: {}, data: faceReply }
+            return face()
           }
           return { status: 200, headers: {}, data: ok(POLICY) }
         },
       },
     })
-    await t.host.reLaunch('/' + ROUTE)
-    await flush()
+    return media
+  }
+  let bodies: Record<string, unknown>[] = []
+  beforeEach(() => (bodies = []))
+
+  /** Reads both sides of the card, confirming each, and taps "确认提交". */
+  async function readAndSubmit(media: ReturnType<typeof fakeMedia>) {
     for (const side of ['front', 'back']) {
       media.picks.push([{ path: `picked/${side}.jpg`, size: 10, name: `${side}.jpg` }])
       t.visible()!.querySelector<HTMLElement>(`[data-side="${side}"]`)!.click()
@@ -123,6 +125,16 @@ describe('starting the face check of the own identity', () => {
     }
     t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
     await flush()
+  }
+
+  it.each([
+    ['opens the check, marked as the own identity', ok({ flowId: 'F9', faceAuthUrl: 'https://esign.example/face?f=F9' }), true],
+    ['refused: says the identity is wrong and opens nothing', { code: 1, ok: false, msg: '身份不符', data: null }, false],
+  ])('%s', async (_label, faceReply, opened) => {
+    const media = ports(() => ({ status: 200, headers: {}, data: faceReply }))
+    await t.host.reLaunch('/' + ROUTE)
+    await flush()
+    await readAndSubmit(media)
     expect(bodies).toEqual([{ name: song.name, idNum: song.idNum, memberFlag: true, accountAuth: 1 }])
     if (opened) {
       expect(platform.storage.get('faceAuthOpt')).toEqual({ flowId: 'F9', page: ROUTE, ticket: expect.any(String) })
@@ -131,6 +143,21 @@ describe('starting the face check of the own identity', () => {
       expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain('实名身份信息有误，请重新确认提交')
       expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
     }
+  })
+
+  it('left while the check is asked for, opens no web page over the page below', async () => {
+    let answer!: (r: HttpReplyRaw) => void
+    const media = ports(() => new Promise((r) => (answer = r)))
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/' + ROUTE)
+    await flush()
+    await readAndSubmit(media)
+    expect(answer).toBeTypeOf('function')
+    await t.host.navigateBack(1)
+    answer({ status: 200, headers: {}, data: ok({ flowId: 'F9', faceAuthUrl: 'https://esign.example/face?f=F9' }) })
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+    expect(platform.storage.get('faceAuthOpt')).toBeFalsy()
   })
 })
 
