@@ -32,6 +32,18 @@ describe('registration and reset', () => {
     expect((await tokenRequest(s, { username: '13900001111', password: 'secret_1' })).status).toBe(200)
   })
 
+  it('gives a phone whose last four digits are taken a user name the sign-in page takes', async () => {
+    const s = testStandin()
+    for (const phone of ['13900001111', '13700001111']) {
+      expect((await json(await send(s, 'POST', '/mvAuth/register', form(phone, issueSmsCode(s.ctx, phone, '1'))))).ok).toBe(true)
+    }
+    const second = s.state.accounts.find((a) => a.phone === '13700001111')!
+    // the sign-in page sends only letters, digits and CJK ideographs
+    expect(second.username).toMatch(/^[\u4e00-\u9fa5a-zA-Z0-9]+$/)
+    expect(second.username).not.toBe('mv1111')
+    expect((await tokenRequest(s, { username: second.username, password: 'secret_1' })).status).toBe(200)
+  })
+
   it.each([
     ['a code of another purpose', '3', '13800000001'],
     ['a phone already registered', '1', '13800000001'],

@@ -31,7 +31,8 @@ export function passwordBodyError(b: PasswordBody): string | null {
 function newUsername(ctx: StandinContext, phone: string): string {
   const taken = (name: string) => !!ctx.state.store.accounts.find((a) => a.username === name)
   let name = 'mv' + phone.slice(-4)
-  for (let n = 1; taken(name); n++) name = 'mv' + phone.slice(-4) + '_' + n
+  // no separator: the sign-in page takes letters and digits only
+  for (let n = 1; taken(name); n++) name = 'mv' + phone.slice(-4) + n
   return name
 }
 

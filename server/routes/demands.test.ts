@@ -79,6 +79,15 @@ describe('personal filing requests', () => {
     expect((await call(s, token, 'POST', '/mvArtworkDemand', request(code))).code).toBe(0)
   })
 
+  it('takes the sizes the page lets through, a point at either end included, as decimals', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member01')
+    const res = await call(s, token, 'POST', '/mvArtworkDemand', request(await smsFor(s, token, '13800000301'), [{ ...flat, length: '.5', width: '70.' }]))
+    expect(res.code).toBe(0)
+    const [item] = s.state.store.demandDetails.where((d) => d.demandId === res.data)
+    expect([item!.length, item!.width]).toEqual(['0.5', '70'])
+  })
+
   it('edits a request only for its own member: another account\'s id reads as missing', async () => {
     const s = testStandin()
     const artist = await signIn(s, 'artist01')

@@ -8,7 +8,7 @@ import type { DemandDetailRow } from '../store/rows'
 import { findOwn, type Scope } from '../store/scope'
 import { stamp } from '../store/signing'
 import { takeSmsCode } from './codes'
-import { ownObjectProblem } from './filing'
+import { decimalText, ownObjectProblem } from './filing'
 
 export const MAX_DEMAND_ITEMS = 5
 /** the code purpose of the account-verification popup the page opens */
@@ -16,7 +16,6 @@ export const DEMAND_CODE_PURPOSE = '4'
 
 const NAME = /^[\u4e00-\u9fa5a-zA-Z0-9]+$/
 const MOBILE = /^1\d{10}$/
-const SIZE = /^\d+(\.\d+)?$/
 const HOLDING = [1, 2, 3]
 
 function validYear(year: string): boolean {
@@ -43,8 +42,9 @@ function item(ctx: StandinContext, scope: Scope, d: Partial<mvArtworkDemandDetai
   if (pbType !== 0 && pbType !== 1) return at('请选择作品类型')
   if (!text(d.name)) return at('请输入艺术品名称')
   if (!text(d.author)) return at('请输入作者姓名')
-  const sizes = [d.length, d.width, ...(pbType === 1 ? [d.height] : [])].map(text)
-  if (sizes.some((s) => !SIZE.test(s))) return at('请填写作品尺寸')
+  // read as the filing form's sizes are: the page lets "12." and ".5" through
+  const sizes = [d.length, d.width, ...(pbType === 1 ? [d.height] : [])].map(decimalText)
+  if (sizes.some((s) => s === null)) return at('请填写作品尺寸')
   const holding = Number(d.holdingSituation)
   if (!HOLDING.includes(holding)) return at('请选择作品持有情况')
   if (!validYear(text(d.createYear))) return at('请选择年代')

@@ -123,7 +123,7 @@ export function forReader<V extends { notes?: string; applicantFileUrl?: string 
  * A size as a decimal column keeps it: plain digits with at most one point, written
  * without leading zeros or a bare point ("007" is 7, ".5" is 0.5); null for anything else.
  */
-function decimalText(v: unknown): string | null {
+export function decimalText(v: unknown): string | null {
   const raw = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''
   const m = /^(\d*)(?:\.(\d*))?$/.exec(raw)
   if (!m || !/\d/.test(raw)) return null

@@ -154,6 +154,21 @@ describe('step 1', () => {
     expect(files.uploads[0]!.formData).not.toHaveProperty('artistsInfoId')
   })
 
+  it.each([
+    ['many emoji', '🖌'.repeat(6000)],
+    ['a last character outside the basic plane', 'a'.repeat(9999) + '𠮷'],
+  ])('keeps a pasted description of %s whole within 10000 characters, as the counter counts', async (_, desc) => {
+    await addItem('书画')
+    const area = page().querySelector<HTMLTextAreaElement>('[data-item] textarea')!
+    area.value = desc
+    area.dispatchEvent(new Event('input'))
+    await nextTick()
+    // compared by length and tail: a failure would print the whole paste
+    expect(area.value.length).toBe(desc.length)
+    expect(area.value.slice(-2)).toBe(desc.slice(-2))
+    expect(text()).toContain(`${[...desc].length}/10000`)
+  })
+
   it('stops "下一步" at an unsaved item and opens it', async () => {
     await addItem('书画')
     fillOpen()
