@@ -285,6 +285,22 @@ describe('submission', () => {
     expect(s.state.store.artworks.get(id)!.status).toBe(1)
     expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ msg: '当前状态不可提交' })
   })
+
+  it('lets no other institution submit a complete draft', async () => {
+    const id = await newArtwork()
+    const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 0, detailName: '公开' })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' })
+    for (const [i, d] of ((await features(id)).data as Array<{ id: string; type: number }>).entries()) {
+      await call(inst01, 'PUT', '/mvArtworkDetail', { id: d.id, transverse: 5 + i, vertical: 5 + i, type: d.type })
+      await call(inst01, 'PUT', '/mvArtworkDetail', { id: d.id, type: d.type, imageUrl: stored('1003', `m${i}.png`, 5, 5) })
+    }
+    // a certified institution, so that only the owner check stands in its way
+    s.state.store.agencies.update('2002', { status: 2 })
+    expect(await call(inst02, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 1, msg: '作品不存在' })
+    expect(s.state.store.artworks.get(id)!.status).not.toBe(1)
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 0 })
+  })
 })
 
 describe('the public feature records', () => {

@@ -88,6 +88,12 @@ describe('the public record', () => {
     expect(one.data.page.records.map((r: any) => r.id)).toEqual([ARTWORK.autumnTravel])
   })
 
+  it('finds an artwork by its certificate number, and shows no unfiled one by a filing code', async () => {
+    const bySeq = await call(null, '/publicArtwork/search', { keyword: 'MVC2025000001', order: 1, current: 1, size: 15 })
+    expect(bySeq.data.page.records.map((r: any) => r.id)).toEqual([ARTWORK.autumnTravel])
+    expect((await call(null, '/artWork/detail', { type: 1, id: R.draft })).code).not.toBe(0)
+  })
+
   it('gives a coarse area, never the coordinates', () => {
     expect(areaOf(39.9, 116.4)).toBe('北京市')
     expect(areaOf(NaN, NaN)).toBe('')

@@ -105,6 +105,15 @@ describe('the artwork detail', () => {
   it('goes back once, two seconds after a failed load; alone it relaunches at home', async () => {
     net.signIn('inst02')
     await t.host.reLaunch('/pages/index')
+    // timed from the failed reply, which comes before the timer starts: a loaded machine can only make it longer
+    let start = 0
+    const transport = platform.transport!
+    const send = transport.send.bind(transport)
+    transport.send = async (req) => {
+      const reply = await send(req)
+      if (!start && new URL(req.url).pathname === '/api/admin/mvArtwork/' + FOR_PRE_REVIEW) start = Date.now()
+      return reply
+    }
     await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
     await flush()
     expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
@@ -112,6 +121,9 @@ describe('the artwork detail', () => {
     expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
     await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])
+    expect(start).toBeGreaterThan(0)
+    // a few ms of slack: the wall clock and the timers' clock differ
+    expect(Date.now() - start).toBeGreaterThanOrEqual(1990)
 
     await t.host.reLaunch(`/packageA/art/detail?id=${FOR_PRE_REVIEW}`)
     await flush()

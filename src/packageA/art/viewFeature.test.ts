@@ -75,6 +75,23 @@ describe('the feature overview', () => {
     expect(page().querySelector('.van-swipe__indicators')).not.toBeNull()
   })
 
+  it('draws a three-dimensional work whose type came as text on its own pictures', async () => {
+    art = { ...art, pbType: '1' }
+    await open()
+    await vi.waitFor(() => expect(slides()).toBe(3))
+    expect(markers()).toEqual(['1', '2'])
+  })
+
+  it.each([
+    ['show', true],
+    ['hide', false],
+  ])('with the devices flag "%s" offers the device shop: %s', async (flag, shown) => {
+    platform.storage.set('displayHotSellingDevices', flag)
+    await open()
+    platform.storage.remove('displayHotSellingDevices')
+    expect(page().textContent!.includes('获取微观图对比设备')).toBe(shown)
+  })
+
   it('takes the records handed over under "sendData" without asking, and leaves the key', async () => {
     platform.storage.set('sendData', [list[2]])
     await open()

@@ -175,8 +175,24 @@ describe('the public record', () => {
     ])
   })
 
+  it('shares its own address under the record\'s name', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/search/detail?id=5001&from=home')
+    await until(() => view().querySelector('.art-head__name'))
+    expect(t.host.share()).toMatchObject({ title: '秋山行旅-艺术品', path: 'packageA/search/detail?id=5001&from=home' })
+  })
+
   it('relaunches at home once, three seconds after a failed reply, and draws nothing for a null id', async () => {
     await t.host.reLaunch('/pages/index')
+    // timed from the failed reply, which comes before the timer starts: a loaded machine can only make it longer
+    let start = 0
+    const transport = platform.transport!
+    const send = transport.send.bind(transport)
+    transport.send = async (req) => {
+      const reply = await send(req)
+      if (!start && new URL(req.url).pathname.endsWith('/artWork/detail')) start = Date.now()
+      return reply
+    }
     await t.host.navigateTo('/packageA/search/detail?q=' + encodeURIComponent('https://x.example/v'))
     await flush()
     expect(bodies('/artWork/detail')).toEqual([{ type: 1, id: null }])
@@ -185,5 +201,8 @@ describe('the public record', () => {
     expect(routes()).toEqual(['pages/index', 'packageA/search/detail'])
     await until(() => routes().length === 1)
     expect(routes()).toEqual(['pages/index'])
+    expect(start).toBeGreaterThan(0)
+    // a few ms of slack: the wall clock and the timers' clock differ
+    expect(Date.now() - start).toBeGreaterThanOrEqual(2990)
   })
 })

@@ -49,6 +49,9 @@ beforeEach(async () => {
     { path: '/packageA/art/filings/confirm', title: '', component: () => import('./confirm.vue') },
     { path: '/packageA/art/filings/success', title: '', component: () => import('./success.vue') },
     { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/art/filings/entrance', title: '', component: Blank },
+    { path: '/packageA/art/authentication/index', title: '', component: Blank },
+    { path: '/packageA/art/list', title: '', component: Blank },
   ])
   await t.host.reLaunch('/packageA/art/filings/add')
 })
@@ -80,6 +83,16 @@ describe('the confirmation', () => {
     expect(page().querySelectorAll('.van-swipe-item')).toHaveLength(4)
     expect(page().querySelector('.van-swipe__indicators')).not.toBeNull()
     expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45*未知cm')
+  })
+
+  it('draws a three-dimensional work whose type came as text on its own pictures, the full one unmarked', async () => {
+    art = { ...art, pbType: '1', height: '30' }
+    await open()
+    const slides = [...page().querySelectorAll('.van-swipe-item')]
+    expect(slides).toHaveLength(4)
+    expect(slides[0]!.querySelector('[data-marker]')).toBeNull()
+    expect(slides.map((s) => s.querySelector('[data-marker]')?.textContent?.trim() ?? '')).toEqual(['', '1', '', '3'])
+    expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45*30cm')
   })
 
   it('offers a retry when the record does not load, asking again only for what failed', async () => {
@@ -132,6 +145,17 @@ describe('the confirmation', () => {
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/success']), { timeout: 5000 })
   })
 
+  it('"取消" closes the dialog and submits nothing', async () => {
+    await open()
+    ;[...page().querySelectorAll('button')].find((b) => b.textContent === '确认提交')!.click()
+    await nextTick()
+    expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('确定要提交备案申请吗？')
+    ;(page().querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+    expect(sent.filter((r) => path(r).includes('submitFilingApplication'))).toHaveLength(0)
+  })
+
   it('"返回" goes back to the wizard, and to the home tab when the page was opened alone', async () => {
     const routes = () => t.host.getCurrentPages().map((p) => p.route)
     const back = () => [...page().querySelectorAll('button')].find((b) => b.textContent === '返回')!.click()
@@ -159,5 +183,18 @@ describe('the result page', () => {
     expect(text().includes('升级鉴证')).toBe(offered)
     expect(text()).toContain('继续备案')
     expect(text()).toContain('客服热线：')
+  })
+
+  it.each([
+    ['继续备案', ['packageA/art/filings/entrance'], []],
+    ['升级鉴证', ['packageA/art/filings/success', 'packageA/art/authentication/index'], [['id', '9']]],
+    ['返回管理列表', ['packageA/art/list'], []],
+  ])('"%s" leads to %j', async (label, stack, pairs) => {
+    await t.host.reLaunch('/packageA/art/filings/success?id=9')
+    await vi.waitFor(() => expect(sent.some((r) => path(r) === '/api/admin/mvArtwork/9')).toBe(true))
+    const target = [...page().querySelectorAll<HTMLElement>('button, .result__link')].find((b) => b.textContent?.trim() === label)!
+    target.click()
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(stack))
+    expect(t.host.getCurrentPages().at(-1)?.pairs).toEqual(pairs)
   })
 })
