@@ -95,6 +95,26 @@ describe('the signing preview', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
   })
 
+  it('asks on the system back as the arrow does when opened to sign; only "确认退出" leaves, once', async () => {
+    const back = () => t.host.callHook(t.host.top()!, 'backPress')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/signature/viewFiles?fileIndex=0&signId=70')
+    await vi.waitFor(() => expect(button('返回')).toBeTruthy())
+    expect(back()).not.toBe(true)
+    await t.host.redirectTo('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(page().querySelector('.preview__btn')?.textContent).toBe('立即签署（180s）'))
+    expect(back()).toBe(true)
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('您正在预览签署文件，倒计时结束后即可签署，是否确定要退出？'))
+    button('继续预览').click()
+    await flush()
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+    expect(routes()).toEqual(['pages/index', 'packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign'])
+    expect(back()).toBe(true)
+    await vi.waitFor(() => expect(button('确认退出')).toBeTruthy())
+    button('确认退出').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+  })
+
   it('hides the overlay and shows the failure when the result cannot be asked', async () => {
     platform.storage.set('faceAuthBack', { result: 'success' })
     vi.useFakeTimers({ shouldAdvanceTime: true })
