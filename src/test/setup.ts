@@ -10,4 +10,5 @@ beforeEach(() => {
 // A page's round trip through the in-process stand-in can take over a second on a
 // loaded machine; waits without their own time-out get five seconds instead of one.
 const waitFor = vi.waitFor
-vi.waitFor = ((callback, options) => waitFor(callback, options ?? { timeout: 5000, interval: 20 })) as typeof vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, interval: 20, ...options })) as typeof vi.waitFor
