@@ -37,3 +37,16 @@ describe('an institution\'s artist list', () => {
     expect(list.length > 0).toBe(some)
   })
 })
+
+describe('the sign management\'s artist list', () => {
+  // the search panel's institution rows narrow it like the artwork lists' do
+  it.each([
+    ['agencyInfoName=青石', true],
+    ['agencyInfoName=别家画廊', false],
+    ['agencyInfoId=2001', true],
+    ['agencyInfoId=2002', false],
+  ])('with %s lists artists: %s', async (query, some) => {
+    const list = await rows('inst01', query, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
+    expect(list.length > 0).toBe(some)
+  })
+})

@@ -105,9 +105,14 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const passDay = dayOf(q.previewPassTime)
     const passFrom = dayOf(q.startPreviewPassTime)
     const passTo = dayOf(q.endPreviewPassTime)
+    // the search panel's institution rows, as the artwork lists read them
+    const agencyName = given(q, 'agencyInfoName')
+    const agencyId = given(q, 'agencyInfoId')
+    const byAgency = (w: ArtworkRow) =>
+      (agencyName === null || (store.agencies.get(w.agencyInfoId)?.name ?? '').includes(agencyName)) && (agencyId === null || w.agencyInfoId === agencyId)
     const passed = (w: ArtworkRow) => {
       const d = dayOf(w.previewPassTime)
-      return (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
+      return byAgency(w) && (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
     }
     const rows = ordered(
       // every author of its filed works, linked or not: its sign tasks go to those too

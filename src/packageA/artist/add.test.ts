@@ -352,6 +352,28 @@ describe('the artist form', () => {
     expect(platform.storage.get('artistUpdate')).toBe(true)
   })
 
+  it.each([
+    ['with the profile below, goes back to it', ['/packageA/artist/detail?id=3301'], ['packageA/artist/detail?id=3301']],
+    ['opened alone (a reload or a link), goes to the home tab', [], ['pages/index']],
+  ])('"上一步" %s', async (_case, below, after) => {
+    await t.host.reLaunch(below[0] ?? '/packageA/artist/add?type=2')
+    if (below.length) await t.host.navigateTo('/packageA/artist/add?type=2')
+    await flush()
+    button('上一步').click()
+    await flush()
+    await vi.waitFor(() => expect(routes()).toEqual(after))
+  })
+
+  it('after the titles alone on a form opened alone, goes to the home tab instead of staying disabled', async () => {
+    await t.host.reLaunch('/packageA/artist/add?id=3301&f=industry&type=2')
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(toasts()).toContain('提交成功')
+    await new Promise((r) => setTimeout(r, 2100))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+  })
+
   it('after the titles alone, a user who went back before the toast ended is not taken back a second page', async () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo('/packageA/artist/detail?id=3301')
