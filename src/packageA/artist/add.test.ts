@@ -364,6 +364,39 @@ describe('the artist form', () => {
     await vi.waitFor(() => expect(routes()).toEqual(after))
   })
 
+  it('offers the new day and month in its date pickers after the page stayed open past midnight', async () => {
+    // a running clock: with a frozen one the taps would look as old as the rows they hit
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    try {
+      vi.setSystemTime(new Date(2026, 11, 31, 23, 50))
+      await t.host.reLaunch('/packageA/artist/add?type=2')
+      await flush()
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 10))
+      // the publication date of a new reference link: the first day of the year is today
+      view().querySelector<HTMLElement>('.artist-form__add-title')!.click()
+      await flush()
+      $$('.artist-form__tabs span').find((e) => e.textContent === '参考资料')!.click()
+      await flush()
+      view().querySelector<HTMLElement>('.artist-form__add-link')!.click()
+      await flush()
+      row('发表日期：').querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+      await flush()
+      const day1 = $$('.mv-calendar__cell', document.body).find((c) => c.textContent!.trim() === '1' && !c.classList.contains('is-disabled'))
+      expect(day1).toBeDefined()
+      day1!.click()
+      $$('.layer-calendar__confirm', document.body)[0]!.click()
+      await flush()
+      expect(row('发表日期：').querySelector('.mv-form-item__pick')!.textContent).toBe('2027-01-01')
+      // the birthday wheel reaches the new year
+      row('出生年月').querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+      await flush()
+      const years = $$('.van-picker-column', document.body).at(-2)!
+      expect([...years.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent!.trim())).toContain('2027')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('after the titles alone on a form opened alone, goes to the home tab instead of staying disabled', async () => {
     await t.host.reLaunch('/packageA/artist/add?id=3301&f=industry&type=2')
     await flush()

@@ -141,6 +141,17 @@ describe('step 1', () => {
     expect(q('[data-row=category]')!.textContent).toContain('油画')
   })
 
+  it('offers the year of the clock when the page stayed open into a new year', async () => {
+    const opened = new Date().getFullYear()
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
+    vi.setSystemTime(new Date(opened + 1, 0, 1, 0, 10))
+    await addItem('书画')
+    q('[data-row=year]')!.click()
+    await nextTick()
+    const years = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].map((e) => e.textContent?.trim())
+    expect(years.slice(0, 3)).toEqual(['年代不详', `${opened + 1}年`, `${opened}年`])
+  })
+
   it('refuses a picture above 10 MB, uploads one of 8 MB for the item it was picked for', async () => {
     await addItem('书画')
     media.picks.push([{ path: 'picked/big.jpg', name: 'big.jpg', size: 10 * MB + 1 }])
