@@ -44,6 +44,7 @@ describe('the sign management\'s artist list', () => {
     ['agencyInfoName=青石', true],
     ['agencyInfoName=别家画廊', false],
     ['agencyInfoId=2001', true],
+    ['agencyInfoId=2001%20', true],
     ['agencyInfoId=2002', false],
   ])('with %s lists artists: %s', async (query, some) => {
     const list = await rows('inst01', query, '/mvArtworkAuthorSign/getSignArtistsInfoPage')

@@ -107,7 +107,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const passTo = dayOf(q.endPreviewPassTime)
     // the search panel's institution rows, as the artwork lists read them
     const agencyName = given(q, 'agencyInfoName')
-    const agencyId = given(q, 'agencyInfoId')
+    const agencyId = given(q, 'agencyInfoId')?.trim() ?? null
     const byAgency = (w: ArtworkRow) =>
       (agencyName === null || (store.agencies.get(w.agencyInfoId)?.name ?? '').includes(agencyName)) && (agencyId === null || w.agencyInfoId === agencyId)
     const passed = (w: ArtworkRow) => {

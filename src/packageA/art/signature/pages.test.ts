@@ -115,6 +115,47 @@ describe('the signing preview', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
   })
 
+  it('a second system back keeps the exit dialog as it opened', async () => {
+    const back = () => t.host.callHook(t.host.top()!, 'backPress')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(page().querySelector('.preview__btn')).toBeTruthy())
+    await vi.advanceTimersByTimeAsync(180_000)
+    expect(page().querySelector('.preview__btn')?.textContent).toBe('立即签署（1s）')
+    expect(back()).toBe(true)
+    await flush()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page().querySelector('.preview__btn')?.textContent).toBe('立即签署')
+    expect(back()).toBe(true)
+    await flush()
+    expect(page().querySelectorAll('.confirm-dialog')).toHaveLength(1)
+    expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('您正在预览签署文件，倒计时结束后即可签署，是否确定要退出？')
+    expect(button('继续预览')).toBeTruthy()
+    button('确认退出').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
+  })
+
+  it('opens no exit dialog on the system back while it asks for the signing result', async () => {
+    const back = () => t.host.callHook(t.host.top()!, 'backPress')
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(TASK), () => ok({ ...TASK, signFileUrl: '/signed.pdf' })]
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(ui().loading).toBe(true))
+    expect(back()).not.toBe(true)
+    await flush()
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+    // the overlay is gone while "签署成功" shows: leaving now would lose the result page
+    await vi.advanceTimersByTimeAsync(3100)
+    expect(ui().loading).toBe(false)
+    expect(back()).not.toBe(true)
+    await flush()
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+    await vi.advanceTimersByTimeAsync(2100)
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=success']))
+  })
+
   it('hides the overlay and shows the failure when the result cannot be asked', async () => {
     platform.storage.set('faceAuthBack', { result: 'success' })
     vi.useFakeTimers({ shouldAdvanceTime: true })
