@@ -8,7 +8,7 @@ import type { Store } from '../store'
 import { artistRecord } from '../store/joins'
 import type { ArtistLetterRow, ArtistRow, ArtworkRow } from '../store/rows'
 import { authorizeOf } from './artists'
-import { dayOf } from './artwork-lists'
+import { agencyTests, dayOf } from './artwork-lists'
 import { publicView } from '../store/views'
 import { SIGN, signCounters } from '../store/signing'
 import type { Account } from '../types'
@@ -105,14 +105,11 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const passDay = dayOf(q.previewPassTime)
     const passFrom = dayOf(q.startPreviewPassTime)
     const passTo = dayOf(q.endPreviewPassTime)
-    // the search panel's institution rows, as the artwork lists read them
-    const agencyName = given(q, 'agencyInfoName')
-    const agencyId = given(q, 'agencyInfoId')?.trim() ?? null
-    const byAgency = (w: ArtworkRow) =>
-      (agencyName === null || (store.agencies.get(w.agencyInfoId)?.name ?? '').includes(agencyName)) && (agencyId === null || w.agencyInfoId === agencyId)
+    // the search panel's institution rows, read as the artwork lists read them
+    const byAgency = agencyTests(store, q)
     const passed = (w: ArtworkRow) => {
       const d = dayOf(w.previewPassTime)
-      return byAgency(w) && (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
+      return byAgency.every((test) => test(w)) && (!passDay || d === passDay) && (!passFrom || (!!d && d >= passFrom)) && (!passTo || (!!d && d <= passTo))
     }
     const rows = ordered(
       // every author of its filed works, linked or not: its sign tasks go to those too

@@ -125,6 +125,14 @@ function signNumbers(store: Store, r: ArtworkRow): string[] {
   return tasks.filter(Boolean)
 }
 
+/** The search panels' institution rows: a part of the work's institution's name, and its number. */
+export function agencyTests(store: Store, q: Query): Test[] {
+  const tests: Test[] = []
+  if (given(q.agencyInfoName)) tests.push((r) => has(store.agencies.get(r.agencyInfoId)?.name ?? '', q.agencyInfoName!))
+  if (given(q.agencyInfoId)) tests.push((r) => r.agencyInfoId === q.agencyInfoId!.trim())
+  return tests
+}
+
 /**
  * The tests of a list query, or the message of the first value that no list sends.
  * Every value arrives as text; -1 and 99 are the app's to leave out, "-1" of a
@@ -165,15 +173,13 @@ export function searchTests(store: Store, q: Query): Test[] | string {
     if (!tab) return '未知的筛选条件'
     tests.push(tab)
   }
-  const agencyName = (r: ArtworkRow) => store.agencies.get(r.agencyInfoId)?.name ?? ''
   const p = q.param?.trim()
   if (p) tests.push((r) => has(r.name, p) || has(r.code, p) || artistNames(store, r).some((n) => has(n, p)))
   if (given(q.name)) tests.push((r) => has(r.name, q.name!))
   if (given(q.code)) tests.push((r) => has(r.code, q.code!))
   if (given(q.artistsInfoName)) tests.push((r) => artistNames(store, r).some((n) => has(n, q.artistsInfoName!)))
   if (given(q.applicant)) tests.push((r) => has(r.applicant, q.applicant!))
-  if (given(q.agencyInfoName)) tests.push((r) => has(agencyName(r), q.agencyInfoName!))
-  if (given(q.agencyInfoId)) tests.push((r) => r.agencyInfoId === q.agencyInfoId!.trim())
+  tests.push(...agencyTests(store, q))
   if (given(q.sn)) tests.push((r) => signNumbers(store, r).some((sn) => has(sn, q.sn!)))
   for (const key of ['artworkCategoryId', 'artworkMaterialId'] as const) {
     const id = q[key]

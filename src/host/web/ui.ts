@@ -29,17 +29,14 @@ export function webUi(): UiPort {
       return new Promise<ModalResult>((resolve) => {
         let answered = false
         dialogGone()
-        const gone = (dialogGone = overlayShown())
         const answer = (confirm: boolean) => {
           if (answered) return
           answered = true
           gone()
-          window.removeEventListener('popstate', dismissed)
           resolve({ confirm, cancel: !confirm })
         }
         // the browser's back button closes the dialog without an answer: a cancel, as the phone's back key gives
-        const dismissed = () => answer(false)
-        window.addEventListener('popstate', dismissed)
+        const gone = (dialogGone = overlayShown(() => answer(false)))
         showDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel, messageAlign: 'center' })
           .then(() => answer(true), () => answer(false))
       })
