@@ -238,6 +238,33 @@ describe('artist pickers', () => {
     await visible(page).getByRole('button', { name: '确认选择' }).tap()
     await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/art\/signature\/initiate\?artistId=\d+$/)
   })
+
+  it('on a narrow phone, a refused letter whose reason holds a web address wraps inside its row', async () => {
+    const { access_token } = await standin.token('inst01')
+    const q = new URLSearchParams({ current: '1', size: '15', industryPassFlag: '1', order: '1' })
+    const real = (await (await fetch(`${standin.url}/api/admin/mvArtistsInfo/page?${q}`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+      data: { artistsInfoPage: { records: Array<{ authorizeEntity?: { status: unknown; reviewReason?: string } }> } }
+    }
+    const refused = real.data.artistsInfoPage.records.find((r) => Number(r.authorizeEntity?.status) === -1)!
+    const reason = '签字不清晰，请按 https://www.example.com/template/authorisationletter20260123456789.docx 重新签署'
+    refused.authorizeEntity!.reviewReason = reason
+    await standin.fault({ method: 'GET', path: '/api/admin/mvArtistsInfo/page', status: 200, body: real })
+
+    await page.setViewportSize({ width: 320, height: 568 })
+    await asInst01()
+    await page.goto(standin.url + '/#/packageA/artist/manager')
+    const link = visible(page).locator('.manager__link', { hasText: 'example.com' })
+    await link.waitFor()
+    await link.scrollIntoViewIfNeeded()
+    const box = await page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement>('.host-page:not(.is-hidden) .manager__link')].find((l) => l.textContent!.includes('example.com'))!
+      const row = el.closest('.manager__row')!.getBoundingClientRect()
+      const r = el.getBoundingClientRect()
+      return { inRow: r.left >= row.left && r.right <= row.right, inScreen: r.right <= innerWidth }
+    })
+    expect(box).toEqual({ inRow: true, inScreen: true })
+    await shot(page, 'artist-manager-long-reason-narrow')
+  })
 })
 
 describe('account screens', () => {

@@ -119,4 +119,34 @@ describe('certificate activation', () => {
     await list.locator('.records__back').tap()
     await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/index'])
   })
+
+  it('on a narrow phone, a long artist name and work number stay readable inside the row', async () => {
+    const { access_token } = await standin.token('inst01')
+    const q = new URLSearchParams({ current: '1', size: '15', order: '1' })
+    const real = (await (await fetch(`${standin.url}/api/admin/mvImportActiveDetail/pageWithStatistic?${q}`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+      data: { page: { records: Array<Record<string, unknown>> } }
+    }
+    const artist = '欧阳'.repeat(24) + '墨池'
+    Object.assign(real.data.page.records[0], { artistName: artist, artworkCode: 'MV20250000300123456789012345678901' })
+    await standin.fault({ method: 'GET', path: '/api/admin/mvImportActiveDetail/pageWithStatistic', status: 200, body: real })
+
+    await page.setViewportSize({ width: 320, height: 568 })
+    await signedIn('inst01')
+    await page.goto(standin.url + '/#/packageA/art/certificate/list')
+    const row = visiblePage(page).locator('.records__row').first()
+    await expect.poll(() => row.textContent()).toContain('MV20250000300123456789012345678901')
+    // the whole name shows, not cut to one line
+    const name = row.locator('.records__name')
+    await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    const box = (await row.boundingBox())!
+    for (const el of await row.locator('.records__body > *').all()) {
+      const b = (await el.boundingBox())!
+      expect(b.x).toBeGreaterThanOrEqual(box.x)
+      expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5)
+    }
+    const code = row.locator('.records__meta span').first()
+    expect(await code.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5)).toBe(true)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true)
+    await shot(page, 'cert-records-narrow-long')
+  })
 })

@@ -32,7 +32,7 @@ function freePort(): Promise<number> {
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: 'dist-e2e', ...env },
+    env: { ...process.env, PORT: String(port), ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''

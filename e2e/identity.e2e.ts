@@ -274,6 +274,37 @@ describe('institution application', () => {
     expect(await detail.getByText('营业执照照片不清晰').count()).toBe(0)
     await expect.poll(() => detail.locator('.foot-btn').textContent()).toBe('返回')
   })
+
+  it('on a narrow phone, an address, a business line and a web address without breaks stay inside their cards', async () => {
+    const { access_token } = await standin.token('member02')
+    const run = 'ROOM1203BUILDINGB88WENSANROADXIHUDISTRICT0571'
+    const site = 'https://www.examplegallery.com/about/exhibitions/2026/springcollection0123456789'
+    const reply = await fetch(standin.url + '/api/admin/mvAgencyInfo', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + access_token, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        logo: '/app/static/img/logo.png', name: '长名画廊', businessLicence: '/app/static/img/no_pic.gif', usci: '91330106MA2NEW0002',
+        location: '浙江省/杭州市/西湖区', locationCode: '330106', address: run, createDate: '2020-01-01', adept: 'OILPAINTINGWATERCOLOURPRINTMAKINGSCULPTURE',
+        contacts: '叶女士', mobile: '13800000099', profile: `本画廊网址：${site}`, accountUsername: 'longname01',
+      }),
+    }).then((r) => r.json() as Promise<{ code: number }>)
+    expect(reply.code).toBe(0)
+    const { data } = (await (await fetch(standin.url + '/api/admin/mvAuth/userInfo', { method: 'PUT', headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+      data: { mvAgencyInfoEntity: { id: string } }
+    }
+
+    await page.setViewportSize({ width: 320, height: 568 })
+    await signedIn(page, 'member02', '/pages/institution/detail?id=' + data.mvAgencyInfoEntity.id)
+    const v = visible(page)
+    await v.getByText(site, { exact: false }).waitFor()
+    const spilled = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.host-page:not(.is-hidden) .agency-detail__card p, .host-page:not(.is-hidden) .agency-detail__place')]
+        .filter((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().right > innerWidth)
+        .map((el) => el.textContent),
+    )
+    expect(spilled).toEqual([])
+    await shot(page, 'institution-detail-long-narrow')
+  })
 })
 
 describe('institution re-submission whose record does not load', () => {

@@ -181,6 +181,42 @@ describe('the internal detail and the public search', () => {
     await shot(page, 'court-search')
   })
 
+  it('on a narrow phone, a long institution name, applicant and author line stay inside their panels', async () => {
+    const { access_token } = await standin.token('inst01')
+    const real = (await (await fetch(`${standin.url}/api/admin/mvArtwork/5001`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+      data: { applicant: string; mvAgencyInfo: { name: string }; mvArtistsInfoList: Array<{ adept: string }> }
+    }
+    real.data.mvAgencyInfo.name = '青石'.repeat(24) + '空间'
+    real.data.applicant = '远山藏家 collector.zhang.longname@example-gallery.com'
+    real.data.mvArtistsInfoList[0].adept = '油画，作品集见 https://www.example.com/artists/chenmo/portfolio20250123456789'
+    await standin.fault({ method: 'GET', path: '/api/admin/mvArtwork/5001', status: 200, body: real })
+
+    await page.setViewportSize({ width: 320, height: 568 })
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/detail?id=5001&from=art')
+    const view = visiblePage(page)
+    const agency = view.locator('[data-agency]')
+    await expect.poll(() => agency.textContent(), { timeout: 10000 }).toContain('example-gallery.com')
+    await agency.scrollIntoViewIfNeeded()
+    const inside = async (panel: typeof agency, parts: string) => {
+      const box = (await panel.boundingBox())!
+      for (const el of await panel.locator(parts).all()) {
+        const b = (await el.boundingBox())!
+        expect(b.x).toBeGreaterThanOrEqual(box.x - 0.5)
+        expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width + 0.5)
+        // and its text does not run past its own box
+        expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5)).toBe(true)
+      }
+    }
+    await inside(agency, '.art-agency__left, .art-agency__name, .art-agency__applicant')
+    // the label keeps its one line beside a long name
+    const label = (await agency.locator('.art-agency__left span').boundingBox())!
+    expect(label.height).toBeLessThan(30)
+    await inside(view.locator('[data-author]'), '.art-author__line')
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true)
+    await shot(page, 'art-detail-narrow-long')
+  })
+
   it('lists the public artworks of a search', async () => {
     await page.goto(standin.url + '/#/packageA/search/index')
     const rows = visiblePage(page).locator('[data-row]')

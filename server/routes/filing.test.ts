@@ -64,6 +64,19 @@ describe('the artwork record', () => {
     expect(await call(inst01, 'POST', '/mvArtwork', form())).toMatchObject({ code: 1, msg: '未获得该艺术家的作品授权' })
   })
 
+  it('takes every seeded draft and rejected filing of the institution back as it loads', async () => {
+    const editable = s.state.store.artworks.where((a) => a.agencyInfoId === '2001' && [0, -1].includes(Number(a.status)))
+    expect(editable.length).toBeGreaterThan(10)
+    const refused: string[] = []
+    for (const { id } of editable) {
+      const { mvArtistsInfoList, ...fields } = (await call(inst01, 'GET', '/mvArtwork/' + id)).data
+      const back = { ...fields, mvArtistsInfoList: mvArtistsInfoList.map((a: { id: string }) => ({ id: a.id })) }
+      const r = await call(inst01, 'PUT', '/mvArtwork', back)
+      if (r.code !== 0) refused.push(`${id} ${r.msg}`)
+    }
+    expect(refused).toEqual([])
+  })
+
   it('saves a draft whatever status is sent, and only a certified institution may', async () => {
     const id = await newArtwork({ status: 2 })
     const art = (await call(inst01, 'GET', '/mvArtwork/' + id)).data

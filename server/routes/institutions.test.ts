@@ -66,6 +66,17 @@ describe('institution application', () => {
     expect(s.state.store.agencies.get(id)).toMatchObject({ status: 1, name: '新叶画廊' })
   })
 
+  it.each([[[null]], [['/oss/agency/1/a.png']], [{ imageUrl: '/oss/agency/1/a.png' }]])('refuses the picture list %j before writing anything', async (list) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const agencies = s.state.store.agencies.where().length
+    expect(await call(s, token, 'POST', '/mvAgencyInfo', { ...form, mvAgencyPictureEntityList: list })).toMatchObject({ ok: false, msg: '图片列表格式不正确' })
+    expect([s.state.store.agencies.where().length, s.state.store.accounts.get(IDENTITY.member02)!.agencyId]).toEqual([agencies, undefined])
+    const before = s.state.store.agencies.get(CARD_AGENCY.member23)
+    expect(await call(s, await signIn(s, 'member23'), 'PUT', '/mvAgencyInfo', { ...form, id: CARD_AGENCY.member23, mvAgencyPictureEntityList: list })).toMatchObject({ ok: false })
+    expect(s.state.store.agencies.get(CARD_AGENCY.member23)).toEqual(before)
+  })
+
   it('detail: the owner gets the review and the login account, others the public fields; an institution account by its own id', async () => {
     const s = testStandin()
     const own = await call(s, await signIn(s, 'applicant01'), 'GET', '/mvAgencyInfo/' + IDENTITY.rejectedAgency)

@@ -38,7 +38,8 @@ function refused(f: ReturnType<typeof formFields>, pictures: unknown): string | 
     return '机构信息不完整'
   }
   if (!MOBILE.test(f.mobile)) return '请填写正确的联系电话'
-  if (pictures !== undefined && !Array.isArray(pictures)) return '图片列表格式不正确'
+  // every entry is read as a record; one that is not would fail the write half done
+  if (pictures !== undefined && (!Array.isArray(pictures) || pictures.some((p) => !p || typeof p !== 'object'))) return '图片列表格式不正确'
   if (Array.isArray(pictures) && pictures.length > MAX_PICTURES) return '简介图片最多3张'
   return null
 }

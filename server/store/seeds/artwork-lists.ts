@@ -5,7 +5,7 @@
 import type { SeedModule } from '../index'
 import type { ArtworkRow } from '../rows'
 import { ACCOUNT, AGENCY, ARTIST } from '../ids'
-import { FILING_ARTIST, FLAT_CATEGORIES, FLAT_MATERIALS } from './filing'
+import { FILING_ARTIST, FLAT_CATEGORIES, FLAT_MATERIALS, SOLID_CATEGORIES, SOLID_MATERIALS } from './filing'
 
 /** The artist of the batch road: the artist picker lists him, having filed works of his. */
 export const LIST_ARTIST = { batch: FILING_ARTIST.wang } as const
@@ -71,6 +71,16 @@ export const listArtworkRows: ArtworkRow[] = [
       createTime: `2025-07-${String(i + 1).padStart(2, '0')} 09:30:00`,
       mainPic: i % 3 === 0 ? '' : pic((i % 10) + 1),
       pbType: i % 4 === 3 ? 1 : 0,
+      // a three-dimensional draft holds its own kind's entries and a height, as the form saves them
+      ...(i % 4 === 3
+        ? {
+            height: '30',
+            artworkCategoryId: SOLID_CATEGORIES[0]!.id,
+            artworkCategoryName: SOLID_CATEGORIES[0]!.name,
+            artworkMaterialId: SOLID_MATERIALS[0]!.id,
+            artworkMaterialName: SOLID_MATERIALS[0]!.name,
+          }
+        : {}),
       notes: i === 1 ? '待补拍局部特征，展览结束后补齐资料。' : '',
     }),
   ),

@@ -6,6 +6,7 @@ import type { SeedModule } from '../index'
 import type { ArtworkRow } from '../rows'
 import { artworkRows } from './artworks'
 import { ACCOUNT, AGENCY, ARTIST, ARTWORK } from '../ids'
+import { FLAT_CATEGORIES, FLAT_MATERIALS } from './filing'
 
 export const FEATURE_ART = { artwork: '5240', picture: '5241', mark: '5242', unpointed: '5243', detail: '5244' } as const
 export const FEATURE_DRAFT = { artwork: '5250', picture: '5251', mark: '5252', unpointed: '5253', detail: '5254' } as const
@@ -15,7 +16,12 @@ const valley: ArtworkRow = {
   id: FEATURE_ART.artwork,
   code: 'MV2025000240',
   name: '夕照山谷',
-  artworkCategoryName: '油画',
+  // the entries and year as the form saves them, so that its draft twin saves as it opens
+  artworkCategoryId: FLAT_CATEGORIES[0]!.id,
+  artworkCategoryName: FLAT_CATEGORIES[0]!.name,
+  artworkMaterialId: FLAT_MATERIALS[0]!.id,
+  artworkMaterialName: FLAT_MATERIALS[0]!.name,
+  createYear: '2024年',
   mainPic: '/app/static/img/art/feature-5240.jpg',
   createTime: '2025-06-15 09:30:00',
   agencyInfoId: AGENCY.inst01,

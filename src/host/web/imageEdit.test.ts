@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFileTable } from './files'
 import { fitSize, loupeBackground, LOUPE_SIZE, LOUPE_ZOOM, pictureType, toPicture, toShown, webImageEdit } from './imageEdit'
 
@@ -46,6 +46,14 @@ describe('loupe geometry', () => {
 })
 
 describe('web image editor', () => {
+  // the test browser decodes no picture: each reads as one of this size unless a test says otherwise
+  const sized = (width: number, height: number) => {
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(width)
+    vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(height)
+  }
+  beforeEach(() => sized(400, 300))
+  afterEach(() => vi.restoreAllMocks())
+
   function setup() {
     const table = createFileTable()
     const path = table.add(new Blob(['jpeg-bytes'], { type: 'image/jpeg' }), 'photo.jpg')
@@ -122,5 +130,29 @@ describe('web image editor', () => {
     await settle()
     click('[data-loupe="done"]')
     expect(await first).toEqual({ x: 1, y: 2 })
+  })
+
+  // a picture the browser cannot show (a phone's HEIC in a browser without it, a cut file) gives no point and no edited copy
+  it.each([
+    ['edit', '完成', 'edit', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],
+    ['loupe', '确定', 'magnifier', (e: ReturnType<typeof setup>) => e.edit.magnifier({ path: e.path, x: 100, y: 100 })],
+  ])('keeps the %s screen\'s "%s" from answering on a picture that never shows; "取消" still closes', async (data, _label, what, open) => {
+    sized(0, 0)
+    const e = setup()
+    const asked = open(e)
+    let settled = false
+    void asked.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await settle()
+    const done = document.querySelector(`[data-${data}="done"]`) as HTMLButtonElement
+    expect(done.disabled).toBe(true)
+    done.click()
+    await settle()
+    expect(settled).toBe(false)
+    click(`[data-${data}="cancel"]`)
+    await expect(asked).rejects.toEqual({ errMsg: `${what}:fail cancel` })
+    expect([e.add, e.turn].map((f) => f.mock.calls.length)).toEqual([0, 0])
   })
 })

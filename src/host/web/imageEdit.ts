@@ -115,6 +115,16 @@ export function button(text: string, data: string, primary = false): HTMLButtonE
   return b
 }
 
+/** Holds a confirming button until its picture shows: none is confirmed on a picture the browser cannot show. */
+function heldUntilShown(b: HTMLButtonElement): () => void {
+  b.disabled = true
+  b.style.opacity = '.5'
+  return () => {
+    b.disabled = false
+    b.style.opacity = ''
+  }
+}
+
 /**
  * The overlay both screens share: the picture area above, a button bar below. The browser's
  * back button calls `onBack`, as the phone's back key closes the plug-in's screen.
@@ -194,6 +204,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         area.appendChild(img)
         const rotate = button('旋转', 'data-edit=rotate')
         const done = button('完成', 'data-edit=done', true)
+        const shown = heldUntilShown(done)
         bar.append(cancel, ...(canTurn ? [rotate] : []), done)
         let turns = 0
         let natural: Size = { width: 1, height: 1 }
@@ -206,14 +217,17 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
           img.style.transform = `translate(-50%,-50%) rotate(${turns * 90}deg)`
         }
         void loaded(img).then((s) => {
+          if (!s.width || !s.height) return
           natural = s
           layout()
+          shown()
         })
         rotate.addEventListener('click', () => {
           turns = (turns + 1) % 4
           layout()
         })
         done.addEventListener('click', () => {
+          if (done.disabled) return
           done.disabled = true
           // a type the canvas cannot write goes on as it is, under its own extension
           const written = canTurn ? turn(source, turns, type) : Promise.resolve(source)
@@ -264,6 +278,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         hint.textContent = '点击或拖动选择取点位置'
         area.append(img, marker, loupe)
         const done = button('确定', 'data-loupe=done', true)
+        const shown = heldUntilShown(done)
         bar.append(cancel, hint, done)
 
         let natural: Size = { width: 0, height: 0 }
@@ -289,9 +304,9 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
           loupe.style.right = leftHalf ? '12px' : ''
         }
         void loaded(img).then((s) => {
-          // a picture that shows nothing leaves the starting point as it is
           if (!s.width || !s.height) return
           natural = s
+          shown()
           const fit = fitSize(s, { width: area.clientWidth, height: area.clientHeight })
           img.style.width = `${fit.width}px`
           img.style.height = `${fit.height}px`
@@ -318,6 +333,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         area.addEventListener('pointercancel', up)
 
         done.addEventListener('click', () => {
+          if (!natural.width) return
           close()
           resolve({ ...point })
         })
