@@ -77,4 +77,27 @@ describe('the attachment rows', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     await expect.poll(ids).toBe('|')
   })
+
+  it('on a narrow phone, keep a file line with a long name inside the screen, its remove button in reach', async () => {
+    const { access_token } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user: { username: 'inst01' } }))
+    await page.setViewportSize({ width: 320, height: 568 })
+    const long = 'scan_' + 'a'.repeat(111) + '.pdf'
+    await page.goto(standin.url + '/#/pages/e2e/attachments?files=' + long + ',b.docx')
+    await visible(page).locator('.file-list__file').nth(1).waitFor()
+    const lines = await visible(page)
+      .locator('.file-list__file')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const name = el.querySelector<HTMLElement>('.file-list__name')!
+          const remove = el.querySelector('.file-list__file-remove')!.getBoundingClientRect()
+          return { inScreen: el.getBoundingClientRect().right <= innerWidth, removable: remove.right <= innerWidth, cut: name.scrollWidth > name.clientWidth }
+        }),
+      )
+    expect(lines).toEqual([
+      { inScreen: true, removable: true, cut: true },
+      { inScreen: true, removable: true, cut: false },
+    ])
+    await shot(page, 'attachments-long-name-narrow')
+  })
 })

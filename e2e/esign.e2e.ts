@@ -24,6 +24,22 @@ describe('the signing road', () => {
     // inst01's own record of 陈墨 (born 1985-03-15), beside the artist's own record the older tasks went to
     await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' }).waitFor()
     await shot(inst, 'sign-list')
+    // scrolled to the end, no row's counters stay under the plus button
+    const rows = visible(inst).locator('.artist-list__row')
+    await rows.last().evaluate((row) => {
+      for (let el = row.parentElement; el; el = el.parentElement) {
+        if (el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight
+      }
+    })
+    const covered = await rows.last().locator('.artist-card__chip').evaluateAll((chips) =>
+      chips.filter((c) => {
+        const r = c.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !hit || !c.contains(hit)
+      }).map((c) => c.textContent),
+    )
+    expect(covered).toEqual([])
+    await rows.first().scrollIntoViewIfNeeded()
     await visible(inst).getByRole('button', { name: '发起签署' }).click()
     await expect.poll(() => openRoutes(inst)).toEqual(['packageA/art/signature/list', 'packageA/artist/authList'])
     // the artist picker offers the artists whose works wait for a task

@@ -102,6 +102,26 @@ describe('point picking', () => {
     expect(moved.transverse).toBeGreaterThan(990)
     expect(moved.imageUrl).toBe('')
   })
+
+  it.each([
+    [320, 568],
+    [375, 667],
+  ])('at %i×%i keeps the coordinate tip clear of the arrow pad', async (width, height) => {
+    await page.setViewportSize({ width, height })
+    await signedIn('/packageA/art/setPoint?artId=5250&picId=5253')
+    await pictureShown()
+    // the far corner gives the longest coordinates
+    const box = (await top().locator('[data-area]').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width - 1, box.y + box.height - 1)
+    await top().locator('[data-tip]').waitFor()
+    const apart = await top().evaluate((root) => {
+      const tip = root.querySelector('[data-tip]')!.getBoundingClientRect()
+      const pad = root.querySelector('[data-pad]')!.getBoundingClientRect()
+      return tip.bottom <= pad.top || tip.top >= pad.bottom || tip.right <= pad.left || tip.left >= pad.right
+    })
+    expect(apart).toBe(true)
+    await shot(page, `set-point-tip-${width}`)
+  })
 })
 
 describe('the feature overview', () => {

@@ -107,3 +107,23 @@ describe('long titles', () => {
     await shot(page, 'long-title-header-bar')
   })
 })
+
+describe('long server messages', () => {
+  it('on a narrow phone, a toast whose message holds a web address wraps inside its box', async () => {
+    const msg = '模板已更新，请访问https://www.example.com/help/documents/authentication/materials/requirements20260123456789.html查看'
+    await page.setViewportSize({ width: 320, height: 568 })
+    await page.goto(standin.url + '/#/pages/index')
+    await expect.poll(() => routes(page)).toEqual(['pages/index'])
+    await standin.fault({ method: 'GET', path: '/api/admin/mvArtwork/statistic', status: 200, body: { code: 1, ok: false, msg } })
+    await page.evaluate(() => (window as unknown as { __morvane: { http: { GET(p: string): Promise<unknown> } } }).__morvane.http.GET('/api/admin/mvArtwork/statistic').catch(() => null))
+    const text = page.locator('.van-toast__text', { hasText: 'example.com' })
+    await text.waitFor()
+    const box = await text.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const toast = el.closest('.van-toast')!.getBoundingClientRect()
+      return { inToast: r.left >= toast.left && r.right <= toast.right, inScreen: r.left >= 0 && r.right <= innerWidth }
+    })
+    expect(box).toEqual({ inToast: true, inScreen: true })
+    await shot(page, 'toast-long-address-narrow')
+  })
+})

@@ -152,3 +152,13 @@ describe('the artist list\'s order and institution rows', () => {
     platform.storage.remove('user')
   })
 })
+
+describe('the artist list\'s filter bar', () => {
+  it('sticks under the host\'s head by a measure a browser can read', () => {
+    const top = (w.find('.artist-list__fixed').element as HTMLElement).getAttribute('style') ?? ''
+    // an inline style knows no rpx: such a top is dropped and the bar scrolls away
+    expect(top).toMatch(/top:/)
+    expect(top).not.toMatch(/\drpx/)
+    expect(top).toContain('var(--list-sticky-top')
+  })
+})

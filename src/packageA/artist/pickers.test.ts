@@ -292,3 +292,21 @@ describe('artist picker for authentication and signing', () => {
     expect(routes().at(-1)).toMatch(/^packageA\/artist\/detail\?id=\d+$/)
   })
 })
+
+describe('order switch of the artist lists', () => {
+  it.each([
+    ['artist management', '/packageA/artist/manager', '.manager__order'],
+    ['author picker', '/packageA/artist/choose?isSingle=false', '.choose__order'],
+  ])('%s shows the direction beside its arrow picture, as the directory does', async (_, url, sel) => {
+    await openOver(url)
+    const order = () => page().querySelector<HTMLElement>(sel)!
+    const arrow = () => order().querySelector('img')?.getAttribute('src') ?? ''
+    expect(order().textContent!.trim()).toBe('倒序')
+    expect(arrow()).toContain('img/icon-screen-down.svg')
+    order().click()
+    await flush()
+    expect(order().textContent!.trim()).toBe('顺序')
+    expect(arrow()).toContain('img/icon-screen-up.svg')
+    expect(asked('/mvArtistsInfo/page').filter((q) => q.size === 15).map((q) => q.order)).toEqual([1, 0])
+  })
+})

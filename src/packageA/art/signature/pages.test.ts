@@ -207,6 +207,15 @@ describe('the task detail', () => {
     expect(page().textContent).toContain('框')
   })
 
+  it('heads its sections author, institution and signing, in that order', async () => {
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().textContent).toContain('签署信息'))
+    const sections = [...page().querySelectorAll('.sign-detail > section')] as HTMLElement[]
+    expect(sections.map((s) => s.querySelector('.sign-detail__title')?.textContent?.trim())).toEqual(['作者信息', '机构信息', '签署信息'])
+    expect(sections[1].textContent).toContain('鉴证机构：')
+    expect(sections[1].textContent).toContain('青石艺术空间')
+  })
+
   it('shows a validity end that reads as no date as sent, without a count of days', async () => {
     answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, expireTime: 'not a date' })]
     await t.host.reLaunch('/packageA/art/signature/detail?id=70')
