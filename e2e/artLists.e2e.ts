@@ -222,7 +222,20 @@ describe('batch authentication', () => {
         await expect.poll(() => material(n).locator('img.evidence__picture').count(), { timeout: 15000 }).toBe(1)
         await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       }
-      if (i === 0) await still(page, 'batch-auth-panel')
+      if (i === 0) {
+        await still(page, 'batch-auth-panel')
+        // the feature tab's own footer stays in the panel, not under the page's "返回" and "完成"
+        await card.locator('.scroll-tab__item', { hasText: '特征信息' }).click()
+        const own = card.locator('.detail-footer__btn', { hasText: '前往完善鉴证信息' })
+        await own.waitFor()
+        const onTop = await own.evaluate((el) => {
+          el.scrollIntoView({ block: 'center' })
+          const r = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+        })
+        expect(onTop).toBe(true)
+        await card.locator('.scroll-tab__item', { hasText: '基本信息' }).click()
+      }
       await card.locator('[data-submit="pre"]').click()
       await page.locator('.confirm-dialog__ok', { hasText: '提交预审' }).click()
       await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要提交鉴证预审吗？')
