@@ -59,6 +59,22 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(t.host.top()!.pairs).toEqual([['id', expect.any(String)], ['from', 'filings']])
   })
 
+  it('opens the detail from a rejected row’s reason line too, and not from its swipe buttons', async () => {
+    await openList()
+    view().querySelectorAll<HTMLElement>('.status-tab')[2]!.click()
+    await flush()
+    const rejected = rows().find((r) => r.querySelector('.art-card__reject'))!
+    rejected.querySelector<HTMLElement>('.art-card__reject')!.click()
+    await flush()
+    expect(t.host.top()!.route).toBe('packageA/art/detail')
+    expect(t.host.top()!.pairs).toEqual([['id', rejected.getAttribute('data-id')], ['from', 'filings']])
+    await t.host.navigateBack(1)
+    await flush()
+    rejected.querySelector<HTMLElement>('.filing-list__swipe-btn')!.click()
+    await flush(2)
+    expect(t.host.top()!.route).toBe('packageA/art/filings/list')
+  })
+
   it('loads the artworks when the counters fail, and a failed delete leaves the list as it was', async () => {
     net.override = (path) => (path.endsWith('/statistic') || path.endsWith('/delByIds') ? { status: 500, data: {}, headers: {} } : undefined)
     await openList()
