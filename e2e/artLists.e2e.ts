@@ -67,8 +67,8 @@ async function pickDays(p: Page, year: number, month: number, days: number[]) {
   await layer.getByRole('button', { name: '确定' }).click()
 }
 
-/** A finger swipes the row to the left, as far as its buttons. */
-async function swipeLeft(p: Page, row: Locator) {
+/** A finger swipes the row to the left, as far as its buttons, or `by` px. */
+async function swipeLeft(p: Page, row: Locator, by?: number) {
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
   await row.evaluate(
@@ -80,7 +80,7 @@ async function swipeLeft(p: Page, row: Locator) {
       for (let x = x0; x >= x1; x -= 20) fire('touchmove', x)
       fire('touchend', x1)
     },
-    { y, x0: box.x + box.width - 20, x1: box.x + 40 },
+    { y, x0: box.x + box.width - 20, x1: by ? box.x + box.width - 20 - by : box.x + 40 },
   )
   await p.waitForTimeout(300)
 }
@@ -132,6 +132,21 @@ describe('the filing list', () => {
     await expect.poll(async () => (await standin.requests('/api/admin/mvArtwork/delByIds')).map((r) => r.body)).toEqual([[secondId]])
     await expect.poll(() => visible(page).locator(`.filing-list__cell[data-id="${secondId}"]`).count()).toBe(0)
     await expect.poll(() => visible(page).locator('.filing-list__cell').count()).toBe(15)
+  })
+})
+
+describe('swiping a row', () => {
+  it('leaves a row shut after a short swipe and opens it past 70 px', async () => {
+    await fromArtTab(page, 'filingsList')
+    const rows = visible(page).locator('.filing-list__cell')
+    await expect.poll(() => rows.count()).toBe(15)
+    const first = rows.first()
+    const offset = () => first.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+    await swipeLeft(page, first, 40)
+    await page.waitForTimeout(700)
+    expect(await offset()).toBe(0)
+    await swipeLeft(page, first, 100)
+    await expect.poll(offset).toBeLessThan(-100)
   })
 })
 

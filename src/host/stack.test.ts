@@ -313,6 +313,26 @@ describe('scroll, pull-down and reach-bottom', () => {
     expect(host.top()!.refreshing).toBe(false)
     expect(pulls).toEqual(['on'])
   })
+
+  it.each([
+    ['let go past the mark', 'touchend', ['on']],
+    ['taken away by the phone', 'touchcancel', []],
+  ])('a pull %s refreshes as it should and leaves no indicator behind', async (_what, ending, expected) => {
+    const pulls: string[] = []
+    const { host, el } = setup([{ path: '/on', title: '', pullDownRefresh: true, component: page('on', () => onPullDownRefresh(() => pulls.push('on'))) }])
+    await host.reLaunch('/on')
+    const scroller = el.querySelector<HTMLElement>('.host-page__scroll')!
+    const touch = (type: string, clientY?: number) =>
+      scroller.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: clientY === undefined ? [] : [{ clientY } as Touch] }))
+    touch('touchstart', 0)
+    touch('touchmove', 80)
+    await nextTick()
+    expect(el.querySelector('.host-pull')).not.toBeNull()
+    touch(ending)
+    host.stopPullDownRefresh()
+    await nextTick()
+    expect([pulls, el.querySelector('.host-pull')]).toEqual([expected, null])
+  })
 })
 
 // the navigation waits for the frame, so idle() would too: let promises and renders run instead

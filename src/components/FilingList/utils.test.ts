@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { mvArtwork } from '@/api/records'
-import { filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, tabCounters } from './utils'
+import { filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, swipeThreshold, tabCounters } from './utils'
 import type { FilingForm } from './types'
 
 const page = (form: Partial<FilingForm>) => filingQuery({ ...filingDefaults(false), ...form }, { isComponent: false, tabShort: '备-待完善', current: 1, size: 15 })
@@ -66,5 +66,24 @@ describe('rows and counters', () => {
   it('shows the certificate filter on the tabs 已备案 and 全部, and always embedded', () => {
     expect([0, 1, 2, 3, 4].map((t) => showsActiveFilter(false, t))).toEqual([false, false, false, true, true])
     expect(showsActiveFilter(true, 0)).toBe(true)
+  })
+})
+
+describe('the swipe rows', () => {
+  // the kit opens a row when its offset passes the buttons' width times the threshold
+  it.each([
+    ['two buttons on a 375 px screen', 304, 375],
+    ['one button on a 375 px screen', 164, 375],
+    ['two buttons on a 430 px screen', 304, 430],
+  ])('%s open only past 70 px', (_, rpx, screen) => {
+    const width = (rpx * screen) / 750
+    const opensAt = width * swipeThreshold(rpx, screen)
+    expect(opensAt).toBeCloseTo(70)
+    expect(30 > opensAt).toBe(false)
+  })
+
+  it('opens buttons no wider than 70 px when swiped all the way', () => {
+    const width = (164 * 320) / 750
+    expect(width * swipeThreshold(164, 320)).toBeLessThan(width)
   })
 })

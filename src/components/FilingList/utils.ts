@@ -37,6 +37,15 @@ export const EMBEDDED_STATUS_OPTIONS = [
 
 export const SWIPE_OPTIONS = ['复制新建', '删除'] as const
 
+/**
+ * The swipe rows open only once swiped past 70 px, however wide their buttons are at this screen
+ * width; buttons no wider than that open when swiped all the way.
+ */
+export function swipeThreshold(buttonsRpx: number, windowWidth: number): number {
+  const width = (buttonsRpx * windowWidth) / 750
+  return width > 70 ? 70 / width : 0.99
+}
+
 export function filingDefaults(isComponent: boolean): FilingForm {
   return isComponent ? { status: 99, order: 1, pbType: -1, active: -1 } : { tabParam: '全部', order: 1, pbType: -1, active: -1 }
 }
