@@ -35,8 +35,8 @@ export function activeFilters(filters: Record<string, unknown>): Record<string, 
   return Object.fromEntries(Object.entries(filters).filter(([k, v]) => v !== OFF && v !== undefined && v !== null && !(k === 'name' && v === '')))
 }
 
-/** The order switch: 1 becomes 0, anything else 1. */
-export const flipOrder = (order: number): number => (order === 1 ? 0 : 1)
+// the order switch turns as the artwork lists turn theirs
+export { flipOrder } from '@/components/ArtListFilters/utils'
 
 
 

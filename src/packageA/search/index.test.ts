@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, type HttpRequest } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
+import { okReply, scriptedTransport } from '@/test/scripted'
 
 const Blank = defineComponent({ render: () => h('div') })
 let t: TestHost
@@ -16,16 +17,10 @@ const ROWS = [
 ]
 
 beforeEach(() => {
-  sent = []
+  const net = scriptedTransport(() => okReply({ page: { records: ROWS, total: 2, current: 1, size: 15 } }))
+  sent = net.sent
   resetClientCache()
-  installPorts({
-    transport: {
-      send: async (req) => {
-        sent.push(req)
-        return { status: 200, headers: {}, data: { code: 0, ok: true, data: { page: { records: ROWS, total: 2, current: 1, size: 15 } } } }
-      },
-    },
-  })
+  installPorts({ transport: net.transport })
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/search/index', title: '', component: () => import('./index.vue') },
