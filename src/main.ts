@@ -4,6 +4,7 @@ import { afterPaint, createPageHost, installPorts, parseUrl, platform, setPageHo
 import HostRoot from './host/HostRoot.vue'
 import { webDevice } from './host/web/device'
 import { syncHistory } from './host/web/history'
+import { followVisibility } from './host/web/visibility'
 import { webStorage } from './host/web/storage'
 import { webUi } from './host/web/ui'
 import { installWebPorts } from './host/web/ports'
@@ -48,10 +49,7 @@ const launch = { path: parsed.route, query: parsed.query, pairs: parsed.pairs }
 appHooks.onLaunch(launch)
 host.reLaunch(initialUrl).catch(() => host.reLaunch(HOME_PAGE))
 appHooks.onShow(launch)
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') appHooks.onShow(launch)
-  else appHooks.onHide()
-})
+followVisibility(host, { onShow: () => appHooks.onShow(launch), onHide: () => appHooks.onHide() })
 
 // End-to-end builds expose the client and host so tests can act as a page would.
 if (import.meta.env.VITE_E2E === '1') {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, isOk, requestHeaders, resetClientCache, type HttpReply } from '.'
+import { endedSession, http, isOk, requestHeaders, resetClientCache, type HttpReply } from '.'
 import { config } from '../config'
 import { installPorts, platform, type HttpRequest, type HttpReplyRaw } from '../host'
 import { fakeDevice, type FakeUi } from '../host/fake'
@@ -246,6 +246,19 @@ describe('session end', () => {
     expect(platform.storage.get('token')).toBe('tok-b')
     expect(platform.storage.get('user')).toEqual({ id: 2 })
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
+  it.each([
+    ['a 401', json(401, {}), true],
+    ['a 424', json(424, { msg: 'x' }), true],
+    ['"failed"/"未登录"', json(200, { code: 'failed', msg: '未登录' }), true],
+    ['a 500', json(500, {}), false],
+    ['a failed envelope', json(200, { code: 1, msg: '未登录' }), false],
+    ['a success', json(200, { code: 0, ok: true, data: null }), false],
+  ])('tells a page whether %s ended the session', async (_, answer, ended) => {
+    reply = () => answer
+    const outcome = await http.GET('/api/admin/x').then((r) => r, (e: unknown) => e)
+    expect(endedSession(outcome)).toBe(ended)
   })
 
   it('ends on the sign-in page when several requests fail at once', async () => {

@@ -180,6 +180,16 @@ function onFailure(err: HttpError, sentToken: string): Promise<never> {
   return Promise.reject(err)
 }
 
+/**
+ * Whether an operation's outcome (what it resolved or rejected with) ended the session:
+ * the client is taking the app to the sign-in page, so the page must not lead anywhere else.
+ */
+export function endedSession(outcome: unknown): boolean {
+  if (outcome instanceof HttpError) return outcome.response?.status === 401 || outcome.response?.status === 424
+  const body = outcome && typeof outcome === 'object' ? (outcome as { data?: unknown }).data : undefined
+  return !!body && typeof body === 'object' && (body as ApiResponse).code === 'failed' && (body as ApiResponse).msg === '未登录'
+}
+
 let browser: TransportPort | null = null
 
 /** One request through both steps. Tests answer through the transport port; the browser's fetch otherwise. */

@@ -12,6 +12,8 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   /** the value the next tick reports; -1 while idle */
   const counter = ref(-1)
   let timer: ReturnType<typeof setInterval> | undefined
+  // a page left in the background may get no tick for a while: the clock, not the ticks, says what is left
+  let startedAt = 0
 
   function clear() {
     timers.clearInterval(timer)
@@ -19,7 +21,8 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   }
 
   function tick() {
-    const left = counter.value
+    const due = from + 1 - Math.round((Date.now() - startedAt) / 1000)
+    const left = Math.min(counter.value, due)
     if (left <= 0) clear()
     counter.value = left - 1
     onTick(Math.max(0, left))
@@ -28,6 +31,7 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   function start() {
     clear()
     counter.value = from
+    startedAt = Date.now()
     timer = timers.setInterval(tick, 1000)
   }
 

@@ -44,10 +44,13 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
   const pageFlag = computed(() => list.state.value !== 'done')
   const loadingTxt = computed(() => (list.state.value === 'done' ? END_TXT : LOADING_TXT))
 
+  // the counts follow the latest ask: an earlier one landing last would bring back a read notice as unread
+  let countsAsked = 0
   async function getCounts(): Promise<void> {
+    const mine = ++countsAsked
     try {
       const res = await Api.get<ReviewTypeCounts>('/sysMessage/user/countByReviewType', { reviewType: type() })
-      if (isOk(res)) unreadData.value = countSlots(res.data)
+      if (isOk(res) && mine === countsAsked) unreadData.value = countSlots(res.data)
     } catch {
       /* the client has shown the failure */
     }

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
 import { createPageHost, forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
 import { syncHistory } from './web/history'
+import { followVisibility } from './web/visibility'
 import type { PageConfig } from './types'
 
 const log: string[] = []
@@ -96,6 +97,37 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['b:unload', 'a:show'])
     expect(el.querySelector('[data-name=a] button')!.textContent).toBe('a 1')
+  })
+
+  it('hides the page on top with the app and shows it again when the app comes back, once', async () => {
+    const { host } = setup()
+    await host.reLaunch('/pages/index')
+    await host.navigateTo('/a')
+    let state: DocumentVisibilityState = 'visible'
+    const vis = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const turn = (to: DocumentVisibilityState) => {
+      state = to
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    const stop = followVisibility(host, { onShow: () => log.push('app:show'), onHide: () => log.push('app:hide') })
+    try {
+      log.length = 0
+      turn('hidden')
+      turn('visible')
+      // a second "visible" without a hide between is no new show
+      turn('visible')
+      expect(log).toEqual(['a:hide', 'app:hide', 'app:show', 'a:show'])
+
+      // a page opened while the app was away had its first show already
+      log.length = 0
+      turn('hidden')
+      await host.navigateTo('/b')
+      turn('visible')
+      expect(log).toEqual(['a:hide', 'app:hide', 'a:hide', 'b:load:{}', 'b:show', 'app:show'])
+    } finally {
+      stop()
+      vis.mockRestore()
+    }
   })
 
   it('pops two pages at once and shows only the one left', async () => {

@@ -71,6 +71,10 @@ export interface PageHost {
   bus: EventChannel
   /** waits for every queued navigation */
   idle(): Promise<void>
+  /** the app left the foreground: the page on top hides with it */
+  appHide(): void
+  /** the app came back: the page on top shows again, as after a back */
+  appShow(): void
 }
 
 const fail = (kind: NavKind, msg: string): NavError => ({ errMsg: `${kind}:fail ${msg}` })
@@ -96,6 +100,8 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
   const after: Guard[] = []
   const watchers: Array<() => void> = []
   let nextId = 1
+  // the page the app's hide hid, so that a show without a hide before it runs nothing
+  let hiddenWith: PageInstance | null = null
   let chain: Promise<unknown> = Promise.resolve()
 
   const enqueue = <T>(job: () => Promise<T>): Promise<T> => {
@@ -210,6 +216,18 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       return () => watchers.splice(watchers.indexOf(fn), 1)
     },
     idle: () => chain.then(() => undefined),
+    appHide() {
+      const p = top()
+      hiddenWith = p && p.state === 'alive' ? p : null
+      if (hiddenWith) callHook(hiddenWith, 'hide')
+    },
+    appShow() {
+      const was = hiddenWith
+      hiddenWith = null
+      // a page opened meanwhile had its own first show; one still opening gets it when it loads
+      const p = top()
+      if (was && p === was && p.state === 'alive') callHook(p, 'show')
+    },
 
     navigateTo(url, opts = {}) {
       return enqueue(async () => {

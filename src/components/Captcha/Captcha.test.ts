@@ -348,6 +348,14 @@ describe('Captcha in e-sign mode', () => {
     expect(fetched).toHaveLength(2)
     expect(w.emitted('success')).toBeUndefined()
   })
+
+  it('opens no modal when the "未登录" envelope sends the app to the sign-in page', async () => {
+    replies.push(envelope({ code: 'failed', ok: false, msg: '未登录', data: null }))
+    const w = await open({ mobile: '13800000005', type: 'eSignMobile', params })
+    await answerAndSend(w, '9')
+    expect(ui().modals).toEqual([])
+    expect(w.emitted('success')).toBeUndefined()
+  })
 })
 
 describe('Captcha closing during a countdown', () => {

@@ -45,6 +45,15 @@ describe('a card side the server could not read', () => {
     expect((platform.ui as FakeUi).modals.at(-1)).toMatchObject({ content, showCancel: false, confirmText: '知道了' })
     expect(w.emitted('read')).toBeUndefined()
   })
+
+  it('opens no modal when the "未登录" envelope sends the app to the sign-in page', async () => {
+    const before = (platform.ui as FakeUi).modals.length
+    ocrReply = { code: 'failed', msg: '未登录' }
+    const w = await readFront()
+    expect((platform.ui as FakeUi).modals).toHaveLength(before)
+    expect((platform.ui as FakeUi).loading).toBe(false)
+    expect(w.emitted('read')).toBeUndefined()
+  })
 })
 
 describe('leaving while a side is read', () => {

@@ -117,6 +117,30 @@ describe('the artist form', () => {
     expect(routes()).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=3304&name=/)])
   })
 
+  it('takes no pick or edit while the record it edits loads, so the record cannot undo it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.override = async (path) => {
+      if (path === '/api/admin/mvArtistsInfo/3304') await gate
+      return undefined
+    }
+    await t.host.reLaunch('/packageA/artist/add?id=3304&type=2')
+    await flush()
+    media.picks.push([{ path: 'picked/avatar.png', size: 10, name: 'avatar.png' }])
+    view().querySelector<HTMLElement>('.artist-form__avatar')!.click()
+    await flush()
+    // the picker stayed shut, and the blocks take no typing either
+    expect(media.picks).toHaveLength(1)
+    expect($$('.artist-form__block').map((b) => b.hasAttribute('inert'))).toEqual([true, true])
+    release()
+    await flush()
+    expect(row('姓名').querySelector('input')!.value).toBe('顾远帆')
+    expect($$('.artist-form__block').map((b) => b.hasAttribute('inert'))).toEqual([false, false])
+    view().querySelector<HTMLElement>('.artist-form__avatar')!.click()
+    await flush()
+    expect(media.picks).toHaveLength(0)
+  })
+
   it('stays on the form after a refused title update, and a second try updates the record and still sends it for review', async () => {
     let refuse = true
     net.override = (path) =>

@@ -247,6 +247,26 @@ describe('artist management', () => {
     expect(label()).toBe(shown)
     expect(page().textContent).not.toContain('迟到')
   })
+
+  it('the opening\'s count that lands after the second tab\'s own list does not replace that tab\'s label', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const late = { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { artistsInfoPage: { records: [], total: 77 } } } }
+    s.override = async (path, req) => {
+      if (!path.endsWith('/mvArtistsInfo/page') || (req.params as { size?: number }).size !== 1) return undefined
+      await gate
+      return late
+    }
+    await openOver('/packageA/artist/manager')
+    ;(page().querySelectorAll('.manager__tab')[1] as HTMLElement).click()
+    await flush()
+    const label = () => page().querySelectorAll('.manager__tab')[1]!.textContent
+    const listed = page().querySelectorAll('.manager__row').length
+    expect(label()).toBe(`已授权艺术家（${listed}）`)
+    release()
+    await flush()
+    expect(label()).toBe(`已授权艺术家（${listed}）`)
+  })
 })
 
 describe('artist picker for authentication and signing', () => {

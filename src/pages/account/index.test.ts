@@ -109,6 +109,18 @@ describe('an institution\'s counters', () => {
     expect(opened).toEqual(['packageA/art/filings/list', 'packageA/art/authentication/list', 'packageA/art/list', 'packageA/art/certificate/index'])
   })
 
+  it('asks again for the record and the counts when the app comes back from the background', async () => {
+    await openAs(2)
+    await until(() => asked().length === 1)
+    const refreshes = () => sent.filter((r) => r.url.includes('/mvAuth/userInfo')).length
+    const before = refreshes()
+    t.host.appHide()
+    t.host.appShow()
+    await until(() => asked().length === 2)
+    expect(refreshes()).toBe(before + 1)
+    expect(asked()).toHaveLength(2)
+  })
+
   it('one under review has no counters and does not ask for them', async () => {
     sent = []
     await openAs(1)

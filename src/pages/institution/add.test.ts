@@ -68,6 +68,33 @@ describe('the institution form', () => {
     for (const hint of ['请输入机构认证名称', '请输入18位统一社会信用代码', '请输入联系人姓名']) expect(byHint(hint).maxLength).toBe(50)
   })
 
+  it('a re-submission takes no pick while its record loads, so the record cannot undo it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.override = async (path, req) => {
+      if (req.method === 'GET' && path.endsWith('/mvAgencyInfo/2201')) await gate
+      return undefined
+    }
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => view().querySelector('.agency-form__loading'))
+    const card = () => view().querySelector<HTMLElement>('.agency-form__card')!
+    const logoTile = () => card().querySelector<HTMLElement>('.picture-tile__box')!
+    media.picks.push([{ path: 'picked/new-logo.png', name: 'new-logo.png', size: 10 }])
+    logoTile().click()
+    await new Promise((r) => setTimeout(r, 50))
+    // the picker stayed shut: the pick is still waiting for a tap that counts
+    expect(media.picks).toHaveLength(1)
+    expect(card().hasAttribute('inert')).toBe(true)
+
+    release()
+    await until(() => !view().querySelector('.agency-form__loading'))
+    const stored = net.standin.state.store.agencies.get('2201')!.logo
+    expect(card().hasAttribute('inert')).toBe(false)
+    expect(stored).toBeTruthy()
+    expect(logoTile().querySelector('.picture-tile__picture')!.getAttribute('src')).toBe(stored)
+  })
+
   it('opened from its address, "上一步" leaves the application for the home tab', async () => {
     ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '上一步')!.click()
     await until(() => t.host.getCurrentPages()[0]?.route === 'pages/index')

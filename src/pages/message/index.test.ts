@@ -98,6 +98,29 @@ describe('the message tab', () => {
     expect(unread.querySelector('.message-item__dot')).toBeNull()
   })
 
+  it('keeps the counts of the latest read when an earlier count lands after it', async () => {
+    await openTab()
+    let release: (() => void) | null = null
+    let held = 0
+    net.override = (path) => {
+      if (!path.endsWith('/countByReviewType') || held++ > 0) return undefined
+      // the count asked after the first read, answered last with what stood then
+      return new Promise((r) => (release = () => r(json(200, { code: 0, ok: true, data: { 1: { count: 2 }, 2: { count: 2 }, 3: { count: 1 } } }))))
+    }
+    const unread = () => rows().filter((r) => r.querySelector('.message-item__dot'))
+    for (let i = 0; i < 2; i++) {
+      unread()[0]!.click()
+      await flush()
+      await t.host.navigateBack()
+      await flush()
+    }
+    const latest = badges()
+    expect(asked('/countByReviewType')).toHaveLength(3)
+    release!()
+    await flush()
+    expect(badges()).toEqual(latest)
+  })
+
   it('reloads once after a notice was read in the one-kind list, and removes Refresh', async () => {
     await openTab()
     ;[...view().querySelectorAll<HTMLElement>('.message-kind')][0]!.click()

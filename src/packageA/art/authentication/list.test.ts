@@ -72,6 +72,32 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', tabParam: '中', status: '2', current: '1', size: '15' })
     expect(view().querySelector<HTMLInputElement>('.art-filters__input')!.value).toBe('')
   })
+  it('pages on in the tab whose rows show while the next tab’s counters are out', async () => {
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    view().querySelectorAll<HTMLElement>('.status-tab')[4]!.click()
+    await flush()
+    expect(filed().length).toBeGreaterThan(15)
+    expect(rows()).toHaveLength(15)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    net.override = async (path, req) => {
+      if (path.endsWith('/mvArtwork/statistic') && new URL(req.url).searchParams.get('tabParam') === '中') await held
+      return undefined
+    }
+    view().querySelectorAll<HTMLElement>('.status-tab')[1]!.click()
+    await flush()
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    // the rows shown are still 全部's: so is their page 2
+    const more = asked('/mvArtwork/page').filter((q) => q.current === '2')
+    expect(more).toHaveLength(1)
+    expect(more[0]).toMatchObject({ tabParam: '全部' })
+    expect(rows()).toHaveLength(Math.min(30, filed().length))
+    release()
+    await flush()
+    expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', tabParam: '中', status: '2', current: '1', size: '15' })
+  })
 })
 
 describe('the artwork management page', { timeout: 20000 }, () => {

@@ -327,6 +327,31 @@ describe('the full picture', () => {
     }
   })
 
+  it('shows the list asked after the new full picture, not an older one that lands later', async () => {
+    await open('pbType=0&id=9&step=1')
+    let storePicture = () => {}
+    let oldList = () => {}
+    const held = <T,>(set: (go: () => void) => void, reply: () => T) => () => new Promise<T>((r) => set(() => r(reply()))) as unknown as T
+    answers['PUT /api/admin/mvArtworkPicture'] = [held((go) => (storePicture = go), () => ok({ id: 41, imageUrl: 'https://store.example/new.jpg' }))]
+    const before = [...features]
+    answers['GET /api/admin/mvArtworkDetail/artwork/9'] = [held((go) => (oldList = go), () => ok(before))]
+    media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
+    byText('重新上传').click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 3000 })
+    // "确认提交" while the new picture is still being stored: its list is asked at once
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(1))
+    features = [MARK, { ...MARK, id: 62 }]
+    storePicture()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(2))
+    await vi.waitFor(() => expect(page().querySelectorAll('.feature')).toHaveLength(2))
+    oldList()
+    await new Promise((r) => setTimeout(r, 20))
+    await nextTick()
+    expect(page().querySelectorAll('.feature')).toHaveLength(2)
+    expect(ui().loading).toBe(false)
+  })
+
   it('replaces the full picture: the same picture record, one more public-mark request', async () => {
     await open('pbType=0&id=9&step=1')
     media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])

@@ -92,6 +92,32 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(rows()).toHaveLength(15)
   })
 
+  it('pages on in the tab whose rows show while the next tab’s counters are out', async () => {
+    await openList()
+    expect(rows()).toHaveLength(15)
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    net.override = async (path, req) => {
+      if (path.endsWith('/statistic') && req.url.includes(encodeURIComponent('备-全部'))) await held
+      return undefined
+    }
+    view().querySelectorAll<HTMLElement>('.status-tab')[4]!.click()
+    await flush()
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    // the rows under the tabs are still 待完善's: their page 2 is 待完善's too
+    const more = asked('/mvArtwork/page').filter((q) => q.current === '2')
+    expect(more).toHaveLength(1)
+    expect(more[0]).toMatchObject({ tabParam: '备-待完善' })
+    const toComplete = net.standin.state.store.artworks.where((a) => a.agencyInfoId === '2001' && (a.status === 0 || a.status === -1))
+    const shown = rows().map((r) => r.getAttribute('data-id'))
+    expect(shown.every((id) => toComplete.some((a) => String(a.id) === id))).toBe(true)
+    release()
+    await flush()
+    expect(asked('/mvArtwork/page').at(-1)).toEqual({ tabParam: '备-全部', order: '1', current: '1', size: '15' })
+    expect(rows()).toHaveLength(15)
+  })
+
   it.each([
     ['inst01', true, true],
     ['inst02', false, false],

@@ -60,6 +60,7 @@ beforeEach(() => {
   installPorts({ transport: script.transport })
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
+    { path: '/pages/account/login', title: '', ownHeader: true, component: Blank },
     { path: '/packageA/art/signature/viewFiles', title: '', ownHeader: true, component: () => import('./viewFiles.vue') },
     { path: '/packageA/art/signature/signSuccess', title: '', ownHeader: true, component: Blank },
     { path: '/packageA/art/signature/detail', title: '', component: () => import('./detail.vue') },
@@ -167,6 +168,23 @@ describe('the signing preview', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=fail']))
     expect(ui().loading).toBe(false)
     expect((platform.storage.get('senData') as mvArtworkAuthorSign).id).toBe(70)
+  })
+
+  it.each([
+    ['a 401', { status: 401, headers: {}, data: { code: 1, msg: '用户凭证已过期' } }],
+    ['the "未登录" envelope', { status: 200, headers: {}, data: { code: 'failed', msg: '未登录' } }],
+  ])('stays on the sign-in page when the result request meets %s', async (_, reply) => {
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(TASK), () => reply]
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(ui().loading).toBe(true))
+    await vi.advanceTimersByTimeAsync(3100)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/account/login']))
+    await vi.advanceTimersByTimeAsync(2500)
+    await t.settle()
+    expect(routes()).toEqual(['pages/account/login'])
+    expect(ui().loading).toBe(false)
   })
 
   it('still opens the result page when storage refuses the task', async () => {

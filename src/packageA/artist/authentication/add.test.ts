@@ -51,6 +51,7 @@ beforeEach(async () => {
     { path: '/packageA/artist/authentication/success', title: '', component: Blank },
     { path: '/packageA/artist/add', title: '', component: Blank },
     { path: '/pages/common/webview', title: '', component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
   ])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -101,6 +102,16 @@ describe('an institution back from the face check', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await flush()
     expect(sentTo('/realName/eSign/face/result')).toEqual([])
+  })
+
+  it('opens no dialog over the sign-in page when the result meets the "未登录" envelope', async () => {
+    s.override = (path) => (path.endsWith('/realName/eSign/face/result') ? { status: 200, headers: {}, data: { code: 'failed', msg: '未登录' } } : undefined)
+    await returnFromFaceCheck({ flowId: 'F-GONE', page: ROUTE, routeQuery: { id: artistId }, identity: wu })
+    await vi.advanceTimersByTimeAsync(5000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    expect((platform.ui as FakeUi).modals).toEqual([])
+    expect((platform.ui as FakeUi).loading).toBe(false)
   })
 })
 
@@ -202,6 +213,27 @@ describe('an institution completing an artist\'s identity by the hand-held lette
     expect(JSON.parse(String(write!.data))).toMatchObject({ id: artistId, realName: wu.name, idNumber: wu.idNum, groupPhoto: '/oss/letter.png', realNameType: 2 })
     expect(t.host.getCurrentPages().map((p) => p.route + '?' + p.pairs.map((kv) => kv.join('=')).join('&'))).toEqual([where + artistId])
     expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain(alert)
+  })
+
+  it('goes on the way it was tapped for when the way is switched while the identity check is out', async () => {
+    const store = s.standin.state.store
+    store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '/oss/letter.png' })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    let release: (() => void) | null = null
+    s.override = (path) => (path.endsWith('/mvMember/getByIdNo') && !release ? new Promise<undefined>((r) => (release = () => r(undefined))) : undefined)
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(release).not.toBeNull()
+    // the first way of the picker is the face check
+    t.visible()!.querySelector<HTMLButtonElement>('.artist-auth__link')!.click()
+    await flush()
+    document.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
+    await flush()
+    release!()
+    await flush()
+    expect(sentTo('/mvArtistsInfo/updateAuthenticationInfo')).toHaveLength(1)
+    expect(sentTo('/realName/eSign/face')).toEqual([])
   })
 
   it('an identity sent for review from elsewhere since the page loaded is refused: the page stays, told, and takes taps again', async () => {

@@ -47,6 +47,7 @@ beforeEach(async () => {
     { path: '/' + ROUTE, title: '实名认证', component: () => import('./realNameAuth.vue') },
     { path: '/packageA/artist/authentication/personalAutSuccess', title: '', component: Blank },
     { path: '/pages/common/webview', title: '', component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
   ])
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -208,5 +209,14 @@ describe('the own real-name check after the face check', () => {
     if (modal) expect(ui().modals.map((m) => [m.title, m.content])).toEqual([['失败提醒', modal]])
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
     expect(platform.storage.get('faceAuthOpt')).toBe('')
+  })
+
+  it('leaves the sign-in page bare when the result meets the "未登录" envelope', async () => {
+    result = { code: 'failed', msg: '未登录' }
+    await back()
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    expect(ui().modals).toEqual([])
+    expect(ui().loading).toBe(false)
   })
 })
