@@ -135,6 +135,38 @@ describe('the filing list', () => {
   })
 })
 
+describe('a phone on its side', () => {
+  it('reaches the filter panel\'s date row, the calendar\'s buttons and "搜索", and searches the days picked', async () => {
+    await fromArtTab(page, 'filingsList')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.filing-list__cell').count()).toBe(15)
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      await view.getByRole('button', { name: '筛选' }).click()
+      const inView = async (l: Locator) => {
+        await l.scrollIntoViewIfNeeded()
+        const b = (await l.boundingBox())!
+        return b.y >= 0 && b.y + b.height <= 375
+      }
+      const date = view.locator('[data-row="备案日期"] .art-filters__date')
+      expect(await inView(date)).toBe(true)
+      await date.click()
+      const confirm = page.locator('.layer-calendar').getByRole('button', { name: '确定' })
+      expect(await inView(confirm)).toBe(true)
+      await shot(page, 'filings-calendar-landscape')
+      await pickDays(page, 2025, 7, [1, 31])
+      const search = view.getByRole('button', { name: '搜索' })
+      expect(await inView(search)).toBe(true)
+      await search.click()
+      await expect
+        .poll(async () => (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query)
+        .toMatchObject({ startFilingTime: '2025-07-01 00:00:00', endFilingTime: '2025-07-31 00:00:00', current: '1' })
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
+  })
+})
+
 describe('swiping a row', () => {
   it('leaves a row shut after a short swipe and opens it past 70 px', async () => {
     await fromArtTab(page, 'filingsList')
@@ -147,6 +179,30 @@ describe('swiping a row', () => {
     expect(await offset()).toBe(0)
     await swipeLeft(page, first, 100)
     await expect.poll(offset).toBeLessThan(-100)
+  })
+
+  it('opens a row to its whole buttons after the phone turns, and still not before 70 px', async () => {
+    await fromArtTab(page, 'filingsList')
+    const rows = visible(page).locator('.filing-list__cell')
+    await expect.poll(() => rows.count()).toBe(15)
+    const first = rows.first()
+    const offset = () => first.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+    const buttons = () => first.locator('.van-swipe-cell__right').evaluate((el) => el.getBoundingClientRect().width)
+    await swipeLeft(page, first)
+    await expect.poll(offset).toBeLessThan(-100)
+    // a touch elsewhere shuts it, then the phone turns
+    await page.evaluate(() => document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true })))
+    await expect.poll(offset).toBe(0)
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      await swipeLeft(page, first, 60)
+      await page.waitForTimeout(700)
+      expect(await offset()).toBe(0)
+      await swipeLeft(page, first)
+      await expect.poll(async () => Math.round(-(await offset()))).toBe(Math.round(await buttons()))
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
   })
 })
 

@@ -120,6 +120,27 @@ describe('certificate activation', () => {
     await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/index'])
   })
 
+  it('on a phone turned on its side, the open filter panel scrolls to its search button, clear of the back bar', async () => {
+    await signedIn('inst01')
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    await visiblePage(page).getByText('证书激活记录').tap()
+    const list = visiblePage(page)
+    await list.getByText('没有更多记录').waitFor()
+    await list.locator('.records__toggle').tap()
+    await list.getByPlaceholder('请填写作品名称').fill('松风图')
+    await page.setViewportSize({ width: 667, height: 375 })
+    // the list scrolled on a little: the panel stands at the top of the screen
+    await list.locator('.host-page__scroll').evaluate((e) => (e.scrollTop = 300))
+    const submit = list.locator('.records__btn.is-primary')
+    await submit.scrollIntoViewIfNeeded()
+    const box = (await submit.boundingBox())!
+    const back = (await list.locator('.records__bottom').boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(back.y)
+    await shot(page, 'cert-records-panel-landscape')
+    await submit.tap()
+    await expect.poll(async () => (await standin.requests('/api/admin/mvImportActiveDetail/pageWithStatistic')).at(-1)?.query.name).toBe('松风图')
+  })
+
   it('on a narrow phone, a long artist name and work number stay readable inside the row', async () => {
     const { access_token } = await standin.token('inst01')
     const q = new URLSearchParams({ current: '1', size: '15', order: '1' })

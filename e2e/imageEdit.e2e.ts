@@ -99,6 +99,31 @@ describe('the loupe of the image-editing plug-in', () => {
     expect(await page.locator('.web-magnifier').count()).toBe(0)
   })
 
+  it('keeps the marker on its point of the picture when the phone turns, and answers a tap made after the turn', async () => {
+    await pick()
+    await start('magnifier', 100, 100)
+    const pic = page.locator('.web-magnifier [data-loupe="picture"]')
+    await expect.poll(async () => (await pic.boundingBox())?.width ?? 0).toBeGreaterThan(300)
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      // fitted again: the whole picture inside the turned screen, the marker on (100, 100)
+      await expect.poll(async () => Math.round((await pic.boundingBox())!.width)).not.toBe(375)
+      const box = (await pic.boundingBox())!
+      expect(box.y + box.height).toBeLessThanOrEqual(375)
+      const marker = (await page.locator('[data-loupe="marker"]').boundingBox())!
+      expect(marker.x + marker.width / 2).toBeCloseTo(box.x + (100 * box.width) / 400, 0)
+      expect(marker.y + marker.height / 2).toBeCloseTo(box.y + (100 * box.height) / 300, 0)
+      await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.5)
+      await page.locator('[data-loupe="done"]').click()
+      await expect.poll(outcome).toBeTruthy()
+      const { ok } = (await outcome()) as { ok: { x: number; y: number } }
+      expect(Math.abs(ok.x - 300)).toBeLessThan(2)
+      expect(Math.abs(ok.y - 150)).toBeLessThan(2)
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
+  })
+
   it('follows a drag with the mouse, and a cancel closes without an answer', async () => {
     await pick()
     await start('magnifier', 0, 0)

@@ -112,6 +112,41 @@ describe('the message centre', () => {
     expect((await standin.requests('/api/admin/sysMessage/user/countByReviewType')).length).toBe(counted + 1)
     expect(await readStorage(page, 'Refresh')).toBeNull()
   })
+
+  it('turned from landscape to portrait deep in a long list, shows rows where it stands, not a blank', async () => {
+    await signIn(page, 'inst01')
+    const seeded = await fetch(standin.url + '/__standin/seed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'notices', count: 90, account: 'inst01' }) })
+    expect(seeded.ok).toBe(true)
+    await page.setViewportSize({ width: 667, height: 375 })
+    await page.goto(standin.url + '/#/pages/message/list?type=1&title=%E5%A4%87%E6%A1%88%E9%80%9A%E7%9F%A5')
+    const scroll = visible(page).locator('.host-page__scroll')
+    const blocks = visible(page).locator('.list-window > div')
+    await expect.poll(() => blocks.count()).toBeGreaterThan(0)
+    // page down until six blocks of rows are there
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((e) => e.scrollBy(0, 1500))
+        return blocks.count()
+      }, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(6)
+    // the screen deep in the third block, where the rows fill the landscape screen alone
+    await scroll.evaluate((e) => {
+      const third = e.querySelector<HTMLElement>('.list-window > [data-block="2"]')!
+      e.scrollTop += third.getBoundingClientRect().top - e.getBoundingClientRect().top + third.offsetHeight * 0.6
+    })
+    await page.waitForTimeout(300)
+    await page.setViewportSize({ width: 375, height: 667 })
+    const blank = () =>
+      scroll.evaluate((e) => {
+        const box = e.getBoundingClientRect()
+        return [...e.querySelectorAll('.list-window__gap')].some((g) => {
+          const r = g.getBoundingClientRect()
+          return r.height > 0 && r.bottom > box.top && r.top < Math.min(box.bottom, innerHeight)
+        })
+      })
+    await expect.poll(blank, { timeout: 2000 }).toBe(false)
+    await shot(page, 'message-list-turned')
+  })
 })
 
 describe('the home tab', () => {

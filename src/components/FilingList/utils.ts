@@ -1,3 +1,4 @@
+import { computed, onBeforeUnmount, ref } from 'vue'
 import type { ArtworkSearchQuery, ArtworkStatistic, mvArtwork } from '@/api/records'
 import { formatTime } from '@/common/dates'
 import { isPlatform, type Who } from '@/common/roles'
@@ -42,8 +43,28 @@ export const SWIPE_OPTIONS = ['复制新建', '删除'] as const
  * width; buttons no wider than that open when swiped all the way.
  */
 export function swipeThreshold(buttonsRpx: number, windowWidth: number): number {
-  const width = (buttonsRpx * windowWidth) / 750
+  const width = buttonsWidth(buttonsRpx, windowWidth)
   return width > 70 ? 70 / width : 0.99
+}
+
+/** Buttons of this many rpx, in px, in a column at most 480 px wide. */
+export function buttonsWidth(buttonsRpx: number, windowWidth: number): number {
+  return (buttonsRpx * Math.min(windowWidth, 480)) / 750
+}
+
+/**
+ * A swipe row's threshold and button width, given again when the phone turns: the kit's row
+ * measures its buttons once, so a row swiped before a turn would open short after it.
+ */
+export function useSwipeRow(buttonsRpx: number) {
+  const width = ref(window.innerWidth)
+  const onResize = () => (width.value = window.innerWidth)
+  window.addEventListener('resize', onResize)
+  onBeforeUnmount(() => window.removeEventListener('resize', onResize))
+  return {
+    threshold: computed(() => swipeThreshold(buttonsRpx, width.value)),
+    rightWidth: computed(() => buttonsWidth(buttonsRpx, width.value)),
+  }
 }
 
 export function filingDefaults(isComponent: boolean): FilingForm {

@@ -176,13 +176,20 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
       reject(cancelled(what))
     }
     const parts = overlay(what === 'edit' ? 'web-image-edit' : 'web-magnifier', dismiss)
+    let unfit = () => {}
     const close = () => {
       open = false
+      unfit()
       parts.remove()
+    }
+    // a turned phone resizes the area: the picture is fitted again, or it is cut and the point drifts
+    const onResize = (fit: () => void) => {
+      window.addEventListener('resize', fit)
+      unfit = () => window.removeEventListener('resize', fit)
     }
     const cancel = button('取消', `data-${what === 'edit' ? 'edit' : 'loupe'}=cancel`)
     cancel.addEventListener('click', dismiss)
-    return { ...parts, cancel, close }
+    return { ...parts, cancel, close, onResize }
   }
 
   return {
@@ -198,7 +205,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
       const type = pictureType(source, path)
       const canTurn = writable(type)
       return new Promise<string>((resolve, reject) => {
-        const { area, bar, cancel, close } = screen('edit', reject)
+        const { area, bar, cancel, close, onResize } = screen('edit', reject)
         const img = el('img', 'position:absolute;left:50%;top:50%;max-width:none;transition:transform .2s', { alt: '', 'data-edit': 'picture' })
         img.src = table.src(path)
         area.appendChild(img)
@@ -220,6 +227,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
           if (!s.width || !s.height) return
           natural = s
           layout()
+          onResize(layout)
           shown()
         })
         rotate.addEventListener('click', () => {
@@ -252,7 +260,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         return Promise.reject(e)
       }
       return new Promise<PicturePoint>((resolve, reject) => {
-        const { area, bar, cancel, close } = screen('magnifier', reject)
+        const { area, bar, cancel, close, onResize } = screen('magnifier', reject)
         const src = table.src(path)
         const img = el('img', 'position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:none;pointer-events:none', {
           alt: '',
@@ -307,11 +315,15 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
           if (!s.width || !s.height) return
           natural = s
           shown()
-          const fit = fitSize(s, { width: area.clientWidth, height: area.clientHeight })
-          img.style.width = `${fit.width}px`
-          img.style.height = `${fit.height}px`
+          const fit = () => {
+            const f = fitSize(s, { width: area.clientWidth, height: area.clientHeight })
+            img.style.width = `${f.width}px`
+            img.style.height = `${f.height}px`
+            draw()
+          }
           point = { x: clamp(point.x, s.width), y: clamp(point.y, s.height) }
-          draw()
+          fit()
+          onResize(fit)
         })
 
         let dragging = false
