@@ -30,28 +30,6 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it.each([
-    // back before the end: it goes on from what the clock says and still ends 61 s after the start
-    [20_000, 37, 61_000],
-    // back after the end: 0 at the first tick back, never below
-    [100_000, 0, 104_000],
-  ])('keeps to the clock while its timer stood still in the background (%i ms away)', (away, firstBack, endsAt) => {
-    const ticks: Array<[number, number]> = []
-    const t0 = Date.now()
-    const c = useCountdown(60, (n) => ticks.push([n, Date.now() - t0]))
-    c.start()
-    vi.advanceTimersByTime(3000)
-    expect(ticks.map(([n]) => n)).toEqual([60, 59, 58])
-    // a frozen page: the clock moves on, no timer fires
-    vi.setSystemTime(Date.now() + away)
-    vi.advanceTimersByTime(120_000)
-    expect(ticks[3]![0]).toBe(firstBack)
-    expect(ticks.at(-1)).toEqual([0, endsAt])
-    expect(ticks.every(([n]) => n >= 0)).toBe(true)
-    expect(c.running.value).toBe(false)
-    expect(vi.getTimerCount()).toBe(0)
-  })
-
   it('restarts with one timer and stops on stop()', () => {
     const ticks: number[] = []
     const c = useCountdown(10, (n) => ticks.push(n))

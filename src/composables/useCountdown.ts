@@ -12,8 +12,6 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   /** the value the next tick reports; -1 while idle */
   const counter = ref(-1)
   let timer: ReturnType<typeof setInterval> | undefined
-  // a page left in the background may get no tick for a while: the clock, not the ticks, says what is left
-  let startedAt = 0
 
   function clear() {
     timers.clearInterval(timer)
@@ -21,8 +19,7 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   }
 
   function tick() {
-    const due = from + 1 - Math.round((Date.now() - startedAt) / 1000)
-    const left = Math.min(counter.value, due)
+    const left = counter.value
     if (left <= 0) clear()
     counter.value = left - 1
     onTick(Math.max(0, left))
@@ -31,7 +28,6 @@ export function useCountdown(from: number, onTick: (left: number) => void = () =
   function start() {
     clear()
     counter.value = from
-    startedAt = Date.now()
     timer = timers.setInterval(tick, 1000)
   }
 
