@@ -167,6 +167,33 @@ describe('a phone on its side', () => {
   })
 })
 
+describe('a phone on its side, picking artworks', () => {
+  it('reaches "搜索" of the picker\'s filter panel above its footer', async () => {
+    await fromArtTab(page, 'authList')
+    await expect.poll(() => visible(page).locator('.auth-list__cell').count()).toBeGreaterThan(0)
+    await visible(page).getByRole('button', { name: '新建' }).click()
+    await visible(page).locator('.auth-list__row', { hasText: '王一川' }).locator('.auth-list__tick').click()
+    await visible(page).getByRole('button', { name: '确认选择' }).click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toContain('packageA/art/authentication/authSelect')
+    const view = visible(page)
+    await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(15)
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      await view.getByRole('button', { name: '筛选' }).click()
+      const search = view.getByRole('button', { name: '搜索' })
+      await search.scrollIntoViewIfNeeded()
+      // what a finger on the button's middle reaches: the button, not the footer over it
+      const hit = await search.evaluate((b) => {
+        const r = b.getBoundingClientRect()
+        return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+      expect(hit).toBe(true)
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
+  })
+})
+
 describe('swiping a row', () => {
   it('leaves a row shut after a short swipe and opens it past 70 px', async () => {
     await fromArtTab(page, 'filingsList')

@@ -201,6 +201,25 @@ describe('the signing road', () => {
     await expect.poll(() => visible(artist).locator('.preview__btn').innerText()).toBe('立即签署（180s）')
   })
 
+  it('reaches the artist panel\'s "搜索" on a phone on its side, and searches by the name typed', async () => {
+    const p = await signedIn('inst01', s.page)
+    await p.goto(s.standin.url + '/#/packageA/art/signature/list')
+    await visible(p).locator('.artist-list__row').first().waitFor()
+    await p.setViewportSize({ width: 667, height: 375 })
+    await visible(p).getByRole('button', { name: '筛选' }).click()
+    await visible(p).locator('.artist-list__panel input').first().fill('陈墨')
+    const search = visible(p).locator('.artist-list__panel').getByRole('button', { name: '搜索' })
+    await search.scrollIntoViewIfNeeded()
+    const b = (await search.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(375)
+    await shot(p, 'sign-artists-panel-landscape')
+    await search.click()
+    await expect
+      .poll(async () => (await s.standin.requests('/api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage')).at(-1)!.query)
+      .toMatchObject({ name: '陈墨', current: '1' })
+    await expect.poll(() => visible(p).locator('.artist-list__panel').count()).toBe(0)
+  })
+
   it('lists every task by state for a platform account', async () => {
     const p = await signedIn('platform01', s.page)
     await p.goto(s.standin.url + '/#/pages/art/index')

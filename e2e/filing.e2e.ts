@@ -259,3 +259,35 @@ describe('filing a flat work', () => {
     expect(list.map((d) => [Math.round(d.transverse), Math.round(d.vertical)])).toEqual([[320, 240], [240, 320]])
   }, 120000)
 })
+
+describe('a phone on its side', () => {
+  it('keeps the sampling rule\'s title and close button on the screen after the turn, and the close shuts it', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
+    await top().locator('[data-row=name] input').waitFor()
+    for (const step of ['上传艺术品全图', '特征']) {
+      await top().locator('[data-main]').click()
+      await top().getByText(step).first().waitFor()
+    }
+    await top().locator('.feature__rule').first().click()
+    const alert = top().locator('.alert')
+    await alert.locator('.alert__body img').first().waitFor()
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      const inView = async (l: Locator) => {
+        await l.scrollIntoViewIfNeeded()
+        const b = (await l.boundingBox())!
+        return b.y >= 0 && b.y + b.height <= 375
+      }
+      expect(await inView(alert.locator('.alert__title'))).toBe(true)
+      const close = alert.locator('.alert__close')
+      expect(await inView(close)).toBe(true)
+      await shot(page, 'filing-rule-landscape')
+      await close.click()
+      await expect.poll(() => alert.count()).toBe(0)
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
+  })
+})

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
+import { PNG } from 'pngjs'
 import { artistRow, fillArtistBasics } from './artistForm'
 import { openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
@@ -365,6 +366,46 @@ describe('claiming an artist', () => {
     await entrance.getByRole('button', { name: /艺术家认证/ }).tap()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/detail?id=3201')
     await visible(page).getByText('顾远山').first().waitFor()
+  })
+
+  it('many artists of one identity scroll under the hotline lines without showing through them', async () => {
+    // artist01's identity is also that of inst01's record of the same person
+    const { access_token } = await standin.token('artist01')
+    const q = new URLSearchParams({ idNumber: '110101198503150017', claimFlag: '1', current: '1', size: '15' })
+    const real = (await (await fetch(`${standin.url}/api/admin/mvArtistsInfo/publicPage?${q}`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+      data: { claimList: Array<Record<string, unknown>> }
+    }
+    const [one] = real.data.claimList
+    real.data.claimList = Array.from({ length: 30 }, (_, i) => ({ ...one, id: `${one!.id}${i}`, name: `陈墨${i + 1}` }))
+    await standin.fault({ method: 'GET', path: '/api/admin/mvArtistsInfo/publicPage', status: 200, body: real })
+
+    await signedIn(page, 'artist01', '/packageA/artist/authSameName?idNum=110101198503150017')
+    const list = visible(page)
+    await list.getByText('已存在相同实名认证艺术家（30）').waitFor()
+    // halfway down, rows stand behind the two fixed lines
+    await list.locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight / 2))
+    await page.waitForTimeout(200)
+    const band = await page.evaluate(() => {
+      const lines = [...document.querySelectorAll('.host-page:not(.is-hidden) .same-name__foot p, .host-page:not(.is-hidden) .service-tel')].map((e) => e.getBoundingClientRect())
+      const top = Math.min(...lines.map((r) => r.top))
+      const bottom = Math.max(...lines.map((r) => r.bottom))
+      return { x: 0, y: Math.floor(top), width: innerWidth, height: Math.ceil(bottom - top) }
+    })
+    const png = PNG.sync.read(await page.screenshot({ clip: band }))
+    let white = 0
+    for (let i = 0; i < png.data.length; i += 4) if (png.data[i] === 255 && png.data[i + 1] === 255 && png.data[i + 2] === 255) white++
+    await shot(page, 'auth-same-name-many')
+    // a white card behind the lines would show as white pixels among them
+    expect(white).toBe(0)
+    // at the end the last artist clears the lines
+    await list.locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    const clear = await page.evaluate(() => {
+      const rows = document.querySelectorAll('.host-page:not(.is-hidden) .same-name__row')
+      const last = rows[rows.length - 1]!.getBoundingClientRect()
+      const p = document.querySelector('.host-page:not(.is-hidden) .same-name__foot p')!.getBoundingClientRect()
+      return last.bottom <= p.top
+    })
+    expect(clear).toBe(true)
   })
 })
 

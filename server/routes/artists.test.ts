@@ -225,4 +225,15 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), { ...body, artistsInfoId: '3303' })).body.ok).toBe(false)
     expect(s.state.store.artistCorrections.rows).toHaveLength(1)
   })
+
+  it('refuses a correction with more titles, or more proofs to a title, than an edit takes', async () => {
+    const { s, as, call } = standin()
+    const proof = (n: number) => ({ type: 2, imageUrl: `/oss/proof${n}.png` })
+    const title = (proofs: number) => ({ name: '院长', mvArtistsPictureCorrectionArray: Array.from({ length: proofs }, (_, i) => proof(i)) })
+    const body = { ...form, artistsInfoId: '3301', mvArtistsPictureCorrectionArray: [] }
+    const send = (titles: unknown[]) => call('POST', '/mvArtistsInfoCorrection', as('member12'), { ...body, industryEntityCorrectionList: titles })
+    expect((await send([title(0), title(0), title(0), title(0)])).body.msg).toBe('添加的头衔不能多于三个！')
+    expect((await send([title(4)])).body.msg).toBe('证明材料最多3张')
+    expect(s.state.store.artistCorrections.rows).toHaveLength(0)
+  })
 })

@@ -315,8 +315,13 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (!row || !is(row.status, 2)) return c.json(ctx.fail(MISSING))
     const pics = formPictures({ mvArtistsPictureArray: body.mvArtistsPictureCorrectionArray })
     if (typeof pics === 'string') return c.json(ctx.fail(pics))
-    for (const t of list<TitleBody & { mvArtistsPictureCorrectionArray?: unknown }>(body.industryEntityCorrectionList)) {
-      for (const p of list<PictureBody>(t.mvArtistsPictureCorrectionArray)) {
+    // the same limits as an edit of the record
+    const titles = list<TitleBody & { mvArtistsPictureCorrectionArray?: unknown }>(body.industryEntityCorrectionList)
+    if (titles.length > MAX_TITLES) return c.json(ctx.fail('添加的头衔不能多于三个！'))
+    for (const t of titles) {
+      const proofs = list<PictureBody>(t.mvArtistsPictureCorrectionArray)
+      if (proofs.filter((p) => is(p.type, 2)).length > 3) return c.json(ctx.fail('证明材料最多3张'))
+      for (const p of proofs) {
         if (is(p.type, 2) && !storedAddress(p.imageUrl)) return c.json(ctx.fail('图片地址无效，请等待上传完成'))
       }
     }

@@ -107,6 +107,26 @@ describe('web image editor', () => {
     await expect(again).rejects.toEqual({ errMsg: 'magnifier:fail cancel' })
   })
 
+  // the picture may decode only after the user has already left the screen
+  it.each([
+    ['edit', '[data-edit="cancel"]', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],
+    ['magnifier', '[data-loupe="cancel"]', (e: ReturnType<typeof setup>) => e.edit.magnifier({ path: e.path, x: 1, y: 2 })],
+  ])('leaves no resize listener behind when the %s screen closes, even before its picture is in', async (_what, cancel, open) => {
+    const e = setup()
+    const added = vi.spyOn(window, 'addEventListener')
+    const removed = vi.spyOn(window, 'removeEventListener')
+    for (const early of [true, false]) {
+      const asked = open(e)
+      if (!early) await settle()
+      click(cancel)
+      await asked.catch(() => undefined)
+      await settle()
+    }
+    const resizes = (spy: typeof added) => spy.mock.calls.filter((c) => c[0] === 'resize').map((c) => c[1])
+    expect(resizes(added).length).toBeGreaterThan(0)
+    expect(resizes(removed)).toEqual(resizes(added))
+  })
+
   // the phone's back key closes the plug-in's screen; the browser's back button stands in for it
   it.each([
     ['edit', '.web-image-edit', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],

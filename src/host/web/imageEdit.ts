@@ -177,13 +177,17 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
     }
     const parts = overlay(what === 'edit' ? 'web-image-edit' : 'web-magnifier', dismiss)
     let unfit = () => {}
+    let closed = false
     const close = () => {
+      closed = true
       open = false
       unfit()
       parts.remove()
     }
     // a turned phone resizes the area: the picture is fitted again, or it is cut and the point drifts
     const onResize = (fit: () => void) => {
+      // a picture that decodes after the screen closed has nothing left to fit
+      if (closed) return
       window.addEventListener('resize', fit)
       unfit = () => window.removeEventListener('resize', fit)
     }

@@ -56,6 +56,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/art/filings/add', title: '', component: Blank },
     { path: '/packageA/art/viewPoint', title: '', component: () => import('./viewPoint.vue') },
+    { path: '/pages/account/login', title: '', ownHeader: true, component: Blank },
   ])
   await t.host.reLaunch('/packageA/art/filings/add')
 })
@@ -265,6 +266,21 @@ describe('the micrograph page', () => {
     button('保存并继续备案').click()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index']))
     expect(puts()).toHaveLength(0)
+  })
+
+  it.each([
+    ['a 401', { status: 401, headers: {}, data: { code: 1, msg: '用户凭证已过期' } }],
+    ['the "未登录" envelope', { status: 200, headers: {}, data: { code: 'failed', msg: '未登录' } }],
+  ])('opened alone, stays on the sign-in page when the record after a save meets %s', async (_, reply) => {
+    await t.host.reLaunch('/packageA/art/viewPoint?artId=3&picId=7&isEdit=1')
+    await vi.waitFor(() => expect(button('上传微观图')).toBeTruthy())
+    await pickMicrograph()
+    answers['GET /api/admin/mvArtworkDetail/artwork/3'] = [() => reply as HttpReplyRaw]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(sent.filter((r) => r.method === 'GET')).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(routes()).toEqual(['pages/account/login'])
   })
 
   it.each([

@@ -72,6 +72,7 @@ beforeEach(async () => {
     { path: '/packageA/art/filings/confirm', title: '', component: Blank },
     { path: '/packageA/artist/choose', title: '', component: Blank },
     { path: '/packageA/art/viewPoint', title: '', component: Blank },
+    { path: '/pages/account/login', title: '', ownHeader: true, component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -416,6 +417,21 @@ describe('feature points', () => {
     await new Promise((r) => setTimeout(r, 20))
     await t.settle()
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
+  })
+
+  it.each([
+    ['a 401', { status: 401, headers: {}, data: { code: 1, msg: '用户凭证已过期' } }],
+    ['the "未登录" envelope', { status: 200, headers: {}, data: { code: 'failed', msg: '未登录' } }],
+  ])('opens no micrograph page over the sign-in page when the list after a new point meets %s', async (_, reply) => {
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().querySelector('[data-pic]')).not.toBeNull())
+    answers['GET /api/admin/mvArtworkDetail/artwork/9'] = [() => reply as HttpReplyRaw]
+    ;(page().querySelector('[data-pic]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    expect(ui().loading).toBe(false)
   })
 
   it('asks a three-dimensional work for each record\'s own picture, and adds detail features without a picture id', async () => {
