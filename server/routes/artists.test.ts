@@ -236,4 +236,16 @@ describe('artist records', () => {
     expect((await send([title(4)])).body.msg).toBe('证明材料最多3张')
     expect(s.state.store.artistCorrections.rows).toHaveLength(0)
   })
+
+  it.each([
+    ['a biography longer than an edit takes', { profile: '字'.repeat(1001) }, [], '简介不能超过1000字'],
+    ['an avatar that is a path on the phone', { avatar: 'file:///storage/a.png' }, [], '头像地址无效'],
+    ['an emptied name', { name: '' }, [], '请填写艺术家名字'],
+    ['a reference link that is no web address', {}, [{ name: '院长', mvArtistsPictureCorrectionArray: [{ type: 4, title: 't', website: 'w', publishTime: '2024-01-01', link: 'javascript:alert(1)' }] }], '请输入正确的参考网址'],
+  ])('refuses a correction with %s, as an edit would', async (_case, fields, titles, msg) => {
+    const { s, as, call } = standin()
+    const body = { ...form, ...fields, artistsInfoId: '3301', mvArtistsPictureCorrectionArray: [], industryEntityCorrectionList: titles, status: 1 }
+    expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), body)).body.msg).toBe(msg)
+    expect(s.state.store.artistCorrections.rows).toHaveLength(0)
+  })
 })

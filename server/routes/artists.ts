@@ -313,6 +313,9 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const body = (await ctx.readJson<Body>(c)) ?? {}
     const row = scope.store.artists.get(text(body.artistsInfoId))
     if (!row || !is(row.status, 2)) return c.json(ctx.fail(MISSING))
+    // the proposed fields meet the limits an edit of the record meets
+    const fields = formFields(body)
+    if (typeof fields === 'string') return c.json(ctx.fail(fields))
     const pics = formPictures({ mvArtistsPictureArray: body.mvArtistsPictureCorrectionArray })
     if (typeof pics === 'string') return c.json(ctx.fail(pics))
     // the same limits as an edit of the record
@@ -323,6 +326,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
       if (proofs.filter((p) => is(p.type, 2)).length > 3) return c.json(ctx.fail('证明材料最多3张'))
       for (const p of proofs) {
         if (is(p.type, 2) && !storedAddress(p.imageUrl)) return c.json(ctx.fail('图片地址无效，请等待上传完成'))
+        if (is(p.type, 4) && !/^https?:\/\//i.test(text(p.link))) return c.json(ctx.fail('请输入正确的参考网址'))
       }
     }
     const { id: _id, status: _status, ...proposal } = body

@@ -466,6 +466,25 @@ describe('the sign list', () => {
     expect(page().querySelectorAll('.sign-card')).toHaveLength(0)
   })
 
+  it.each([
+    ['the sign list', '/packageA/art/signature/artList', '.sign-tasks__order'],
+    ['an artist\'s sign records', '/packageA/art/signature/record?id=3901', '.record__order'],
+  ])('%s reads "顺序" while the order is unset, and its first tap asks for the descending order', async (_, url, toggle) => {
+    await t.host.reLaunch(url)
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
+    const order = () => page().querySelector<HTMLButtonElement>(toggle)!
+    await vi.waitFor(() => expect(order()).toBeTruthy())
+    expect(order().textContent?.trim()).toBe('顺序')
+    expect(order().querySelector('img')!.getAttribute('src')).toContain('img/icon-screen-up.svg')
+    expect('order' in (calls('GET', '/mvArtworkAuthorSign/page')[0].params as object)).toBe(false)
+    for (const [n, sent, text] of [[2, 1, '倒序'], [3, 0, '顺序']] as const) {
+      order().click()
+      await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(n))
+      expect(calls('GET', '/mvArtworkAuthorSign/page')[n - 1].params).toMatchObject({ order: sent })
+      expect(order().textContent?.trim()).toBe(text)
+    }
+  })
+
   it('counts 0 on a tab whose counter is no number', async () => {
     answers['GET /api/admin/mvArtworkAuthorSign/page'] = [
       () => ok({ artworkAuthorSignEntityPage: { records: [], total: 0 }, status: 'x', statusProcessing: null, statusSuccess: '3', statusExpire: {} }),
