@@ -46,6 +46,9 @@ describe('the address bar', () => {
     ['#/pages/message/list?type=%&title=%', '/pages/message/list?type=%&title=%'],
     ['#/pages/message/list?title=%E6%B6%88%E6%81%AF', '/pages/message/list?title=消息'],
     ['#/pages/account/article?id=3%26x=1', '/pages/account/article?id=3%26x=1'],
+    // an encoded "%" is the value's own: decoded here, the page would decode "%41" again to "A"
+    ['#/pages/account/article?name=5%2541', '/pages/account/article?name=5%2541'],
+    ['#/pages/message/list?title=100%25%20%E6%B6%88', '/pages/message/list?title=100%25 消'],
   ])('reads %s as %s', (hash, url) => {
     expect(hashUrl(hash)).toBe(url)
   })

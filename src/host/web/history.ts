@@ -10,11 +10,14 @@ interface Options {
   arm?: (push: () => void) => void
 }
 
-/** The page address in a hash; a stray "%" keeps the raw text, so no address can stop the app. */
+/**
+ * The page address in a hash; a stray "%" keeps the raw text, so no address can stop the app.
+ * "%25" stays as it is: pages decode their values once more, and a "%" of the value must survive that.
+ */
 export function hashUrl(hash: string): string {
   const raw = hash.replace(/^#/, '')
   try {
-    return decodeURI(raw)
+    return decodeURI(raw.replace(/%25/gi, '%2525'))
   } catch {
     return raw
   }

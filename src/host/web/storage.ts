@@ -1,11 +1,31 @@
 import type { StoragePort } from '../ports'
 
+// A blocked site throws on the mere property read.
+function browserStorage(): Storage | null {
+  try {
+    return window.localStorage
+  } catch {
+    return null
+  }
+}
+
 // Values are stored as JSON, so numbers, records and texts come back as they went in.
-export function webStorage(ls: Storage = window.localStorage, prefix = 'mv:'): StoragePort {
+// What the browser refuses to keep (full, private window, blocked site) is held in memory
+// for this run, so a sign-in or a hand-off still reaches the next page.
+export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'): StoragePort {
   const full = (k: string) => prefix + k
+  const held = new Map<string, string>()
+  const attempt = <T>(fn: () => T, fallback: T): T => {
+    if (!ls) return fallback
+    try {
+      return fn()
+    } catch {
+      return fallback
+    }
+  }
   return {
     get(key) {
-      const raw = ls.getItem(full(key))
+      const raw = held.has(key) ? held.get(key)! : attempt(() => ls!.getItem(full(key)), null)
       if (raw === null) return ''
       try {
         return JSON.parse(raw)
@@ -14,20 +34,32 @@ export function webStorage(ls: Storage = window.localStorage, prefix = 'mv:'): S
       }
     },
     set(key, value) {
-      ls.setItem(full(key), JSON.stringify(value === undefined ? '' : value))
+      const raw = JSON.stringify(value === undefined ? '' : value)
+      if (attempt(() => (ls!.setItem(full(key), raw), true), false)) {
+        held.delete(key)
+        return
+      }
+      held.set(key, raw)
+      // an older value left behind would come back as the current one at the next launch
+      attempt(() => ls!.removeItem(full(key)), undefined)
     },
     remove(key) {
-      ls.removeItem(full(key))
+      held.delete(key)
+      attempt(() => ls!.removeItem(full(key)), undefined)
     },
     clear() {
-      for (const k of this.keys()) ls.removeItem(full(k))
+      for (const k of this.keys()) this.remove(k)
     },
     keys() {
-      const out: string[] = []
-      for (let i = 0; i < ls.length; i++) {
-        const k = ls.key(i)
-        if (k?.startsWith(prefix)) out.push(k.slice(prefix.length))
-      }
+      const out = attempt(() => {
+        const found: string[] = []
+        for (let i = 0; i < ls!.length; i++) {
+          const k = ls!.key(i)
+          if (k?.startsWith(prefix)) found.push(k.slice(prefix.length))
+        }
+        return found
+      }, [] as string[])
+      for (const k of held.keys()) if (!out.includes(k)) out.push(k)
       return out
     },
   }

@@ -5,6 +5,7 @@ import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { installGuards } from '@/router'
+import { webStorage } from '@/host/web/storage'
 import { mountHost, type TestHost } from '@/test/host'
 import { repeatQuery, sharePageTarget, signInError } from './login.utils'
 
@@ -217,6 +218,18 @@ describe('signing in', () => {
     await flush()
     expect(platform.storage.get('user')).toMatchObject({ access_token: 'tok-1' })
     expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('signs in when the browser refuses to store anything, and later requests carry the token', async () => {
+    const refusing = { getItem: () => null, setItem: () => { throw new DOMException('full', 'QuotaExceededError') }, removeItem: () => undefined, key: () => null, length: 0 } as unknown as Storage
+    installPorts({ storage: webStorage(refusing) })
+    await openLogin()
+    await fill()
+    click('登录')
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+    expect(sent.find((r) => r.url.includes('/mvAuth/userInfo'))?.headers.Authorization).toBe('Bearer tok-1')
+    expect(platform.storage.get('user')).toMatchObject({ id: '2001', accountType: 2, status: 2 })
   })
 })
 

@@ -442,6 +442,22 @@ describe('the initiation', () => {
   })
 
   it.each([
+    ['a good reply', () => ok({ expire: 30 }), '30天（有效期至：'],
+    ['a refusal', () => refused(), '0天（有效期至：'],
+  ])('shows no validity while its request is out, then what %s says', async (_, reply, shown) => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    let release!: () => void
+    answers['GET /api/admin/mvArtworkAuthorSign/expire'] = [() => new Promise<HttpReplyRaw>((r) => (release = () => r(reply())))]
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/expire')).toHaveLength(1))
+    await flush()
+    expect(page().textContent).toContain('签署有效期')
+    expect(page().textContent).not.toContain('天（有效期至：')
+    release()
+    await vi.waitFor(() => expect(page().textContent).toContain(shown))
+  })
+
+  it.each([
     ['a list', [{ id: 3901, name: '陈墨' }]],
     ['a text', 'oops'],
   ])('offers the retry when the artist record comes as %s, and starts no picking', async (_, data) => {

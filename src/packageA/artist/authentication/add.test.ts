@@ -197,6 +197,31 @@ describe('a member submitting the hand-held letter', () => {
   })
 })
 
+describe('a member opening the page while the draft is out', () => {
+  it('offers no form until the draft lands, then shows the draft\'s identity and way', async () => {
+    s.signIn('member02')
+    s.standin.state.store.accountAuths.insert({
+      memberId: IDENTITY.member02, realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, mobile: '',
+      authorizeUrl: '/oss/letter.png', authType: 3, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
+    })
+    let release!: () => void
+    const held = new Promise<undefined>((r) => (release = () => r(undefined)))
+    s.override = (path) => (path.endsWith('/mvArtistsAccountAuthentication/current') ? held : undefined)
+    await t.host.reLaunch('/' + ROUTE + '?id=' + IDENTITY.member02)
+    await flush()
+    const page = t.visible()!
+    // a card read or a way picked now would be overwritten by the draft
+    expect(page.querySelector('.foot-btn')).toBeNull()
+    expect(page.querySelector('input')).toBeNull()
+    expect(page.textContent).toContain('数据加载中...')
+    release()
+    await flush()
+    expect(page.textContent).not.toContain('数据加载中...')
+    expect([...page.querySelectorAll('input')].map((i) => i.value)).toEqual(expect.arrayContaining([wu.name, wu.idNum]))
+    expect(page.querySelector('.foot-btn')?.textContent).toBe('确认提交')
+  })
+})
+
 describe('an institution completing an artist\'s identity by the hand-held letter', () => {
   it.each([
     ['free leads to the result page', false, 'packageA/artist/authentication/success?id=', ''],

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webStorage } from './storage'
+
+/** A browser store over a map; `refuse` makes writes throw as a full or private store does. */
+function fakeLocal(seed: Record<string, string> = {}) {
+  const data = new Map(Object.entries(seed))
+  const state = { refuse: false, blocked: false }
+  const guard = () => {
+    if (state.blocked) throw new DOMException('denied', 'SecurityError')
+  }
+  const ls = {
+    get length() {
+      guard()
+      return data.size
+    },
+    key: (i: number) => (guard(), [...data.keys()][i] ?? null),
+    getItem: (k: string) => (guard(), data.get(k) ?? null),
+    setItem: (k: string, v: string) => {
+      guard()
+      if (state.refuse) throw new DOMException('full', 'QuotaExceededError')
+      data.set(k, String(v))
+    },
+    removeItem: (k: string) => void (guard(), data.delete(k)),
+    clear: () => data.clear(),
+  } as Storage
+  return { ls, data, state }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the web storage port', () => {
+  it('keeps JSON values and reads a hand-written text as it is', () => {
+    const { ls } = fakeLocal({ 'mv:hand': 'not json', 'mv:n': '5' })
+    const s = webStorage(ls)
+    s.set('user', { id: 1, name: '陈墨' })
+    expect(s.get('user')).toEqual({ id: 1, name: '陈墨' })
+    expect(s.get('hand')).toBe('not json')
+    expect(s.get('n')).toBe(5)
+    expect(s.get('missing')).toBe('')
+  })
+
+  it('keeps a value the browser refuses for the rest of the run, and drops the older one it held', () => {
+    const { ls, data, state } = fakeLocal({ 'mv:user': JSON.stringify({ id: 'old' }), 'mv:other': '1' })
+    const s = webStorage(ls)
+    state.refuse = true
+    expect(() => s.set('token', 'tok-1')).not.toThrow()
+    expect(() => s.set('user', { id: 'new' })).not.toThrow()
+    expect(s.get('token')).toBe('tok-1')
+    expect(s.get('user')).toEqual({ id: 'new' })
+    // the next launch must not read the older record as the current one
+    expect(data.has('mv:user')).toBe(false)
+    expect(s.keys().sort()).toEqual(['other', 'token', 'user'])
+    s.remove('token')
+    expect(s.get('token')).toBe('')
+    // once the browser takes writes again, what it holds is what is read
+    state.refuse = false
+    s.set('user', { id: 'kept' })
+    expect(JSON.parse(data.get('mv:user')!)).toEqual({ id: 'kept' })
+    expect(s.get('user')).toEqual({ id: 'kept' })
+    s.clear()
+    expect(s.keys()).toEqual([])
+  })
+
+  it('works from memory when the site may not touch storage at all', () => {
+    const { ls, state } = fakeLocal({ 'mv:token': '"x"' })
+    state.blocked = true
+    const s = webStorage(ls)
+    s.set('sendData', { url: 'https://example.com/' })
+    expect(s.get('sendData')).toEqual({ url: 'https://example.com/' })
+    expect(s.get('token')).toBe('')
+    expect(s.keys()).toEqual(['sendData'])
+    s.remove('sendData')
+    expect(() => s.clear()).not.toThrow()
+    expect(s.get('sendData')).toBe('')
+  })
+
+  it('starts when reading window.localStorage itself throws', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    const s = webStorage()
+    s.set('token', 'tok-1')
+    expect(s.get('token')).toBe('tok-1')
+  })
+})
