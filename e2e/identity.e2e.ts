@@ -308,6 +308,27 @@ describe('institution application', () => {
   })
 })
 
+describe('institution application on a phone on its side', () => {
+  it('reaches the date layer\'s "确定" and takes the day picked', async () => {
+    await signedIn(page, 'member02', '/pages/institution/add')
+    const v = visible(page)
+    await v.getByText('机构头像').waitFor()
+    await page.setViewportSize({ width: 667, height: 375 })
+    try {
+      await v.getByText('请选择成立日期').tap()
+      await page.getByRole('button', { name: '今天' }).tap()
+      const confirm = page.getByRole('button', { name: '确定' })
+      await confirm.scrollIntoViewIfNeeded()
+      const b = (await confirm.boundingBox())!
+      expect(b.y >= 0 && b.y + b.height <= 375).toBe(true)
+      await confirm.tap()
+      await expect.poll(() => v.getByText('请选择成立日期').count()).toBe(0)
+    } finally {
+      await page.setViewportSize({ width: 375, height: 667 })
+    }
+  })
+})
+
 describe('institution re-submission whose record does not load', () => {
   it('holds "下一步" back and offers a retry, keeping the record\'s id', async () => {
     await standin.fault({ method: 'GET', path: '/api/admin/mvAgencyInfo/2201', status: 500, times: 1 })
