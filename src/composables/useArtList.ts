@@ -44,7 +44,9 @@ export async function masked<T>(work: () => Promise<T>, held?: Set<() => void>):
 
 export interface ArtListOptions<F extends object, T, R> extends PagedListOptions<T, R> {
   defaults: () => F
-  fetch: (form: F, page: number, size: number) => Promise<Reply<R>>
+  /** the list's tab, read with the filters as page 1 goes out, so later pages stay in the tab of the rows above them */
+  tab?: () => number
+  fetch: (form: F, page: number, size: number, tab: number) => Promise<Reply<R>>
 }
 
 export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>) {
@@ -56,9 +58,9 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
   // a list closed while its page is out (a back) lifts its share of the overlay at once,
   // so the page below is not left behind it until the reply or the time-out
   const held = new Set<() => void>()
-  const list = usePagedList<T, R, F>((page, size, searched) => masked(() => opts.fetch({ ...searched }, page, size), held), {
+  const list = usePagedList<T, R, { form: F; tab: number }>((page, size, searched) => masked(() => opts.fetch({ ...searched.form }, page, size, searched.tab), held), {
     ...opts,
-    query: () => ({ ...form }) as F,
+    query: () => ({ form: { ...form } as F, tab: opts.tab?.() ?? 0 }),
   })
   if (getCurrentScope()) onScopeDispose(() => [...held].forEach((lift) => lift()))
 
