@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { onItsSide, openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -140,8 +140,7 @@ describe('a phone on its side', () => {
     await fromArtTab(page, 'filingsList')
     const view = visible(page)
     await expect.poll(() => view.locator('.filing-list__cell').count()).toBe(15)
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       await view.getByRole('button', { name: '筛选' }).click()
       const inView = async (l: Locator) => {
         await l.scrollIntoViewIfNeeded()
@@ -161,9 +160,7 @@ describe('a phone on its side', () => {
       await expect
         .poll(async () => (await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query)
         .toMatchObject({ startFilingTime: '2025-07-01 00:00:00', endFilingTime: '2025-07-31 00:00:00', current: '1' })
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 })
 
@@ -177,8 +174,7 @@ describe('a phone on its side, picking artworks', () => {
     await expect.poll(async () => (await openPages(page)).at(-1)).toContain('packageA/art/authentication/authSelect')
     const view = visible(page)
     await expect.poll(() => view.locator('.auth-list__cell').count()).toBe(15)
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       await view.getByRole('button', { name: '筛选' }).click()
       const search = view.getByRole('button', { name: '搜索' })
       await search.scrollIntoViewIfNeeded()
@@ -188,9 +184,7 @@ describe('a phone on its side, picking artworks', () => {
         return b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
       })
       expect(hit).toBe(true)
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 })
 
@@ -220,16 +214,13 @@ describe('swiping a row', () => {
     // a touch elsewhere shuts it, then the phone turns
     await page.evaluate(() => document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true })))
     await expect.poll(offset).toBe(0)
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       await swipeLeft(page, first, 60)
       await page.waitForTimeout(700)
       expect(await offset()).toBe(0)
       await swipeLeft(page, first)
       await expect.poll(async () => Math.round(-(await offset()))).toBe(Math.round(await buttons()))
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openRoutes, shot, useSuite, type Standin } from './harness'
+import { onItsSide, openRoutes, shot, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -47,13 +47,10 @@ describe('the picture croppers', () => {
       })
     const before = await frame()
     expect(before.inside).toBe(true)
-    try {
-      await page.setViewportSize({ width: 667, height: 375 })
+    await onItsSide(page, async () => {
       await expect.poll(frame).toEqual(before)
       await shot(page, 'photo-editor-landscape')
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
     await expect.poll(frame).toEqual(before)
     await page.locator('[data-crop=done]').click()
     await expect.poll(answered).toEqual([expect.stringMatching(/^cropped\/.+\.jpg$/)])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { onItsSide, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -273,8 +273,7 @@ describe('a phone on its side', () => {
     await top().locator('.feature__rule').first().click()
     const alert = top().locator('.alert')
     await alert.locator('.alert__body img').first().waitFor()
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       const inView = async (l: Locator) => {
         await l.scrollIntoViewIfNeeded()
         const b = (await l.boundingBox())!
@@ -286,8 +285,6 @@ describe('a phone on its side', () => {
       await shot(page, 'filing-rule-landscape')
       await close.click()
       await expect.poll(() => alert.count()).toBe(0)
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 })

@@ -139,6 +139,16 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/** Runs `run` with the phone turned on its side (667×375), and turns it upright again (375×667) whatever happens. */
+export async function onItsSide(page: Page, run: () => Promise<void>): Promise<void> {
+  await page.setViewportSize({ width: 667, height: 375 })
+  try {
+    await run()
+  } finally {
+    await page.setViewportSize({ width: 375, height: 667 })
+  }
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-artifacts/${name}.png` })
 }

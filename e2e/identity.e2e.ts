@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
 import { artistRow, fillArtistBasics } from './artistForm'
-import { openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { onItsSide, openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -313,8 +313,7 @@ describe('institution application on a phone on its side', () => {
     await signedIn(page, 'member02', '/pages/institution/add')
     const v = visible(page)
     await v.getByText('机构头像').waitFor()
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       await v.getByText('请选择成立日期').tap()
       await page.getByRole('button', { name: '今天' }).tap()
       const confirm = page.getByRole('button', { name: '确定' })
@@ -323,9 +322,7 @@ describe('institution application on a phone on its side', () => {
       expect(b.y >= 0 && b.y + b.height <= 375).toBe(true)
       await confirm.tap()
       await expect.poll(() => v.getByText('请选择成立日期').count()).toBe(0)
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { shot, useSuite, type Standin } from './harness'
+import { onItsSide, shot, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -104,8 +104,7 @@ describe('the loupe of the image-editing plug-in', () => {
     await start('magnifier', 100, 100)
     const pic = page.locator('.web-magnifier [data-loupe="picture"]')
     await expect.poll(async () => (await pic.boundingBox())?.width ?? 0).toBeGreaterThan(300)
-    await page.setViewportSize({ width: 667, height: 375 })
-    try {
+    await onItsSide(page, async () => {
       // fitted again: the whole picture inside the turned screen, the marker on (100, 100)
       await expect.poll(async () => Math.round((await pic.boundingBox())!.width)).not.toBe(375)
       const box = (await pic.boundingBox())!
@@ -119,9 +118,7 @@ describe('the loupe of the image-editing plug-in', () => {
       const { ok } = (await outcome()) as { ok: { x: number; y: number } }
       expect(Math.abs(ok.x - 300)).toBeLessThan(2)
       expect(Math.abs(ok.y - 150)).toBeLessThan(2)
-    } finally {
-      await page.setViewportSize({ width: 375, height: 667 })
-    }
+    })
   })
 
   it('follows a drag with the mouse, and a cancel closes without an answer', async () => {
