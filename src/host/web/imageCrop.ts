@@ -37,32 +37,14 @@ export function webImageCrop(table: FileTable): Pick<ImageEditPort, 'crop'> {
         const done = button('完成', 'data-crop=done', true)
         bar.append(cancel, done)
         const size = outputSize(opts)
-        let ready = false
         const cropper = new Cropper(img, {
           viewMode: 1,
           dragMode: 'move',
           autoCropArea: 0.85,
           background: false,
           aspectRatio: opts.fixed ? size.width / size.height : NaN,
-          // the kit's own restore scales the frame by one side's ratio: a turned phone moves and cuts it
-          restore: false,
-          ready: () => (ready = true),
         })
-        // the frame is kept in the picture's pixels over a resize and set again once the kit has fitted the picture
-        let refit = 0
-        const keepFrame = () => {
-          if (!ready || refit) return
-          const frame = cropper.getData()
-          refit = requestAnimationFrame(() => {
-            refit = 0
-            cropper.setData(frame)
-          })
-        }
-        // added before the kit's own listener, so the frame is read before it is drawn anew
-        window.addEventListener('resize', keepFrame)
         const close = () => {
-          window.removeEventListener('resize', keepFrame)
-          cancelAnimationFrame(refit)
           cropper.destroy()
           remove()
         }
