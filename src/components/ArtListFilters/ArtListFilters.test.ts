@@ -41,4 +41,23 @@ describe('ArtListFilters', () => {
     expect(q('.layer-calendar')).toBeNull()
     expect(form).toEqual({ startFilingTime: '2024/03/03', endFilingTime: '2024/03/10' })
   })
+
+  it.each([
+    ['while the word is still composed', { isComposing: true, keyCode: 229 }],
+    ['as Safari sends it right after compositionend', { keyCode: 229 }],
+  ])('leaves the Enter that takes an input method\'s word in to the word (%s), and searches on the next', async (_, init) => {
+    const { w } = list()
+    const bar = w.findComponent(ArtListFilters)
+    const box = w.find<HTMLInputElement>('.art-filters__input').element
+    box.focus()
+    const enter = (more: KeyboardEventInit) => box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, ...more }))
+
+    enter(init)
+    expect(bar.emitted('search')).toBeUndefined()
+    expect(document.activeElement).toBe(box)
+
+    enter({ keyCode: 13 })
+    expect(bar.emitted('search')).toHaveLength(1)
+    w.unmount()
+  })
 })
