@@ -66,6 +66,21 @@ describe('page stack', () => {
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'a'])
   })
 
+  it('leaves the pages as they were when a tab not opened yet does not load (no network)', async () => {
+    const { host } = setup([
+      { path: '/pages/far', title: '', tab: true, component: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+    ])
+    await host.reLaunch('/')
+    await host.navigateTo('/a')
+    log.length = 0
+    await expect(host.switchTab('/pages/far')).rejects.toBeTruthy()
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'a'])
+    expect(host.top()?.state).toBe('alive')
+    expect(log).toEqual([])
+    await host.switchTab('/pages/account/index')
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/index'])
+  })
+
   it('hands query values over raw, in the order received', async () => {
     const { host } = setup()
     await host.reLaunch('/a?q=%E4%BD%A0&next=/b%3Fx%3D1&flag')

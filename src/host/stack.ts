@@ -295,6 +295,8 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         const cur = top()
         let inst = state.tabs.find((p) => p.path === config.path)
         if (cur === inst && state.stack.length === 1) return
+        // a tab not opened yet loads before the pages go: one that does not arrive (no network) leaves them as they were
+        const opened = inst ? null : await open(config, parsed, createEmitter())
         for (const p of [...state.stack].reverse()) {
           if (p.config.tab) {
             if (p === cur) callHook(p, 'hide')
@@ -306,7 +308,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
           callHook(inst, 'show')
           changed()
         } else {
-          inst = await open(config, parsed, createEmitter())
+          inst = opened!
           state.tabs.push(inst)
           state.stack.push(inst)
           await show(inst)
