@@ -81,6 +81,21 @@ describe('page stack', () => {
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/index'])
   })
 
+  it.each([
+    ['a page pushed over it', (host: TestHost['host']) => host.navigateTo('/b'), (host: TestHost['host']) => host.navigateBack()],
+    ['a tab switched to', (host: TestHost['host']) => host.switchTab('/pages/account/index'), (host: TestHost['host']) => host.switchTab('/pages/pulled')],
+  ])('stops the pull-down of a page that goes under %s before its reply, so it can be pulled again', async (_, cover, uncover) => {
+    const { host } = setup([{ path: '/pages/pulled', title: '', tab: true, pullDownRefresh: true, component: page('pulled') }])
+    await host.reLaunch('/pages/pulled')
+    expect(host.startPullDownRefresh()).toBe(true)
+    await cover(host)
+    host.stopPullDownRefresh()
+    await uncover(host)
+    expect(host.top()?.route).toBe('pages/pulled')
+    expect(host.top()?.refreshing).toBe(false)
+    expect(host.startPullDownRefresh()).toBe(true)
+  })
+
   it('hands query values over raw, in the order received', async () => {
     const { host } = setup()
     await host.reLaunch('/a?q=%E4%BD%A0&next=/b%3Fx%3D1&flag')

@@ -123,6 +123,8 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
   const top = () => state.stack[state.stack.length - 1]
 
   function callHook(inst: PageInstance, name: HookName, arg?: unknown): unknown {
+    // the stop after a pull's reply reaches only the page on top: a page going under stops its own spinner
+    if (name === 'hide') inst.refreshing = false
     let last: unknown
     for (const fn of inst.hooks[name]) {
       try {
