@@ -110,6 +110,25 @@ describe('the article page', () => {
     expect(text()).toBe('第二篇')
   })
 
+  it('an article covered by a second one before its reply keeps its title for itself', async () => {
+    const releases = new Map<string, (r: HttpReplyRaw) => void>()
+    installPorts({ transport: { send: (req) => (sent.push(req), new Promise((r) => releases.set(new URL(req.url).pathname, r))) } })
+    const article = (id: number, title: string) => json(200, { code: 0, ok: true, data: { id, title, content: `<p>${title}</p>` } })
+    await open('/pages/account/article?id=9')
+    // a link opens the next article over the first, whose reply is still out
+    await open('/pages/account/article?id=10')
+    releases.get('/api/admin/mvArticle/10')!(article(10, '第二篇'))
+    await open('')
+    releases.get('/api/admin/mvArticle/9')!(article(9, '第一篇'))
+    await open('')
+    expect(top().title).toBe('第二篇')
+    expect(text()).toBe('第二篇')
+    await t.host.navigateBack(1)
+    await open('')
+    expect(top().title).toBe('第一篇')
+    expect(text()).toBe('第一篇')
+  })
+
   it('shows a title that is no valid encoding as it is', async () => {
     await open('/pages/account/article?title=100%&key=regisTerms')
     expect(top().title).toBe('100%')
