@@ -219,6 +219,24 @@ describe('the home tab', () => {
     expect(await art.getByRole('button', { name: '换一批' }).count()).toBe(1)
   })
 
+  it('offline, a tab not opened yet says so and leaves the home tab as it was; online again it opens', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/')
+    await expect.poll(() => visible(page).locator('.art-card').count()).toBe(4)
+    await page.context().setOffline(true)
+    try {
+      await page.locator('.host-tabbar__item', { hasText: '我的' }).tap()
+      await page.locator('.van-toast').getByText('网络请求失败，请检查你的网络设置').waitFor({ state: 'visible' })
+      expect(await routes(page)).toEqual(['pages/index'])
+      expect(await visible(page).locator('.art-card').count()).toBe(4)
+      expect(await page.locator('.host-tabbar').isVisible()).toBe(true)
+    } finally {
+      await page.context().setOffline(false)
+    }
+    await page.locator('.host-tabbar__item', { hasText: '我的' }).tap()
+    await expect.poll(() => routes(page)).toEqual(['pages/account/index'])
+  })
+
   it('opens the web banner in the web page host', async () => {
     await page.goto(standin.url + '/')
     const first = visible(page).locator('.home__banner[data-banner="0"]')

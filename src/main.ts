@@ -7,7 +7,7 @@ import { syncHistory } from './host/web/history'
 import { followVisibility } from './host/web/visibility'
 import { webStorage } from './host/web/storage'
 import { webUi } from './host/web/ui'
-import { installWebPorts } from './host/web/ports'
+import { installWebPorts, notLoaded } from './host/web/ports'
 import { installGuards } from './router'
 import { pages, tabBar } from './router/pages'
 import { HOME_PAGE } from './router/addresses'
@@ -20,9 +20,11 @@ installPorts({ storage: webStorage(), ui: webUi(), device: webDevice(config.appV
 installWebPorts()
 
 // the end-to-end build adds a page for the controls no screen offers
-const registered = import.meta.env.VITE_E2E === '1'
-  ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
-  : pages
+const registered = (
+  import.meta.env.VITE_E2E === '1'
+    ? [...pages, { path: '/pages/e2e/attachments', title: '附件', component: () => import('./pages/e2e/attachments.vue') }]
+    : pages
+).map((page) => ({ ...page, component: () => page.component().catch(notLoaded) }))
 // Opening on the home tab, its lists are asked once the app's frame is painted, and the
 // page is made when they are in (at most 300 ms later), so its first frame has them.
 const firstFrame = (page: PageConfig) =>

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { installPorts } from '../index'
+import type { UiPort } from '../ports'
 import { deferredTable, onFirstCall } from './ports'
 
 interface Port {
@@ -20,10 +22,15 @@ describe('adapters loaded on first call', () => {
       .fn<() => Promise<Port>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue({ add: (a, b) => Promise.resolve(a * b), name: () => Promise.resolve('') })
+    const toast = vi.fn(() => Promise.resolve())
+    installPorts({ ui: { toast } as unknown as UiPort })
     const port = onFirstCall<Port>(load, ['add'])
     await expect(port.add(2, 3)).rejects.toThrow('chunk failed')
+    // offline, the tap that asked for the adapter is told why nothing opened
+    expect(toast).toHaveBeenCalledWith({ title: '网络请求失败，请检查你的网络设置', icon: 'none', duration: 2000 })
     expect(await port.add(2, 3)).toBe(6)
     expect(load).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,4 +1,4 @@
-import { installPorts } from '../index'
+import { installPorts, platform } from '../index'
 import type { FilesPort, ImageEditPort, LocationPort, PermissionExplainer, PermissionExplanation, PermissionsPort } from '../ports'
 import type { FileTable } from './fileTable'
 import { webClipboard } from './clipboard'
@@ -8,13 +8,22 @@ type Call = (...args: never[]) => Promise<unknown>
 /** The members of a port that answer with a promise: they can wait for their module. */
 type Deferred<P> = { [K in keyof P as NonNullable<P[K]> extends Call ? K : never]-?: NonNullable<P[K]> }
 
-/** One load shared by every caller; one that failed is tried again by the next caller. */
+/**
+ * A later page's or adapter's script that does not arrive (no network) says so in the
+ * client's words, as a request would: the tap that asked for it would else do nothing.
+ */
+export function notLoaded(e: unknown): never {
+  platform.ui.toast({ title: '网络请求失败，请检查你的网络设置', icon: 'none', duration: 2000 }).catch(() => undefined)
+  throw e
+}
+
+/** One load shared by every caller; one that failed is told and tried again by the next caller. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null
   return () =>
     (pending ??= load().catch((e: unknown) => {
       pending = null
-      throw e
+      return notLoaded(e)
     }))
 }
 
