@@ -43,8 +43,24 @@ export function webImageCrop(table: FileTable): Pick<ImageEditPort, 'crop'> {
           autoCropArea: 0.85,
           background: false,
           aspectRatio: opts.fixed ? size.width / size.height : NaN,
+          // the kit's own handling runs on the window's resize, which may come before the area has its
+          // final size, and scales frame and picture by one side's ratio: a turned phone crops elsewhere
+          responsive: false,
+          restore: false,
         })
+        // once the area is laid out at its new size, the picture is fitted to it again (the kit's own
+        // resize, without its restore) and the frame set back on the same pixels of the picture
+        const kit = cropper as Cropper & { resize(): void }
+        const refit = new ResizeObserver(() => {
+          const seen = cropper.getContainerData()
+          if (!seen.width || (area.offsetWidth === seen.width && area.offsetHeight === seen.height)) return
+          const frame = cropper.getData()
+          kit.resize()
+          cropper.setData(frame)
+        })
+        refit.observe(area)
         const close = () => {
+          refit.disconnect()
           cropper.destroy()
           remove()
         }
