@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { createApp, h, nextTick } from 'vue'
+import { closeToast, Popup } from 'vant'
 import { webUi } from './ui'
 
 const settle = async () => {
@@ -34,5 +35,27 @@ describe('modal', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
     await settle()
     expect(answer).toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('toast', () => {
+  it('stands above a popup opened while an earlier toast still showed', async () => {
+    const ui = webUi()
+    void ui.toast({ title: '请填写正确的手机号码', duration: 2000 })
+    await settle()
+    // a bottom popup of the kit, as the pickers and the code popup open
+    const el = document.body.appendChild(document.createElement('div'))
+    const popup = createApp({ render: () => h(Popup, { show: true, position: 'bottom', class: 'probe-popup' }, () => 'picker') })
+    popup.mount(el)
+    await settle()
+    void ui.toast({ title: '图形验证码错误', duration: 3000 })
+    await settle()
+    const z = (sel: string) => Number(document.querySelector<HTMLElement>(sel)!.style.zIndex)
+    expect(document.querySelector('.van-toast')!.textContent).toContain('图形验证码错误')
+    expect(z('.van-toast')).toBeGreaterThan(z('.probe-popup'))
+    popup.unmount()
+    el.remove()
+    closeToast()
+    await settle()
   })
 })

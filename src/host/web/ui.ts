@@ -2,6 +2,10 @@ import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { ModalResult, UiPort } from '../ports'
 import { overlayShown } from './overlays'
 
+// a phone's toast stands above every layer of the page; the kit's one toast keeps the place it
+// opened at, so a popup opened while it shows would cover its next message
+const TOAST_Z = 10000
+
 // one dialog is on screen at a time: a new one takes the place of one still open, which no button can answer then
 let dialogGone = () => {}
 
@@ -10,8 +14,8 @@ export function webUi(): UiPort {
   return {
     toast({ title, icon = 'none', duration = 1500, mask }) {
       loadingOpen = false
-      if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: !!mask })
-      else showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, wordBreak: 'break-word' })
+      if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: !!mask, zIndex: TOAST_Z })
+      else showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, wordBreak: 'break-word', zIndex: TOAST_Z })
       return Promise.resolve()
     },
     hideToast() {
@@ -19,7 +23,7 @@ export function webUi(): UiPort {
     },
     showLoading({ title = '', mask = false }) {
       loadingOpen = true
-      showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+      showLoadingToast({ message: title, duration: 0, forbidClick: mask, zIndex: TOAST_Z })
     },
     hideLoading() {
       if (loadingOpen) closeToast()
