@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+// the module the app's 'vant' resolves to in the browser, whose popups share the alert's counter
+import { Popup } from 'vant/es/popup'
 import Alert from './Alert.vue'
 import { inlineRpx } from './utils'
 
@@ -45,5 +47,14 @@ describe('Alert', () => {
     // rpx in an inline style would be dropped by the browser
     expect(w.find('.alert__box').attributes('style')).toContain('width: calc(600 * var(--rpx))')
     expect(mount(Alert).find('.alert').exists()).toBe(false)
+  })
+
+  it('opened while a picker is open stands above it', () => {
+    const picker = mount(Popup, { props: { show: true, position: 'bottom', teleport: null }, attachTo: document.body })
+    const w = mount(Alert, { props: { show: true, title: '失败提示' }, attachTo: document.body })
+    const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    expect(z(w.find('.alert').element)).toBeGreaterThan(z(picker.find('.van-popup').element))
+    w.unmount()
+    picker.unmount()
   })
 })

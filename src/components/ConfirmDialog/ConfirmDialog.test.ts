@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+// the module the app's 'vant' resolves to in the browser, whose popups share the dialog's counter
+import { Popup } from 'vant/es/popup'
 import ConfirmDialog from './ConfirmDialog.vue'
 import type { DialogStatus } from './types'
 
@@ -91,5 +93,14 @@ describe('ConfirmDialog', () => {
     const ev = new Event('touchmove', { cancelable: true, bubbles: true })
     w.find('.confirm-dialog').element.dispatchEvent(ev)
     expect(ev.defaultPrevented).toBe(true)
+  })
+
+  it('opened while a picker is open stands above it', () => {
+    const picker = mount(Popup, { props: { show: true, position: 'bottom', teleport: null }, attachTo: document.body })
+    const w = mount(ConfirmDialog, { props: { show: true, title: '绑定成功提示' }, attachTo: document.body })
+    const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    expect(z(w.find('.confirm-dialog').element)).toBeGreaterThan(z(picker.find('.van-popup').element))
+    w.unmount()
+    picker.unmount()
   })
 })
