@@ -349,6 +349,17 @@ describe('Captcha in e-sign mode', () => {
     expect(w.emitted('success')).toBeUndefined()
   })
 
+  it('opens no modal over the page below when its page was left while the code request was out', async () => {
+    let answer!: (r: HttpReplyRaw) => void
+    replies.push(() => new Promise<HttpReplyRaw>((r) => (answer = r)))
+    const w = await open({ mobile: '13800000005', type: 'eSignMobile', params })
+    await answerAndSend(w, '9')
+    w.unmount()
+    answer(envelope({ code: 1, ok: false, msg: '手机号与身份信息不符', data: null }))
+    await flushPromises()
+    expect(ui().modals).toEqual([])
+  })
+
   it('opens no modal when the "未登录" envelope sends the app to the sign-in page', async () => {
     replies.push(envelope({ code: 'failed', ok: false, msg: '未登录', data: null }))
     const w = await open({ mobile: '13800000005', type: 'eSignMobile', params })
