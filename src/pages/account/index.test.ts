@@ -71,6 +71,21 @@ describe('the "my" tab', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(routes()).toEqual(['pages/index'])
   })
+
+  it('asks a head picture the store failed to serve again when the tab shows again; a shown one stays', async () => {
+    const avatar = () => t.visible()!.querySelector<HTMLImageElement>('.my-tab__avatar')!
+    const shown = avatar()
+    await t.host.switchTab('/pages/index')
+    await t.host.switchTab('/pages/account/index')
+    await t.settle()
+    expect(avatar()).toBe(shown)
+    shown.dispatchEvent(new Event('error'))
+    await t.host.switchTab('/pages/index')
+    await t.host.switchTab('/pages/account/index')
+    await until(() => avatar() !== shown)
+    expect(avatar()).not.toBe(shown)
+    expect(avatar().getAttribute('src')).toBe(shown.getAttribute('src'))
+  })
 })
 
 describe('an institution\'s counters', () => {
