@@ -138,3 +138,21 @@ describe('the feature overview', () => {
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5244')
   })
 })
+
+describe('the micrograph page', () => {
+  it('keeps the picture\'s shape and the marker on it when the store fails the picture', async () => {
+    await page.route(/\/img\/art\/feature-5240\.jpg/, (route) => route.fulfill({ status: 404, body: 'not found' }))
+    await signedIn('/packageA/art/viewPoint?artId=5240&picId=5242')
+    await top().locator('.view-point__pic [data-marker]').waitFor()
+    await expect.poll(() => top().locator('.view-point__pic > img').evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
+    const { pic, marker } = await top().locator('.view-point__pic').evaluate((p) => ({
+      pic: p.getBoundingClientRect().toJSON() as DOMRect,
+      marker: p.querySelector('[data-marker]')!.getBoundingClientRect().toJSON() as DOMRect,
+    }))
+    // 5240's picture is 1000 × 750
+    expect(Math.abs(pic.height - (pic.width * 3) / 4)).toBeLessThan(1)
+    expect(marker.top).toBeGreaterThanOrEqual(pic.top)
+    expect(marker.bottom).toBeLessThanOrEqual(pic.bottom)
+    await settledShot('view-point-picture-failed')
+  })
+})

@@ -288,3 +288,31 @@ describe('a phone on its side', () => {
     })
   })
 })
+
+describe('pictures the store fails to serve', () => {
+  it('keep their boxes in the stored pictures\' shape in the wizard, with the points on them', async () => {
+    await page.route(/\/img\/art\/[^?]+\.jpg/, (route) => route.fulfill({ status: 404, body: 'not found' }))
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    // draft 5250: every picture is 1000 × 750, two of its three records carry a point
+    await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250&step=1')
+    const shaped = (box: { width: number; height: number }) => Math.abs(box.height - (box.width * 3) / 4) < 1
+    const full = top().locator('[data-full]')
+    await expect.poll(() => full.evaluate((i: HTMLImageElement) => i.complete)).toBe(true)
+    expect(shaped((await full.boundingBox())!)).toBe(true)
+
+    await top().locator('[data-main]').click()
+    await top().getByText('上传细节特征图').waitFor()
+    const pics = top().locator('[data-pic]')
+    await expect.poll(() => pics.count()).toBe(3)
+    const boxes = await pics.evaluateAll((els) =>
+      els.map((p) => ({ pic: p.getBoundingClientRect().toJSON() as DOMRect, marker: p.querySelector('[data-marker]')?.getBoundingClientRect().toJSON() as DOMRect | undefined })),
+    )
+    for (const { pic, marker } of boxes) {
+      expect(shaped(pic)).toBe(true)
+      if (marker) expect(marker.top >= pic.top && marker.bottom <= pic.bottom && marker.left >= pic.left && marker.right <= pic.right).toBe(true)
+    }
+    expect(boxes.filter((b) => b.marker)).toHaveLength(2)
+    await settledShot('filing-pictures-failed')
+  })
+})

@@ -10,6 +10,13 @@ import { pickOnePicture } from '../common/pick'
 /** A point is marked when `transverse` is neither 0 nor absent. */
 export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
 
+/** A stored picture's box in its own shape, kept while it loads or when the store fails it, so points stay on their spots. */
+export function pictureShape(p: { width?: unknown; height?: unknown } | null | undefined): { aspectRatio: string } | undefined {
+  const w = Number(p?.width)
+  const h = Number(p?.height)
+  return w > 0 && h > 0 ? { aspectRatio: `auto ${w} / ${h}` } : undefined
+}
+
 /** A coordinate as sent: the nearest number with at most four decimals. */
 export const round4 = (v: number): number => Math.round(Number(v) * 10000) / 10000
 
