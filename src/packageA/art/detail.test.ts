@@ -131,6 +131,27 @@ describe('the artwork detail', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
+  it('keeps the record it shows when a refresh finds no network, and refreshes once the network is back', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => view().textContent?.includes('听涛'))
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
+    net.override = () => Promise.reject(new TypeError('Failed to fetch'))
+    await t.host.navigateBack(1)
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length > 1)
+    await sleep(2100)
+    await flush()
+    expect(routes()).toEqual(['pages/index', 'packageA/art/detail'])
+    expect(view().textContent).toContain('听涛')
+
+    net.override = null
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=1&picId=2')
+    await t.host.navigateBack(1)
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length > 2)
+    expect(view().textContent).toContain('听涛')
+  })
+
   it('leaves the sign-in page of a 401 alone', async () => {
     net.override = (path) => (path.startsWith('/api/admin/mvArtwork/') ? json(401, { code: 1, msg: '用户凭证已过期' }) : undefined)
     net.signIn('inst01')
