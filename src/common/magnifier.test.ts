@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPorts } from '../host'
 import { fakeFiles, fakeImageEdit, type FakeFiles, type FakeImageEdit } from '../host/fake-media'
+import { fakeUi, type FakeUi } from '../host/fake'
 import { fourDecimals, pickPoint } from './magnifier'
 
 let files: FakeFiles
 let editor: FakeImageEdit
+let ui: FakeUi
 
 beforeEach(() => {
   files = fakeFiles()
   editor = fakeImageEdit()
-  installPorts({ files, imageEdit: editor })
+  ui = fakeUi()
+  installPorts({ files, imageEdit: editor, ui })
 })
 
 describe('pickPoint', () => {
@@ -42,10 +45,11 @@ describe('pickPoint', () => {
     expect(files.removed).toEqual(['/local/download/p.png'])
   })
 
-  it('does not open the loupe when the picture cannot be downloaded', async () => {
+  it('does not open the loupe when the picture cannot be downloaded, and says why', async () => {
     files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail timeout' } })
     expect(await pickPoint('https://oss.example/p.png')).toBeNull()
     expect(editor.calls).toEqual([])
+    expect(ui.toasts.map((t) => t.title)).toEqual(['网络请求失败，请检查你的网络设置'])
   })
 
   it.each([[1.23456, 1.2346], [-0.00004, -0], [7, 7], [0.99995, 1]])('rounds %f to %f', (n, r) => {

@@ -1,6 +1,7 @@
 // The point-marking round of the filing screens: a local copy of the picture for the
 // loupe, which lives only until the point comes back.
 import { platform, type PicturePoint } from '../host'
+import { showToast } from './toast'
 import { downloadHelper } from './upload'
 
 /** The nearest number with at most four decimals. */
@@ -9,13 +10,20 @@ export const fourDecimals = (n: number): number => Math.round(n * 10000) / 10000
 /** A stored position, or 100 where it is 0 or missing. */
 const startAt = (v: unknown): number => Number(v) || 100
 
+/** The loupe's local copy of the picture; a copy that cannot be had says so, or the tap would end in silence. */
+export async function loupeCopy(imageUrl: string): Promise<string | null> {
+  const [path] = await downloadHelper.downloadByUrl(imageUrl)
+  if (!path) showToast('网络请求失败，请检查你的网络设置')
+  return path
+}
+
 /**
  * Downloads the picture, opens the loupe at the starting point (100 where it is 0)
  * and removes the copy before answering. The chosen point in picture pixels, four
  * decimals at most; null after a failed download or a cancel.
  */
 export async function pickPoint(imageUrl: string, start: { x?: unknown; y?: unknown } = {}): Promise<PicturePoint | null> {
-  const [path] = await downloadHelper.downloadByUrl(imageUrl)
+  const path = await loupeCopy(imageUrl)
   if (!path) return null
   try {
     const p = await platform.imageEdit.magnifier({ path, x: startAt(start.x), y: startAt(start.y) })

@@ -6,6 +6,7 @@ import { showToast } from '../common/toast'
 import { downloadHelper, uploadFiles } from '../common/upload'
 import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
 import { pickOnePicture } from '../common/pick'
+import { loupeCopy } from '../common/magnifier'
 
 /** A point is marked when `transverse` is neither 0 nor absent. */
 export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
@@ -51,7 +52,7 @@ export async function placePoint(
   gone: () => boolean = () => false,
 ): Promise<{ x: number; y: number } | null> {
   if (!url) return null
-  const [path] = await downloadHelper.downloadByUrl(url)
+  const path = await loupeCopy(url)
   if (!path) return null
   // a page left while the copy came must not open the magnifier over the page now shown
   const point = gone() ? null : await platform.imageEdit.magnifier({ path, x, y }).catch(() => null)

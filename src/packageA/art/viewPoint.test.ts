@@ -257,7 +257,7 @@ describe('the micrograph page', () => {
     expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.filter((c) => c.op === 'magnifier')).toHaveLength(0)
     expect(puts()).toHaveLength(0)
     // the copy goes all the same
-    expect(files.removed).toEqual([files.localPath!('download/full.jpg')])
+    await vi.waitFor(() => expect(files.removed).toEqual([files.localPath!('download/full.jpg')]))
   })
 
   it('goes to the home tab when nothing is left to go back to', async () => {

@@ -477,7 +477,7 @@ describe('feature points', () => {
     await t.settle()
     expect((platform.imageEdit as ReturnType<typeof fakeImageEdit>).calls.filter((c) => c.op === 'magnifier')).toHaveLength(0)
     expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(0)
-    expect(files.removed).toEqual([files.localPath!('download/full.jpg')])
+    await vi.waitFor(() => expect(files.removed).toEqual([files.localPath!('download/full.jpg')]))
   })
 
   it.each([
