@@ -3,7 +3,7 @@
 // and a full-screen loupe in which the user places a point on a picture.
 import type { EditOptions, ImageEditPort, MagnifierOptions, PicturePoint } from '../ports'
 import { sizeIn, type FileTable } from './fileTable'
-import { overlayShown } from './overlays'
+import { overlayShown, screenZ } from './overlays'
 
 export interface Box {
   left: number
@@ -130,9 +130,10 @@ function heldUntilShown(b: HTMLButtonElement): () => void {
  * back button calls `onBack`, as the phone's back key closes the plug-in's screen.
  */
 export function overlay(name: string, onBack: () => void) {
-  const root = el('div', 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
+  const root = el('div', 'position:fixed;inset:0;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
     class: name,
   })
+  root.style.zIndex = String(screenZ())
   const area = el('div', 'position:relative;flex:1;min-height:0;overflow:hidden;touch-action:none')
   const bar = el(
     'div',

@@ -1,23 +1,40 @@
 // The platform's own overlays (modal, action sheet, picture preview, the scanner and the
 // picture screens). On a phone the back key closes such an overlay and nothing else; the
 // browser's back button must do the same.
-const open = new Set<object>()
+import { useGlobalZIndex } from 'vant/es/popup'
+
+// in the order they opened: the last is the one on top
+const open: object[] = []
+// the overlay on top when the current back press began: the one that press closes
+let press: { event: Event; top: object | undefined } | null = null
+const topWhen = (e: Event) => {
+  if (press?.event !== e) press = { event: e, top: open[open.length - 1] }
+  return press.top
+}
 
 /**
  * Marks an overlay as shown; the returned call marks it gone (calling it twice is harmless).
  * An overlay the control kit does not close on the browser's back passes `onBack`, which
- * that press calls until the overlay is gone.
+ * that press calls until the overlay is gone, while no overlay opened after it is still up.
  */
 export function overlayShown(onBack?: () => void): () => void {
   const token = {}
-  open.add(token)
-  if (onBack) window.addEventListener('popstate', onBack)
+  open.push(token)
+  const back = onBack && ((e: Event) => topWhen(e) === token && onBack())
+  if (back) window.addEventListener('popstate', back)
   return () => {
-    open.delete(token)
-    if (onBack) window.removeEventListener('popstate', onBack)
+    const at = open.indexOf(token)
+    if (at >= 0) open.splice(at, 1)
+    if (back) window.removeEventListener('popstate', back)
   }
 }
 
 export function overlayOpen(): boolean {
-  return open.size > 0
+  return open.length > 0
 }
+
+/**
+ * The stacking level of a full-screen screen of the host as it opens: the kit's popup counter,
+ * so a dialog, sheet or preview asked while it is up opens above it, and it above those before it.
+ */
+export const screenZ = (): number => useGlobalZIndex()

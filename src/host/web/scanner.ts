@@ -2,7 +2,7 @@
 // picture chosen from the album, decoded with jsQR (loaded with the first scan).
 import type { ScannerPort, ScanResult } from '../ports'
 import { pickWithInput, type PickFiles } from './media'
-import { overlayShown } from './overlays'
+import { overlayShown, screenZ } from './overlays'
 
 /** Width and height scaled down so the longer side is at most `max`. */
 export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
@@ -104,7 +104,8 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
       return new Promise<ScanResult>((resolve, reject) => {
         const overlay = document.createElement('div')
         overlay.className = 'web-scanner'
-        overlay.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;display:flex;align-items:center;justify-content:center'
+        overlay.style.cssText = 'position:fixed;inset:0;background:#000;display:flex;align-items:center;justify-content:center'
+        overlay.style.zIndex = String(screenZ())
         const video = document.createElement('video')
         video.muted = true
         video.autoplay = true

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { closeToast, Popup } from 'vant'
 import { webUi } from './ui'
+import { webScanner } from './scanner'
+import { webImageEdit } from './imageEdit'
+import { createFileTable } from './fileTable'
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -35,6 +38,39 @@ describe('modal', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
     await settle()
     expect(answer).toEqual({ confirm: false, cancel: true })
+  })
+
+  // an update dialog at launch may come while the user scans or places a point
+  it.each([
+    ['the scanner', '.web-scanner', () => webScanner({ camera: () => new Promise(() => undefined), decodeFrame: () => null }).scan()],
+    [
+      'the loupe',
+      '.web-magnifier',
+      () => {
+        const table = createFileTable()
+        return webImageEdit(table).magnifier({ path: table.add(new Blob(['jpeg'], { type: 'image/jpeg' }), 'p.jpg'), x: 1, y: 1 })
+      },
+    ],
+  ])('asked while %s is up, opens above it and alone takes the back press', async (_what, screenSel, open) => {
+    let screenAnswer = ''
+    open().catch((e: { errMsg: string }) => (screenAnswer = e.errMsg))
+    let answer: unknown = null
+    void webUi().modal({ title: '发现新版本', content: '更新内容：', confirmText: '立即更新', cancelText: '稍后更新' }).then((a) => (answer = a))
+    await settle()
+    const z = (sel: string) => Number(document.querySelector<HTMLElement>(sel)!.style.zIndex)
+    expect(z('.van-dialog')).toBeGreaterThan(z(screenSel))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
+    await settle()
+    expect(answer).toEqual({ confirm: false, cancel: true })
+    // the kit hides it when its leaving transition ends
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')!.style.display).toBe('none'))
+    expect(document.querySelector(screenSel)).not.toBeNull()
+    expect(screenAnswer).toBe('')
+    // the next press closes the screen under it
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
+    await settle()
+    expect(document.querySelector(screenSel)).toBeNull()
+    expect(screenAnswer).toMatch(/:fail cancel$/)
   })
 })
 

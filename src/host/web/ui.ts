@@ -1,4 +1,4 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { ModalResult, UiPort } from '../ports'
 import { overlayShown } from './overlays'
 
@@ -39,9 +39,13 @@ export function webUi(): UiPort {
           gone()
           resolve({ confirm, cancel: !confirm })
         }
-        // the browser's back button closes the dialog without an answer: a cancel, as the phone's back key gives
-        const gone = (dialogGone = overlayShown(() => answer(false)))
-        showDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel, messageAlign: 'center' })
+        // the browser's back button closes the dialog without an answer: a cancel, as the phone's back key gives;
+        // only while it is on top, so a back press meant for a screen opened over it leaves it open
+        const gone = (dialogGone = overlayShown(() => {
+          closeDialog()
+          answer(false)
+        }))
+        showDialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, showCancelButton: showCancel, messageAlign: 'center', closeOnPopstate: false })
           .then(() => answer(true), () => answer(false))
       })
     },
