@@ -96,6 +96,19 @@ describe('page stack', () => {
     expect(host.startPullDownRefresh()).toBe(true)
   })
 
+  it('keeps the pull-down of the page on top while the app is in the background, until its reply stops it', async () => {
+    const { host } = setup([{ path: '/pages/pulled', title: '', tab: true, pullDownRefresh: true, component: page('pulled') }])
+    await host.reLaunch('/pages/pulled')
+    expect(host.startPullDownRefresh()).toBe(true)
+    host.appHide()
+    host.appShow()
+    // its reply is still out: no second pull over it
+    expect(host.top()?.refreshing).toBe(true)
+    expect(host.startPullDownRefresh()).toBe(false)
+    host.stopPullDownRefresh()
+    expect(host.top()?.refreshing).toBe(false)
+  })
+
   it('hands query values over raw, in the order received', async () => {
     const { host } = setup()
     await host.reLaunch('/a?q=%E4%BD%A0&next=/b%3Fx%3D1&flag')

@@ -221,7 +221,11 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
     appHide() {
       const p = top()
       hiddenWith = p && p.state === 'alive' ? p : null
-      if (hiddenWith) callHook(hiddenWith, 'hide')
+      if (!hiddenWith) return
+      // the app going to the background leaves the page shown, with its pull-down still waiting for its reply
+      const pulling = hiddenWith.refreshing
+      callHook(hiddenWith, 'hide')
+      hiddenWith.refreshing = pulling
     },
     appShow() {
       const was = hiddenWith
