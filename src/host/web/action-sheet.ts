@@ -10,7 +10,11 @@ export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> 
     document.body.appendChild(el)
     const show = ref(true)
     let picked = -1
-    const gone = overlayShown()
+    // the back press closes it only while it is on top, as the dialogs and screens
+    const gone = overlayShown(() => {
+      show.value = false
+      gone()
+    })
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -18,6 +22,7 @@ export function showActionSheet(items: string[]): Promise<{ tapIndex: number }> 
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
             show.value = v
             if (!v) gone()

@@ -64,8 +64,12 @@ export function webMedia(table: FileTable, pick: PickFiles = pickWithInput): Med
       const images = (at < 0 ? [current] : list).map((u) => table.src(u))
       // one preview at a time: a new one takes the place of an open one
       closePreview()
-      closePreview = overlayShown()
-      showImagePreview({ images, startPosition: Math.max(0, at), closeable: true, onClose: () => closePreview() })
+      // the back press closes it only while it is on top, as the dialogs and screens
+      closePreview = overlayShown(() => {
+        shown?.close()
+        closePreview()
+      })
+      const shown = showImagePreview({ images, startPosition: Math.max(0, at), closeable: true, closeOnPopstate: false, onClose: () => closePreview() })
     },
   }
 }

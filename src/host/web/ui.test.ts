@@ -6,6 +6,7 @@ import { webUi } from './ui'
 import { webScanner } from './scanner'
 import { webImageEdit } from './imageEdit'
 import { createFileTable } from './fileTable'
+import { webMedia } from './media'
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -71,6 +72,27 @@ describe('modal', () => {
     await settle()
     expect(document.querySelector(screenSel)).toBeNull()
     expect(screenAnswer).toMatch(/:fail cancel$/)
+  })
+
+  // left to the kit, its sheet and preview close on every back press, under a dialog too
+  it.each([
+    ['the action sheet', '.van-action-sheet', () => void webUi().actionSheet(['拍照', '从相册选择']).catch(() => undefined)],
+    ['the picture preview', '.van-image-preview', () => webMedia(createFileTable()).previewImage({ current: 'https://x.example/a.jpg', urls: [] })],
+  ])('asked while %s is up, alone takes the back press; the next closes what is under it', async (_what, sel, open) => {
+    open()
+    await settle()
+    await vi.waitFor(() => expect(document.querySelector(sel)).not.toBeNull())
+    let answer: unknown = null
+    void webUi().modal({ title: '发现新版本', content: '更新内容：', confirmText: '立即更新', cancelText: '稍后更新' }).then((a) => (answer = a))
+    await settle()
+    const shown = () => !!document.querySelector<HTMLElement>(sel) && document.querySelector<HTMLElement>(sel)!.style.display !== 'none'
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
+    await settle()
+    expect(answer).toEqual({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog')!.style.display).toBe('none'))
+    expect(shown()).toBe(true)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
+    await vi.waitFor(() => expect(shown()).toBe(false))
   })
 })
 
