@@ -282,3 +282,77 @@ describe('account screens', () => {
     await shot(page, 'screen-' + path.split('/').pop()!.split('?')[0])
   })
 })
+
+describe('a phone with a notch and a home bar', () => {
+  const upright = { top: 47, bottom: 34 }
+  const onSide = { left: 47, right: 47, bottom: 21 }
+  const insets = async (i: Record<string, number>) => (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: i })
+
+  it('the about page keeps its back arrow below the notch', async () => {
+    await insets(upright)
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto(standin.url + '/#/pages/account/aboutUs')
+    await visible(page).getByText('注册须知').waitFor()
+    const arrow = await visible(page).locator('.nav-bar__back').boundingBox()
+    expect(arrow!.y).toBeGreaterThanOrEqual(upright.top)
+  })
+
+  it.each([
+    ['inst01', '/pages/account/bill?date=2026-02', /月账单$/],
+    ['member02', '/packageA/artist/authentication/add', '切换认证方式'],
+    // the shared wheel of the list filters
+    ['inst01', '/packageA/artist/index', '头衔状态'],
+  ] as const)('%s %s: the picker clears the home bar, and on its side its buttons clear the cut-outs', async (user, path, opener) => {
+    const { access_token, ...record } = await standin.token(user)
+    await page.addInitScript(storageScript({ token: access_token, user: record }))
+    await insets(upright)
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto(standin.url + '/#' + path)
+    await visible(page).getByText(opener).tap()
+    const picker = page.locator('.van-popup--bottom .van-picker')
+    await picker.waitFor()
+    // the popup slides in: wait for it to settle where it stays
+    await expect.poll(() => picker.evaluate((e) => innerHeight - e.getBoundingClientRect().bottom)).toBeGreaterThanOrEqual(upright.bottom)
+    await page.setViewportSize({ width: 844, height: 390 })
+    await insets(onSide)
+    const sides = () =>
+      picker.evaluate((e) => {
+        const cancel = e.querySelector('.van-picker__cancel')!.getBoundingClientRect().left
+        const confirm = innerWidth - e.querySelector('.van-picker__confirm')!.getBoundingClientRect().right
+        const bottom = innerHeight - e.getBoundingClientRect().bottom
+        return Math.min(cancel - 47, confirm - 47, bottom - 21)
+      })
+    await expect.poll(sides).toBeGreaterThanOrEqual(0)
+  })
+
+  it('on its side, the code popup keeps its close mark clear of the cut-out', async () => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    await insets(onSide)
+    await page.goto(standin.url + '/#/pages/account/register?type=reg')
+    await visible(page).getByPlaceholder('请输入手机号').fill('13912345670')
+    await visible(page).getByRole('button', { name: '获取验证码' }).tap()
+    const close = page.locator('.captcha .van-popup__close-icon')
+    await close.waitFor()
+    await expect.poll(() => close.evaluate((e) => innerWidth - e.getBoundingClientRect().right)).toBeGreaterThanOrEqual(onSide.right)
+  })
+
+  it('on its side, the institution application keeps its footer and its date layer\'s buttons clear of the cut-outs and the screen', async () => {
+    const { access_token, ...record } = await standin.token('member02')
+    await page.addInitScript(storageScript({ token: access_token, user: record }))
+    await page.setViewportSize({ width: 844, height: 390 })
+    await insets(onSide)
+    await page.goto(standin.url + '/#/pages/institution/add')
+    const foot = visible(page).locator('.foot-bar button')
+    await foot.first().waitFor()
+    const ends = await foot.evaluateAll((els) => {
+      const boxes = els.map((e) => e.getBoundingClientRect())
+      return { left: Math.min(...boxes.map((b) => b.left)), right: innerWidth - Math.max(...boxes.map((b) => b.right)) }
+    })
+    expect(ends.left).toBeGreaterThanOrEqual(onSide.left)
+    expect(ends.right).toBeGreaterThanOrEqual(onSide.right)
+    await visible(page).getByText('请选择成立日期').tap()
+    const cancel = page.locator('.layer-calendar__cancel')
+    await cancel.waitFor()
+    await expect.poll(() => cancel.evaluate((e) => e.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0)
+  })
+})
