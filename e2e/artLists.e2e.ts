@@ -263,6 +263,26 @@ describe('the authentication list', () => {
       .toEqual(expect.arrayContaining(['驳回原因：鉴证视频缺少作品全貌。', '驳回原因：合影照片无法辨认作者。']))
     await expect.poll(() => view.locator('.auth-list__cell', { hasText: '秋林' }).count()).toBe(0)
   })
+
+  it('keeps its closing line above the home bar at the end of the list', async () => {
+    await signIn(page, 'inst01')
+    await page.setViewportSize({ width: 390, height: 844 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await page.goto(standin.url + '/#/packageA/art/authentication/list')
+    const end = visible(page).getByText('没有更多记录')
+    await end.waitFor()
+    // scrolled to the very end, the line is as low as it can go
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          const sc = document.querySelector<HTMLElement>('.host-page:not(.is-hidden) .host-page__scroll')!
+          sc.scrollTop = sc.scrollHeight
+        })
+        const b = (await end.boundingBox())!
+        return b.y + b.height
+      })
+      .toBeLessThanOrEqual(844 - 34)
+  })
 })
 
 describe('batch authentication', () => {

@@ -91,6 +91,17 @@ describe('certificate activation', () => {
     expect(await standin.requests('/api/admin/mvArtworkCertificate/active')).toEqual([])
   })
 
+  it('keeps "返回" and "确认激活证书" clear of the cut-outs on a phone on its side', async () => {
+    await signedIn('inst01')
+    await page.setViewportSize({ width: 844, height: 390 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    const back = (await visiblePage(page).locator('.cert__btn', { hasText: '返回' }).boundingBox())!
+    const send = (await visiblePage(page).getByRole('button', { name: '确认激活证书' }).boundingBox())!
+    expect(back.x).toBeGreaterThanOrEqual(47)
+    expect(send.x + send.width).toBeLessThanOrEqual(844 - 47)
+  })
+
   it('opens with the count 0 when the count cannot be had', async () => {
     await signedIn('inst01')
     await standin.fault({ method: 'GET', path: '/api/admin/mvImportActiveDetail/page', status: 500 })

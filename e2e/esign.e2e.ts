@@ -220,6 +220,23 @@ describe('the signing road', () => {
     await expect.poll(() => visible(p).locator('.artist-list__panel').count()).toBe(0)
   })
 
+  it('keeps each signing page\'s footer buttons clear of the cut-outs on a phone on its side', async () => {
+    for (const [user, path, name] of [
+      ['inst01', '/packageA/art/signature/record?id=' + ARTIST, '发起签署'],
+      ['inst01', '/packageA/art/signature/detail?id=7001', '分享至微信'],
+      ['artist01', '/packageA/art/signature/identification', '确认身份信息'],
+      ['artist01', '/packageA/art/signature/viewFiles?fileIndex=0&signId=7001&from=toSign', /立即签署/],
+    ] as const) {
+      const p = await signedIn(user)
+      await p.setViewportSize({ width: 844, height: 390 })
+      await (await p.context().newCDPSession(p)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+      await p.goto(s.standin.url + '/#' + path)
+      const b = (await visible(p).getByRole('button', { name }).boundingBox())!
+      expect({ path, clearLeft: b.x >= 47, clearRight: b.x + b.width <= 844 - 47 }).toEqual({ path, clearLeft: true, clearRight: true })
+      await p.context().close()
+    }
+  })
+
   it('lists every task by state for a platform account', async () => {
     const p = await signedIn('platform01', s.page)
     await p.goto(s.standin.url + '/#/pages/art/index')

@@ -156,3 +156,17 @@ describe('the micrograph page', () => {
     await settledShot('view-point-picture-failed')
   })
 })
+
+describe('a phone on its side with cut-outs', () => {
+  it('keeps the point pad, the zoom and the footer buttons of point picking clear of them', async () => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await signedIn('/packageA/art/setPoint?artId=5250&picId=5253')
+    await pictureShown()
+    for (const control of [top().locator('.set-point__pad-btn'), top().locator('[data-zoom]'), top().getByRole('button', { name: '取消' }), top().getByRole('button', { name: '确定' })]) {
+      const b = (await control.boundingBox())!
+      expect(b.x).toBeGreaterThanOrEqual(47)
+      expect(b.x + b.width).toBeLessThanOrEqual(844 - 47)
+    }
+  })
+})

@@ -287,6 +287,47 @@ describe('a phone on its side', () => {
       await expect.poll(() => alert.count()).toBe(0)
     })
   })
+
+  it('keeps the wizard\'s footer buttons clear of the cut-outs', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.setViewportSize({ width: 844, height: 390 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250&step=1')
+    const back = (await top().getByRole('button', { name: '上一步' }).boundingBox())!
+    const send = (await top().getByRole('button', { name: '确认提交' }).boundingBox())!
+    expect(back.x).toBeGreaterThanOrEqual(47)
+    expect(send.x + send.width).toBeLessThanOrEqual(844 - 47)
+  })
+
+  it('keeps the category wheel\'s "取消" and "确认" clear of the cut-outs', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.setViewportSize({ width: 844, height: 390 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
+    await top().getByText('油画', { exact: true }).click()
+    const cancel = page.locator('.van-popup--bottom .van-picker__cancel')
+    const confirm = page.locator('.van-popup--bottom .van-picker__confirm')
+    await confirm.waitFor()
+    expect((await cancel.boundingBox())!.x).toBeGreaterThanOrEqual(47)
+    const c = (await confirm.boundingBox())!
+    expect(c.x + c.width).toBeLessThanOrEqual(844 - 47)
+  })
+})
+
+describe('a phone with a home bar', () => {
+  it('keeps the category wheel above the bar', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.setViewportSize({ width: 390, height: 844 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
+    await top().getByText('油画', { exact: true }).click()
+    const wheel = page.locator('.van-popup--bottom .van-picker__columns')
+    await wheel.waitFor()
+    await expect.poll(async () => (await wheel.boundingBox())!.y + (await wheel.boundingBox())!.height).toBeLessThanOrEqual(844 - 34)
+  })
 })
 
 describe('pictures the store fails to serve', () => {

@@ -103,6 +103,18 @@ describe('evidence materials', () => {
     expect(await visiblePage(page).locator('.evidence-footer__btn').count()).toBe(0)
     await shot(page, 'auth-detail-tab')
   })
+
+  it('keeps the footer\'s two buttons clear of the cut-outs on a phone on its side', async () => {
+    await signIn(page, 'inst01')
+    await page.setViewportSize({ width: 844, height: 390 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5831')
+    const buttons = visiblePage(page).locator('.evidence-footer__btn')
+    await expect.poll(() => buttons.count()).toBe(2)
+    expect((await buttons.first().boundingBox())!.x).toBeGreaterThanOrEqual(47)
+    const last = (await buttons.last().boundingBox())!
+    expect(last.x + last.width).toBeLessThanOrEqual(844 - 47)
+  })
 })
 
 describe('the public record', () => {
@@ -144,6 +156,20 @@ describe('the public record', () => {
     await view.locator('.art-head__features').scrollIntoViewIfNeeded()
     await view.locator('.art-head__features').click()
     await expect.poll(() => openPages(page)).toContain('packageA/art/viewPoint?artId=5001&picId=5201&api=queryArtWork')
+  })
+
+  it('opened alone on a phone with a home bar, keeps its last link above the bar', async () => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await page.goto(standin.url + '/#/packageA/search/detail?id=5001')
+    const link = visiblePage(page).getByText('https://news.example.com/exhibition/2025')
+    await link.waitFor()
+    await page.evaluate(() => {
+      const sc = document.querySelector<HTMLElement>('.host-page:not(.is-hidden) .host-page__scroll')!
+      sc.scrollTop = sc.scrollHeight
+    })
+    const b = (await link.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(844 - 34)
   })
 })
 
