@@ -118,4 +118,17 @@ describe('the picture croppers', () => {
     await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
     expect(await page.locator('.web-image-crop').count()).toBe(0)
   })
+
+  it('keeps its buttons clear of the cut-outs of a phone on its side', async () => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    await openFromHome('/pages/cropImage?path=' + encodeURIComponent(standin.url + '/app/static/img/art/art-2.jpg'))
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    for (const control of ['[data-crop=cancel]', '[data-crop=done]']) {
+      await page.waitForSelector(control)
+      const b = (await page.locator(control).boundingBox())!
+      expect(b.x, control).toBeGreaterThanOrEqual(47)
+      expect(b.x + b.width, control).toBeLessThanOrEqual(844 - 47)
+      expect(b.y + b.height, control).toBeLessThanOrEqual(390 - 21)
+    }
+  })
 })

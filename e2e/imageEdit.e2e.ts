@@ -167,3 +167,28 @@ describe('the editor of the image-editing plug-in', () => {
     expect(written.size).toBeGreaterThan(0)
   })
 })
+
+describe('the plug-in\'s screens on a phone on its side with cut-outs', () => {
+  it('keep the bar\'s buttons and the loupe\'s lens clear of them', async () => {
+    await page.setViewportSize({ width: 844, height: 390 })
+    await pick()
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    const clear = async (sel: string) => {
+      await expect.poll(async () => (await page.locator(sel).boundingBox())?.width ?? 0).toBeGreaterThan(0)
+      const b = (await page.locator(sel).boundingBox())!
+      expect(b.x, sel).toBeGreaterThanOrEqual(47)
+      expect(b.x + b.width, sel).toBeLessThanOrEqual(844 - 47)
+      expect(b.y + b.height, sel).toBeLessThanOrEqual(390 - 21)
+    }
+    await start('edit')
+    for (const sel of ['[data-edit="cancel"]', '[data-edit="rotate"]', '[data-edit="done"]']) await clear(sel)
+    await page.locator('[data-edit="cancel"]').click()
+    // a point on the left half puts the lens at the right end, one on the right half at the left end
+    for (const x of [50, 350]) {
+      await start('magnifier', x, 100)
+      for (const sel of ['[data-loupe="cancel"]', '[data-loupe="done"]', '[data-loupe="lens"]']) await clear(sel)
+      await page.locator('[data-loupe="cancel"]').click()
+      await expect.poll(outcome).toEqual({ err: { errMsg: 'magnifier:fail cancel' } })
+    }
+  })
+})

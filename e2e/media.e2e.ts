@@ -89,3 +89,40 @@ describe('QR scan', () => {
     expect(await routes(page)).toEqual(['pages/index'])
   })
 })
+
+describe('the host\'s screens on a phone with a notch and cut-outs', () => {
+  type Insets = { top?: number; bottom?: number; left?: number; right?: number }
+  const clearOf = async (sel: string, i: Insets) => {
+    await page.waitForSelector(sel)
+    const b = (await page.locator(sel).boundingBox())!
+    const { width, height } = page.viewportSize()!
+    expect(b.y, sel).toBeGreaterThanOrEqual(i.top ?? 0)
+    expect(b.y + b.height, sel).toBeLessThanOrEqual(height - (i.bottom ?? 0))
+    expect(b.x, sel).toBeGreaterThanOrEqual(i.left ?? 0)
+    expect(b.x + b.width, sel).toBeLessThanOrEqual(width - (i.right ?? 0))
+  }
+  const cases: Array<[string, { width: number; height: number }, Insets]> = [
+    ['upright', { width: 390, height: 844 }, { top: 47, bottom: 34 }],
+    ['on its side', { width: 844, height: 390 }, { left: 47, right: 47, bottom: 21 }],
+  ]
+
+  it.each(cases)('%s, keep the picture preview\'s close mark and index and the scanner\'s buttons clear of them', async (_, size, insets) => {
+    await page.setViewportSize(size)
+    await page.goto(standin.url + '/#/pages/index')
+    await page.waitForSelector('.host-tabbar')
+    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets })
+    const art = (n: number) => standin.url + `/app/static/img/art/art-${n}.jpg`
+    await page.evaluate(
+      (urls) => (window as unknown as { __morvane: { platform: { media: { previewImage(o: unknown): void } } } }).__morvane.platform.media.previewImage({ current: urls[0], urls }),
+      [art(1), art(2)],
+    )
+    await clearOf('.van-image-preview__close-icon', insets)
+    await clearOf('.van-image-preview__index', insets)
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
+
+    await page.locator('[data-entry="scan"]').click()
+    await clearOf('[data-scan="cancel"]', insets)
+    await clearOf('[data-scan="album"]', insets)
+  })
+})

@@ -137,7 +137,9 @@ export function overlay(name: string, onBack: () => void) {
   const area = el('div', 'position:relative;flex:1;min-height:0;overflow:hidden;touch-action:none')
   const bar = el(
     'div',
-    'flex:none;display:flex;align-items:center;justify-content:space-between;gap:12px;padding:14px 16px calc(14px + env(safe-area-inset-bottom))',
+    'flex:none;display:flex;align-items:center;justify-content:space-between;gap:12px;' +
+      // on its side the phone's cut-outs take the ends of the bar
+      'padding:14px max(16px, env(safe-area-inset-right)) calc(14px + env(safe-area-inset-bottom)) max(16px, env(safe-area-inset-left))',
   )
   root.append(area, bar)
   document.body.appendChild(root)
@@ -313,8 +315,8 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
           loupe.style.backgroundPosition = bg.position
           // the lens keeps away from the finger: on the other side of the point
           const leftHalf = box.left + at.x < areaBox.left + areaBox.width / 2
-          loupe.style.left = leftHalf ? '' : '12px'
-          loupe.style.right = leftHalf ? '12px' : ''
+          loupe.style.left = leftHalf ? '' : 'calc(12px + env(safe-area-inset-left))'
+          loupe.style.right = leftHalf ? 'calc(12px + env(safe-area-inset-right))' : ''
         }
         void loaded(img).then((s) => {
           if (!s.width || !s.height) return

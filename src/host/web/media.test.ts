@@ -58,6 +58,6 @@ describe('media', () => {
     const table = createFileTable()
     const a = table.add(new Blob(['a']), 'a.jpg')
     webMedia(table).previewImage({ current: 'https://x.example/b.jpg', urls: [a, 'https://x.example/b.jpg'] })
-    expect(preview).toHaveBeenCalledWith({ images: [table.src(a), 'https://x.example/b.jpg'], startPosition: 1, closeable: true, closeOnPopstate: false, onClose: expect.any(Function) })
+    expect(preview).toHaveBeenCalledWith({ images: [table.src(a), 'https://x.example/b.jpg'], startPosition: 1, closeable: true, className: 'web-preview', closeOnPopstate: false, onClose: expect.any(Function) })
   })
 })

@@ -2,6 +2,7 @@
 // full-screen preview. The chooser is a hidden <input type=file> made here.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import './preview.css'
 import type { MediaPort, PickedFile } from '../ports'
 import type { FileTable } from './fileTable'
 import { overlayShown } from './overlays'
@@ -69,7 +70,7 @@ export function webMedia(table: FileTable, pick: PickFiles = pickWithInput): Med
         shown?.close()
         closePreview()
       })
-      const shown = showImagePreview({ images, startPosition: Math.max(0, at), closeable: true, closeOnPopstate: false, onClose: () => closePreview() })
+      const shown = showImagePreview({ images, startPosition: Math.max(0, at), closeable: true, className: 'web-preview', closeOnPopstate: false, onClose: () => closePreview() })
     },
   }
 }

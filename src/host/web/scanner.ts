@@ -116,7 +116,7 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         const hint = document.createElement('div')
         hint.dataset.scan = 'hint'
         hint.style.cssText = 'position:absolute;left:0;right:0;top:40%;text-align:center;color:#fff;font-size:15px;display:none'
-        const cancel = button('取消', 'cancel', 'position:absolute;top:calc(env(safe-area-inset-top) + 16px);left:16px')
+        const cancel = button('取消', 'cancel', 'position:absolute;top:calc(env(safe-area-inset-top) + 16px);left:calc(env(safe-area-inset-left) + 16px)')
         const album = button('从相册选择', 'album', 'position:absolute;left:50%;transform:translateX(-50%);bottom:calc(env(safe-area-inset-bottom) + 40px)')
         overlay.append(video, frame, hint, cancel)
         if (!opts.onlyFromCamera) overlay.append(album)
