@@ -123,8 +123,6 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
   const top = () => state.stack[state.stack.length - 1]
 
   function callHook(inst: PageInstance, name: HookName, arg?: unknown): unknown {
-    // the stop after a pull's reply reaches only the page on top: a page going under stops its own spinner
-    if (name === 'hide') inst.refreshing = false
     let last: unknown
     for (const fn of inst.hooks[name]) {
       try {
@@ -134,6 +132,13 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       }
     }
     return last
+  }
+
+  // the stop after a pull's reply reaches only the page on top: a page going under (or away
+  // while it is kept, a tab) stops its own spinner
+  function goesUnder(inst: PageInstance) {
+    inst.refreshing = false
+    callHook(inst, 'hide')
   }
 
   function unload(inst: PageInstance) {
@@ -221,11 +226,8 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
     appHide() {
       const p = top()
       hiddenWith = p && p.state === 'alive' ? p : null
-      if (!hiddenWith) return
       // the app going to the background leaves the page shown, with its pull-down still waiting for its reply
-      const pulling = hiddenWith.refreshing
-      callHook(hiddenWith, 'hide')
-      hiddenWith.refreshing = pulling
+      if (hiddenWith) callHook(hiddenWith, 'hide')
     },
     appShow() {
       const was = hiddenWith
@@ -243,7 +245,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         const channel = createEmitter(opts.events)
         const prev = top()
         const inst = await open(config, parsed, channel)
-        if (prev) callHook(prev, 'hide')
+        if (prev) goesUnder(prev)
         state.stack.push(inst)
         await show(inst)
         await runGuards(after, t)
@@ -259,7 +261,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         const inst = await open(config, parsed, createEmitter())
         const prev = state.stack.pop()
         if (prev) {
-          if (prev.config.tab) callHook(prev, 'hide')
+          if (prev.config.tab) goesUnder(prev)
           else unload(prev)
         }
         state.stack.push(inst)
@@ -305,7 +307,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         const opened = inst ? null : await open(config, parsed, createEmitter())
         for (const p of [...state.stack].reverse()) {
           if (p.config.tab) {
-            if (p === cur) callHook(p, 'hide')
+            if (p === cur) goesUnder(p)
           } else unload(p)
         }
         state.stack.splice(0)
@@ -329,7 +331,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
         if (n <= 0) return
         for (let i = 0; i < n; i++) {
           const p = state.stack.pop()!
-          if (p.config.tab) callHook(p, 'hide')
+          if (p.config.tab) goesUnder(p)
           else unload(p)
         }
         const now = top()
