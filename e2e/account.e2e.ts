@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -284,12 +284,10 @@ describe('account screens', () => {
 })
 
 describe('a phone with a notch and a home bar', () => {
-  const upright = { top: 47, bottom: 34 }
-  const onSide = { left: 47, right: 47, bottom: 21 }
-  const insets = async (i: Record<string, number>) => (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: i })
+  const { upright, onItsSide: onSide } = NOTCHED
 
   it('the about page keeps its back arrow below the notch', async () => {
-    await insets(upright)
+    await safeAreas(page, upright)
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(standin.url + '/#/pages/account/aboutUs')
     await visible(page).getByText('注册须知').waitFor()
@@ -305,7 +303,7 @@ describe('a phone with a notch and a home bar', () => {
   ] as const)('%s %s: the picker clears the home bar, and on its side its buttons clear the cut-outs', async (user, path, opener) => {
     const { access_token, ...record } = await standin.token(user)
     await page.addInitScript(storageScript({ token: access_token, user: record }))
-    await insets(upright)
+    await safeAreas(page, upright)
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(standin.url + '/#' + path)
     await visible(page).getByText(opener).tap()
@@ -314,7 +312,7 @@ describe('a phone with a notch and a home bar', () => {
     // the popup slides in: wait for it to settle where it stays
     await expect.poll(() => picker.evaluate((e) => innerHeight - e.getBoundingClientRect().bottom)).toBeGreaterThanOrEqual(upright.bottom)
     await page.setViewportSize({ width: 844, height: 390 })
-    await insets(onSide)
+    await safeAreas(page, onSide)
     const sides = () =>
       picker.evaluate((e) => {
         const cancel = e.querySelector('.van-picker__cancel')!.getBoundingClientRect().left
@@ -327,7 +325,7 @@ describe('a phone with a notch and a home bar', () => {
 
   it('on its side, the code popup keeps its close mark clear of the cut-out', async () => {
     await page.setViewportSize({ width: 844, height: 390 })
-    await insets(onSide)
+    await safeAreas(page, onSide)
     await page.goto(standin.url + '/#/pages/account/register?type=reg')
     await visible(page).getByPlaceholder('请输入手机号').fill('13912345670')
     await visible(page).getByRole('button', { name: '获取验证码' }).tap()
@@ -340,7 +338,7 @@ describe('a phone with a notch and a home bar', () => {
     const { access_token, ...record } = await standin.token('member02')
     await page.addInitScript(storageScript({ token: access_token, user: record }))
     await page.setViewportSize({ width: 844, height: 390 })
-    await insets(onSide)
+    await safeAreas(page, onSide)
     await page.goto(standin.url + '/#/pages/institution/add')
     const foot = visible(page).locator('.foot-bar button')
     await foot.first().waitFor()

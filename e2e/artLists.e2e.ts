@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { onItsSide, openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, onItsSide, openPages, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -267,7 +267,7 @@ describe('the authentication list', () => {
   it('keeps its closing line above the home bar at the end of the list', async () => {
     await signIn(page, 'inst01')
     await page.setViewportSize({ width: 390, height: 844 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await safeAreas(page, NOTCHED.upright)
     await page.goto(standin.url + '/#/packageA/art/authentication/list')
     const end = visible(page).getByText('没有更多记录')
     await end.waitFor()

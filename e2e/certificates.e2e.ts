@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, openRoutes, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -94,7 +94,7 @@ describe('certificate activation', () => {
   it('keeps "返回" and "确认激活证书" clear of the cut-outs on a phone on its side', async () => {
     await signedIn('inst01')
     await page.setViewportSize({ width: 844, height: 390 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/certificate/index')
     const back = (await visiblePage(page).locator('.cert__btn', { hasText: '返回' }).boundingBox())!
     const send = (await visiblePage(page).getByRole('button', { name: '确认激活证书' }).boundingBox())!

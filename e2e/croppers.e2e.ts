@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onItsSide, openRoutes, shot, useSuite, type Standin } from './harness'
+import { NOTCHED, onItsSide, openRoutes, safeAreas, shot, type Standin, useSuite } from './harness'
 
 let standin: Standin
 let page: Page
@@ -122,7 +122,7 @@ describe('the picture croppers', () => {
   it('keeps its buttons clear of the cut-outs of a phone on its side', async () => {
     await page.setViewportSize({ width: 844, height: 390 })
     await openFromHome('/pages/cropImage?path=' + encodeURIComponent(standin.url + '/app/static/img/art/art-2.jpg'))
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     for (const control of ['[data-crop=cancel]', '[data-crop=done]']) {
       await page.waitForSelector(control)
       const b = (await page.locator(control).boundingBox())!

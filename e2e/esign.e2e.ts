@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, openRoutes, phone, shot, storageScript, useSuite, visiblePage, type Suite } from './harness'
+import { NOTCHED, openPages, openRoutes, phone, safeAreas, shot, storageScript, type Suite, useSuite, visiblePage } from './harness'
 
 let s: Suite
 useSuite((x) => (s = x))
@@ -229,7 +229,7 @@ describe('the signing road', () => {
     ] as const) {
       const p = await signedIn(user)
       await p.setViewportSize({ width: 844, height: 390 })
-      await (await p.context().newCDPSession(p)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+      await safeAreas(p, NOTCHED.onItsSide)
       await p.goto(s.standin.url + '/#' + path)
       const b = (await visible(p).getByRole('button', { name }).boundingBox())!
       expect({ path, clearLeft: b.x >= 47, clearRight: b.x + b.width <= 844 - 47 }).toEqual({ path, clearLeft: true, clearRight: true })

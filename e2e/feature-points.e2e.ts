@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -160,7 +160,7 @@ describe('the micrograph page', () => {
 describe('a phone on its side with cut-outs', () => {
   it('keeps the point pad, the zoom and the footer buttons of point picking clear of them', async () => {
     await page.setViewportSize({ width: 844, height: 390 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     await signedIn('/packageA/art/setPoint?artId=5250&picId=5253')
     await pictureShown()
     for (const control of [top().locator('.set-point__pad-btn'), top().locator('[data-zoom]'), top().getByRole('button', { name: '取消' }), top().getByRole('button', { name: '确定' })]) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { onItsSide, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, onItsSide, openRoutes, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -292,7 +292,7 @@ describe('a phone on its side', () => {
     const { access_token, ...user } = await standin.token('inst01')
     await page.addInitScript(storageScript({ token: access_token, user }))
     await page.setViewportSize({ width: 844, height: 390 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250&step=1')
     const back = (await top().getByRole('button', { name: '上一步' }).boundingBox())!
     const send = (await top().getByRole('button', { name: '确认提交' }).boundingBox())!
@@ -304,7 +304,7 @@ describe('a phone on its side', () => {
     const { access_token, ...user } = await standin.token('inst01')
     await page.addInitScript(storageScript({ token: access_token, user }))
     await page.setViewportSize({ width: 844, height: 390 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
     await top().getByText('油画', { exact: true }).click()
     const cancel = page.locator('.van-popup--bottom .van-picker__cancel')
@@ -321,7 +321,7 @@ describe('a phone with a home bar', () => {
     const { access_token, ...user } = await standin.token('inst01')
     await page.addInitScript(storageScript({ token: access_token, user }))
     await page.setViewportSize({ width: 390, height: 844 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await safeAreas(page, NOTCHED.upright)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
     await top().getByText('油画', { exact: true }).click()
     const wheel = page.locator('.van-popup--bottom .van-picker__columns')

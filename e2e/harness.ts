@@ -149,6 +149,14 @@ export async function onItsSide(page: Page, run: () => Promise<void>): Promise<v
   }
 }
 
+/** A tall phone's safe-area insets: the notch and the home bar upright, the cut-outs on both sides on its side. */
+export const NOTCHED = { upright: { top: 47, bottom: 34 }, onItsSide: { left: 47, right: 47, bottom: 21 } } as const
+
+/** Draws the page under a phone's notch, home bar and side cut-outs, as the browser reports them. */
+export async function safeAreas(page: Page, insets: { top?: number; right?: number; bottom?: number; left?: number }): Promise<void> {
+  await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets })
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-artifacts/${name}.png` })
 }

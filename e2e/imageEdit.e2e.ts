@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { onItsSide, shot, useSuite, type Standin } from './harness'
+import { NOTCHED, onItsSide, safeAreas, shot, type Standin, useSuite } from './harness'
 
 let standin: Standin
 let page: Page
@@ -172,7 +172,7 @@ describe('the plug-in\'s screens on a phone on its side with cut-outs', () => {
   it('keep the bar\'s buttons and the loupe\'s lens clear of them', async () => {
     await page.setViewportSize({ width: 844, height: 390 })
     await pick()
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     const clear = async (sel: string) => {
       await expect.poll(async () => (await page.locator(sel).boundingBox())?.width ?? 0).toBeGreaterThan(0)
       const b = (await page.locator(sel).boundingBox())!

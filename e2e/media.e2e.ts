@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { openPages, shot, storageScript, useSuite, type Standin } from './harness'
+import { NOTCHED, openPages, safeAreas, shot, type Standin, storageScript, useSuite } from './harness'
 
 let standin: Standin
 let page: Page
@@ -102,15 +102,15 @@ describe('the host\'s screens on a phone with a notch and cut-outs', () => {
     expect(b.x + b.width, sel).toBeLessThanOrEqual(width - (i.right ?? 0))
   }
   const cases: Array<[string, { width: number; height: number }, Insets]> = [
-    ['upright', { width: 390, height: 844 }, { top: 47, bottom: 34 }],
-    ['on its side', { width: 844, height: 390 }, { left: 47, right: 47, bottom: 21 }],
+    ['upright', { width: 390, height: 844 }, NOTCHED.upright],
+    ['on its side', { width: 844, height: 390 }, NOTCHED.onItsSide],
   ]
 
   it.each(cases)('%s, keep the picture preview\'s close mark and index and the scanner\'s buttons clear of them', async (_, size, insets) => {
     await page.setViewportSize(size)
     await page.goto(standin.url + '/#/pages/index')
     await page.waitForSelector('.host-tabbar')
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets })
+    await safeAreas(page, insets)
     const art = (n: number) => standin.url + `/app/static/img/art/art-${n}.jpg`
     await page.evaluate(
       (urls) => (window as unknown as { __morvane: { platform: { media: { previewImage(o: unknown): void } } } }).__morvane.platform.media.previewImage({ current: urls[0], urls }),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { NOTCHED, openPages, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -107,7 +107,7 @@ describe('evidence materials', () => {
   it('keeps the footer\'s two buttons clear of the cut-outs on a phone on its side', async () => {
     await signIn(page, 'inst01')
     await page.setViewportSize({ width: 844, height: 390 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 47, right: 47, bottom: 21 } })
+    await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5831')
     const buttons = visiblePage(page).locator('.evidence-footer__btn')
     await expect.poll(() => buttons.count()).toBe(2)
@@ -160,7 +160,7 @@ describe('the public record', () => {
 
   it('opened alone on a phone with a home bar, keeps its last link above the bar', async () => {
     await page.setViewportSize({ width: 390, height: 844 })
-    await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } })
+    await safeAreas(page, NOTCHED.upright)
     await page.goto(standin.url + '/#/packageA/search/detail?id=5001')
     const link = visiblePage(page).getByText('https://news.example.com/exhibition/2025')
     await link.waitFor()
