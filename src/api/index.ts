@@ -59,6 +59,9 @@ export function requestHeaders(url: string): Record<string, string | number> {
   return headers
 }
 
+/** The client's word for a request that got no answer, or a refused one without a message. */
+export const NETWORK_FAILED = '网络请求失败，请检查你的网络设置'
+
 function toast(title: string, duration: number) {
   platform.ui.toast({ title, icon: 'none', duration }).catch(() => undefined)
 }
@@ -173,8 +176,8 @@ function onFailure(err: HttpError, sentToken: string): Promise<never> {
       reLaunch(LOGIN_PAGE).catch(() => undefined)
     }
   } else if (msg) toast(msg, 2000)
-  else if (status === undefined) toast('网络请求失败，请检查你的网络设置', 2000)
-  else if (/^4\d\d$/.test(String(status))) toast('网络请求失败，请检查你的网络设置', 2000)
+  else if (status === undefined) toast(NETWORK_FAILED, 2000)
+  else if (/^4\d\d$/.test(String(status))) toast(NETWORK_FAILED, 2000)
   else if (/^5\d\d$/.test(String(status))) toast('获取内容失败，请刷新页面重试', 2000)
   else toast('请求失败：' + status, 2000)
   return Promise.reject(err)

@@ -1,6 +1,7 @@
 // The point-marking round of the filing screens: a local copy of the picture for the
 // loupe, which lives only until the point comes back.
 import { platform, type PicturePoint } from '../host'
+import { NETWORK_FAILED } from '../api'
 import { showToast } from './toast'
 import { downloadHelper } from './upload'
 
@@ -13,7 +14,7 @@ const startAt = (v: unknown): number => Number(v) || 100
 /** The loupe's local copy of the picture; a copy that cannot be had says so, or the tap would end in silence. */
 export async function loupeCopy(imageUrl: string): Promise<string | null> {
   const [path] = await downloadHelper.downloadByUrl(imageUrl)
-  if (!path) showToast('网络请求失败，请检查你的网络设置')
+  if (!path) showToast(NETWORK_FAILED)
   return path
 }
 

@@ -10,7 +10,8 @@ type Deferred<P> = { [K in keyof P as NonNullable<P[K]> extends Call ? K : never
 
 /**
  * A later page's or adapter's script that does not arrive (no network) says so in the
- * client's words, as a request would: the tap that asked for it would else do nothing.
+ * client's words (its NETWORK_FAILED: the host does not reach into the client), as a request
+ * would: the tap that asked for it would else do nothing.
  */
 export function notLoaded(e: unknown): never {
   platform.ui.toast({ title: '网络请求失败，请检查你的网络设置', icon: 'none', duration: 2000 }).catch(() => undefined)
