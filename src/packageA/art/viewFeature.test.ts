@@ -100,6 +100,37 @@ describe('the feature overview', () => {
     expect(platform.storage.get('sendData')).toHaveLength(1)
   })
 
+  it('after both loads failed, the retry line asks for the records again with the artwork; records that came are not asked again', async () => {
+    const artReplies: Array<() => HttpReplyRaw> = [() => fail, () => ok(art)]
+    const listReplies: Array<() => HttpReplyRaw> = [() => fail, () => ok(list)]
+    listReply = () => (listReplies.shift() ?? (() => ok(list)))()
+    installPorts({
+      transport: {
+        send: async (req) => {
+          sent.push(req)
+          if (path(req) === '/api/admin/publicArtwork/detail/3') return (artReplies.shift() ?? (() => ok(art)))()
+          if (path(req) === '/api/admin/mvArtworkDetail/artwork/3') return listReply()
+          return ok(true)
+        },
+      },
+    })
+    await t.host.reLaunch('/packageA/art/viewFeature?id=3')
+    await vi.waitFor(() => expect(page().querySelector('.load-state__retry')).not.toBeNull())
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(markers()).toEqual(['1', '3']))
+    expect(page().textContent).toContain('细节特征图共：2个')
+    expect(page().querySelector('[data-none]')).toBeNull()
+
+    // the records came the first time: a retry after a failed artwork asks for the artwork alone
+    sent = []
+    artReplies.push(() => fail, () => ok(art))
+    await t.host.reLaunch('/packageA/art/viewFeature?id=3')
+    await vi.waitFor(() => expect(page().querySelector('.load-state__retry')).not.toBeNull())
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(markers()).toEqual(['1', '3']))
+    expect(sent.map(path)).toEqual(['/api/admin/publicArtwork/detail/3', '/api/admin/mvArtworkDetail/artwork/3', '/api/admin/publicArtwork/detail/3'])
+  })
+
   it('shows the placeholder when the records cannot be loaded', async () => {
     listReply = () => fail
     await open()

@@ -104,6 +104,32 @@ describe('the micrograph page', () => {
     expect(platform.storage.get('artDetailRefresh')).toBe(true)
   })
 
+  it('after a refused save sends the micrograph it already stored, not the file again; a new pick is uploaded', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    await pickMicrograph('a.jpg')
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    expect(files.uploads).toHaveLength(1)
+    const stored = body(puts()[0]).imageUrl
+
+    // a second refusal, then a new micrograph: that one is uploaded and sent
+    answers['PUT /api/admin/mvArtworkDetail'] = [() => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '保存失败' } })]
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(2))
+    await vi.waitFor(() => expect(button('保存并继续备案').classList.contains('is-disabled')).toBe(false))
+    expect(files.uploads).toHaveLength(1)
+    expect(body(puts()[1]).imageUrl).toBe(stored)
+
+    await pickMicrograph('b.jpg')
+    button('保存并继续备案').click()
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/filings/add']))
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['edited/a.jpg', 'edited/b.jpg'])
+    expect(body(puts()[2]).imageUrl).not.toBe(stored)
+    expect(heard).toEqual([true])
+  })
+
   it('left while its save runs, the save still lands and no second page closes', async () => {
     await t.host.navigateTo('/packageA/art/filings/add')
     await open('artId=3&picId=7&isEdit=1')

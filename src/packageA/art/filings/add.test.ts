@@ -165,6 +165,25 @@ describe('the artwork form', () => {
     })
   })
 
+  it('asks again for a dictionary that failed when its picker opens, and saves what is then picked', async () => {
+    answers['GET /api/admin/mvArtworkCategory/list'] = [() => ({ status: 500, headers: {}, data: { code: 1, msg: '服务异常' } })]
+    await open('pbType=0')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkMaterial/list')).toHaveLength(1))
+    expect(calls('GET', '/mvArtworkCategory/list')).toHaveLength(1)
+    await fillForm()
+    // the category picker opened once more: its list was asked for again and filled the picker
+    expect(calls('GET', '/mvArtworkCategory/list').map((r) => r.params)).toEqual([{ type: 0 }, { type: 0 }])
+    expect(calls('GET', '/mvArtworkMaterial/list')).toHaveLength(1)
+    ;(page().querySelector('[data-row=category]') as HTMLElement).click()
+    await vi.waitFor(() => expect(document.querySelector('.van-picker-column__item')?.textContent).toBe('油画'))
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await nextTick()
+    expect(calls('GET', '/mvArtworkCategory/list')).toHaveLength(2)
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('POST', '/mvArtwork')).toHaveLength(1))
+    expect(body(calls('POST', '/mvArtwork')[0])).toMatchObject({ artworkCategoryId: 6001, artworkCategoryName: '油画' })
+  })
+
   it('sends one update while a save is pending, and goes on to the full picture', async () => {
     await open('pbType=0&id=9&step=0')
     await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
