@@ -37,6 +37,8 @@ export type CertActiveBody = {
 export type ActivationQuery = Partial<PageQuery> & {
   param?: string
   cerSeq?: string
+  /** the artwork's name */
+  name?: string
   code?: string
   type?: NumText
   applicant?: string

@@ -29,7 +29,7 @@ export const TYPE_FILTER = [
 ]
 
 /** The request of one page: day bounds at 00:00:00, type -1 and empty fields left out. */
-export function activationQuery(f: ActivationFilters, current: number, size: number): ActivationQuery & { name?: string } {
+export function activationQuery(f: ActivationFilters, current: number, size: number): ActivationQuery {
   const q: Record<string, unknown> = { ...f }
   if (f.startActiveTime) {
     q.startActiveTime = formatTime(dayOf(f.startActiveTime), true)
@@ -37,7 +37,7 @@ export function activationQuery(f: ActivationFilters, current: number, size: num
   }
   if (String(f.type) === '-1') delete q.type
   for (const [k, v] of Object.entries(q)) if (v === undefined || v === null || v === '') delete q[k]
-  return { ...q, current, size } as ActivationQuery & { name?: string }
+  return { ...q, current, size } as ActivationQuery
 }
 
 // the layer gives YYYY/MM/DD; the request wants that day at midnight
