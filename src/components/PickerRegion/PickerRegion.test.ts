@@ -163,6 +163,23 @@ describe('PickerRegion', () => {
     expect(line(w).text()).toBe('广东省/广州市')
   })
 
+  it('asks again when opened after a failed tree, and then offers it and matches the bound text', async () => {
+    const requests: HttpRequest[] = []
+    const replies: Reply[] = [{ status: 500, data: {} }, { status: 200, data: { code: 0, ok: true, msg: 'success', data: areaTree() } }]
+    installPorts({ transport: { send: async (req) => (requests.push(req), { ...(replies.shift() ?? replies[0]!), headers: {} }) } })
+    const { w, events } = await make({ value: '广东省/广州市/天河区' })
+    expect(requests).toHaveLength(1)
+    await open(w)
+    await flushPromises()
+    expect(requests).toHaveLength(2)
+    expect(standing()).toEqual(['广东省', '广州市', '天河区'])
+    await confirm()
+    expect(events.at(-1)).toEqual(['change', { value: ['440000', '440100', '440106'], label: '广东省/广州市/天河区' }])
+    // a tree that came is not asked for again
+    await open(w)
+    expect(requests).toHaveLength(2)
+  })
+
   it('picks from the stand-in\'s real tree', async () => {
     const t = await useStandinTransport()
     if (!t.standin.app.routes.some((r) => r.path.endsWith('/website/getArea'))) registerAreas(t.standin.app, t.standin.ctx)

@@ -141,6 +141,24 @@ describe('the artist form', () => {
     expect(media.picks).toHaveLength(0)
   })
 
+  it('asks again for a country or category list that failed to load when its row is tapped, and then saves the artist', async () => {
+    const cut = new Set(['/api/admin/website/getArea', '/api/admin/mvArtworkCategory/list'])
+    net.override = (path) => (cut.delete(path) ? failWith(500, {}) : undefined)
+    await t.host.reLaunch('/packageA/artist/add?type=2&name=' + encodeURIComponent('新人'))
+    await flush()
+    expect(asked('/website/getArea')).toHaveLength(1)
+    expect(asked('/mvArtworkCategory/list')).toHaveLength(1)
+    await fillNew()
+    expect(asked('/website/getArea')).toHaveLength(2)
+    expect(asked('/mvArtworkCategory/list')).toHaveLength(2)
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'POST')[0]!.data as string)).toMatchObject({ name: '新人', country: '日本', adept: '油画' })
+    expect(routes()).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=/)])
+    // lists that came are not asked again
+    expect(asked('/website/getArea')).toHaveLength(2)
+  })
+
   it('stays on the form after a refused title update, and a second try updates the record and still sends it for review', async () => {
     let refuse = true
     net.override = (path) =>

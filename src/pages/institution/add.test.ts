@@ -95,6 +95,40 @@ describe('the institution form', () => {
     expect(logoTile().querySelector('.picture-tile__picture')!.getAttribute('src')).toBe(stored)
   })
 
+  it('a retry after a failed load asks again for the categories that failed with the record, and offers them', async () => {
+    const cut = new Set(['/api/admin/mvArtworkCategory/list', '/api/admin/mvAgencyInfo/2201'])
+    net.override = (path, req) => (req.method === 'GET' && cut.delete(path) ? { status: 500, headers: {}, data: {} } : undefined)
+    net.signIn('applicant01')
+    net.sent.length = 0
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    const retry = () => view().querySelector<HTMLElement>('.agency-form__retry')
+    await until(() => retry())
+    retry()!.click()
+    await until(() => !view().querySelector('.agency-form__retry') && !view().querySelector('.agency-form__loading'))
+    const asked = (path: string) => net.sent.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/api/admin' + path)
+    expect(asked('/mvArtworkCategory/list')).toHaveLength(2)
+    expect(asked('/mvAgencyInfo/2201')).toHaveLength(2)
+    const adept = [...view().querySelectorAll<HTMLElement>('.mv-form-item')].find((r) => r.querySelector('.mv-form-item__label')?.textContent === '主营内容')!
+    adept.querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+    // the choice list stands on the document's body
+    await until(() => document.body.querySelector('.mv-data-select__line'))
+    expect(document.body.querySelector('.mv-data-select__empty')).toBeNull()
+    expect(document.body.querySelectorAll('.mv-data-select__line').length).toBe(net.standin.state.store.artworkCategories.where().length)
+  })
+
+  it('asks again for categories that failed when "主营内容" is tapped, and offers them', async () => {
+    let cut = true
+    net.override = (path) => (cut && path === '/api/admin/mvArtworkCategory/list' ? ((cut = false), { status: 500, headers: {}, data: {} }) : undefined)
+    net.sent.length = 0
+    await t.host.reLaunch('/pages/institution/add')
+    await until(() => net.sent.length === 1)
+    const adept = [...view().querySelectorAll<HTMLElement>('.mv-form-item')].find((r) => r.querySelector('.mv-form-item__label')?.textContent === '主营内容')!
+    adept.querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+    await until(() => document.body.querySelector('.mv-data-select__line'))
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkCategory/list'))).toHaveLength(2)
+    expect(document.body.querySelectorAll('.mv-data-select__line').length).toBe(net.standin.state.store.artworkCategories.where().length)
+  })
+
   it('opened from its address, "上一步" leaves the application for the home tab', async () => {
     ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '上一步')!.click()
     await until(() => t.host.getCurrentPages()[0]?.route === 'pages/index')
