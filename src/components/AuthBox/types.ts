@@ -12,3 +12,8 @@ export interface AuthBoxProps {
 export interface AuthBoxEmits {
   (e: 'confirm', reply: ApiResponse<unknown>): void
 }
+
+export interface AuthBoxExpose {
+  /** the host stays after `confirm` (its next step failed): the button takes taps again */
+  resume(): void
+}

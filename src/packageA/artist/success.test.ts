@@ -10,6 +10,7 @@ import { sendLetter } from '@/test/letter'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ROUTE = 'packageA/artist/success'
+const AUTH_ROUTE = 'packageA/artist/authentication/success'
 
 let t: TestHost
 let net: StandinTransport
@@ -30,7 +31,7 @@ async function flush(n = 20) {
 }
 
 // the page, its controls and the stand-in compile once, before the first test's clock starts
-beforeAll(() => Promise.all([import('./success.vue'), useStandinTransport()]), 60000)
+beforeAll(() => Promise.all([import('./success.vue'), import('./authentication/success.vue'), useStandinTransport()]), 60000)
 
 beforeEach(async () => {
   resetClientCache()
@@ -43,6 +44,7 @@ beforeEach(async () => {
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/' + ROUTE, title: '提交结果', ownHeader: true, component: () => import('./success.vue') },
+    { path: '/' + AUTH_ROUTE, title: '提交结果', ownHeader: true, component: () => import('./authentication/success.vue') },
     { path: '/packageA/artist/authSuccess', title: '', component: Blank },
     { path: '/pages/account/index', title: '', tab: true, component: Blank },
   ])
@@ -64,6 +66,29 @@ describe('the institution\'s result after saving an artist', () => {
     expect(reviews()).toHaveLength(1)
     expect(JSON.parse(String(reviews()[0]!.data))).toEqual({ id: artistId })
     expect(routes()).toEqual(where)
+  })
+
+  it.each([
+    ['after saving an artist', ROUTE, '&name=x'],
+    ['after an authentication', AUTH_ROUTE, ''],
+  ])('%s: after a review lost at the HTTP level, a second "提交授权书" sends only the review and leads to the result', async (_when, route, more) => {
+    let cut = true
+    net.override = (path) => {
+      if (!path.endsWith('/submitBasicInfoReview') || !cut) return undefined
+      cut = false
+      return { status: 500, headers: {}, data: {} }
+    }
+    await t.host.reLaunch(`/${route}?id=${artistId}${more}`)
+    await flush()
+    await sendLetter(view(), media, flush)
+    expect(routes()).toEqual([route])
+    const send = button('提交授权书')!
+    expect(send.disabled).toBe(false)
+    send.click()
+    await flush()
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize/publicSave'))).toHaveLength(1)
+    expect(reviews().map((r) => JSON.parse(String(r.data)))).toEqual([{ id: artistId }, { id: artistId }])
+    expect(routes()).toEqual(['packageA/artist/authSuccess'])
   })
 
   it('offers only "完成", back to the "my" tab, for an artist that has its letter already', async () => {
