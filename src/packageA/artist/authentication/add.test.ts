@@ -301,4 +301,50 @@ describe('the mobile-code way', () => {
     expect((platform.ui as FakeUi).toasts.map((x) => x.title)).not.toContain('请填写正确的手机号')
     expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
   })
+
+  it('after the result of an accepted code was lost, a second submission asks for it again without sending the used code', async () => {
+    const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
+    onTestFinished(() => picture.mockRestore())
+    s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '', mobile: '13812345678' })
+    const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data } })
+    const failWith = (msg: string): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg, data: null } })
+    let lose = true
+    s.override = (path) => {
+      if (path.endsWith('/realName/eSign/face')) return ok({ flowId: 'F-CODE' })
+      // a code is taken once, as the e-sign service takes it
+      if (path.endsWith('/realName/eSign/authcode')) return sentTo('/realName/eSign/authcode').length > 1 ? failWith('验证码错误') : ok(null)
+      if (path.endsWith('/realName/eSign/face/result')) return lose ? ((lose = false), { status: 500, headers: {}, data: {} }) : ok({ success: 1, msg: '' })
+      if (path.endsWith('/mvArtistsInfo/updateAuthenticationInfo')) return ok(null)
+      return undefined
+    }
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    const view = () => t.visible()!
+    const [mobile, code] = [...view().querySelectorAll<HTMLInputElement>('.artist-auth__mobile input')]
+    mobile!.value = '13812345678'
+    mobile!.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLButtonElement>('.artist-auth__code')!.click()
+    await flush()
+    const answer = document.body.querySelector<HTMLInputElement>('.captcha__input input')!
+    answer.value = '7'
+    answer.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLButtonElement>('.captcha__submit')!.click()
+    await flush()
+    code!.value = '123456'
+    code!.dispatchEvent(new Event('input'))
+    const submit = async () => {
+      view().querySelector<HTMLButtonElement>('.foot-btn')!.click()
+      await flush()
+      await vi.advanceTimersByTimeAsync(5000)
+      await flush()
+    }
+    await submit()
+    expect(sentTo('/realName/eSign/face/result')).toHaveLength(1)
+    await submit()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(sentTo('/realName/eSign/authcode')).toHaveLength(1)
+    expect(sentTo('/realName/eSign/face/result').map((r) => JSON.parse(String(r.data)).flowId)).toEqual(['F-CODE', 'F-CODE'])
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/artist/authentication/success'])
+  })
 })
