@@ -86,6 +86,38 @@ describe('the bill page', () => {
     expect([...months()].map((m) => m.textContent!.trim())).toEqual(['01'])
   })
 
+  it('a month that fails to load leaves the figures under the month they belong to, and picking it again loads it', async () => {
+    const artworks = s.standin.state.store.artworks
+    artworks.insert({ ...artworks.rows[0]!, id: undefined as unknown as string, agencyInfoId: '2001', status: 2, autStatus: 0, createTime: '2031-03-03 09:00:00' })
+    let cut = true
+    s.override = (path) => {
+      if (!path.endsWith('/bill/2031-01') || !cut) return undefined
+      cut = false
+      return { status: 500, headers: {}, data: {} }
+    }
+    await t.host.reLaunch('/pages/account/bill?date=2031-03')
+    await flush()
+    expect(text()).toContain('2031年03月账单')
+    expect(text()).toContain('本月提交作品数量：1')
+    const pickJanuary = async () => {
+      ;(t.visible()!.querySelector('.bill__month') as HTMLElement).click()
+      await flush()
+      const months = [...document.querySelectorAll('.van-picker-column')].at(-1)!.querySelectorAll<HTMLElement>('.van-picker-column__item')
+      expect([...months].map((m) => m.textContent!.trim())).toEqual(['01', '02', '03'])
+      months[0]!.click()
+      await flush()
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await flush()
+    }
+    await pickJanuary()
+    expect(new URL(s.sent.at(-1)!.url).pathname).toBe('/api/admin/mvAgencyInfo/bill/2031-01')
+    expect(text()).toContain('2031年03月账单')
+    expect(text()).toContain('本月提交作品数量：1')
+    await pickJanuary()
+    expect(text()).toContain('2031年1月账单')
+    expect(text()).toContain('本月提交作品数量：0')
+  })
+
   it('says where the details are', async () => {
     await t.host.reLaunch('/pages/account/bill?date=2026-2')
     await flush()
