@@ -11,7 +11,8 @@ export interface Standin {
   esignUrl: string
   stop(): Promise<void>
   reset(): Promise<void>
-  fault(f: { method: string; path: string; status: number; body?: unknown; times?: number; delayMs?: number }): Promise<void>
+  /** without a status the requests are only delayed, then answered as usual */
+  fault(f: { method: string; path: string; status?: number; body?: unknown; times?: number; delayMs?: number }): Promise<void>
   set(key: string, value: unknown): Promise<void>
   requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>>
   /** a session token for an account, through the token operation */
