@@ -8,7 +8,6 @@ import type { Scope } from './store/scope'
 import type { Account } from './types'
 
 export const ADMIN = '/api/admin'
-export const MINI = '/api/mini'
 
 export const EXPIRED_MSG = '用户凭证已过期'
 

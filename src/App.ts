@@ -1,4 +1,3 @@
-import { config } from './config'
 import { Api } from './api/services'
 import { isOk } from './api/types'
 import { afterPaint, devicePlatform, getCurrentPages, platform, urlWithArgs } from './host'

@@ -40,10 +40,3 @@ export const config = {
   /** network time-outs of requests, uploads and downloads */
   timeout: 60000,
 }
-
-export type AppConfig = typeof config
-
-/** Tests point the app at another server. */
-export function configure(patch: Partial<AppConfig>): void {
-  Object.assign(config, patch)
-}

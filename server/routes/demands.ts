@@ -36,7 +36,7 @@ function contactProblem(b: Partial<mvArtworkDemand>): string | null {
 type Checked = Omit<DemandDetailRow, 'id' | 'demandId'>
 
 /** One artwork as stored, or the reason it cannot be; `n` counts from 1. */
-function item(ctx: StandinContext, scope: Scope, d: Partial<mvArtworkDemandDetail>, n: number): Checked | string {
+function item(scope: Scope, d: Partial<mvArtworkDemandDetail>, n: number): Checked | string {
   const at = (msg: string) => `作品${n}：${msg}`
   const pbType = Number(d.pbType)
   if (pbType !== 0 && pbType !== 1) return at('请选择作品类型')
@@ -87,7 +87,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     if (list.length > MAX_DEMAND_ITEMS) return c.json(ctx.fail('最多添加5件作品'))
     const items: Checked[] = []
     for (const [i, d] of list.entries()) {
-      const r = item(ctx, scope, d && typeof d === 'object' ? d : {}, i + 1)
+      const r = item(scope, d && typeof d === 'object' ? d : {}, i + 1)
       if (typeof r === 'string') return c.json(ctx.fail(r))
       items.push(r)
     }

@@ -5,13 +5,11 @@
 // earlier round trip, or a plain web opening, never leads a relaunch.
 import { platform } from '../host'
 import { dropHandoff, peekHandoff, putHandoff, takeHandoff } from '../router/handoff'
-import { HANDOFF_KEYS, WEBVIEW_PAGE, type FaceAuthOpt, type FaceIdentity, type WebViewSendData } from '../router/paths'
+import { WEBVIEW_PAGE, type FaceAuthOpt, type FaceIdentity, type WebViewSendData } from '../router/paths'
 import { go, isOpening } from './navigation'
 import { checkCameraPermission } from './scan'
 
 export type { FaceAuthOpt, FaceIdentity, WebViewSendData }
-export const FACE_AUTH_OPT = HANDOFF_KEYS.faceAuthOpt
-export const FACE_AUTH_BACK = HANDOFF_KEYS.faceAuthBack
 
 function newTicket(): string {
   const bytes = new Uint8Array(12)

@@ -45,6 +45,15 @@ describe('pickPoint', () => {
     expect(files.removed).toEqual(['/local/download/p.png'])
   })
 
+  it('opens no loupe for a page left while the copy came, and frees the copy', async () => {
+    // the page is asked only once the copy is there
+    const gone = () => files.downloads.length > 0
+    expect(await pickPoint('https://oss.example/p.png', {}, gone)).toBeNull()
+    expect(files.downloads).toEqual(['https://oss.example/p.png'])
+    expect(editor.calls).toEqual([])
+    expect(files.removed).toEqual(['/local/download/p.png'])
+  })
+
   it('does not open the loupe when the picture cannot be downloaded, and says why', async () => {
     files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail timeout' } })
     expect(await pickPoint('https://oss.example/p.png')).toBeNull()

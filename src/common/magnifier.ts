@@ -21,12 +21,18 @@ export async function loupeCopy(imageUrl: string): Promise<string | null> {
 /**
  * Downloads the picture, opens the loupe at the starting point (100 where it is 0)
  * and removes the copy before answering. The chosen point in picture pixels, four
- * decimals at most; null after a failed download or a cancel.
+ * decimals at most; null after a failed download or a cancel, or when `gone` holds
+ * once the copy is there (a page left meanwhile opens no loupe over the page now shown).
  */
-export async function pickPoint(imageUrl: string, start: { x?: unknown; y?: unknown } = {}): Promise<PicturePoint | null> {
+export async function pickPoint(
+  imageUrl: string,
+  start: { x?: unknown; y?: unknown } = {},
+  gone: () => boolean = () => false,
+): Promise<PicturePoint | null> {
   const path = await loupeCopy(imageUrl)
   if (!path) return null
   try {
+    if (gone()) return null
     const p = await platform.imageEdit.magnifier({ path, x: startAt(start.x), y: startAt(start.y) })
     return { x: fourDecimals(p.x), y: fourDecimals(p.y) }
   } catch {

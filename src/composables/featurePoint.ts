@@ -3,10 +3,10 @@
 import type { Id, mvArtworkDetail } from '../api/records'
 import { platform } from '../host'
 import { showToast } from '../common/toast'
-import { downloadHelper, uploadFiles } from '../common/upload'
+import { uploadFiles } from '../common/upload'
 import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
 import { pickOnePicture } from '../common/pick'
-import { loupeCopy } from '../common/magnifier'
+import { fourDecimals, pickPoint } from '../common/magnifier'
 
 /** A point is marked when `transverse` is neither 0 nor absent. */
 export const hasPoint = (d: Pick<mvArtworkDetail, 'transverse'> | null | undefined): boolean => !!d && !!Number(d.transverse)
@@ -19,7 +19,7 @@ export function pictureShape(p: { width?: unknown; height?: unknown } | null | u
 }
 
 /** A coordinate as sent: the nearest number with at most four decimals. */
-export const round4 = (v: number): number => Math.round(Number(v) * 10000) / 10000
+export const round4 = fourDecimals
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** Frees a picked or edited picture the app holds; an empty path frees nothing. */
@@ -40,24 +40,14 @@ export async function preparePicture(wait: (ms: number) => Promise<void> = sleep
   return editPicked(picked, wait, MAX_PICTURE_BYTES, release)
 }
 
-/**
- * The point the user places on the picture at `url`, starting at (x, y) in its
- * pixels; null when it cannot be downloaded, no point comes back or `gone` holds once
- * the copy is there. The copy is removed as soon as the point is there.
- */
+/** The point the user places on a record's picture at `url`, starting at (x, y); null without a picture. */
 export async function placePoint(
   url: string | undefined,
   x: number,
   y: number,
   gone: () => boolean = () => false,
 ): Promise<{ x: number; y: number } | null> {
-  if (!url) return null
-  const path = await loupeCopy(url)
-  if (!path) return null
-  // a page left while the copy came must not open the magnifier over the page now shown
-  const point = gone() ? null : await platform.imageEdit.magnifier({ path, x, y }).catch(() => null)
-  await downloadHelper.removeByFilePath(path)
-  return point
+  return url ? pickPoint(url, { x, y }, gone) : null
 }
 
 /** Where the magnifier starts on a record: its point, or (100, 100) for a coordinate of 0. */

@@ -123,7 +123,6 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
     loadDictionaries,
     search,
     reset,
-    deleting,
     deleteDraft,
     /** the next page while more may come; after a failure the same page again */
     more: () => list.next(),

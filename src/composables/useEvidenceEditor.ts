@@ -96,7 +96,6 @@ export function useEvidenceEditor(artId: () => Id) {
     materials,
     status,
     pending,
-    uploading,
     load,
     pick,
     remove,

@@ -65,7 +65,6 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     failed,
     pageFlag,
     loadingTxt,
-    state: list.state,
     getCounts,
     /** page 1 again, from an empty list: a failed first page shows the empty state, not old rows */
     firstPage,
@@ -77,5 +76,3 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     refresh: () => Promise.all([getCounts(), firstPage()]).then(() => undefined),
   }
 }
-
-export type MessageLogic = ReturnType<typeof useMessage>

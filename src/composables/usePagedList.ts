@@ -124,5 +124,3 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
     },
   }
 }
-
-export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -103,7 +103,6 @@ export const getCurrentPages = () => (current ? current.getCurrentPages() : [])
 /** The registered page an address names, or undefined (also before the host starts). */
 export const pageOf = (url: string) => current?.pageOf(url)
 export const setNavigationBarTitle = (title: string) => current?.setTitle(title)
-export const showNavigationBarLoading = () => current?.setNavLoading(true)
 export const hideNavigationBarLoading = () => current?.setNavLoading(false)
 export const startPullDownRefresh = () => current?.startPullDownRefresh() ?? false
 export const stopPullDownRefresh = () => current?.stopPullDownRefresh()

@@ -259,12 +259,6 @@ export interface ClipboardPort {
   setText(text: string): Promise<void>
 }
 
-export interface AppEvents {
-  onLaunch(fn: (opts: { query: Record<string, string>; path: string }) => void): void
-  onShow(fn: (opts: { query: Record<string, string>; path: string }) => void): void
-  onHide(fn: () => void): void
-}
-
 export type AlbumAuth = 'authorized' | 'denied' | 'notDetermined'
 
 /** Writing pictures to the photo album. */

@@ -116,8 +116,6 @@ export const PAGES = {
   artistManager: '/packageA/artist/manager',
 } as const
 
-export type PagePath = (typeof PAGES)[keyof typeof PAGES]
-
 /** The artwork pages under their earlier names. */
 export const ART_PAGES = {
   searchDetail: PAGES.searchDetail,
@@ -145,8 +143,6 @@ export const ARTIST_PAGES_USED = {
   choose: PAGES.artistChoose,
   authenticationAdd: PAGES.artistAuthenticationAdd,
 } as const
-
-export type ArtPage = (typeof ART_PAGES)[keyof typeof ART_PAGES]
 
 // ------------------------------------------------------------------- queries
 
@@ -324,13 +320,6 @@ export const EVENTS = {
   uploadSuccess: 'uploadSuccess',
   /** page channel: the artwork picker of a signing task */
   selSuccess: 'selSuccess',
-} as const
-
-/** The artwork pages' events under their earlier name. */
-export const ART_EVENTS = {
-  childToViewDetail: EVENTS.childToViewDetail,
-  uploadSuccess: EVENTS.uploadSuccess,
-  selSuccess: EVENTS.selSuccess,
 } as const
 
 /**

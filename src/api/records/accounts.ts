@@ -172,11 +172,6 @@ export interface UserRecord extends Omit<UserInfo, 'accountType' | 'status' | 'a
   authenticationStatus: number | ''
 }
 
-export type PersonalEditBody = {
-  userId: Id
-  nickname: string
-}
-
 export interface BindingReply {
   /** the account now bound */
   phone?: string

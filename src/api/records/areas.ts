@@ -8,8 +8,3 @@ export interface AreaNode {
   adcode?: string
   children?: AreaNode[]
 }
-
-export type AreaQuery = {
-  /** "" the whole tree, "0" the countries */
-  parentId: string
-}

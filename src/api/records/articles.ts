@@ -1,5 +1,5 @@
 // Banners, articles and announcements.
-import type { Id, PageQuery } from './common'
+import type { Id } from './common'
 
 /** A banner of the home tab. */
 export interface AdPicture {
@@ -19,10 +19,6 @@ export interface mvArticle {
   content?: string
   updateTime?: string
   createTime?: string
-}
-
-export type ArticleQuery = PageQuery & {
-  cid: Id
 }
 
 /** A current announcement: the notice bar shows its title, the article page its title and content. */

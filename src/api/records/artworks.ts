@@ -18,10 +18,6 @@ export type PublicArtworkQuery = {
   id?: Id
 }
 
-export type RandomArtworksBody = {
-  idList: Id[]
-}
-
 /** A picture of an artwork. */
 export interface mvArtworkPicture {
   id?: Id

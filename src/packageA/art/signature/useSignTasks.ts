@@ -1,6 +1,6 @@
 // The sign task lists of the record page and the sign list: one paged request
 // over the screen's filter, its counters read from the last good reply.
-import { computed, shallowRef, watch } from 'vue'
+import { shallowRef, watch } from 'vue'
 import { $common } from '@/common'
 import { usePagedList } from '@/composables/usePagedList'
 import { isOk } from '@/api/types'
