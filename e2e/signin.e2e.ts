@@ -173,6 +173,19 @@ describe('articles', () => {
     expect(errors).toEqual([])
   })
 
+  it('whose sanitiser does not arrive say the network failed and show their text alone; the next article has it again', async () => {
+    // the sanitiser is a script of its own, asked for only where there is text to show
+    await page.route(/\/assets\/richText-[^/]*\.js$/, (r) => r.abort('internetdisconnected'))
+    await page.goto(standin.url + '/#/pages/account/article?id=10')
+    await page.locator('.van-toast').getByText('网络请求失败，请检查你的网络设置').waitFor({ state: 'visible' })
+    const text = visible(page).locator('.host-rich-text')
+    await expect.poll(() => text.textContent()).toContain('保管须知')
+    expect(await text.locator('*').count()).toBe(0)
+    await page.unroute(/\/assets\/richText-[^/]*\.js$/)
+    await page.evaluate(() => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo('/pages/account/article?id=9'))
+    await expect.poll(() => visible(page).locator('#notice').textContent()).toBe('请认准官方渠道发布的信息。')
+  })
+
   it('show pictures with relative addresses from the file host', async () => {
     await page.goto(standin.url + '/#/pages/account/article?id=1')
     await expect.poll(() => visible(page).locator('.host-navbar__title').textContent().then((t) => t?.trim())).toBe('艺术品鉴证备案溯源平台正式上线')

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { textOnly } from './textOnly'
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i
 
@@ -83,22 +84,13 @@ export function canSanitize(): boolean {
   return purifierWorks
 }
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
 /**
  * Server HTML made safe to show: DOMPurify keeps only the tags, attributes and
  * inline style an article needs; relative addresses are then resolved against `base`.
  */
 export function sanitizeRichText(html: unknown, base = ''): string {
   if (typeof html !== 'string' || !html) return ''
-  if (!canSanitize()) {
-    // a parsed document that is never shown runs nothing; only its text is kept
-    const doc = new DOMParser().parseFromString(html, 'text/html')
-    for (const el of Array.from(doc.querySelectorAll('script, style, template, noscript'))) el.remove()
-    return escapeText(doc.body.textContent ?? '')
-  }
+  if (!canSanitize()) return textOnly(html)
   hookStyles()
   const fragment = DOMPurify.sanitize(html, { ...RICH_TEXT_CONFIG, RETURN_DOM_FRAGMENT: true })
   if (!fragment) return ''

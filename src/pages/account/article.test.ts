@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { go } from '@/common/navigation'
@@ -24,6 +24,9 @@ async function open(url: string, record?: unknown) {
   }
   await nextTick()
 }
+
+// the view's sanitiser is a module of its own: here at hand, as a page's text would wait for it
+beforeAll(() => import('@/host/richText'))
 
 beforeEach(async () => {
   sent = []

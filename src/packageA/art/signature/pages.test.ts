@@ -221,8 +221,9 @@ describe('the task detail', () => {
     answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(evil)]
     await t.host.reLaunch('/packageA/art/signature/detail?id=70')
     await vi.waitFor(() => expect(page().textContent).toContain('备注信息'))
+    // the sanitiser loads with the first text to show
+    await vi.waitFor(() => expect(page().textContent).toContain('框'))
     expect(page().innerHTML).not.toContain('onerror')
-    expect(page().textContent).toContain('框')
   })
 
   it('heads its sections author, institution and signing, in that order', async () => {
