@@ -86,3 +86,42 @@ describe('typing with the keyboard up', () => {
         expect(await page.evaluate(() => [document.scrollingElement!.scrollTop, document.querySelector('.host-root')!.getBoundingClientRect().top])).toEqual([0, 0])
       })
 })
+
+describe('a long text typed in with the keyboard up', () => {
+  it('the filing wizard\'s description taller than the screen stays where its caret is, not sent back to its start', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/filings/add')
+    const notes = visiblePage(page).getByPlaceholder('请输入内容', { exact: true })
+    const text = visiblePage(page).getByPlaceholder('书法作品的释文，书画作品的钤印、款识、旁跋，版画、雕塑、及摄影作品的版数，油画的落款等。', { exact: true })
+    await notes.waitFor()
+    // the helper is at work: a field left under the step buttons comes clear of them
+    await toEdge(notes, 340)
+    await notes.focus()
+    await page.setViewportSize({ width: 375, height: 340 })
+    await expect.poll(() => inSight(notes)).toBe(true)
+    await notes.blur()
+    await page.setViewportSize({ width: 375, height: 667 })
+    await text.fill(Array.from({ length: 40 }, (_, i) => `第${i + 1}行`).join('\n'))
+    // focused anew below, where the browser would leave it
+    await text.blur()
+    await page.setViewportSize({ width: 375, height: 340 })
+    // its end, with the caret, just above the step buttons, its start far above the screen
+    await text.evaluate((el: HTMLTextAreaElement) => {
+      const foot = document.querySelector('.host-page:not(.is-hidden) .wizard__footer')!.getBoundingClientRect().top
+      el.closest('.host-page__scroll')!.scrollTop += el.getBoundingClientRect().bottom - (foot - 16)
+      el.focus({ preventScroll: true })
+      el.setSelectionRange(el.value.length, el.value.length)
+    })
+    // the helper answers the focus two frames on; a few frames later it has had its say
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))))))
+    // the end typed at is still between the header and the step buttons
+    const at = await text.evaluate((el) => ({
+      top: el.getBoundingClientRect().top,
+      end: el.getBoundingClientRect().bottom,
+      room: [el.closest('.host-page__scroll')!.getBoundingClientRect().top, document.querySelector('.host-page:not(.is-hidden) .wizard__footer')!.getBoundingClientRect().top],
+    }))
+    expect(at.top).toBeLessThan(0)
+    expect(at.end).toBeGreaterThan(at.room[0]!)
+    expect(at.end).toBeLessThanOrEqual(at.room[1]!)
+  })
+})

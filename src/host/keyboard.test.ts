@@ -96,3 +96,45 @@ describe('the field typed in, with the keyboard up', () => {
     expect(scroller.scrollTop).toBe(0)
   })
 })
+
+describe('a text area taller than what is left to see', () => {
+  // 960 px of text in the page's scroller on a 400 px screen, its end on screen where the
+  // browser left it with the caret there, its start far above; a footer of 64 px at the foot
+  function drawTall(end: number) {
+    document.body.innerHTML = ''
+    vi.stubGlobal('innerHeight', 400)
+    vi.stubGlobal('visualViewport', undefined)
+    const scroller = document.createElement('div')
+    scroller.style.overflowY = 'auto'
+    Object.defineProperty(scroller, 'scrollHeight', { value: 3000 })
+    Object.defineProperty(scroller, 'clientHeight', { value: 356 })
+    const field = document.createElement('textarea')
+    field.value = Array.from({ length: 40 }, (_, i) => 'line ' + i).join('\n')
+    const footer = document.createElement('div')
+    footer.style.position = 'fixed'
+    scroller.append(field, footer)
+    document.body.append(scroller)
+    const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top }) as DOMRect
+    scroller.getBoundingClientRect = () => rect(44, 400)
+    field.getBoundingClientRect = () => rect(end - 960 - scroller.scrollTop, end - scroller.scrollTop)
+    footer.getBoundingClientRect = () => rect(336, 400)
+    document.elementsFromPoint = (_x: number, y: number) => {
+      const f = field.getBoundingClientRect()
+      return [...(y >= 336 ? [footer] : []), ...(y >= f.top && y < f.bottom ? [field] : []), scroller, document.body]
+    }
+    return { scroller, field }
+  }
+
+  it.each([
+    { caret: 'in the middle', end: 320, at: 100, moved: 0 },
+    { caret: 'at its end', end: 320, at: -1, moved: 0 },
+    // the end under the footer, typed at: it comes up clear of the footer, not back to the start
+    { caret: 'at its end, under the footer', end: 380, at: -1, moved: 380 - (336 - 8) },
+  ])('keeps the caret in sight with the caret $caret', ({ end, at, moved }) => {
+    const { scroller, field } = drawTall(end)
+    const pos = at < 0 ? field.value.length : at
+    field.setSelectionRange(pos, pos)
+    bringIntoSight(field)
+    expect(scroller.scrollTop).toBe(moved)
+  })
+})

@@ -11,6 +11,10 @@ function typedIn(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && el.isContentEditable
 }
 
+function caretAtEnd(field: HTMLElement): boolean {
+  return (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) && field.selectionStart === field.value.length
+}
+
 /** The box that scrolls the field, or null where the field is held still (in a fixed layer that does not scroll). */
 function scrollerOf(field: HTMLElement): HTMLElement | null {
   for (let el = field.parentElement; el && el !== document.body; el = el.parentElement) {
@@ -84,8 +88,14 @@ function scrollOnce(field: HTMLElement): boolean {
   if (row && box.height > room.bottom - room.top - 2 * GAP) box = field.getBoundingClientRect()
   let delta = 0
   if (box.bottom > room.bottom - GAP) delta = box.bottom - (room.bottom - GAP)
-  // a field taller than the room shows its start
-  if (box.top - delta < room.top + GAP) delta = box.top - (room.top + GAP)
+  if (box.height > room.bottom - room.top - 2 * GAP && box.top < room.top + GAP && box.bottom > room.top + GAP) {
+    // a field taller than the room already scrolled past its start: the browser put the caret in
+    // sight, which going back to the start would hide; only an end being typed at is kept clear
+    if (!caretAtEnd(field)) delta = 0
+  } else if (box.top - delta < room.top + GAP) {
+    // a field taller than the room shows its start
+    delta = box.top - (room.top + GAP)
+  }
   if (Math.abs(delta) < 1) return false
   const before = scroller.scrollTop
   scroller.scrollTop += delta
