@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { NOTCHED, onItsSide, openPages, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, onItsSide, openPages, safeAreas, shot, type Standin, useSuite, visiblePage, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -23,10 +23,7 @@ function picture(name: string, hue: number): string {
 }
 
 // stored once: a later reload keeps the account record the app has refreshed since
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(`if (!localStorage.getItem('mv:token')) ${storageScript({ token: access_token, user: rest })}`)
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username, { once: true })
 
 /** Opens a list as inst01 does: from the artwork tab, once it has refreshed the account. */
 async function fromArtTab(p: Page, tile: 'artList' | 'filingsList' | 'authList') {

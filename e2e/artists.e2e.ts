@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { artistRow, fillArtistBasics, pickFile as pickShared } from './artistForm'
-import { openPages, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { openPages, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -20,10 +20,7 @@ function picture(name: string, shade: number): string {
   return path
 }
 
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(storageScript({ token: access_token, user: rest }))
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username)
 
 const visible = () => visiblePage(page)
 

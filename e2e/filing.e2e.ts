@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { NOTCHED, onItsSide, openRoutes, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, onItsSide, openRoutes, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -262,8 +262,7 @@ describe('filing a flat work', () => {
 
 describe('a phone on its side', () => {
   it('keeps the sampling rule\'s title and close button on the screen after the turn, and the close shuts it', async () => {
-    const { access_token, ...user } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user }))
+    await signInAs(standin, page, 'inst01')
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
     await top().locator('[data-row=name] input').waitFor()
     for (const step of ['上传艺术品全图', '特征']) {
@@ -289,8 +288,7 @@ describe('a phone on its side', () => {
   })
 
   it('keeps the wizard\'s footer buttons clear of the cut-outs', async () => {
-    const { access_token, ...user } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user }))
+    await signInAs(standin, page, 'inst01')
     await page.setViewportSize({ width: 844, height: 390 })
     await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250&step=1')
@@ -301,8 +299,7 @@ describe('a phone on its side', () => {
   })
 
   it('keeps the category wheel\'s "取消" and "确认" clear of the cut-outs', async () => {
-    const { access_token, ...user } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user }))
+    await signInAs(standin, page, 'inst01')
     await page.setViewportSize({ width: 844, height: 390 })
     await safeAreas(page, NOTCHED.onItsSide)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
@@ -318,8 +315,7 @@ describe('a phone on its side', () => {
 
 describe('a phone with a home bar', () => {
   it('keeps the category wheel above the bar', async () => {
-    const { access_token, ...user } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user }))
+    await signInAs(standin, page, 'inst01')
     await page.setViewportSize({ width: 390, height: 844 })
     await safeAreas(page, NOTCHED.upright)
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250')
@@ -333,8 +329,7 @@ describe('a phone with a home bar', () => {
 describe('pictures the store fails to serve', () => {
   it('keep their boxes in the stored pictures\' shape in the wizard, with the points on them', async () => {
     await page.route(/\/img\/art\/[^?]+\.jpg/, (route) => route.fulfill({ status: 404, body: 'not found' }))
-    const { access_token, ...user } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user }))
+    await signInAs(standin, page, 'inst01')
     // draft 5250: every picture is 1000 × 750, two of its three records carry a point
     await page.goto(standin.url + '/#/packageA/art/filings/add?id=5250&step=1')
     const shaped = (box: { width: number; height: number }) => Math.abs(box.height - (box.width * 3) / 4) < 1

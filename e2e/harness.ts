@@ -133,6 +133,16 @@ export function storageScript(entries: Record<string, unknown>): string {
     .join(' ')} })()`
 }
 
+/**
+ * Signs `page` in as `username` with a stored session, set before the app's scripts run.
+ * `once`: only where no session is stored yet, so that a sign-out in the test lasts across reloads.
+ */
+export async function signInAs(standin: Standin, page: Page, username: string, { once = false } = {}): Promise<void> {
+  const { access_token, ...user } = await standin.token(username)
+  const stored = storageScript({ token: access_token, user })
+  await page.addInitScript(once ? `if (!localStorage.getItem('mv:token')) ${stored}` : stored)
+}
+
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem('mv:' + k)

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, storageScript, type Standin, useSuite, visiblePage } from './harness'
+import { shot, type Standin, useSuite, visiblePage, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
 
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(`if (!localStorage.getItem('mv:token')) ${storageScript({ token: access_token, user: rest })}`)
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username, { once: true })
 
 /**
  * Puts the field where a phone's browser leaves it once the keyboard is up: its lower edge on

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { openPages, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -9,10 +9,7 @@ useSuite((s) => ({ standin, page } = s))
 const visible = visiblePage
 const tab = (p: Page, name: string) => p.locator('.host-tabbar').getByText(name).click()
 
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(storageScript({ token: access_token, user: rest }))
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username)
 
 /** The home tab's carousel as it stands: its box, each slide's width and the slide that fills the box. */
 const carousel = (p: Page) =>

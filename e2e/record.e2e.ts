@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { NOTCHED, openPages, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, openPages, safeAreas, shot, type Standin, useSuite, visiblePage, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -20,10 +20,7 @@ function picture(name: string, hue: number): string {
   return path
 }
 
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(storageScript({ token: access_token, user: rest }))
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username)
 
 const material = (n: number) => visiblePage(page).locator(`[data-material="${n}"]`)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, readStorage, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { openPages, readStorage, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -9,10 +9,7 @@ useSuite((s) => ({ standin, page } = s))
 const routes = openPages
 const visible = visiblePage
 
-async function signIn(p: Page, username: string) {
-  const { access_token, ...rest } = await standin.token(username)
-  await p.addInitScript(storageScript({ token: access_token, user: rest }))
-}
+const signIn = (p: Page, username: string) => signInAs(standin, p, username)
 
 /** Waits until every picture of the selector that is on screen has loaded (lazy ones below wait their turn). */
 async function picturesLoaded(p: Page, selector: string) {
