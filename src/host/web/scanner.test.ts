@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { decodeQr } from './qr'
@@ -95,6 +95,72 @@ describe('the camera overlay', () => {
     expect(overlay()).not.toBeNull()
     tap('album')
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail no code in the picture' })
+  })
+
+  describe('across the app going to the background', () => {
+    let state: DocumentVisibilityState = 'visible'
+    const goes = (to: DocumentVisibilityState) => {
+      state = to
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+    beforeEach(() => {
+      state = 'visible'
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    })
+    afterEach(() => {
+      delete (document as { visibilityState?: unknown }).visibilityState
+    })
+
+    it('lets the camera go while hidden and reads from a fresh one on return', async () => {
+      const first = fakeStream()
+      const second = fakeStream()
+      const streams = [first.stream, second.stream]
+      const camera = vi.fn(() => Promise.resolve(streams.shift()!))
+      let seen: MediaStream | null = null
+      const decodeFrame = (video: HTMLVideoElement) => ((seen = video.srcObject as MediaStream) === second.stream ? 'https://app.example/q?aId=2' : null)
+      const scanning = webScanner({ camera, decodeFrame }).scan()
+      await settle()
+      expect(seen).toBe(first.stream)
+      goes('hidden')
+      expect(first.stop).toHaveBeenCalled()
+      expect(camera).toHaveBeenCalledTimes(1)
+      goes('visible')
+      await expect(scanning).resolves.toEqual({ result: 'https://app.example/q?aId=2', scanType: 'QR_CODE' })
+      expect(camera).toHaveBeenCalledTimes(2)
+      expect(second.stop).toHaveBeenCalled()
+    })
+
+    it('lets go of a camera that opens while the app is hidden, and of one opened for an earlier showing', async () => {
+      const late = fakeStream()
+      let answer!: (s: MediaStream) => void
+      const camera = vi.fn(() => (camera.mock.calls.length === 1 ? new Promise<MediaStream>((r) => (answer = r)) : new Promise<MediaStream>(() => undefined)))
+      const scanning = webScanner({ camera, decodeFrame: () => null }).scan()
+      scanning.catch(() => undefined)
+      goes('hidden')
+      answer(late.stream)
+      await settle()
+      expect(late.stop).toHaveBeenCalled()
+      expect(document.querySelector('video')!.srcObject).toBeNull()
+      goes('visible')
+      expect(camera).toHaveBeenCalledTimes(2)
+      tap('cancel')
+      await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    })
+
+    it('asks for no camera on return after the camera was refused, nor after the scan ended', async () => {
+      const camera = vi.fn(noCamera)
+      const scanning = webScanner({ camera, pick: async () => [new File(['x'], 'x.png')], decodePicture: async () => 'https://app.example/q?aId=3' }).scan()
+      await settle()
+      goes('hidden')
+      goes('visible')
+      expect(camera).toHaveBeenCalledTimes(1)
+      tap('album')
+      await scanning
+      goes('hidden')
+      goes('visible')
+      expect(camera).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('scans from the camera only when asked: no album entry, and a failure without camera', async () => {

@@ -125,14 +125,33 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         let stream: MediaStream | null = null
         let raf = 0
         let settled = false
+        // each opening of the camera; a stream that arrives for an older one is let go
+        let opening = 0
+        let wanted = true
+        const hidden = () => document.visibilityState === 'hidden'
+        const release = () => {
+          opening++
+          if (raf) cancelAnimationFrame(raf)
+          raf = 0
+          stream?.getTracks().forEach((t) => t.stop())
+          stream = null
+          video.srcObject = null
+        }
+        // the phone takes the camera from an app in the background: let it go, and take it again on return
+        const visibility = () => {
+          if (settled || !wanted) return
+          if (hidden()) release()
+          else if (!stream) open()
+        }
+        document.addEventListener('visibilitychange', visibility)
         // the browser's back button cancels the scan, as the phone's back key does
         const gone = overlayShown(() => failed('cancel'))
         const finish = () => {
           settled = true
           busy = false
           gone()
-          if (raf) cancelAnimationFrame(raf)
-          stream?.getTracks().forEach((t) => t.stop())
+          document.removeEventListener('visibilitychange', visibility)
+          release()
           overlay.remove()
         }
         const found = (text: string) => {
@@ -172,21 +191,25 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         }
 
         if (!decodeFrame) decoder().then((d) => (decodeFrame = frameDecoder(d)), () => undefined)
-        camera()
-          .then((s) => {
-            if (settled) return s.getTracks().forEach((t) => t.stop())
-            stream = s
-            video.srcObject = s
-            void video.play?.()?.catch(() => undefined)
-            raf = requestAnimationFrame(tick)
-          })
-          .catch(() => {
-            stream?.getTracks().forEach((t) => t.stop())
-            stream = null
-            if (opts.onlyFromCamera) return failed('camera not available')
-            hint.textContent = '无法打开相机'
-            hint.style.display = 'block'
-          })
+        const open = () => {
+          const mine = ++opening
+          camera()
+            .then((s) => {
+              if (settled || mine !== opening || hidden()) return s.getTracks().forEach((t) => t.stop())
+              stream = s
+              video.srcObject = s
+              void video.play?.()?.catch(() => undefined)
+              raf = requestAnimationFrame(tick)
+            })
+            .catch(() => {
+              if (settled || mine !== opening) return
+              wanted = false
+              if (opts.onlyFromCamera) return failed('camera not available')
+              hint.textContent = '无法打开相机'
+              hint.style.display = 'block'
+            })
+        }
+        open()
       })
     },
   }

@@ -78,6 +78,14 @@ function touch(dir: string, type: 'touchstart' | 'touchend', at: number) {
 
 const tip = () => q('[data-tip]')?.textContent ?? null
 
+/** A picture shown at zoom 1 with a point tapped at 100 × 50 rpx, on fake timers. */
+async function pointAtZoomOne() {
+  records[0]!.picture = { ...PIC, width: 690, height: 500 }
+  await open(6)
+  vi.useFakeTimers()
+  await tapAt(50, 25)
+}
+
 describe('the point-picking page', () => {
   it('opens at the fit zoom with the saved point, and hides the big-picture indicator on a load or an error', async () => {
     await t.host.navigateTo('/packageA/art/setPoint?artId=3&picId=7')
@@ -196,10 +204,7 @@ describe('the point-picking page', () => {
   })
 
   it('moves a step per 100 ms held, one more for a short tap, and hides the tip 2 s after the last change', async () => {
-    records[0]!.picture = { ...PIC, width: 690, height: 500 }
-    await open(6)
-    vi.useFakeTimers()
-    await tapAt(50, 25)
+    await pointAtZoomOne()
     // a tap of 120 ms: one repeat and the short tap's own step
     touch('right', 'touchstart', 1000)
     vi.advanceTimersByTime(120)
@@ -219,6 +224,20 @@ describe('the point-picking page', () => {
     vi.advanceTimersByTime(1)
     await nextTick()
     expect(tip()).toBeNull()
+  })
+
+  it('stops a held arrow when the app goes to the background with the finger down', async () => {
+    await pointAtZoomOne()
+    touch('right', 'touchstart', 1000)
+    vi.advanceTimersByTime(300)
+    const held = platform.storage.get('originPoint')
+    expect(held).toEqual({ pointX: 115, pointY: 50 })
+    // the phone takes the app away: no touchend ever comes
+    t.host.appHide()
+    vi.advanceTimersByTime(60000)
+    t.host.appShow()
+    vi.advanceTimersByTime(1000)
+    expect(platform.storage.get('originPoint')).toEqual(held)
   })
 })
 
