@@ -79,11 +79,22 @@ export interface UploadRun {
   failures: UploadFailure[]
 }
 
+/** A page's own blocking overlay (`usePageLoading()`): a back takes it down, and the upload ending later leaves the page below alone. */
+export interface UploadOverlay {
+  show(title?: string): void
+  hide(): void
+}
+
+const appOverlay: UploadOverlay = {
+  show: (title = '') => platform.ui.showLoading({ title, mask: true }),
+  hide: () => platform.ui.hideLoading(),
+}
+
 export interface UploadOptions {
   /** form field of the file, "file" by default */
   fileField?: string
-  /** the masked "文件上传中..." indicator until the first file completes */
-  loading?: boolean
+  /** the masked "文件上传中..." indicator until the first file completes; on the page's own overlay when one is given */
+  loading?: boolean | UploadOverlay
   /** a toast per refused file: the failures so far, "张图片上传失败：" and the status */
   toasts?: boolean
   /** each file as it completes */
@@ -109,7 +120,9 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
     return run
   }
   run.sent = true
-  if (opts.loading) platform.ui.showLoading({ title: '文件上传中...', mask: true })
+  const overlay = opts.loading === true ? appOverlay : opts.loading || null
+  let shown = !!overlay
+  overlay?.show('文件上传中...')
   let refused = 0
   const one = async (path: string, index: number) => {
     const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
@@ -130,7 +143,8 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
     }
     if (result.failure) run.failures.push(result.failure)
     run.results[index] = result
-    if (opts.loading) platform.ui.hideLoading()
+    if (shown) overlay!.hide()
+    shown = false
     opts.onFile?.(result, index)
   }
   await Promise.all(paths.map(one))
@@ -140,10 +154,10 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
 /**
  * Uploads each local file under a fresh policy for `extra.type`; `done` gets the
  * URLs in the order the uploads succeeded and the failures, and is not called
- * when nothing was stored.
+ * when nothing was stored. A page passes its own overlay so that a back takes the indicator down.
  */
-export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file'): void {
-  void uploadFiles(paths, extra, { fileField, loading: true, toasts: true }).then((run) => {
+export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file', overlay?: UploadOverlay): void {
+  void uploadFiles(paths, extra, { fileField, loading: overlay ?? true, toasts: true }).then((run) => {
     if (run.urls.length && done) done(run.urls, run.failures)
   })
 }

@@ -3,7 +3,7 @@
 import type { Id, mvArtworkDetail } from '../api/records'
 import { platform } from '../host'
 import { showToast } from '../common/toast'
-import { uploadFiles } from '../common/upload'
+import { uploadFiles, type UploadOverlay } from '../common/upload'
 import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
 import { pickOnePicture } from '../common/pick'
 import { fourDecimals, pickPoint } from '../common/magnifier'
@@ -82,7 +82,7 @@ export function micrographBody(d: mvArtworkDetail, artworkId: Id, imageUrl: stri
 }
 
 /** The URL of one uploaded artwork picture, or null when it was not stored (the upload has told why). */
-export async function uploadOne(path: string): Promise<string | null> {
-  const run = await uploadFiles([path], { type: 'artwork' }, { loading: true, toasts: true })
+export async function uploadOne(path: string, overlay?: UploadOverlay): Promise<string | null> {
+  const run = await uploadFiles([path], { type: 'artwork' }, { loading: overlay ?? true, toasts: true })
   return run.urls[0] ?? null
 }

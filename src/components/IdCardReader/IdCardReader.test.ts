@@ -4,20 +4,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw } from '@/host'
 import type { FakeUi } from '@/host/fake'
-import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
 import IdCardReader from './IdCardReader.vue'
 
 const POLICY = { host: 'https://store.example/', dir: 'artists/1003/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
 const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, msg: 'success', data } })
 const form = { name: '', idNum: '', availablePeriod: '', idCardA: '', idCardB: '' }
 let media: FakeMedia
+let files: FakeFiles
 let ocrReply: unknown
 
 beforeEach(() => {
   resetClientCache()
   media = fakeMedia()
+  files = fakeFiles()
   installPorts({
-    files: fakeFiles(),
+    files,
     media,
     transport: {
       send: async (req) => (req.url.includes('/mvIdCardOCR/ocr') ? { status: 200, headers: {}, data: ocrReply } : ok(POLICY)),
@@ -79,5 +81,19 @@ describe('leaving while a side is read', () => {
     await flushPromises()
     expect((platform.ui as FakeUi).loading).toBe(true)
     expect((platform.ui as FakeUi).modals).toEqual([])
+  })
+
+  it('takes the upload overlay down with the reader too, and the upload ending afterwards leaves the page below alone', async () => {
+    let land!: (reply: { statusCode: number; data: string }) => void
+    files.uploadReplies.push(() => new Promise((resolve) => (land = resolve)))
+    const w = await readFront()
+    expect(files.uploads).toHaveLength(1)
+    expect((platform.ui as FakeUi).loading).toBe(true)
+    w.unmount()
+    expect((platform.ui as FakeUi).loading).toBe(false)
+    platform.ui.showLoading({ title: '加载中' })
+    land({ statusCode: 200, data: '' })
+    await flushPromises()
+    expect((platform.ui as FakeUi).loading).toBe(true)
   })
 })

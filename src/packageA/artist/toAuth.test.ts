@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
-import { fakeFiles, fakeMedia, type FakeMedia } from '@/host/fake-media'
+import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import type { FakeUi } from '@/host/fake'
 import { mountHost, openOver, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { sendLetter } from '@/test/letter'
@@ -13,6 +14,7 @@ const Blank = defineComponent({ render: () => h('div') })
 let t: TestHost
 let net: StandinTransport
 let media: FakeMedia
+let files: FakeFiles
 
 const view = () => t.visible()!
 const routes = () => t.host.getCurrentPages().map((p) => p.route)
@@ -31,7 +33,8 @@ beforeEach(async () => {
   resetClientCache()
   net = await useStandinTransport()
   media = fakeMedia()
-  installPorts({ media, files: fakeFiles() })
+  files = fakeFiles()
+  installPorts({ media, files })
   net.signIn('inst01')
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
@@ -43,15 +46,34 @@ beforeEach(async () => {
 afterEach(() => t.unmount())
 
 describe('the letter page', () => {
-  it.each([
-    ['stays on it', false, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
-    // the toast's end must not take the user back a second page
-    ['goes back by itself before the toast ends', true, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
-  ])('after a saved letter marks the artists changed and returns once, when the user %s', async (_how, leaves, where) => {
+  it('a back while the letter uploads takes its indicator down with the page', async () => {
     await t.host.reLaunch('/pages/index')
-    await t.host.navigateTo('/packageA/artist/manager')
-    await t.host.navigateTo('/packageA/artist/detail?id=3305')
     await t.host.navigateTo('/packageA/artist/toAuth?id=3305')
+    await flush()
+    let land!: (reply: { statusCode: number; data: string }) => void
+    files.uploadReplies.push(() => new Promise((resolve) => (land = resolve)))
+    media.picks.push([{ path: 'picked/letter.png', name: 'letter.png', size: 10 }])
+    view().querySelector<HTMLElement>('.auth-box__upload')!.click()
+    await vi.waitFor(() => expect(files.uploads).toHaveLength(1))
+    const ui = platform.ui as FakeUi
+    expect(ui.loading).toBe(true)
+    await t.host.navigateBack(1)
+    await flush()
+    expect(ui.loading).toBe(false)
+    land({ statusCode: 200, data: '' })
+    await flush()
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  const profile = ['/pages/index', '/packageA/artist/manager', '/packageA/artist/detail?id=3305']
+  it.each([
+    ['stays on it', profile, false, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+    // the toast's end must not take the user back a second page
+    ['goes back by itself before the toast ends', profile, true, ['pages/index', 'packageA/artist/manager', 'packageA/artist/detail']],
+    // a reload opens the page alone: no page to go back to, so home rather than a page that stays held
+    ['opened it alone', [], false, ['pages/index']],
+  ])('after a saved letter marks the artists changed and returns once, when the user %s', async (_how, below, leaves, where) => {
+    await openOver(t, '/packageA/artist/toAuth?id=3305', below)
     await flush()
     await sendLetter(view(), media, flush)
     expect(platform.storage.get('artistUpdate')).toBe(true)

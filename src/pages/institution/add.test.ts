@@ -60,6 +60,29 @@ describe('the institution form', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
   })
 
+  it('a back while the head picture uploads takes its indicator down, and the upload ending later leaves the page below alone', async () => {
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/pages/institution/add')
+    await until(() => view().querySelector('.picture-tile__box'))
+    let land!: (reply: { statusCode: number; data: string }) => void
+    files.uploadReplies.push(() => new Promise((resolve) => (land = resolve)))
+    media.picks.push([{ path: 'picked/logo.png', name: 'logo.png', size: 10 }])
+    view().querySelector<HTMLElement>('.picture-tile__box')!.click()
+    await until(() => files.uploads.length === 1)
+    const ui = platform.ui as FakeUi
+    expect(ui.loading).toBe(true)
+
+    await t.host.navigateBack()
+    await t.settle()
+    expect(ui.loading).toBe(false)
+    // the page below raises its own overlay before the upload ends
+    ui.showLoading({ title: '', mask: true })
+    land({ statusCode: 200, data: '' })
+    await t.settle()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ui.loading).toBe(true)
+  })
+
   it('takes an address and an introduction of any length, while the one-line rows stop at 50 characters', () => {
     const areas = [...view().querySelectorAll<HTMLTextAreaElement>('textarea')]
     expect(areas.map((a) => a.placeholder)).toEqual(['请输入详细地址，门牌编号', '请介绍机构的简介情况...'])
