@@ -187,6 +187,31 @@ describe('uploadFiles', () => {
   })
 })
 
+describe('freeing picked files', () => {
+  it.each([
+    ['stored', () => files.uploadReplies.push({ statusCode: 200, data: '' })],
+    ['refused', () => files.uploadReplies.push({ statusCode: 403, data: '' })],
+    ['without answer', () => files.uploadReplies.push({ fail: { errMsg: 'uploadFile:fail timeout' } })],
+    ['without a policy', () => (policyReply = () => ({ status: 500, headers: {}, data: {} }))],
+  ])('frees the file once its upload settles %s, only when asked', async (_name, script) => {
+    script()
+    await uploadFiles(['picked/kept.jpg'], { type: 'avatar' })
+    expect(files.removed).toEqual([])
+    script()
+    await uploadFiles(['picked/once.jpg'], { type: 'avatar' }, { free: true })
+    await settle()
+    expect(files.removed).toEqual(['picked/once.jpg'])
+  })
+
+  it('frees what uploadMultipleFiles sent, after handing over the addresses', async () => {
+    files.uploadReplies.push({ statusCode: 200, data: '' })
+    const calls = run(['picked/1.jpg'])
+    await settle()
+    expect(calls[0]![0]).toHaveLength(1)
+    expect(files.removed).toEqual(['picked/1.jpg'])
+  })
+})
+
 describe('uploadMultipleFiles against the stand-in store', () => {
   it('gets a signed policy, passes the store checks and stores the file at the URL it hands over', async () => {
     const s = createStandin({ control: true, distDir: null })

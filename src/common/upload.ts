@@ -99,6 +99,8 @@ export interface UploadOptions {
   toasts?: boolean
   /** each file as it completes */
   onFile?: (result: FileResult, index: number) => void
+  /** frees each local file once its upload has completed, stored or not: a browser holds a picked file in memory */
+  free?: boolean
 }
 
 /**
@@ -107,6 +109,14 @@ export interface UploadOptions {
  * session credential.
  */
 export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, opts: UploadOptions = {}): Promise<UploadRun> {
+  try {
+    return await sendFiles(paths, extra, opts)
+  } finally {
+    if (opts.free) for (const path of paths ?? []) releaseLocal(path)
+  }
+}
+
+async function sendFiles(paths: string[], extra: UploadExtra, opts: UploadOptions): Promise<UploadRun> {
   const run: UploadRun = { sent: false, results: [], urls: [], failures: [] }
   if (!paths || !paths.length) return run
   const kind = extra.type || 'artwork'
@@ -151,13 +161,17 @@ export async function uploadFiles(paths: string[], extra: UploadExtra = { type: 
   return run
 }
 
+/** Frees a local file the app holds; an empty path frees nothing. */
+export const releaseLocal = (path: string): void => void (path && platform.files.remove(path).catch(() => undefined))
+
 /**
  * Uploads each local file under a fresh policy for `extra.type`; `done` gets the
  * URLs in the order the uploads succeeded and the failures, and is not called
  * when nothing was stored. A page passes its own overlay so that a back takes the indicator down.
+ * The local files are freed once sent: they are picked for this upload only.
  */
 export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type: 'artwork' }, done?: UploadDone, fileField = 'file', overlay?: UploadOverlay): void {
-  void uploadFiles(paths, extra, { fileField, loading: overlay ?? true, toasts: true }).then((run) => {
+  void uploadFiles(paths, extra, { fileField, loading: overlay ?? true, toasts: true, free: true }).then((run) => {
     if (run.urls.length && done) done(run.urls, run.failures)
   })
 }

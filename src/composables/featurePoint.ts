@@ -1,9 +1,8 @@
 // Pictures and points of feature records: picking and editing a picture within the
 // size limit, and placing a point in the magnifier on a downloaded copy.
 import type { Id, mvArtworkDetail } from '../api/records'
-import { platform } from '../host'
 import { showToast } from '../common/toast'
-import { uploadFiles, type UploadOverlay } from '../common/upload'
+import { releaseLocal, uploadFiles, type UploadOverlay } from '../common/upload'
 import { editPicked, MAX_PICTURE_BYTES, TOO_LARGE } from './useUploadGrid'
 import { pickOnePicture } from '../common/pick'
 import { fourDecimals, pickPoint } from '../common/magnifier'
@@ -23,7 +22,7 @@ export const round4 = fourDecimals
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** Frees a picked or edited picture the app holds; an empty path frees nothing. */
-export const release = (path: string) => void (path && platform.files.remove(path).catch(() => undefined))
+export const release = releaseLocal
 
 /**
  * One picture at full size from the album or camera, edited, within 20 MB before

@@ -1,4 +1,7 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { installPorts, platform, type HttpReplyRaw, type PickedFile, type UploadReply, type UploadRequest } from '../host'
 import type { FakeUi } from '../host/fake'
 import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeImageEdit, type FakeMedia } from '../host/fake-media'
@@ -217,6 +220,24 @@ describe('useUploadGrid', () => {
     grid.remove(grid.tiles.value.find((t) => t.status === 'failed')!.id)
     await settle()
     expect(files.removed).toContain('edited/failing.jpg')
+  })
+
+  it('frees the files of failed and queued tiles when its page goes, and sends no queued upload', async () => {
+    let grid!: ReturnType<typeof useUploadGrid>
+    const page = mount(defineComponent({ setup: () => ((grid = useUploadGrid()), () => null) }))
+    const second = deferred()
+    files.uploadReplies.push({ statusCode: 500, data: '' }, second.reply)
+    media.picks.push([picked('failed.jpg'), picked('sending.jpg'), picked('queued.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(second.held).toHaveLength(1))
+    page.unmount()
+    await settle()
+    expect(files.removed.sort()).toEqual(['picked/failed.jpg', 'picked/queued.jpg'])
+    // the upload under way keeps its file until its reply, then frees it whatever the reply
+    second.answer(500)
+    await vi.waitFor(() => expect(files.removed).toContain('picked/sending.jpg'))
+    await settle()
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/failed.jpg', 'picked/sending.jpg'])
   })
 
   it('is not busy after a closed picker', async () => {

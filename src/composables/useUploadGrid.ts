@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { UploadKind } from '../api/records'
 import { platform, usePageTimers, type PickedFile } from '../host'
 import { showToast } from '../common/toast'
@@ -100,6 +100,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   const picking = ref(0)
   let pickSeq = 0
   let queue: Promise<void> = Promise.resolve()
+  // a browser holds each picked file in memory: a failed or queued tile must not keep its file past the page
+  let closed = false
+  /** the local file of the upload under way: its job frees it once done */
+  let sending = ''
 
   // the grid picked or edited every local file it holds: it frees each once no tile needs it
   const release = (path: string) => {
@@ -116,13 +120,14 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   function send(id: string) {
     const job = async () => {
       const tile = find(id)
-      if (!tile || tile.status !== 'uploading') return
+      if (closed || !tile || tile.status !== 'uploading') return
       const extra = { ...(opts.extra?.() ?? {}), type: opts.kind ?? 'artwork' } as UploadExtra
       const local = tile.path
-      const run = await uploadFiles([local], extra, { toasts: true })
+      sending = local
+      const run = await uploadFiles([local], extra, { toasts: true }).finally(() => (sending = ''))
       const url = run.results[0]?.url
       const now = update(id, url ? { status: 'done', message: '', url, preview: url, path: '' } : { status: 'failed', message: FAILED })
-      if (url) release(local)
+      if (url || closed) release(local)
       if (now && url) opts.onStored?.(url, now)
     }
     // one failing listener must not stop the uploads queued after it
@@ -130,6 +135,10 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   }
 
   function append(files: Array<{ path: string }>) {
+    if (closed) {
+      for (const f of files) release(f.path)
+      return
+    }
     if (replaces && files.length) drop(tiles.value)
     const room = Math.max(0, maxCount - tiles.value.length)
     for (const f of files.slice(room)) release(f.path)
@@ -219,6 +228,12 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       .slice(0, maxCount)
       .map((url) => ({ id: nextId(), status: 'done', message: '', url, path: '', preview: url, isImage: opts.media !== 'video' }))
   }
+
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      closed = true
+      for (const t of tiles.value) if (t.path !== sending) release(t.path)
+    })
 
   const busy = computed(() => picking.value > 0 || tiles.value.some((t) => t.status === 'uploading'))
   const failed = computed(() => tiles.value.some((t) => t.status === 'failed'))

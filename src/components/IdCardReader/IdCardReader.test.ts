@@ -27,9 +27,9 @@ beforeEach(() => {
   })
 })
 
-async function readFront() {
+async function readFront(size = 10) {
   const w = mount(IdCardReader, { props: { form, heading: '认证信息' } })
-  media.picks.push([{ path: 'picked/card.jpg', size: 10, name: 'card.jpg' }])
+  media.picks.push([{ path: 'picked/card.jpg', size, name: 'card.jpg' }])
   await w.find('[data-side="front"]').trigger('click')
   await w.find('.confirm-dialog__ok').trigger('click')
   await flushPromises()
@@ -95,5 +95,19 @@ describe('leaving while a side is read', () => {
     land({ statusCode: 200, data: '' })
     await flushPromises()
     expect((platform.ui as FakeUi).loading).toBe(true)
+  })
+})
+
+describe('the picked card photo', () => {
+  it.each([
+    ['read', () => (ocrReply = { code: 0, ok: true, msg: '', data: { name: '宋知远' } }), 10, 1],
+    ['refused by the store', () => files.uploadReplies.push({ statusCode: 403, data: '' }), 10, 1],
+    ['above 2 MB', () => undefined, 3 * 1024 * 1024, 0],
+  ])('is freed once %s', async (_case, script, size, uploads) => {
+    script()
+    await readFront(size)
+    await flushPromises()
+    expect(files.uploads).toHaveLength(uploads)
+    expect(files.removed).toEqual(['picked/card.jpg'])
   })
 })

@@ -149,6 +149,27 @@ describe('downloads and local files', () => {
     await expect(webFiles(table, { open }).openDocument('javascript:alert(1)')).rejects.toBeTruthy()
   })
 
+  it('keeps one opened document: the downloaded copy shown before and its typed address go when the next opens', async () => {
+    const table = createFileTable()
+    const files = webFiles(table, { open: () => ({}) as Window })
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const picked = table.add(new Blob(['%PDF']), 'own.pdf')
+    const first = table.add(new Blob(['%PDF']), 'a.pdf', 'download')
+    const second = table.add(new Blob(['%PDF'], { type: 'application/pdf' }), 'b.pdf', 'download')
+    await files.openDocument(picked, 'pdf')
+    await files.openDocument(first, 'pdf')
+    // the picked file is the page's own: only downloads are freed
+    expect(table.has(picked)).toBe(true)
+    const typed = revoke.mock.calls.length
+    await files.openDocument(first, 'pdf')
+    expect(table.has(first)).toBe(true)
+    await files.openDocument(second, 'pdf')
+    expect(table.has(first)).toBe(false)
+    expect(table.has(second)).toBe(true)
+    expect(revoke.mock.calls.length).toBeGreaterThan(typed + 1)
+    revoke.mockRestore()
+  })
+
   it.each([
     ['text/html', 'pptx', 'application/octet-stream'],
     ['image/svg+xml', 'ppt', 'application/octet-stream'],

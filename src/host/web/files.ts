@@ -76,6 +76,15 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
   const send = opts.send ?? xhrUpload
   const doFetch = opts.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
   const open = opts.open ?? ((url: string) => window.open(url, '_blank'))
+  // a browser holds every opened document in memory: as in the phone's viewer one is shown at a
+  // time, so the downloaded copy shown before goes when the next opens
+  let shown: { path: string; copy: string } | null = null
+  const forgetShown = (next: string) => {
+    if (!shown) return
+    if (shown.copy) URL.revokeObjectURL(shown.copy)
+    if (shown.path !== next && shown.path.startsWith('download/')) table.delete(shown.path)
+    shown = null
+  }
   return {
     upload(req) {
       const file = table.get(req.filePath)
@@ -113,10 +122,13 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       const file = table.get(path)
       let url = path
       if (file) {
+        forgetShown(path)
         // a downloaded blob may carry no type; the viewer needs it to show the document.
         // A page or script type would run in the app's origin from a blob address: it opens as plain bytes
         const type = DOC_TYPES[fileType.toLowerCase()] ?? (SHOWN_TYPE.test(file.type.trim()) ? undefined : 'application/octet-stream')
-        url = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : table.src(path)
+        const copy = type && file.type !== type ? URL.createObjectURL(new Blob([file], { type })) : ''
+        url = copy || table.src(path)
+        shown = { path, copy }
       } else if (!/^https?:/i.test(path)) return Promise.reject(fail('openDocument', 'file not found'))
       const w = open(url)
       if (w) {

@@ -159,6 +159,16 @@ describe('the artist form', () => {
     expect(asked('/website/getArea')).toHaveLength(2)
   })
 
+  it('frees the picked avatar once it is uploaded', async () => {
+    await t.host.reLaunch('/packageA/artist/add?type=2')
+    await flush()
+    media.picks.push([{ path: 'picked/avatar.png', size: 10, name: 'avatar.png' }])
+    view().querySelector<HTMLElement>('.artist-form__avatar')!.click()
+    await flush(3)
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/avatar.png'])
+    expect(files.removed).toEqual(['picked/avatar.png'])
+  })
+
   it('stays on the form after a refused title update, and a second try updates the record and still sends it for review', async () => {
     let refuse = true
     net.override = (path) =>

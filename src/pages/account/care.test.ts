@@ -246,6 +246,18 @@ describe('profile', () => {
     await vi.waitFor(() => expect(cell('头像')!.querySelector('img')!.getAttribute('src')).toBe(avatar()), { timeout: 10000 })
   })
 
+  it('frees the picked picture once its upload is refused', async () => {
+    const files = fakeFiles()
+    files.uploadReplies.push({ statusCode: 403, data: '' })
+    installPorts({ files })
+    await open('/pages/account/userInfo', 'member01')
+    await rows()
+    media.picks.push([{ path: 'picked/face.jpg', size: 4, name: 'face.jpg' }])
+    cell('头像')!.click()
+    await vi.waitFor(() => expect(files.removed).toEqual(['picked/face.jpg']))
+    expect(sentTo('/mvMember/updateAvatar')).toHaveLength(0)
+  })
+
   it('changes nothing when no picture is picked', async () => {
     await open('/pages/account/userInfo', 'member01')
     await rows()

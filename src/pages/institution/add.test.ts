@@ -83,6 +83,19 @@ describe('the institution form', () => {
     expect(ui.loading).toBe(true)
   })
 
+  it.each([
+    ['stored', 200],
+    ['refused', 403],
+  ])('frees the picked head picture once it is %s', async (_case, statusCode) => {
+    await until(() => view().querySelector('.picture-tile__box'))
+    files.uploadReplies.push({ statusCode, data: '' })
+    media.picks.push([{ path: 'picked/logo.png', name: 'logo.png', size: 10 }])
+    view().querySelector<HTMLElement>('.picture-tile__box')!.click()
+    await until(() => files.removed.length > 0)
+    expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/logo.png'])
+    expect(files.removed).toEqual(['picked/logo.png'])
+  })
+
   it('takes an address and an introduction of any length, while the one-line rows stop at 50 characters', () => {
     const areas = [...view().querySelectorAll<HTMLTextAreaElement>('textarea')]
     expect(areas.map((a) => a.placeholder)).toEqual(['请输入详细地址，门牌编号', '请介绍机构的简介情况...'])

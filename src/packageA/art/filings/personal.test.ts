@@ -165,6 +165,18 @@ describe('step 1', () => {
     expect(files.uploads[0]!.formData).not.toHaveProperty('artistsInfoId')
   })
 
+  it('frees a refused picture at once, and an uploaded one once it is stored', async () => {
+    await addItem('书画')
+    media.picks.push([{ path: 'picked/big.jpg', name: 'big.jpg', size: 10 * MB + 1 }])
+    q('[data-upload]')!.click()
+    await settle()
+    expect(files.removed).toEqual(['picked/big.jpg'])
+    media.picks.push([{ path: 'picked/ok.jpg', name: 'ok.jpg', size: 8 * MB }])
+    q('[data-upload]')!.click()
+    await vi.waitFor(() => expect(q('[data-pic]')).not.toBeNull())
+    await vi.waitFor(() => expect(files.removed).toEqual(['picked/big.jpg', 'picked/ok.jpg']))
+  })
+
   it.each([
     ['many emoji', '🖌'.repeat(6000)],
     ['a last character outside the basic plane', 'a'.repeat(9999) + '𠮷'],
