@@ -40,7 +40,7 @@ export type AuthForm = {
 }
 
 /** A row as the list keeps it. */
-export type AuthRow = mvArtwork & { selected: boolean; disabled: boolean; showTip: boolean; options: string[] }
+export type AuthRow = mvArtwork & { disabled: boolean; options: string[] }
 
 export interface AuthListProps {
   isComponent?: boolean

@@ -53,11 +53,11 @@ describe('variants, rows and the selection', () => {
 
   it('lets only the page swipe drafts, for accounts other than platform ones', () => {
     const inst = { accountType: 2, status: 2 }
-    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: '', user: inst, selected: false }).disabled).toBe(false)
-    expect(authRow({ id: 1, status: '' } as mvArtwork, { variant: '', user: inst, selected: false }).disabled).toBe(false)
-    expect(authRow({ id: 1, status: 2 } as mvArtwork, { variant: '', user: inst, selected: false }).disabled).toBe(true)
-    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: 'artList', user: inst, selected: false }).disabled).toBe(true)
-    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: '', user: { accountType: 1 }, selected: false }).disabled).toBe(true)
+    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: '', user: inst }).disabled).toBe(false)
+    expect(authRow({ id: 1, status: '' } as mvArtwork, { variant: '', user: inst }).disabled).toBe(false)
+    expect(authRow({ id: 1, status: 2 } as mvArtwork, { variant: '', user: inst }).disabled).toBe(true)
+    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: 'artList', user: inst }).disabled).toBe(true)
+    expect(authRow({ id: 1, status: 0 } as mvArtwork, { variant: '', user: { accountType: 1 } }).disabled).toBe(true)
   })
 
   it('keeps handed-in entries first, once each whether ids come as numbers or texts; a tick joins, an untick leaves', () => {

@@ -96,9 +96,9 @@ export function tabCounters(old: ReadonlyArray<number | undefined>, stat: Artwor
 }
 
 /** A row's view flags: only the page's drafts swipe, never for a platform account. */
-export function authRow(art: mvArtwork, opts: { variant: AuthVariant; user: Who; selected: boolean }): AuthRow {
+export function authRow(art: mvArtwork, opts: { variant: AuthVariant; user: Who }): AuthRow {
   const draft = art.status === undefined || art.status === null || art.status === '' || sameStatus(art.status, 0)
-  return { ...art, showTip: false, selected: opts.selected, options: ['删除'], disabled: !(opts.variant === '' && draft && !isPlatform(opts.user)) }
+  return { ...art, options: ['删除'], disabled: !(opts.variant === '' && draft && !isPlatform(opts.user)) }
 }
 
 const key = (id: Id | undefined) => String(id ?? '')
@@ -120,4 +120,8 @@ export function toggled<T extends { id?: Id }>(chosen: readonly T[], row: T): T[
   return chosen.some((a) => key(a.id) === k) ? chosen.filter((a) => key(a.id) !== k) : [...chosen, row]
 }
 
-export const holds = (chosen: readonly { id?: Id }[], id: Id) => chosen.some((a) => key(a.id) === key(id))
+/** Whether an id is in the selection, ids compared as text; one pass over the selection, then a look-up per row. */
+export function holdsAny(chosen: readonly { id?: Id }[]): (id: Id) => boolean {
+  const ids = new Set(chosen.map((a) => key(a.id)))
+  return (id) => ids.has(key(id))
+}

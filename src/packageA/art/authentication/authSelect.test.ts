@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { getCurrentPageUrlWithArgs, platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { flush as settle, queriesTo } from '@/test/artLists'
+
+// counts the cards that work out their lines again (each draw of a card with a new record does)
+const cardLines = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@/components/ArtCard/utils', async (load) => {
+  const real = await load<typeof import('@/components/ArtCard/utils')>()
+  return { ...real, caption: (...a: Parameters<typeof real.caption>) => (cardLines.count++, real.caption(...a)) }
+})
 
 let t: TestHost
 let net: StandinTransport
@@ -114,6 +121,25 @@ describe('the artwork picker on the batch road', { timeout: 20000 }, () => {
     view().querySelector<HTMLElement>('.auth-select__next')!.click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/art/authentication/batchAuth')
+  })
+
+  it('draws again only the row a tick or an untick lands on, however many rows are loaded', async () => {
+    await t.host.navigateTo('/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    await flush()
+    const rows = view().querySelectorAll('.auth-list__cell').length
+    expect(rows).toBeGreaterThan(5)
+    const cards = () => [...view().querySelectorAll('.auth-list__cell')].map((c) => c.querySelector('.art-card__main')!.innerHTML)
+    const drawn = cards()
+    cardLines.count = 0
+    for (const id of ['5831', '5845', '5831']) {
+      row(id)!.querySelector<HTMLElement>('.auth-list__tick')!.click()
+      await flush(2)
+    }
+    expect(ticked()).toEqual(['5845'])
+    // no card worked out its record again, and only the ticked row's drawing moved
+    expect(cardLines.count).toBe(0)
+    const moved = cards().flatMap((c, i) => (c === drawn[i] ? [] : [view().querySelectorAll('.auth-list__cell')[i]!.getAttribute('data-id')]))
+    expect(moved).toEqual(['5845'])
   })
 
   it('labels the second tab without a count until the list reports a selection; a picked card opens its detail', async () => {
