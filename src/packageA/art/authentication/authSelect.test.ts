@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { resetClientCache } from '@/api'
 import { getCurrentPageUrlWithArgs, platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
@@ -140,6 +140,31 @@ describe('the artwork picker on the batch road', { timeout: 20000 }, () => {
     expect(cardLines.count).toBe(0)
     const moved = cards().flatMap((c, i) => (c === drawn[i] ? [] : [view().querySelectorAll('.auth-list__cell')[i]!.getAttribute('data-id')]))
     expect(moved).toEqual(['5845'])
+  })
+
+  it('draws no other picked card again when one is unticked on the second tab', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => String(5900 + i))
+    platform.storage.set('sendData', { total: 12, data: ids.map((id) => ({ id, name: `作品${id}` })) })
+    const drawn: string[] = []
+    t.app.mixin({
+      updated(this: ComponentPublicInstance<{ art?: { id?: unknown } }>) {
+        if (this.$options.__name === 'ArtCard') drawn.push(String(this.$props.art?.id))
+      },
+    })
+    await t.host.navigateTo('/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011')
+    await flush()
+    tab(1).click()
+    await flush(2)
+    const picked = () => [...view().querySelectorAll('.auth-select__picked .art-card')].map((c) => c.getAttribute('data-id'))
+    expect(picked()).toEqual(ids)
+    drawn.length = 0
+    for (const id of ['5903', '5910']) {
+      view().querySelector<HTMLElement>(`.auth-select__picked .art-card[data-id="${id}"] .auth-select__tick`)!.click()
+      await flush(2)
+    }
+    expect(picked()).toEqual(ids.filter((id) => id !== '5903' && id !== '5910'))
+    expect(secondLabel()).toBe('已选作品（10）')
+    expect(drawn).toEqual([])
   })
 
   it('labels the second tab without a count until the list reports a selection; a picked card opens its detail', async () => {

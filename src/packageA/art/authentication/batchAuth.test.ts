@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import { resetClientCache } from '@/api'
 import { getCurrentPageUrlWithArgs, installPorts, platform, type HttpReplyRaw } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
@@ -8,6 +8,8 @@ import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/tes
 
 let t: TestHost
 let script: ReturnType<typeof scriptedTransport>
+// the ids of the artwork cards drawn again, in order
+let cardDraws: string[] = []
 const Blank = defineComponent({ render: () => h('div') })
 
 const view = () => t.visible()!
@@ -39,6 +41,12 @@ beforeEach(async () => {
     { path: '/packageA/art/authentication/batchAuth', title: '上传材料', component: () => import('./batchAuth.vue') },
     { path: '/packageA/art/detail', title: '', component: Blank },
   ])
+  cardDraws = []
+  t.app.mixin({
+    updated(this: ComponentPublicInstance<{ art?: { id?: unknown } }>) {
+      if (this.$options.__name === 'ArtCard') cardDraws.push(String(this.$props.art?.id))
+    },
+  })
   await t.host.reLaunch('/packageA/art/authentication/authSelect')
   platform.storage.set('sendData', [{ id: 1, name: '甲' }, { id: 2, name: '乙' }])
   await t.host.navigateTo('/packageA/art/authentication/batchAuth')
@@ -81,6 +89,23 @@ describe('the batch page\'s panels', () => {
     await new Promise((r) => setTimeout(r, 2300))
     await flush()
     expect(routes()).toEqual(['packageA/art/authentication/authSelect', 'packageA/art/authentication/batchAuth'])
+  })
+
+  it('draws again only the cards whose panel opens or closes', async () => {
+    platform.storage.set('sendData', Array.from({ length: 12 }, (_, i) => ({ id: i + 1, name: `作品${i + 1}` })))
+    await t.host.reLaunch('/packageA/art/authentication/batchAuth')
+    await flush()
+    expect(view().querySelectorAll('.batch-auth__item')).toHaveLength(12)
+    cardDraws = []
+    toggle(3).click()
+    await flush()
+    toggle(7).click()
+    await flush()
+    toggle(7).click()
+    await flush()
+    expect(cardDraws).toEqual(['3', '3', '7', '7'])
+    expect(view().querySelector('.batch-auth__item[data-id="3"] .batch-auth__toggle')!.textContent).toBe('展开')
+    expect(view().querySelector('.batch-auth__item[data-id="7"] .batch-auth__toggle')!.textContent).toBe('展开')
   })
 
   it('goes back to the picker when the open panel\'s record is refused', async () => {

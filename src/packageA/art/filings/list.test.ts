@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { flush as settle, queriesTo } from '@/test/artLists'
+
+// counts the row corners drawn: each row's card draws its corner whenever the row is drawn again
+const corners = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@/components/ArtCard/utils', async (load) => {
+  const real = await load<typeof import('@/components/ArtCard/utils')>()
+  return { ...real, filingCorner: (...a: Parameters<typeof real.filingCorner>) => (corners.count++, real.filingCorner(...a)) }
+})
 
 let t: TestHost
 let net: StandinTransport
@@ -90,6 +97,27 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(asked('/mvArtwork/delByIds')).toHaveLength(1)
     expect(asked('/mvArtwork/page')).toHaveLength(pagesBefore)
     expect(rows()).toHaveLength(15)
+  })
+
+  it('draws no row again when the copy or delete dialog or the filter panel opens and closes', async () => {
+    await openList()
+    expect(rows()).toHaveLength(15)
+    corners.count = 0
+    const swipeBtn = (text: string) => [...rows()[2]!.querySelectorAll<HTMLElement>('.filing-list__swipe-btn')].find((b) => b.textContent?.trim() === text)!
+    for (const [text, desc] of [['复制新建', '您正在复制新建相同属性的备案作品，是否继续'], ['删除', '确定要删除草稿吗？']]) {
+      swipeBtn(text).click()
+      await flush(2)
+      expect(view().querySelector('.confirm-dialog__desc')!.textContent).toBe(desc)
+      button('取消')!.click()
+      await flush(2)
+    }
+    for (let i = 0; i < 2; i++) {
+      view().querySelector<HTMLElement>('.art-filters__toggle')!.click()
+      await flush(2)
+    }
+    expect(view().querySelector('.art-filters__panel')).toBeNull()
+    expect(t.host.top()!.route).toBe('packageA/art/filings/list')
+    expect(corners.count).toBe(0)
   })
 
   it('pages on in the tab whose rows show while the next tab’s counters are out', async () => {
