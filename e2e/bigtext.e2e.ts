@@ -132,16 +132,15 @@ describe('with the phone text at its largest', () => {
     await visiblePage(page).getByText('请选择签署日期').click()
     const today = page.locator('.mv-calendar__today:visible')
     await expect.poll(() => today.count()).toBe(1)
+    // both in one frame: the layer is still sliding up while it opens
     const measure = () =>
-      Promise.all([
-        today.evaluate((el) => {
-          const range = document.createRange()
-          range.selectNodeContents(el)
-          const text = range.getBoundingClientRect()
-          return { lines: range.getClientRects().length, outside: text.bottom - el.getBoundingClientRect().bottom, bottom: text.bottom }
-        }),
-        page.locator('.mv-calendar__week:visible').evaluate((el) => el.getBoundingClientRect().top),
-      ])
+      today.evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const text = range.getBoundingClientRect()
+        const week = el.closest('.mv-calendar')!.querySelector('.mv-calendar__week')!.getBoundingClientRect().top
+        return [{ lines: range.getClientRects().length, outside: text.bottom - el.getBoundingClientRect().bottom, bottom: text.bottom }, week] as const
+      })
     const [chip, week] = await measure()
     expect(chip.lines).toBe(1)
     expect(chip.outside).toBeLessThanOrEqual(0)
