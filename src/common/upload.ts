@@ -200,7 +200,7 @@ function removeByFilePath(path: string): Promise<[boolean, unknown]> {
   return stat.then(
     (entry): [boolean, unknown] => {
       if (!entry.isFile) return [false, 'entry is not a file']
-      platform.files.remove(path).catch(() => undefined)
+      releaseLocal(path)
       return [true, null]
     },
     (e: unknown): [boolean, unknown] => [false, e],

@@ -80,8 +80,8 @@ export function micrographBody(d: mvArtworkDetail, artworkId: Id, imageUrl: stri
   }
 }
 
-/** The URL of one uploaded artwork picture, or null when it was not stored (the upload has told why). */
-export async function uploadOne(path: string, overlay?: UploadOverlay): Promise<string | null> {
-  const run = await uploadFiles([path], { type: 'artwork' }, { loading: overlay ?? true, toasts: true })
+/** The URL of one uploaded artwork picture, or null when it was not stored (the upload has told why); under the page's overlay. */
+export async function uploadOne(path: string, overlay: UploadOverlay): Promise<string | null> {
+  const run = await uploadFiles([path], { type: 'artwork' }, { loading: overlay, toasts: true })
   return run.urls[0] ?? null
 }

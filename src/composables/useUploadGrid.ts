@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, type Ref 
 import type { UploadKind } from '../api/records'
 import { platform, usePageTimers, type PickedFile } from '../host'
 import { showToast } from '../common/toast'
-import { uploadFiles, type UploadExtra } from '../common/upload'
+import { releaseLocal, uploadFiles, type UploadExtra } from '../common/upload'
 
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024
 export const TOO_LARGE = '图片大小不能超过20M'
@@ -107,7 +107,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
 
   // the grid picked or edited every local file it holds: it frees each once no tile needs it
   const release = (path: string) => {
-    if (path) void nextTick(() => platform.files.remove(path).catch(() => undefined))
+    if (path) void nextTick(() => releaseLocal(path))
   }
 
   const find = (id: string) => tiles.value.find((t) => t.id === id)
