@@ -135,6 +135,19 @@ describe('back key on Android', () => {
     expect(ui().toasts.length).toBe(2)
   })
 
+  // the clock set back between two presses far apart, by a time sync or by hand
+  it.each([
+    ['an hour', 3_600_000],
+    ['a minute', 60_000],
+    ['ten seconds', 10_000],
+  ])('shows the hint again, and stays, when the clock went back %s between the presses', (_, back) => {
+    globalData.lastBackTime = 0
+    handleBackButton(100_000_000)
+    expect(handleBackButton(100_000_000 - back + 5_000)).toBe(true)
+    expect(dev().quits).toBe(0)
+    expect(ui().toasts.length).toBe(2)
+  })
+
   it.each([
     ['android', true, 1],
     ['ios', false, 0],

@@ -40,7 +40,9 @@ export function cleanStorage(): void {
 /** Android back key: on the last page a second press within a second quits. Returns true when it kept the page. */
 export function handleBackButton(now = Date.now()): boolean {
   if (getCurrentPages().length === 1) {
-    if (globalData.lastBackTime && now - globalData.lastBackTime < 1000) {
+    const since = now - globalData.lastBackTime
+    // a clock set back since the first press gives a negative gap, which is no second press
+    if (globalData.lastBackTime && since >= 0 && since < 1000) {
       globalData.lastBackTime = 0
       platform.device.quit()
     } else {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { cardIcon, cardTag, detailStateIcon, detailStateText, entryLabels, institutionAction, isLapsed, isSigned, isWaiting, prepareSignArtwork } from './signTask'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cardIcon, cardTag, daysLeft, detailStateIcon, detailStateText, entryLabels, institutionAction, isLapsed, isSigned, isWaiting, prepareSignArtwork } from './signTask'
 
 describe('the reading of a sign task\'s state', () => {
   // status, expireStatus → waiting, signed, lapsed, detail icon, detail text, card tag, institution action
@@ -38,5 +38,36 @@ describe('an artwork of a task as the sign pages show it', () => {
     expect(art).toMatchObject({ name: 'full', status: 2, autStatus: 4, pbType: 0, mainMvArtworkPicture: { imageUrl: 'p1' }, mvArtworkDetailArray: [{ id: 9 }] })
     expect(prepareSignArtwork({ artworkId: 2 } as never)).toMatchObject({ mainMvArtworkPicture: {}, mvArtworkDetailArray: [] })
     expect(entryLabels({ detailEntityList: [entry, { artworkId: 2 }] } as never)).toEqual(['作品1（MV1）', '作品2（）'])
+  })
+})
+
+describe('the days left of a task on a phone whose clock is off', () => {
+  afterEach(() => vi.useRealTimers())
+  // created 2027-01-01 10:00, 30 days valid; the server's now is 2027-01-11 10:00, 20 days before the end
+  const TASK = { createTime: '2027-01-01 10:00:00', expireTime: '2027-01-31 10:00:00' }
+  const HOUR = 3600000
+  const DAY = 24 * HOUR
+  it.each([
+    ['right', 0, 20],
+    ['an hour ahead', HOUR, 20],
+    ['a day behind', -DAY, 21],
+    ['a day ahead', DAY, 19],
+    ['25 days ahead', 25 * DAY, 0],
+    ['a year ahead', 365 * DAY, 0],
+    ['15 days behind, before the task began', -15 * DAY, 30],
+    ['a year behind', -365 * DAY, 30],
+  ])('a clock %s (%s ms off) counts %s days', (_, offset, days) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 11, 10, 0, 0).getTime() + offset })
+    expect(daysLeft(TASK)).toBe(days)
+  })
+
+  it.each([
+    [{ createTime: 'not a date', expireTime: '2027-01-31 10:00:00' }, 0],
+    [{ expireTime: '2027-01-31 10:00:00' }, 0],
+    [{ createTime: '2027-01-01 10:00:00' }, null],
+    [{ createTime: '2027-01-01 10:00:00', expireTime: '' }, null],
+  ])('on a clock a year ahead, %j counts %s', (task, days) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2028, 0, 11, 10, 0, 0) })
+    expect(daysLeft(task)).toBe(days)
   })
 })

@@ -3,7 +3,7 @@
 // validity has lapsed. Every screen that reads a task's state asks here.
 import type { mvArtwork, mvArtworkAuthorSign, mvArtworkAuthorSignDetail, mvArtworkPicture, NumText } from '../api/records'
 import { artSignStatus, sameStatus, statusName } from '../statuses'
-import { getLeftTime } from './dates'
+import { getLeftTime, readDate } from './dates'
 
 export const SIGN_STATE = { ready: 1, waiting: 2, failed: 3, signed: 4 } as const
 
@@ -98,8 +98,15 @@ export function entryLabels(task: Pick<mvArtworkAuthorSign, 'detailEntityList'> 
   return (task?.detailEntityList ?? []).map((d, i) => `作品${i + 1}（${d.artworkEntity?.code ?? ''}）`)
 }
 
-/** Whole days from now to a task's end; null when the end reads as no date, so no count shows. */
-export function daysLeft(expireTime: string | undefined): number | null {
-  const days = getLeftTime(new Date(), expireTime)
-  return Number.isFinite(days) ? days : null
+/**
+ * Whole days from now to a task's end; null when the end reads as no date, so no count shows.
+ * The phone's clock may be off: the count never goes below 0 nor above the days from the
+ * task's own start, both stamped by the server.
+ */
+export function daysLeft(task: Pick<mvArtworkAuthorSign, 'createTime' | 'expireTime'>): number | null {
+  if (!task.expireTime) return null
+  const now = new Date()
+  const start = task.createTime ? readDate(task.createTime) : now
+  const days = getLeftTime(start.getTime() > now.getTime() ? start : now, task.expireTime)
+  return Number.isFinite(days) ? Math.max(0, days) : null
 }

@@ -24,7 +24,18 @@ describe('the sign-task card', () => {
     expect(w.find('.sign-card__tag').text()).toBe('待签署')
   })
 
-  it.each(['not a date', '2027-02-31 10:00:00'])('shows a validity end of %s as sent, without a count of days', (expireTime) => {
+  // the server stamped a 30-day task on 2027-01-01; a phone set wrong must not count below 0 or beyond 30
+  it.each([
+    ['a year ahead', 0, new Date(2028, 0, 20, 12, 0, 0)],
+    ['a year behind', 30, new Date(2026, 0, 10, 12, 0, 0)],
+  ])('on a phone %s, counts %s days left of a waiting task', (_, days, now) => {
+    vi.useFakeTimers({ now })
+    const w = mount(ArtSignInfo, { props: { signInfo: task({ status: 2, expireStatus: 0, expireTime: '2027-01-31 10:00:00' }) } })
+    expect(w.text()).toContain(`(剩余${days}天)`)
+    expect(w.find('.sign-card__tag').text()).toBe('待签署')
+  })
+
+  it.each(['not a date', '2027-02-31 10:00:00', ''])('shows a validity end of %j as sent, without a count of days', (expireTime) => {
     const w = mount(ArtSignInfo, { props: { signInfo: task({ status: 2, expireStatus: 0, expireTime }) } })
     expect(w.text()).toContain(`有效期至：${expireTime}`)
     expect(w.text()).not.toMatch(/NaN|剩余/)

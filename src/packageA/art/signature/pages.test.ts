@@ -235,6 +235,16 @@ describe('the task detail', () => {
     expect(sections[1].textContent).toContain('青石艺术空间')
   })
 
+  it.each([
+    ['a year ahead', 0, new Date(2028, 0, 20, 12, 0, 0)],
+    ['a year behind', 30, new Date(2026, 0, 10, 12, 0, 0)],
+  ])('on a phone %s, counts %s days left to the end the server set', async (_, days, now) => {
+    vi.useFakeTimers({ toFake: ['Date'], now })
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(page().textContent).toContain('有效期至：2027-01-31 10:00:00'))
+    expect(page().textContent).toContain(`(剩余${days}天)`)
+  })
+
   it('shows a validity end that reads as no date as sent, without a count of days', async () => {
     answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, expireTime: 'not a date' })]
     await t.host.reLaunch('/packageA/art/signature/detail?id=70')
