@@ -203,7 +203,7 @@ export interface mvArtwork {
   mainPic?: string
   mainPicThumb?: string
   videoUrl?: string
-  agencyInfoId?: Id
+  agencyInfoId?: Id | null
   agencyInfoName?: string
   mvAgencyInfo?: mvAgencyInfoEntity | null
   mvArtistsInfoList?: mvArtistsInfo[]

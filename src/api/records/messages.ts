@@ -13,7 +13,8 @@ export interface sysMessage {
   /** 1 filing, 2 authentication, 3 certification */
   reviewType?: NumText
   businessType?: NumText
-  businessId?: Id
+  /** absent or null for a notice about no record */
+  businessId?: Id | null
 }
 
 /** Unread notices by review type ("1" to "3"). */

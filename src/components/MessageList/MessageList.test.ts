@@ -145,6 +145,23 @@ describe('tapping a notice', () => {
     expect(routes().at(-1)).toBe(route)
   })
 
+  it.each([
+    [1, undefined, 'pages/index'],
+    [3, null, 'pages/index'],
+    [11, '', 'pages/index'],
+    ['17', ' ', 'pages/index'],
+    [24, undefined, 'pages/account/index'],
+    [11, 0, 'packageA/art/detail?id=0&from=art'],
+  ])('business type %j about the record %j marks it read and leads to %s', async (businessType, businessId, route) => {
+    rows.value = [notice({ businessType, businessId })]
+    await flush()
+    items()[0]!.click()
+    await flush()
+    expect(sent.map((r) => r.url.split('?')[1])).toEqual(['id=1'])
+    expect(updates).toEqual([true])
+    expect(routes().at(-1)).toBe(route)
+  })
+
   it('marks the row read, and asks again for a notice already read', async () => {
     rows.value = [notice({ businessType: 9 }), notice({ id: 2, readFlag: 1, businessType: 9 })]
     await flush()

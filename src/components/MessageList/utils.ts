@@ -1,4 +1,5 @@
 import type { NumText, sysMessage } from '@/api/records'
+import { filled } from '@/common/formRules'
 import { artDetailUrl, PAGES, signDetailUrl } from '@/router/paths'
 import type { NoticeTarget } from './types'
 
@@ -22,12 +23,15 @@ const SIGN_TASK = new Set([17, 18, 19])
 /** The page a notice opens by its business type; the id travels encoded. */
 export function noticeTarget(msg: Pick<sysMessage, 'businessType' | 'businessId'>): NoticeTarget {
   const type = Number(msg.businessType)
-  const id = encodeURIComponent(String(msg.businessId ?? ''))
+  if (type === 24) return { kind: 'relaunch', url: PAGES.accountTab }
+  // a notice about no record only gets marked read: its page would open on nothing
+  const raw = msg.businessId
+  if (raw === undefined || raw === null || !filled(raw)) return null
+  const id = encodeURIComponent(String(raw))
   if (INSTITUTION.has(type)) return { kind: 'push', url: `/pages/institution/detail?id=${id}` }
   if (ARTIST.has(type)) return { kind: 'push', url: `/packageA/artist/detail?id=${id}` }
-  if (ARTWORK.has(type)) return { kind: 'push', url: artDetailUrl({ id: msg.businessId ?? '', from: 'art' }) }
-  if (SIGN_TASK.has(type)) return { kind: 'push', url: signDetailUrl(msg.businessId ?? '') }
-  if (type === 24) return { kind: 'relaunch', url: PAGES.accountTab }
+  if (ARTWORK.has(type)) return { kind: 'push', url: artDetailUrl({ id: raw, from: 'art' }) }
+  if (SIGN_TASK.has(type)) return { kind: 'push', url: signDetailUrl(raw) }
   return null
 }
 
