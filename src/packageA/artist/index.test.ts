@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
+import { countDraws, typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -147,6 +148,20 @@ describe('the artist directory', () => {
     await flush()
     expect(pages()).toHaveLength(asked)
     expect((platform.ui as FakeUi).loading).toBe(false)
+  })
+
+  it('draws no artist card again while a name is typed in the search box', async () => {
+    net.signIn('inst01')
+    const cardDraws = countDraws(t.app, 'Artist')
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    expect(rows()).toBe(15)
+    cardDraws.count = 0
+    const box = view().querySelector<HTMLInputElement>('.van-search input')!
+    await typeInTurn(box, ['陆', '陆望', '陆望舒'])
+    await flush()
+    expect(box.value).toBe('陆望舒')
+    expect(cardDraws.count).toBe(0)
   })
 
   it('reloads page 1 once when it shows with artistUpdate set, and removes the key', async () => {

@@ -1,14 +1,22 @@
 // @vitest-environment happy-dom
 // The institution's artist management and the two artist pickers, against the stand-in in-process.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Empty } from 'vant'
 import { resetClientCache } from '@/api'
 import type { mvArtistsInfo } from '@/api/records'
 import { platform } from '@/host'
+import { typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+
+// counts the skill lines drawn: every row of the two pages draws its line whenever the row is drawn again
+const lines = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@/components/Artist/utils', async (load) => {
+  const real = await load<typeof import('@/components/Artist/utils')>()
+  return { ...real, skillsLine: (...a: Parameters<typeof real.skillsLine>) => (lines.count++, real.skillsLine(...a)) }
+})
 
 let t: TestHost
 let s: StandinTransport
@@ -310,6 +318,37 @@ describe('artist picker for authentication and signing', () => {
     ;(page().querySelector('.auth-list__row') as HTMLElement).click()
     await flush()
     expect(routes().at(-1)).toMatch(/^packageA\/artist\/detail\?id=\d+$/)
+  })
+})
+
+describe('rows drawn again on the author picker and the artist management', () => {
+  it.each([
+    ['author picker', '/packageA/artist/choose?type=1&isSingle=false', '.choose__row'],
+    ['artist management', '/packageA/artist/manager', '.manager__row'],
+  ])('%s: typing a name draws no row again', async (_, url, rowSel) => {
+    await openOver(url)
+    expect(page().querySelectorAll(rowSel).length).toBeGreaterThan(10)
+    lines.count = 0
+    const box = page().querySelector<HTMLInputElement>('.van-search input')!
+    await typeInTurn(box, ['顾', '顾言'])
+    await flush()
+    expect(box.value).toBe('顾言')
+    expect(lines.count).toBe(0)
+  })
+
+  it('author picker: a tick or an untick draws again its own row only', async () => {
+    await openOver('/packageA/artist/choose?type=1&isSingle=false')
+    lines.count = 0
+    rowNamed('顾言', '.choose__row').click()
+    await nextTick()
+    rowNamed('沈砚', '.choose__row').click()
+    await nextTick()
+    rowNamed('顾言', '.choose__row').click()
+    await nextTick()
+    expect(lines.count).toBe(3)
+    expect(rowNamed('顾言', '.choose__row').querySelector('.choose__tick.is-checked')).toBeNull()
+    expect(rowNamed('沈砚', '.choose__row').querySelector('.choose__tick.is-checked')).not.toBeNull()
+    expect(page().querySelector('.choose__confirm')!.textContent!.trim()).toBe('确认选择（1人）')
   })
 })
 

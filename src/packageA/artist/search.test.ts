@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
+import { countDraws, typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -90,6 +91,27 @@ describe('the artist search', () => {
     }
     return release
   }
+
+  it('draws no artist card again while a name is typed or "新艺术家" is ticked', async () => {
+    net.signIn('inst01')
+    const cardDraws = countDraws(t.app, 'Artist')
+    const records = Array.from({ length: 12 }, (_, i) => ({ id: String(i + 1), name: '林青山', authorizeStatus: i % 2 ? 2 : 0 }))
+    net.override = (path) =>
+      path === '/api/admin/mvArtistsInfo/publicPage'
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { claimList: [], artistsInfoPage: { records, total: 12 } } } }
+        : undefined
+    await open('name=' + encodeURIComponent('林青山'))
+    view().querySelector<HTMLElement>('.confirm-dialog .artist-search__next')?.click()
+    await flush()
+    expect(section('same')!.querySelectorAll('.artist-search__row')).toHaveLength(12)
+    cardDraws.count = 0
+    const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
+    await typeInTurn(box, ['林', '林青'])
+    section('new')!.querySelector<HTMLElement>('.artist-search__row')!.click()
+    await flush()
+    expect(section('new')!.querySelector('.artist-search__tick.is-checked')).not.toBeNull()
+    expect(cardDraws.count).toBe(0)
+  })
 
   it('holds "添加艺术家" from the tap until its reply is back, then searches again', async () => {
     net.signIn('inst01')

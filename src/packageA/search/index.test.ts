@@ -1,10 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, type HttpRequest } from '@/host'
+import { typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 import { okReply, scriptedTransport } from '@/test/scripted'
+
+// counts the rows drawn: each row asks for its picture's caption whenever it is drawn again
+const captions = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./index.utils', async (load) => {
+  const real = await load<typeof import('./index.utils')>()
+  return { ...real, caption: (...a: Parameters<typeof real.caption>) => (captions.count++, real.caption(...a)) }
+})
 
 const Blank = defineComponent({ render: () => h('div') })
 let t: TestHost
@@ -46,5 +54,21 @@ describe('the public search', () => {
       { tag: '已备案', caption: '立体\u00a0\u00a0 | \u00a0\u00a0雕塑', lines: ['作者:不详', '编号:未知', '机构:青石', '申请人:王一'], reject: '', badge: 'img/upgradeStatus3.svg' },
       { tag: '', caption: '平面\u00a0\u00a0 | \u00a0\u00a0未知', lines: ['作者:不详', '编号:MV01', '机构:青石'], reject: '驳回原因：缺少全图', badge: '' },
     ])
+  })
+
+  it('draws no row again while a keyword is typed or the back-to-top button comes and goes', async () => {
+    const many = Array.from({ length: 15 }, (_, i) => ({ ...ROWS[i % 2]!, id: String(i + 1) }))
+    installPorts({ transport: scriptedTransport(() => okReply({ page: { records: many, total: 15, current: 1, size: 15 } })).transport })
+    await t.host.reLaunch('/packageA/search/index?keyword=MV')
+    await vi.waitFor(() => expect(page().querySelectorAll('[data-row]')).toHaveLength(15))
+    captions.count = 0
+    const box = page().querySelector<HTMLInputElement>('.van-search input')!
+    await typeInTurn(box, ['MV0', 'MV01'])
+    for (const scrollTop of [1200, 0]) {
+      t.host.callHook(t.host.top()!, 'pageScroll', { scrollTop })
+      await nextTick()
+      expect(!!page().querySelector('.search-page__top')).toBe(scrollTop > 1000)
+    }
+    expect(captions.count).toBe(0)
   })
 })

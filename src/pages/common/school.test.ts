@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { countDraws, typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 
 let t: TestHost
 let asked: Array<Record<string, string>>
 let failPage: number | null
+// times the list's window drew its rows again
+let windowDraws: { count: number }
 const answers: unknown[] = []
 const names = Array.from({ length: 20 }, (_, i) => `第${i + 1}美术学院`)
 const Blank = defineComponent({ render: () => h('div') })
@@ -62,6 +65,7 @@ beforeEach(async () => {
     { path: '/packageA/artist/add', title: '', component: Blank },
     { path: '/pages/common/school', title: '请选择院校', component: () => import('./school.vue') },
   ])
+  windowDraws = countDraws(t.app, 'ListWindow')
   await t.host.reLaunch('/packageA/artist/add')
   await t.host.navigateTo('/pages/common/school', { events: { success: (s) => answers.push(s) } })
   await flush()
@@ -108,6 +112,16 @@ describe('the school picker', () => {
     await flush()
     expect(asked.at(-1)).toEqual({ name: '', current: '1', size: '15' })
     expect(rows()).toHaveLength(15)
+  })
+
+  it('draws no row again while a name is typed, before the search is sent', async () => {
+    expect(rows()).toHaveLength(15)
+    windowDraws.count = 0
+    await typeInTurn(input(), ['第', '第1', '第1美'])
+    await flush()
+    expect(input().value).toBe('第1美')
+    expect(asked).toHaveLength(1)
+    expect(windowDraws.count).toBe(0)
   })
 
   it('ticks the tapped school and answers 100 ms later, once', async () => {

@@ -1,10 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
+import { typeInTurn } from '@/test/draws'
 import { mountHost, type TestHost } from '@/test/host'
 import { okReply as ok, scriptedTransport } from '@/test/scripted'
+
+// counts the record rows drawn: each row asks for its kind whenever it is drawn again
+const kinds = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./list.utils', async (load) => {
+  const real = await load<typeof import('./list.utils')>()
+  return { ...real, isFilingCert: (...a: Parameters<typeof real.isFilingCert>) => (kinds.count++, real.isFilingCert(...a)) }
+})
 
 const Blank = defineComponent({ render: () => h('div') })
 const record = (id: number) => ({ id, cerType: '1', cerSeq: 'MVA' + id, artworkName: '秋山', artistName: '李', artworkCode: 'MV' + id, agencyName: '机构', artworkId: id })
@@ -61,6 +69,22 @@ describe('the activation records', () => {
     ;[...page().querySelectorAll<HTMLElement>('.records__btn')].find((b) => b.textContent?.trim() === '搜索')!.click()
     await flush()
     expect(asked()[2]).toEqual({ order: '1', [field]: 'MVA%', current: '1', size: '15' })
+  })
+
+  it('draws no record again while the search box or a panel row is typed in, nor when the panel opens and closes', async () => {
+    expect(page().querySelectorAll('.records__row')).toHaveLength(15)
+    kinds.count = 0
+    const toggle = () => page().querySelector<HTMLElement>('.records__toggle')!
+    await typeInTurn(page().querySelector<HTMLInputElement>('.records__box input')!, ['M', 'MV', 'MVA'])
+    toggle().click()
+    await flush(2)
+    type(page().querySelector<HTMLInputElement>('.records__panel .van-field input')!, '7')
+    await flush(2)
+    toggle().click()
+    await flush(2)
+    expect(page().querySelector('.records__panel')).toBeNull()
+    expect(page().querySelector<HTMLInputElement>('.records__box input')!.value).toBe('MVA')
+    expect(kinds.count).toBe(0)
   })
 
   it('sends no order after "重置" and reads "顺序", then "倒序" with order 1 and "顺序" with order 0 at each tap', async () => {
