@@ -50,10 +50,25 @@ export function firstFailure<F extends object>(form: F, rows: ReadonlyArray<Rule
   return null
 }
 
-/** Checks the form; a failure shows its message as a toast (2000 ms). True when it passes. */
-export function checkForm<F extends object>(form: F, rows: ReadonlyArray<RuleRow<F>>): boolean {
+/**
+ * Scrolls a row to the top of the page's scroll area: clear of the toast in the middle
+ * and of a footer fixed at the bottom.
+ */
+export function bringIntoView(row: Element | null | undefined): void {
+  row?.scrollIntoView?.({ block: 'start' })
+}
+
+/**
+ * Checks the form; a failure shows its message as a toast (2000 ms) and, given the
+ * form's element, brings the failing row (the one with `data-field` of its field)
+ * into view: pressed at the foot, the row can be far above. True when it passes.
+ */
+export function checkForm<F extends object>(form: F, rows: ReadonlyArray<RuleRow<F>>, root?: HTMLElement | null): boolean {
   const failed = firstFailure(form, rows)
-  if (failed) showToast(failed.message, 2000)
+  if (failed) {
+    showToast(failed.message, 2000)
+    bringIntoView(root?.querySelector(`[data-field="${failed.field}"]`))
+  }
   return !failed
 }
 

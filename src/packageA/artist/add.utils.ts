@@ -81,9 +81,12 @@ const validUrl = (link: string) => {
   return regular.url.test(link)
 }
 
+/** The first basic row that fails, or null. */
+export const basicFailure = (fields: ArtistFields) => firstFailure(fields, basicRules)
+
 /** The one message the checks show, or null when the form may be sent. */
 export function formMessage(fields: ArtistFields, titles: TitleDraft[]): string | null {
-  let message = firstFailure(fields, basicRules)?.message ?? null
+  let message = basicFailure(fields)?.message ?? null
   const named = namedTitles(titles)
   // a bad link replaces a basic message; of several, the last one is shown
   named.forEach((t, ti) => {

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signInAs, type Standin, useSuite, visiblePage } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const scroller = (p: Page) => visiblePage(p).locator('.host-page__scroll')
+
+/** Whether the element stands wholly inside the page's scroll area. */
+const inSight = (p: Page, selector: string) =>
+  scroller(p).evaluate((el, sel) => {
+    const row = el.querySelector(sel)
+    if (!row) return false
+    const box = el.getBoundingClientRect()
+    const r = row.getBoundingClientRect()
+    return r.height > 0 && r.top >= box.top && r.bottom <= box.bottom
+  }, selector)
+
+describe('a form checked from its foot', () => {
+  it.each([
+    { form: 'the institution form', user: 'member02', path: '/pages/institution/add', ready: '.agency-form__card', submit: '下一步', toast: '请上传头像', row: '.picture-tile' },
+    { form: 'the artist form', user: 'inst01', path: '/packageA/artist/add', ready: '[data-block="basic"]', submit: '确认提交', toast: '请填写艺术家名字', row: '[data-block="basic"] .mv-form-item' },
+    { form: 'the filing wizard', user: 'inst01', path: '/packageA/art/filings/add', ready: '[data-row="material"]', submit: '[data-main]', toast: '信息填写不完整', row: '[data-row="name"]' },
+  ])('$form brings the first faulty row into view', async ({ user, path, ready, submit, toast, row }) => {
+    await signInAs(standin, page, user)
+    await page.goto(standin.url + '/#' + path)
+    await visiblePage(page).locator(ready).waitFor()
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+    expect(await inSight(page, row)).toBe(false)
+
+    const button = submit.startsWith('[') ? visiblePage(page).locator(submit) : visiblePage(page).getByText(submit, { exact: true })
+    await button.click()
+    await page.locator('.van-toast', { hasText: toast }).waitFor()
+    await expect.poll(() => inSight(page, row)).toBe(true)
+  })
+})
+
+describe('the personal request stopped at an unsaved work', () => {
+  it('shows the work it opens from its head', async () => {
+    await signInAs(standin, page, 'member01')
+    await page.goto(standin.url + '/#/packageA/art/filings/personal')
+    for (const n of [1, 2, 3]) {
+      await visiblePage(page).getByText('点击添加作品').tap()
+      await page.locator('.van-popup .van-picker-column__item', { hasText: '书画' }).first().tap()
+      await page.locator('.van-popup .van-picker__confirm').tap()
+      await visiblePage(page).getByText(`【作品${n}】`).waitFor()
+    }
+    // the third work is open, the first closed above it; the foot is in view
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+
+    await visiblePage(page).getByRole('button', { name: '下一步' }).tap()
+    await page.locator('.van-toast', { hasText: '作品1：未保存作品信息' }).waitFor()
+    await visiblePage(page).locator('[data-item="0"] .demand-item__body').waitFor()
+    await expect.poll(() => inSight(page, '[data-item="0"] .demand-item__head')).toBe(true)
+  })
+})
+
+describe('a strip of tabs stuck at the top of a scrolled page', () => {
+  it.each([
+    { where: 'the sign management lists', path: '/packageA/art/signature/list', from: 0, fromRows: '.artist-list__row', to: 1, toRows: '.art-card' },
+    { where: 'the sign task detail', path: '/packageA/art/signature/detail?id=7001', from: 1, fromRows: '[data-agency]', to: 0, toRows: '.sign-detail' },
+    {
+      where: 'the artwork picker',
+      path: '/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011',
+      from: 0,
+      fromRows: '.auth-list__cell',
+      to: 1,
+      toRows: '.auth-select__picked .art-card',
+      // enough works picked for the second tab to scroll
+      pick: 5,
+    },
+  ])('$where: the other tab starts at its top', async ({ path, from, fromRows, to, toRows, pick = 0 }) => {
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#' + path)
+    const tabs = visiblePage(page).locator('.scroll-tab__item')
+    await tabs.nth(from).click()
+    const rows = visiblePage(page).locator(fromRows)
+    await rows.first().waitFor()
+    for (let i = 0; i < pick; i++) await rows.nth(i).locator('.auth-list__tick').click()
+    if (pick) await expect.poll(() => tabs.nth(1).textContent()).toContain(`（${pick}）`)
+    await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+
+    await tabs.nth(to).click()
+    await visiblePage(page).locator(toRows).first().waitFor()
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+  })
+})
