@@ -213,3 +213,16 @@ export const openPages = (p: Page): Promise<string[]> =>
 
 /** The page on top, the only one shown. */
 export const visiblePage = (p: Page) => p.locator('.host-page:not(.is-hidden)')
+
+/** Whether every picture of the selector on screen in the top page has loaded (lazy ones below wait their turn). */
+export const picturesOnScreenLoaded = (p: Page, selector: string): Promise<boolean> =>
+  visiblePage(p)
+    .locator(selector)
+    .evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((i) => {
+          const r = i.getBoundingClientRect()
+          return i.offsetParent !== null && r.bottom > 0 && r.top < innerHeight
+        })
+        .every((i) => i.complete && i.naturalWidth > 0),
+    )

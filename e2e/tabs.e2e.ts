@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, readStorage, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
+import { openPages, picturesOnScreenLoaded, readStorage, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -13,17 +13,7 @@ const signIn = (p: Page, username: string) => signInAs(standin, p, username)
 
 /** Waits until every picture of the selector that is on screen has loaded (lazy ones below wait their turn). */
 async function picturesLoaded(p: Page, selector: string) {
-  await expect
-    .poll(() =>
-      p.evaluate((sel) => {
-        const onScreen = (i: HTMLImageElement) => {
-          const r = i.getBoundingClientRect()
-          return i.offsetParent !== null && r.bottom > 0 && r.top < innerHeight
-        }
-        return [...document.querySelectorAll<HTMLImageElement>(sel)].filter(onScreen).every((i) => i.complete && i.naturalWidth > 0)
-      }, selector),
-    )
-    .toBe(true)
+  await expect.poll(() => picturesOnScreenLoaded(p, selector)).toBe(true)
 }
 
 describe('the artwork tab', () => {

@@ -12,7 +12,7 @@ export { parseUrl, urlWithArgs } from './url'
 export { createPageHost, type HostOptions, type PageHost, type PageInstance } from './stack'
 export {
   onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll, onShareAppMessage, onBackPress,
-  getOpenerEventChannel, usePageTimers, usePage, useOnTop, usePageClosed, forwardReachBottom, type EmbeddedList,
+  getOpenerEventChannel, usePageTimers, usePage, useOnTop, useShownNow, usePageClosed, forwardReachBottom, type EmbeddedList,
 } from './page'
 export { staticAsset } from './assets'
 export { afterPaint, markTiming, whenAllSeen } from './paint'

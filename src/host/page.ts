@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import { createEmitter, type EventChannel } from './events'
 import type { HookName, PageHost, PageInstance } from './stack'
 import type { ShareContent } from './types'
@@ -17,6 +17,14 @@ export function usePage(): { host: PageHost; inst: PageInstance } | null {
 export function useOnTop(): () => boolean {
   const page = usePage()
   return () => !page || page.host.top()?.id === page.inst.id
+}
+
+/**
+ * Taken during setup: true while the page is on screen, for work only the screen needs
+ * (a carousel turning by itself): a page left below the top keeps its state but does nothing.
+ */
+export function useShownNow(): ComputedRef<boolean> {
+  return computed(useOnTop())
 }
 
 /** Taken during setup: whether the page has been closed, for replies that land after it. */

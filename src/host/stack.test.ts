@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
-import { createPageHost, forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers } from '.'
+import { createPageHost, forwardReachBottom, getCurrentPageUrlWithArgs, getOpenerEventChannel, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTimers, useShownNow } from '.'
 import { syncHistory } from './web/history'
 import { followVisibility } from './web/visibility'
 import type { PageConfig } from './types'
@@ -299,6 +299,35 @@ describe('page stack', () => {
     vi.advanceTimersByTime(5000)
     vi.useRealTimers()
     expect(fired).toEqual([])
+  })
+})
+
+describe('a page on screen', () => {
+  it('is shown only while on top, to the page and the components inside it', async () => {
+    const seen: Record<string, () => boolean> = {}
+    const Inner = defineComponent({
+      setup() {
+        const shown = useShownNow()
+        seen.inner = () => shown.value
+        return () => h('i')
+      },
+    })
+    const { host } = setup([
+      { path: '/shown', title: '', component: defineComponent({
+        setup() {
+          const shown = useShownNow()
+          seen.page = () => shown.value
+          return () => h(Inner)
+        },
+      }) },
+    ])
+    await host.reLaunch('/shown')
+    const both = () => [seen.page!(), seen.inner!()]
+    expect(both()).toEqual([true, true])
+    await host.navigateTo('/a')
+    expect(both()).toEqual([false, false])
+    await host.navigateBack()
+    expect(both()).toEqual([true, true])
   })
 })
 

@@ -5,6 +5,7 @@ import { resetClientCache } from '@/api'
 import { installPorts, onLoad, platform, type HttpReplyRaw, type WechatPort } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'
+import { carouselClock, dotsLitOver, litDot } from '@/test/carousel'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { homeSettings } from './index.utils'
 import { askEarly, takeEarly } from './index.requests'
@@ -345,14 +346,36 @@ describe('the lists asked before the page is made', () => {
     await askEarly(30)
     expect(Date.now() - t0).toBeLessThan(1000)
     await openHome()
-    // the rest are drawn; the banners come when their reply does
+    // the rest are drawn; the banners come when their reply does, into the place kept for them
     expect($$('.art-card')).toHaveLength(4)
-    expect($('.home__banners')).toBeNull()
+    expect($$('.home__banner')).toHaveLength(0)
     release()
     await flush()
     expect($$('.home__banner')).toHaveLength(3)
     expect(asked('/getAdPicture')).toHaveLength(1)
     expect(takeEarly('banners')).toBeUndefined()
+  })
+})
+
+describe('the banner carousel', () => {
+  it('turns by itself while the home tab is shown, and not under a page opened over it', async () => {
+    const tick = carouselClock()
+    const home = () => t.el.querySelector<HTMLElement>('.host-page[data-route="pages/index"]')!
+    const dot = () => litDot(home())
+    void t.host.reLaunch('/pages/index')
+    for (let i = 0; i < 20 && home()?.querySelectorAll('.home__banner').length !== 3; i++) await tick(10)
+    expect(dot()).toBe(0)
+    await tick(4100)
+    expect(dot()).toBe(1)
+
+    void t.host.navigateTo('/pages/account/article?id=1')
+    await tick(10)
+    expect(home().classList).toContain('is-hidden')
+    expect(await dotsLitOver(home, 20, tick)).toEqual([1])
+
+    void t.host.navigateBack(1)
+    await tick(4100)
+    expect(dot()).toBe(2)
   })
 })
 
@@ -380,5 +403,20 @@ describe('the hot-devices entry', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await nextTick()
     expect($('.home__devices')).toBeNull()
+  })
+})
+
+describe('the places kept for the banners and the announcement', () => {
+  it.each([
+    ['a failed status', json(500, { msg: '服务繁忙' })],
+    ['a failed envelope', json(200, { code: 1, ok: false, msg: '查询失败', data: null })],
+    ['an empty list', ok([])],
+    ['no data', ok(null)],
+  ])('are given up after %s', async (_, reply) => {
+    net.override = (path) => (path.endsWith('/getAdPicture') || path.endsWith('/announcement') ? reply : undefined)
+    await openHome()
+    expect($$('.art-card')).toHaveLength(4)
+    expect($('.home__banners')).toBeNull()
+    expect($('.mv-notice-bar')).toBeNull()
   })
 })

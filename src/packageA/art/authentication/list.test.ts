@@ -47,6 +47,17 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     expect(rows()).toHaveLength(Math.min(15, toComplete()))
   })
 
+  it.each([
+    ['an empty page', { status: 200, data: { code: 0, ok: true, msg: 'success', data: { records: [], total: 0 } }, headers: {} }],
+    ['a failed page', { status: 500, data: { msg: '服务繁忙' }, headers: {} }],
+  ])('gives up the place of the count line after %s', async (_, reply) => {
+    net.override = (path) => (path.endsWith('/mvArtwork/page') ? reply : undefined)
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    expect(asked('/mvArtwork/page')).toHaveLength(1)
+    expect(view().querySelector('.auth-list__total')).toBeNull()
+  })
+
   it('loads the list all the same when the counters fail, and keeps the counters as they were', async () => {
     net.override = (path) => (path.endsWith('/mvArtwork/statistic') ? { status: 500, data: { msg: '服务繁忙' }, headers: {} } : undefined)
     await t.host.reLaunch('/packageA/art/authentication/list')
