@@ -38,6 +38,26 @@ describe('a form checked from its foot', () => {
   })
 })
 
+describe('a form checked with its faulty row in sight', () => {
+  it.each([
+    { form: 'the filing wizard', path: '/packageA/art/filings/add', ready: '[data-row="material"]', submit: '[data-main]', toast: '信息填写不完整', row: '[data-row="name"]' },
+    { form: 'the artist form', path: '/packageA/artist/add', ready: '[data-block="basic"]', submit: '确认提交', toast: '请填写艺术家名字', row: '[data-field="name"]' },
+  ])('$form stays where it is, with the head above the row', async ({ path, ready, submit, toast, row }) => {
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#' + path)
+    await visiblePage(page).locator(ready).waitFor()
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await inSight(page, row)).toBe(true)
+
+    const button = submit.startsWith('[') ? visiblePage(page).locator(submit) : visiblePage(page).getByText(submit, { exact: true })
+    await button.click()
+    await page.locator('.van-toast', { hasText: toast }).waitFor()
+    // the page has drawn the failed check's messages and anything it scrolled
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+  })
+})
+
 describe('the personal request stopped at an unsaved work', () => {
   it('shows the work it opens from its head', async () => {
     await signInAs(standin, page, 'member01')

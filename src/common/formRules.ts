@@ -50,12 +50,24 @@ export function firstFailure<F extends object>(form: F, rows: ReadonlyArray<Rule
   return null
 }
 
+/** Whether the row stands wholly in its scroll area, under nothing fixed over it (a footer). */
+function inSight(row: Element): boolean {
+  const r = row.getBoundingClientRect()
+  if (!r.height) return false
+  let area = row.parentElement
+  while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement
+  const box = area?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight }
+  if (r.top < box.top || r.bottom > box.bottom) return false
+  const x = r.left + r.width / 2
+  return [r.top + 1, r.bottom - 1].every((y) => row.contains(document.elementFromPoint?.(x, y) ?? null))
+}
+
 /**
  * Scrolls a row to the top of the page's scroll area: clear of the toast in the middle
- * and of a footer fixed at the bottom.
+ * and of a footer fixed at the bottom. A row already in sight stays put, with what is above it.
  */
 export function bringIntoView(row: Element | null | undefined): void {
-  row?.scrollIntoView?.({ block: 'start' })
+  if (row && !inSight(row)) row.scrollIntoView?.({ block: 'start' })
 }
 
 /**
