@@ -2,7 +2,7 @@
 // The cleaning itself is checked in Chromium (e2e/signin.e2e.ts): DOMPurify hands
 // script back in this test DOM, which is exactly what `canSanitize` guards against.
 import { describe, expect, it } from 'vitest'
-import { canSanitize, resolveAddresses, sanitizeRichText } from './richText'
+import { canSanitize, fitToColumn, resolveAddresses, sanitizeRichText } from './richText'
 
 describe('sanitizeRichText', () => {
   it('shows only escaped text where the sanitiser does not really clean', () => {
@@ -28,6 +28,22 @@ describe('resolveAddresses', () => {
     const box = document.createElement('div')
     box.innerHTML = input
     resolveAddresses(box, 'https://files.example/')
+    expect(box.innerHTML).toBe(output)
+  })
+})
+
+describe('fitToColumn', () => {
+  it.each([
+    ['plain text keeps its lines', '第一行\n第二行\r\n第三行', '第一行<br>第二行<br>第三行'],
+    ['a run of empty paragraphs leaves one', '<p>前</p><p>&nbsp;</p>\n<p><br></p><p>&nbsp;&nbsp;</p><div> </div><p>后</p>', '<p>前</p><p>&nbsp;</p>\n<p>后</p>'],
+    ['a blank line with a picture or a rule stays', '<p>&nbsp;</p><p><img src="a.png"></p><p>&nbsp;</p><hr>', '<p>&nbsp;</p><p><img src="a.png"></p><p>&nbsp;</p><hr>'],
+    ['tiny inline sizes become readable', '<span style="font-size: 6px">a</span><span style="font-size: 7pt">b</span>', '<span style="font-size: 12px;">a</span><span style="font-size: 12px;">b</span>'],
+    ['readable sizes stay', '<span style="font-size: 12px">a</span><span style="font-size: 40px">b</span><span style="font-size: 0.8em">c</span>', '<span style="font-size: 12px">a</span><span style="font-size: 40px">b</span><span style="font-size: 0.8em">c</span>'],
+    ['a negative first-line indent goes, a positive one stays', '<p style="text-indent: -21pt">一</p><p style="text-indent: -2em; color: red">二</p><p style="text-indent: 2em">三</p>', '<p>一</p><p style="color: red;">二</p><p style="text-indent: 2em">三</p>'],
+  ])('%s', (_name, input, output) => {
+    const box = document.createElement('div')
+    box.innerHTML = input
+    fitToColumn(box)
     expect(box.innerHTML).toBe(output)
   })
 })

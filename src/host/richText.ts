@@ -19,6 +19,46 @@ export function resolveAddresses(root: ParentNode, base: string): void {
   }
 }
 
+// Smaller than this an editor's inline size is unreadable on a phone.
+const MIN_FONT_PX = 12
+const BLANK_KEEPS = 'img, table, hr, li'
+
+const isBlankBlock = (n: Node | null): boolean =>
+  n instanceof Element && /^(P|DIV)$/.test(n.tagName) && !/\S/.test(n.textContent ?? '') && !n.querySelector(BLANK_KEEPS)
+
+function previousNonSpace(n: Node): Node | null {
+  let p = n.previousSibling
+  while (p && p.nodeType === 3 && !/\S/.test(p.textContent ?? '')) p = p.previousSibling
+  return p
+}
+
+/**
+ * Editor markup made to read in a phone's column: plain text keeps its line breaks, a run of
+ * empty paragraphs (pasted `&nbsp;` lines) leaves one blank line, tiny inline sizes are raised
+ * to a readable one, and a negative first-line indent (a pasted list's hanging indent, its
+ * margin gone) no longer pushes the text past the left edge.
+ */
+export function fitToColumn(root: ParentNode): void {
+  if (!root.firstElementChild) {
+    for (const t of Array.from(root.childNodes)) {
+      const lines = (t.textContent ?? '').split(/\r\n|\r|\n/)
+      if (t.nodeType !== 3 || lines.length < 2) continue
+      const doc = t.ownerDocument!
+      t.replaceWith(...lines.flatMap((line, i) => (i ? [doc.createElement('br'), line] : [line])))
+    }
+    return
+  }
+  for (const el of Array.from(root.querySelectorAll('p, div'))) {
+    if (isBlankBlock(el) && isBlankBlock(previousNonSpace(el))) el.remove()
+  }
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('[style]'))) {
+    const size = /^(\d*\.?\d+)(px|pt)$/.exec(el.style.getPropertyValue('font-size').trim())
+    if (size && Number(size[1]) * (size[2] === 'pt' ? 4 / 3 : 1) < MIN_FONT_PX) el.style.setProperty('font-size', MIN_FONT_PX + 'px')
+    if (el.style.getPropertyValue('text-indent').trim().startsWith('-')) el.style.removeProperty('text-indent')
+    if (!el.getAttribute('style')?.trim()) el.removeAttribute('style')
+  }
+}
+
 // What an article needs: text, headings, lists, tables, pictures and links. Nothing that
 // submits (forms, inputs, buttons), embeds (frames, objects, media, svg) or styles the page (<style>, class).
 const TAGS = [
@@ -95,6 +135,7 @@ export function sanitizeRichText(html: unknown, base = ''): string {
   const fragment = DOMPurify.sanitize(html, { ...RICH_TEXT_CONFIG, RETURN_DOM_FRAGMENT: true })
   if (!fragment) return ''
   resolveAddresses(fragment, base)
+  fitToColumn(fragment)
   const box = document.createElement('div')
   box.appendChild(fragment)
   return box.innerHTML
