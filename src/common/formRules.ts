@@ -85,15 +85,19 @@ export function checkForm<F extends object>(form: F, rows: ReadonlyArray<RuleRow
 }
 
 /**
- * The same table as the control kit's per-field rules, checked on blur and change;
+ * The same table as the control kit's per-field rules, checked on blur and change (or on `trigger`);
  * a row whose `when` does not hold passes.
  */
-export function fieldRules<F extends object>(rows: ReadonlyArray<RuleRow<F>>, form: () => F): Partial<Record<keyof F & string, FieldRule[]>> {
+export function fieldRules<F extends object>(
+  rows: ReadonlyArray<RuleRow<F>>,
+  form: () => F,
+  trigger: FieldRule['trigger'] = ['onBlur', 'onChange'],
+): Partial<Record<keyof F & string, FieldRule[]>> {
   const out: Partial<Record<keyof F & string, FieldRule[]>> = {}
   for (const row of rows) {
     const rule: FieldRule = {
       message: row.message,
-      trigger: ['onBlur', 'onChange'],
+      trigger,
       validator: () => {
         const f = form()
         return !applies(row, f) || row.test(f[row.field], f)
