@@ -66,6 +66,22 @@ describe('editor markup on a phone', () => {
     expect(m).toEqual({ outside: [], boxScrolls: false, pageScrolls: false, preScrolls: false, pictureInProportion: true, hangingOnScreen: true, tinyReadable: true })
   })
 
+  it("keeps an editor's sizes smaller than the column: a picture in a line of text, a picture or block held to a max-width", async () => {
+    const text = await article(
+      '<p>文字<img id="icon" src="/app/static/img/logo.png" style="height: 20px">文字</p>' +
+        '<p><img id="small" src="/app/static/img/logo.png" style="max-width: 60px"></p>' +
+        '<div id="narrow" style="max-width: 150px">窄块窄块窄块窄块窄块窄块窄块窄块窄块窄块窄块窄块</div>' +
+        '<p id="end">完</p>',
+      320,
+    )
+    await expect.poll(() => text.evaluate((box) => Array.from(box.querySelectorAll('img')).every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    const size = await text.evaluate((box) => {
+      const rect = (id: string) => box.querySelector('#' + id)!.getBoundingClientRect()
+      return { iconHeight: Math.round(rect('icon').height), smallWidth: Math.round(rect('small').width), narrowWidth: Math.round(rect('narrow').width) }
+    })
+    expect(size).toEqual({ iconHeight: 20, smallWidth: 60, narrowWidth: 150 })
+  })
+
   it('leaves one blank line for a run of empty paragraphs', async () => {
     const text = await article(
       '<p id="a1">前</p><p>&nbsp;</p><p id="a2">后</p>' +

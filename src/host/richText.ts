@@ -35,8 +35,9 @@ function previousNonSpace(n: Node): Node | null {
 /**
  * Editor markup made to read in a phone's column: plain text keeps its line breaks, a run of
  * empty paragraphs (pasted `&nbsp;` lines) leaves one blank line, tiny inline sizes are raised
- * to a readable one, and a negative first-line indent (a pasted list's hanging indent, its
- * margin gone) no longer pushes the text past the left edge.
+ * to a readable one, a negative first-line indent (a pasted list's hanging indent, its
+ * margin gone) no longer pushes the text past the left edge, and a picture given a width
+ * loses its fixed height.
  */
 export function fitToColumn(root: ParentNode): void {
   if (!root.firstElementChild) {
@@ -55,6 +56,8 @@ export function fitToColumn(root: ParentNode): void {
     const size = /^(\d*\.?\d+)(px|pt)$/.exec(el.style.getPropertyValue('font-size').trim())
     if (size && Number(size[1]) * (size[2] === 'pt' ? 4 / 3 : 1) < MIN_FONT_PX) el.style.setProperty('font-size', MIN_FONT_PX + 'px')
     if (el.style.getPropertyValue('text-indent').trim().startsWith('-')) el.style.removeProperty('text-indent')
+    // a picture's width may give way to the column: its height then follows the proportions
+    if (el.tagName === 'IMG' && (el.style.getPropertyValue('width') || el.hasAttribute('width'))) el.style.removeProperty('height')
     if (!el.getAttribute('style')?.trim()) el.removeAttribute('style')
   }
 }
