@@ -167,3 +167,49 @@ describe('with the phone text at its largest', () => {
     expect(await button.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
   })
 })
+
+const codes = async (randomStr: string) =>
+  (await (await fetch(`${standin.url}/__standin/codes?randomStr=${randomStr}`)).json()) as { captcha: string | null; sms: string | null }
+
+const RESET = { path: '/pages/account/register?type=findpwd', phoneField: null, field: '.register__field', line: '.register__sent', button: '.register__submit' }
+const LOGOFF = { path: '/pages/account/logoff', phoneField: '请输入完整手机号', field: '.logoff__field', line: '.logoff__sent', button: '.logoff__buttons' }
+
+describe('with the phone text larger', () => {
+  it.each(
+    [RESET, LOGOFF].flatMap((form) => [
+      { ...form, factor: 1.3, width: 375, height: 667 },
+      { ...form, factor: LARGEST, width: 375, height: 667 },
+      { ...form, factor: LARGEST, width: 320, height: 568 },
+      { ...form, factor: LARGEST, width: 667, height: 375 },
+    ]),
+  )('the line of the code sent on $path at $factor× and $width×$height stays between the field above and the buttons', async ({ path, phoneField, field, line, button, factor, width, height }) => {
+    await page.setViewportSize({ width, height })
+    await page.addInitScript(textZoom, factor)
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#' + path)
+    const view = visiblePage(page)
+    await view.locator(button).waitFor()
+    if (phoneField) await view.getByPlaceholder(phoneField).fill('13800000003')
+    await view.getByRole('button', { name: '获取验证码' }).tap()
+    const popup = page.locator('.captcha')
+    await expect.poll(async () => (await codes('13800000003')).captcha).not.toBeNull()
+    await popup.getByPlaceholder('请输入计算结果').fill((await codes('13800000003')).captcha!)
+    await popup.getByRole('button', { name: '获取验证码' }).tap()
+    await view.locator(line).waitFor()
+    const at = await view.evaluate(
+      (root, s) => {
+        const fields = root.querySelectorAll(s.field)
+        const above = fields[fields.length - 1]!.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(root.querySelector(s.line)!)
+        const text = range.getBoundingClientRect()
+        return { above: above.bottom, right: above.right, top: text.top, bottom: text.bottom, end: text.right, below: root.querySelector(s.button)!.getBoundingClientRect().top }
+      },
+      { field, line, button },
+    )
+    expect(at.top).toBeGreaterThanOrEqual(at.above)
+    expect(at.bottom).toBeLessThanOrEqual(at.below)
+    // and it wraps within the column rather than running past its edge
+    expect(at.end).toBeLessThanOrEqual(at.right + 0.5)
+  })
+})

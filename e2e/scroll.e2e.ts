@@ -38,23 +38,50 @@ describe('a form checked from its foot', () => {
   })
 })
 
+const FORMS_AT_TOP = [
+  { form: 'the filing wizard', path: '/packageA/art/filings/add', ready: '[data-row="material"]', submit: '[data-main]', toast: '信息填写不完整', row: '[data-row="name"]' },
+  { form: 'the artist form', path: '/packageA/artist/add', ready: '[data-block="basic"]', submit: '确认提交', toast: '请填写艺术家名字', row: '[data-field="name"]' },
+]
+
+async function openForm(path: string, ready: string) {
+  await signInAs(standin, page, 'inst01')
+  await page.goto(standin.url + '/#' + path)
+  await visiblePage(page).locator(ready).waitFor()
+}
+
+/** Presses the form's button and waits for the failed check's toast, its messages and anything it scrolled drawn. */
+async function submitFailing(submit: string, toast: string) {
+  const button = submit.startsWith('[') ? visiblePage(page).locator(submit) : visiblePage(page).getByText(submit, { exact: true })
+  await button.click()
+  const shown = page.locator('.van-toast', { hasText: toast })
+  await shown.waitFor()
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  return shown
+}
+
 describe('a form checked with its faulty row in sight', () => {
-  it.each([
-    { form: 'the filing wizard', path: '/packageA/art/filings/add', ready: '[data-row="material"]', submit: '[data-main]', toast: '信息填写不完整', row: '[data-row="name"]' },
-    { form: 'the artist form', path: '/packageA/artist/add', ready: '[data-block="basic"]', submit: '确认提交', toast: '请填写艺术家名字', row: '[data-field="name"]' },
-  ])('$form stays where it is, with the head above the row', async ({ path, ready, submit, toast, row }) => {
-    await signInAs(standin, page, 'inst01')
-    await page.goto(standin.url + '/#' + path)
-    await visiblePage(page).locator(ready).waitFor()
+  it.each(FORMS_AT_TOP)('$form stays where it is, with the head above the row', async ({ path, ready, submit, toast, row }) => {
+    await openForm(path, ready)
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
     expect(await inSight(page, row)).toBe(true)
 
-    const button = submit.startsWith('[') ? visiblePage(page).locator(submit) : visiblePage(page).getByText(submit, { exact: true })
-    await button.click()
-    await page.locator('.van-toast', { hasText: toast }).waitFor()
-    // the page has drawn the failed check's messages and anything it scrolled
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await submitFailing(submit, toast)
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+  })
+
+  it.each(FORMS_AT_TOP)('$form does not leave the row where the toast comes', async ({ path, ready, submit, toast, row }) => {
+    await openForm(path, ready)
+    // a taller head above the form puts the row in the middle of the screen, where the toast opens
+    await scroller(page).evaluate((el, sel) => {
+      const r = el.querySelector(sel)!.getBoundingClientRect()
+      const head = document.createElement('div')
+      head.style.height = innerHeight / 2 - (r.top + r.height / 2) + 'px'
+      el.firstElementChild!.prepend(head)
+    }, row)
+
+    const t = (await (await submitFailing(submit, toast)).boundingBox())!
+    const r = (await visiblePage(page).locator(row).first().boundingBox())!
+    expect(r.y + r.height <= t.y || r.y >= t.y + t.height).toBe(true)
   })
 })
 

@@ -50,10 +50,14 @@ export function firstFailure<F extends object>(form: F, rows: ReadonlyArray<Rule
   return null
 }
 
-/** Whether the row stands wholly in its scroll area, under nothing fixed over it (a footer). */
+// the toast opens in the middle of the screen, up to three lines tall; it is drawn only after the check
+const TOAST_HALF_PX = 48
+
+/** Whether the row stands wholly in its scroll area, under nothing fixed over it (a footer, the toast). */
 function inSight(row: Element): boolean {
   const r = row.getBoundingClientRect()
   if (!r.height) return false
+  if (r.top < innerHeight / 2 + TOAST_HALF_PX && r.bottom > innerHeight / 2 - TOAST_HALF_PX) return false
   let area = row.parentElement
   while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement
   const box = area?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight }
