@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openRoutes, storageScript, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+const PATH = '/api/admin/mvArtistsInfo/page'
+const asked = async () => (await standin.requests(PATH)).length
+
+interface HostWindow {
+  __morvane: { host: { navigateTo(u: string): Promise<unknown>; navigateBack(n: number): Promise<unknown> } }
+}
+
+/** The author picker over a long list of artists, each reply a full page of its own rows. */
+async function picker() {
+  const { access_token } = await standin.token('inst01')
+  const real = (await (await fetch(`${standin.url}${PATH}?current=1&size=15&status=2`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as {
+    data: { artistsInfoPage: { records: Array<Record<string, unknown>>; total: number } }
+  }
+  const [one] = real.data.artistsInfoPage.records
+  const serve = (n: number) => {
+    const records = Array.from({ length: 15 }, (_, i) => ({ ...one, id: `${n}${String(i).padStart(2, '0')}`, name: `作者${n}-${i + 1}` }))
+    return standin.fault({ method: 'GET', path: PATH, status: 200, times: 1, body: { ...real, data: { ...real.data, artistsInfoPage: { records, total: 200 } } } })
+  }
+  await serve(1)
+  const before = await asked()
+  await page.addInitScript(storageScript({ token: access_token, user: { username: 'inst01', accountType: 2, status: 2 } }))
+  await page.goto(standin.url + '/#/packageA/artist/choose?type=1&isSingle=false')
+  const rows = visiblePage(page).locator('.choose__row')
+  await expect.poll(() => rows.count()).toBe(15)
+  const jumpToEnd = () => visiblePage(page).locator('.host-page__scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  /** the requests of the picker's own pages */
+  const pages = async () => (await asked()) - before
+  return { serve, rows, jumpToEnd, pages }
+}
+
+describe('the author picker pages on', () => {
+  it('after a jump straight to the end of the rows that just landed', async () => {
+    const { serve, rows, jumpToEnd, pages } = await picker()
+    for (const n of [2, 3]) {
+      await serve(n)
+      await jumpToEnd()
+      await expect.poll(() => rows.count()).toBe(15 * n)
+    }
+    // one request a page: none asked twice
+    expect(await pages()).toBe(3)
+  })
+
+  it('after a letter uploaded from a row at its foot reloads it', async () => {
+    const { serve, rows, jumpToEnd, pages } = await picker()
+    await serve(2)
+    await jumpToEnd()
+    await expect.poll(() => rows.count()).toBe(30)
+    await page.evaluate(() => (window as unknown as HostWindow).__morvane.host.navigateTo('/packageA/artist/toAuth?id=100'))
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/artist/toAuth')
+    // the reloaded first page, and the one after it
+    await serve(3)
+    await serve(4)
+    await page.evaluate(() => localStorage.setItem('mv:artistUpdate', 'true'))
+    await page.evaluate(() => (window as unknown as HostWindow).__morvane.host.navigateBack(1))
+    // put back at its foot, the reloaded list goes on to its next page
+    await expect.poll(() => rows.first().textContent()).toContain('作者3-1')
+    await expect.poll(() => rows.count()).toBe(30)
+    await expect.poll(() => rows.last().textContent()).toContain('作者4-15')
+    expect(await pages()).toBe(4)
+  })
+
+  it('after a failed next page is tried again', async () => {
+    const { serve, rows, jumpToEnd } = await picker()
+    await standin.fault({ method: 'GET', path: PATH, status: 500, times: 1 })
+    await jumpToEnd()
+    const failed = visiblePage(page).getByText('加载失败，点击重试')
+    await failed.waitFor()
+    await serve(2)
+    await failed.tap()
+    await expect.poll(() => rows.count()).toBe(30)
+    await serve(3)
+    await jumpToEnd()
+    await expect.poll(() => rows.count()).toBe(45)
+  })
+})
