@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openRoutes, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { openRoutes, signInAs, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -79,5 +79,51 @@ describe('the author picker pages on', () => {
     await serve(3)
     await jumpToEnd()
     await expect.poll(() => rows.count()).toBe(45)
+  })
+})
+
+/** A few frames for the page to look at what just changed, and to ask if it would. */
+const frames = (n = 20) =>
+  page.evaluate(
+    (k) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : done())
+        step(k)
+      }),
+    n,
+  )
+
+describe('a list nobody scrolled asks for nothing more', () => {
+  it.each([
+    ['a failed first page', 500],
+    ['a lapsed session', 401],
+  ])('after %s', async (_name, status) => {
+    const SIGN = '/api/admin/mvArtworkAuthorSign/page'
+    await signInAs(standin, page, 'artist01')
+    await standin.fault({ method: 'GET', path: SIGN, status, body: { code: status, ok: false, msg: '失败', data: null }, times: 5 })
+    await page.goto(standin.url + '/#/packageA/art/signature/artList')
+    await expect.poll(async () => (await standin.requests(SIGN)).length).toBe(1)
+    await frames()
+    expect((await standin.requests(SIGN)).length).toBe(1)
+  })
+})
+
+describe('the author picker at its foot asks for its next page once', () => {
+  it.each<[string, { status?: number; delayMs?: number }, (rows: Awaited<ReturnType<typeof picker>>['rows']) => Promise<unknown>]>([
+    ['a failing server', { status: 500 }, () => visiblePage(page).getByText('加载失败，点击重试').waitFor()],
+    // the store's own next page, its last
+    ['a slow reply', { delayMs: 800 }, (rows) => expect.poll(() => rows.count()).toBeGreaterThan(15)],
+  ])('with %s', async (_name, fault, landed) => {
+    const { rows, jumpToEnd, pages } = await picker()
+    await standin.fault({ method: 'GET', path: PATH, times: 5, ...fault })
+    await jumpToEnd()
+    await expect.poll(pages).toBe(2)
+    // the page jumped to its foot again while the reply is out or after it failed
+    await jumpToEnd()
+    await frames()
+    await landed(rows)
+    await jumpToEnd()
+    await frames()
+    expect(await pages()).toBe(2)
   })
 })

@@ -74,6 +74,15 @@ describe('reach-bottom after the rows change', () => {
       3,
     ],
     ['a page that fits the screen, with nothing to scroll', [{ top: 0, height: 600, by: 'scroll' }], 0],
+    ['a failure shown a little taller than the screen of a page nobody scrolled', [{ top: 0, height: 1030, by: 'rows' }], 0],
+    [
+      'the same page, then scrolled to its foot',
+      [
+        { top: 0, height: 1030, by: 'rows' },
+        { top: 30, height: 1030, by: 'scroll' },
+      ],
+      1,
+    ],
   ])('%s', async (_name, steps, want) => {
     const { hits, apply } = await listPage()
     for (const s of steps) await apply(s)
