@@ -107,13 +107,15 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
-export async function openBrowser(): Promise<Browser> {
+/** `args`: more launch flags, the phone's own settings such as its forced darkening. */
+export async function openBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
       '--host-resolver-rules=MAP *.standin.test 127.0.0.1',
+      ...args,
     ],
   })
 }
@@ -178,11 +180,11 @@ export interface Suite {
   page: Page
 }
 
-/** One stand-in and one browser per test file, a fresh phone page and seed data per test. */
-export function useSuite(take: (s: Suite) => void): void {
+/** One stand-in and one browser (launched with `browserArgs`) per test file, a fresh phone page and seed data per test. */
+export function useSuite(take: (s: Suite) => void, browserArgs: string[] = []): void {
   const s = {} as Suite
   beforeAll(async () => {
-    ;[s.standin, s.browser] = await Promise.all([startStandin(), openBrowser()])
+    ;[s.standin, s.browser] = await Promise.all([startStandin(), openBrowser(browserArgs)])
   })
   afterAll(async () => {
     await s.browser?.close()

@@ -14,6 +14,8 @@ export function readText(text: string): Date {
   if (!m) return new Date(text)
   const [, y, mo, d, h, mi, s] = m
   const date = new Date(+y, +mo - 1, d ? +d : 1, h ? +h : 0, mi ? +mi : 0, s ? +s : 0)
+  // the constructor reads the years 0 to 99 as 1900 to 1999
+  date.setFullYear(+y, +mo - 1, d ? +d : 1)
   // 2024/02/31 would roll over into March; that is no date
   return date.getMonth() === +mo - 1 ? date : new Date(NaN)
 }

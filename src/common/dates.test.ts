@@ -33,6 +33,17 @@ describe('readDate', () => {
     expect(readDate(input).getTime()).toBe(date.getTime())
   })
 
+  it.each([
+    ['0001-01-01 00:00:00', '0001-01-01 00:00:00'],
+    ['0050-06-01', '0050-06-01 00:00:00'],
+    ['0099/12/31 23:59', '0099-12-31 23:59:00'],
+    ['9999-12-31 23:59:59', '9999-12-31 23:59:59'],
+    ['0004-02-29', '0004-02-29 00:00:00'],
+    ['0003-02-29', ''],
+  ])('reads the year of %s as written, at either end of the calendar', (text, shown) => {
+    expect(formatTime(text, true)).toBe(shown)
+  })
+
   it('reads an ISO text with its zone', () => {
     expect(readDate('2024-03-05T00:00:00.000Z').getTime()).toBe(Date.UTC(2024, 2, 5))
   })

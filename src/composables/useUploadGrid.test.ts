@@ -209,6 +209,20 @@ describe('useUploadGrid', () => {
     expect(grid.storedUrls()).toHaveLength(3)
   })
 
+  it('keeps every stored address of a record that holds more than the grid takes, and offers no pick until some go', async () => {
+    const grid = useUploadGrid({ maxCount: 3 })
+    const stored = [1, 2, 3, 4, 5].map((n) => `https://store.example/${n}.jpg`)
+    grid.setStored(stored)
+    expect(grid.storedUrls()).toEqual(stored)
+    const choose = vi.spyOn(media, 'chooseImage')
+    await grid.pick()
+    expect(choose).not.toHaveBeenCalled()
+    for (const t of grid.tiles.value.slice(0, 3)) grid.remove(t.id)
+    media.picks.push([picked('1.jpg'), picked('2.jpg')])
+    await grid.pick()
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
+  })
+
   it('frees each local file once no tile needs it: stored, removed, edited over, or too large', async () => {
     const grid = useUploadGrid({ edit: true, editDelay: 0, limit20M: true })
     files.uploadReplies.push({ statusCode: 200, data: '' }, { statusCode: 500, data: '' })

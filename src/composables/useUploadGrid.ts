@@ -220,12 +220,14 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     drop(tiles.value.filter((t) => t.id === id))
   }
 
-  /** Tiles of addresses already stored (a record being edited). */
+  /**
+   * Tiles of addresses already stored (a record being edited). A record written elsewhere may
+   * hold more than the grid takes: all of them stay, as a save sends only what the grid holds.
+   */
   function setStored(urls: Array<string | null | undefined>) {
     drop(tiles.value)
     tiles.value = urls
       .filter((u): u is string => !!u)
-      .slice(0, maxCount)
       .map((url) => ({ id: nextId(), status: 'done', message: '', url, path: '', preview: url, isImage: opts.media !== 'video' }))
   }
 

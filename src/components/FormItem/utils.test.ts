@@ -135,6 +135,8 @@ describe('numbers', () => {
     ['1.5', true, '1.5'],
     ['1.2.3', true, '1.23'],
     ['-3', true, '3'],
+    ['12,5', true, '12.5'],
+    ['١٣٨', false, '138'],
   ])('typing %j (decimal %s) keeps %j', (text, decimal, kept) => {
     expect(numericText(text, decimal)).toBe(kept)
   })

@@ -1,3 +1,4 @@
+import { asciiDigits, decimalText } from '@/common/decimal'
 import type { PickerColumn } from '../MyPickerView/types'
 import type { DataItem, EditorKind, FormValue, RowWidths } from './types'
 
@@ -128,10 +129,7 @@ export function monthParts(value: FormValue): [string, string] | null {
 
 /** What a numeric input keeps of a typed text: digits, and for "digit" one decimal point. */
 export function numericText(text: string, decimal: boolean): string {
-  if (!decimal) return text.replace(/\D/g, '')
-  const kept = text.replace(/[^\d.]/g, '')
-  const dot = kept.indexOf('.')
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
+  return decimal ? decimalText(text) : asciiDigits(text).replace(/\D/g, '')
 }
 
 /** The value a numeric field leaves behind: the number its text reads as, or "" when it reads as none. */

@@ -297,6 +297,20 @@ describe('the artist form', () => {
     expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3301', country: '日本', nativePlace: '', locationCode: '' })
   })
 
+  it('shows a stored country that the list no longer offers, keeps it on a save, and still takes a listed one', async () => {
+    net.standin.state.store.artists.update('3301', { country: '苏联', profile: '简介' })
+    await t.host.reLaunch('/packageA/artist/add?id=3301&type=2')
+    await flush()
+    expect(row('国籍').querySelector('.mv-form-item__pick')!.textContent).toBe('苏联')
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3301', country: '苏联' })
+    await t.host.reLaunch('/packageA/artist/add?id=3301&type=2')
+    await flush()
+    await choose('国籍', '日本')
+    expect(row('国籍').querySelector('.mv-form-item__pick')!.textContent).toBe('日本')
+  })
+
   it('opens one school picker for two quick taps and takes the school it answers with', async () => {
     await t.host.reLaunch('/packageA/artist/add?type=2')
     await flush()

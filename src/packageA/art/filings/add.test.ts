@@ -268,6 +268,42 @@ describe('the artwork form', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
   })
 
+  it.each([
+    ['name', 'name', '一'.repeat(20)],
+    ['notes', 'notes', '注'.repeat(150)],
+    ['shortDesc', 'shortDesc', '述'.repeat(10050)],
+  ] as const)('keeps a stored %s longer than the form takes, and lets it grow no further', async (field, row, stored) => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, [field]: stored })]
+    await open('pbType=0&id=9&step=0')
+    const box = () => page().querySelector(`[data-row=${row}] input, [data-row=${row}] textarea`) as HTMLInputElement
+    await vi.waitFor(() => expect(input('applicant').value).toBe('别的公司'))
+    // lengths only: a failure would print the texts
+    expect(box().value.length).toBe(stored.length)
+    box().value = stored + '多'
+    box().dispatchEvent(new Event('input'))
+    await nextTick()
+    expect(box().value.length).toBe(stored.length)
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
+    expect(body(calls('PUT', '/mvArtwork')[0])[field] === stored).toBe(true)
+  })
+
+  it('reads a size typed with a decimal comma or Arabic-Indic digits as the number it is', async () => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, pbType: '1', height: '10' })]
+    await open('pbType=1&id=9&step=0')
+    await vi.waitFor(() => expect(input('applicant').value).toBe('别的公司'))
+    const [length, width, height] = page().querySelectorAll<HTMLInputElement>('[data-row=size] input')
+    for (const [el, typed] of [[length, '12,5'], [width, '٤٠'], [height, '7,25']] as const) {
+      el.value = typed
+      el.dispatchEvent(new Event('input'))
+    }
+    await nextTick()
+    expect([length.value, width.value, height.value]).toEqual(['12.5', '40', '7.25'])
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
+    expect(body(calls('PUT', '/mvArtwork')[0])).toMatchObject({ length: '12.5', width: '40', height: '7.25' })
+  })
+
   it('takes an author name with a stray "%" as it came', async () => {
     await open('pbType=0&name=100%&artistsInfoId=3011')
     expect(input('author').value).toBe('100%')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  authorFields, decodeQuery, emptyForm, fieldErrors, formRows, rowTitle, samplingRule, saveBody, stepThreeProblem, takeLoaded, yearList,
+  authorFields, decodeQuery, emptyForm, fieldErrors, formRows, limitFor, rowTitle, samplingRule, saveBody, stepThreeProblem, takeLoaded, yearList,
 } from './add.utils'
 import type { mvArtwork, mvArtworkDetail } from '@/api/records'
 
@@ -26,6 +26,16 @@ describe('the artwork form', () => {
     [undefined, ''],
   ])('decodes the author name %s with a fallback to the raw text', (raw, want) => {
     expect(decodeQuery(raw)).toBe(want)
+  })
+
+  it.each([
+    ['', 14],
+    [null, 14],
+    ['秋山', 14],
+    ['一'.repeat(20), 20],
+    ['😀'.repeat(15), 15],
+  ])('lets a row holding %s take %i characters', (text, want) => {
+    expect(limitFor(14, text)).toBe(want)
   })
 
   it('joins three authors in the order chosen, and the body lists their ids in that order', () => {

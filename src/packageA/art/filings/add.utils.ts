@@ -27,6 +27,12 @@ export function takeLoaded(form: FormRecord, art: mvArtwork): FormRecord {
   return next as FormRecord
 }
 
+/**
+ * The most characters a text row takes: its limit, or the length of a longer text it holds
+ * (written elsewhere), which the kit's field would otherwise cut as soon as it is shown.
+ */
+export const limitFor = (limit: number, text: unknown): number => Math.max(limit, [...String(text ?? '')].length)
+
 /** "年代不详", then every year from this one down to 1000, newest first. */
 export function yearList(now = new Date()): string[] {
   const out = ['年代不详']

@@ -80,6 +80,7 @@ describe('small rules', () => {
   it('keeps digits and one decimal point in a size', () => {
     expect(sizeInput('12.5.3cm')).toBe('12.53')
     expect(sizeInput('-7')).toBe('7')
+    expect(sizeInput('12,5')).toBe('12.5')
   })
 
   it('offers "年代不详", this year, down to 1000', () => {

@@ -1,6 +1,7 @@
 import type { Id, mvArtworkDemand, mvArtworkDemandDetail } from '@/api/records'
 import { filled, firstFailure, matches, whenIs, type RuleRow } from '@/common/formRules'
 import { regular } from '@/common/regular'
+import { decimalText } from '@/common/decimal'
 
 export { yearList } from './add.utils'
 
@@ -107,8 +108,4 @@ export function openAfterRemoval(open: number | null, length: number): number | 
 export const tooLargePic = (bytes: number): boolean => bytes / 1024 / 1024 > MAX_PIC_MB
 
 /** A size input keeps digits and one decimal point. */
-export function sizeInput(v: string): string {
-  const cleaned = v.replace(/[^\d.]/g, '')
-  const dot = cleaned.indexOf('.')
-  return dot < 0 ? cleaned : cleaned.slice(0, dot + 1) + cleaned.slice(dot + 1).replace(/\./g, '')
-}
+export const sizeInput = decimalText
