@@ -130,6 +130,22 @@ describe('the filing list', () => {
     await expect.poll(() => visible(page).locator(`.filing-list__cell[data-id="${secondId}"]`).count()).toBe(0)
     await expect.poll(() => visible(page).locator('.filing-list__cell').count()).toBe(15)
   })
+  it('shows every row again when the browser\'s clear mark empties the search box', async () => {
+    await fromArtTab(page, 'filingsList')
+    const view = visible(page)
+    const rows = view.locator('.filing-list__cell')
+    const box = view.locator('.art-filters__input')
+    await expect.poll(() => rows.count()).toBe(15)
+    await box.fill('松风')
+    await box.press('Enter')
+    await expect.poll(() => rows.count()).toBe(1)
+    // the search field's own clear mark, drawn at its right end while it holds text
+    const at = (await box.boundingBox())!
+    await page.mouse.click(at.x + at.width - 8, at.y + at.height / 2)
+    await expect.poll(() => box.inputValue()).toBe('')
+    await expect.poll(() => rows.count()).toBe(15)
+    expect((await standin.requests('/api/admin/mvArtwork/page')).at(-1)!.query).not.toHaveProperty('param')
+  })
 })
 
 describe('a phone on its side', () => {

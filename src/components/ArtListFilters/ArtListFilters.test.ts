@@ -60,4 +60,22 @@ describe('ArtListFilters', () => {
     expect(bar.emitted('search')).toHaveLength(1)
     w.unmount()
   })
+
+  // the browser's clear mark on the box empties it and reports a "search" event of its own, never an Enter
+  it.each([
+    ['a clear of the box searches without the text', '', 1],
+    ['a search event with text left waits for the Enter', '松风', 0],
+  ])('%s', async (_, left, searches) => {
+    const { w, form } = list()
+    const bar = w.findComponent(ArtListFilters)
+    const box = w.find<HTMLInputElement>('.art-filters__input').element
+    box.value = '松风'
+    box.dispatchEvent(new Event('input'))
+    box.value = left
+    box.dispatchEvent(new Event('input'))
+    box.dispatchEvent(new Event('search'))
+    expect(form.param).toBe(left)
+    expect(bar.emitted('search') ?? []).toHaveLength(searches)
+    w.unmount()
+  })
 })

@@ -346,6 +346,30 @@ describe('the task detail whose first record is refused', () => {
   })
 })
 
+describe('a sign page whose own record is out', () => {
+  const fail500 = (): HttpReplyRaw => ({ status: 500, headers: {}, data: {} })
+  // [page, failure, address, its record's request, a text of the record once shown, the failure's reply]
+  it.each([
+    ['the task detail', 'an HTTP failure', '/packageA/art/signature/detail?id=70', '/mvArtworkAuthorSign/70', 'QS1', fail500],
+    ['the task detail', 'a refusal', '/packageA/art/signature/detail?id=70', '/mvArtworkAuthorSign/70', 'QS1', () => refused()],
+    ['the signing preview', 'an HTTP failure', '/packageA/art/signature/viewFiles?fileIndex=0&signId=70', '/mvArtworkAuthorSign/70', '正在预览溯源鉴证确认单', fail500],
+    ['an artist\'s sign records', 'an HTTP failure', '/packageA/art/signature/record?id=3901', '/mvArtistsInfo/3901', '擅长：', fail500],
+    ['an artist\'s sign records', 'a refusal', '/packageA/art/signature/record?id=3901', '/mvArtistsInfo/3901', '擅长：', () => refused()],
+  ])('%s shows the loading state, and after %s a retry that asks again', async (_, __, url, path, shown, failure) => {
+    let answer!: (r: HttpReplyRaw) => void
+    answers['GET /api/admin' + path] = [() => new Promise<HttpReplyRaw>((r) => (answer = r))]
+    await t.host.reLaunch(url)
+    await vi.waitFor(() => expect(calls('GET', path)).toHaveLength(1))
+    expect(page().querySelector('.load-state.is-loading')).toBeTruthy()
+    answer(failure())
+    await vi.waitFor(() => expect(page().querySelector('.load-state__retry')).toBeTruthy())
+    ;(page().querySelector('.load-state__retry') as HTMLElement).click()
+    await vi.waitFor(() => expect(page().textContent).toContain(shown))
+    expect(calls('GET', path)).toHaveLength(2)
+    expect(page().querySelector('.load-state')).toBeNull()
+  })
+})
+
 /** Opens the initiation for artist 3901 and picks one work in the picker. */
 async function pickOneWork() {
   await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
