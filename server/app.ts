@@ -82,7 +82,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (opts.control) registerControl(app, ctx, reset)
   for (const m of routeModules) m.register(app, ctx)
 
-  const serveFrom = (root: string, prefix: string) => async (c: { req: { path: string; method: string; query(k: string): string | undefined } }) => {
+  const serveFrom = (root: string, prefix: string) => async (c: { req: { path: string; method: string; query(k: string): string | undefined; header(k: string): string | undefined } }) => {
     const file = await findFile(root, c.req.path.slice(prefix.length))
     if (!file) return null
     // the file origin stands for the object store: its pictures take the same resize
@@ -92,7 +92,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       const made = await processedOnce(`file:${file}:${info.mtimeMs}`, () => readFile(file), process)
       if (made) return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(made.body), { status: 200, headers: { 'content-type': made.type, 'content-length': String(made.body.length), 'cache-control': 'no-cache' } })
     }
-    return fileResponse(file, c.req.method)
+    return fileResponse(file, c.req.method, 'no-cache', c.req.header('range'))
   }
   const staticFile = serveFrom(STATIC_DIR, '/app/static')
   const templateFile = serveFrom(TEMPLATE_DIR, '/template')

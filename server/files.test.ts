@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Server } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { isStandinPath, STATIC_DIR } from './app'
-import { findFile } from './files'
+import { bodyResponse, findFile } from './files'
 import { listen } from './http'
 import { testStandin } from './testing'
 
@@ -59,6 +59,34 @@ describe('static files and templates', () => {
     const res = await testStandin().app.request('/api/admin/mvAuth/userInfo', { method: 'PUT', headers: { Origin: 'http://localhost:5173' } })
     expect(res.status).toBe(401)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('byte ranges, as a video player seeks', () => {
+  const body = new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+  it.each([
+    ['bytes=2-4', 206, 'bytes 2-4/10', [2, 3, 4]],
+    ['bytes=7-', 206, 'bytes 7-9/10', [7, 8, 9]],
+    ['bytes=-2', 206, 'bytes 8-9/10', [8, 9]],
+    ['bytes=8-99', 206, 'bytes 8-9/10', [8, 9]],
+    ['bytes=10-', 416, 'bytes */10', []],
+    ['bytes=4-2', 200, null, [...body]],
+    ['bytes=0-1,4-5', 200, null, [...body]],
+    [undefined, 200, null, [...body]],
+  ])('answers %s with %s', async (range, status, contentRange, bytes) => {
+    const res = bodyResponse(body, { 'content-type': 'video/webm' }, range, false)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-range')).toBe(contentRange)
+    expect(res.headers.get('accept-ranges')).toBe('bytes')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(bytes)
+    if (status !== 416) expect(res.headers.get('content-length')).toBe(String(bytes.length))
+  })
+
+  it('answers a range of a shipped video', async () => {
+    const res = await testStandin().app.request('/app/static/video/evidence.webm', { headers: { range: 'bytes=0-3' } })
+    expect(res.status).toBe(206)
+    // the WebM signature
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
   })
 })
 

@@ -52,8 +52,32 @@ export async function findFile(root: string, rel: string): Promise<string | null
   }
 }
 
-export async function fileResponse(full: string, method: string, cacheControl = 'no-cache'): Promise<Response> {
+/**
+ * `body` with `headers`, or the one byte range that `range` (the request's Range header) asks for.
+ * A player seeks by ranges: a store that answers only whole files leaves its video unseekable.
+ */
+export function bodyResponse(body: Uint8Array<ArrayBuffer>, headers: Record<string, string>, range: string | undefined, head: boolean): Response {
+  const size = body.byteLength
+  const all = { ...headers, 'accept-ranges': 'bytes', 'content-length': String(size) }
+  const [, from, to] = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '') ?? []
+  const whole = () => new Response(head ? null : body, { status: 200, headers: all })
+  // no range, several, or one that is not well-formed: the whole body, as the standard allows
+  if (!from && !to) return whole()
+  if (from && to && Number(to) < Number(from)) return whole()
+  const start = from ? Number(from) : Math.max(0, size - Number(to))
+  const end = from && to ? Math.min(Number(to), size - 1) : size - 1
+  if (start >= size || (!from && Number(to) === 0)) {
+    const { 'content-length': _, ...rest } = all
+    return new Response(null, { status: 416, headers: { ...rest, 'content-range': `bytes */${size}` } })
+  }
+  const part = body.subarray(start, end + 1)
+  return new Response(head ? null : part, {
+    status: 206,
+    headers: { ...all, 'content-length': String(part.byteLength), 'content-range': `bytes ${start}-${end}/${size}` },
+  })
+}
+
+export async function fileResponse(full: string, method: string, cacheControl = 'no-cache', range?: string): Promise<Response> {
   const body = await readFile(full)
-  const headers = { 'content-type': contentType(full), 'content-length': String(body.length), 'cache-control': cacheControl }
-  return new Response(method === 'HEAD' ? null : body, { status: 200, headers })
+  return bodyResponse(new Uint8Array(body), { 'content-type': contentType(full), 'cache-control': cacheControl }, range, method === 'HEAD')
 }

@@ -45,7 +45,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const id = c.req.param('id') ?? ''
     const obj = ID.test(id) ? keyOf(id) : undefined
     if (!obj) return c.text('not found', 404)
-    return serve(obj, obj.fields.name || id, obj.body, obj.type, c.req.method === 'HEAD')
+    return serve(obj, obj.fields.name || id, obj.body, obj.type, c.req.method === 'HEAD', c.req.header('range'))
   }
   app.get(FILE_STATIC + ':id', serveFile)
   app.on('HEAD', FILE_STATIC + ':id', serveFile)

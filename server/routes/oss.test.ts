@@ -167,6 +167,16 @@ describe('object store', () => {
     expect(await jpg.text()).toBe('jpegbytes')
   })
 
+  it('answers a range of a stored video, as its player seeks', async () => {
+    const s = standin()
+    const p = await params(s)
+    await post(s, form(policyFields(p, p.dir + 'v.webm'), new Blob([new Uint8Array([9, 8, 7, 6, 5])], { type: 'video/webm' }), 'v.webm'))
+    const res = await s.app.request('/oss/' + p.dir + 'v.webm', { headers: { range: 'bytes=3-' } })
+    expect(res.status).toBe(206)
+    expect(res.headers.get('content-range')).toBe('bytes 3-4/5')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([6, 5])
+  })
+
   it('never serves an upload as a page of this origin', async () => {
     const s = standin()
     const p = await params(s)

@@ -2,7 +2,7 @@
 // (../oss/policy), and the stored files served back, resized on request (../oss/resize).
 import { randomUUID } from 'node:crypto'
 import type { StandinApp, StandinContext, StandinRequest } from '../context'
-import { contentType } from '../files'
+import { bodyResponse, contentType } from '../files'
 import { ossSettings, policyViolation, readPolicy, sameText, signPolicy, validKey } from '../oss/policy'
 import { processedOnce } from '../oss/resize'
 import type { StoredObject } from '../store/rows'
@@ -63,17 +63,16 @@ function xmlError(status: 400 | 403 | 404, code: string, message: string): Respo
 // Shown in place only what a browser cannot run as a page of this origin.
 const INLINE = /^(image\/(png|jpeg|gif|webp|bmp|heic)|video\/(mp4|quicktime|webm)|application\/pdf)$/
 
-export function serve(obj: StoredObject, key: string, body: Uint8Array<ArrayBuffer>, type: string, head: boolean): Response {
+export function serve(obj: StoredObject, key: string, body: Uint8Array<ArrayBuffer>, type: string, head: boolean, range?: string): Response {
   const inline = INLINE.test(type)
   const headers: Record<string, string> = {
     'content-type': inline ? type : 'application/octet-stream',
-    'content-length': String(body.byteLength),
     'x-content-type-options': 'nosniff',
     'cache-control': 'no-cache',
     'last-modified': new Date(obj.time).toUTCString(),
   }
   if (!inline) headers['content-disposition'] = `attachment; filename*=UTF-8''${encodeURIComponent(key.split('/').pop() ?? 'file')}`
-  return new Response(head ? null : body, { status: 200, headers })
+  return bodyResponse(body, headers, range, head)
 }
 
 export function register(app: StandinApp, ctx: StandinContext): void {
@@ -137,6 +136,6 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const head = c.req.method === 'HEAD'
     const made = await processedOnce(`oss:${key}:${obj.time}`, () => obj.body, c.req.query('x-oss-process'))
     if (made) return serve(obj, key, new Uint8Array(made.body), made.type, head)
-    return serve(obj, key, obj.body, obj.type, head)
+    return serve(obj, key, obj.body, obj.type, head, c.req.header('range'))
   })
 }

@@ -24,3 +24,19 @@ describe('the evidence pictures', () => {
     unmount()
   })
 })
+
+describe('the evidence video', () => {
+  it.each([
+    ['stored', 'https://oss.example/v.webm', 1],
+    ['sent empty, as a save sends a missing one', '', 0],
+  ])('%s (%j): %i play tiles under its name', async (_, videoUrl, tiles) => {
+    const { mount } = await import('@vue/test-utils')
+    const { default: ArtAuthPicList } = await import('./ArtAuthPicList.vue')
+    const artData = { id: 1, mvArtworkEvidenceEntityList: [{ evidenceName: '视频证明材料', type: 2, imageUrl: '', videoUrl }] } as unknown as mvArtwork
+    const w = mount(ArtAuthPicList, { props: { artData } })
+    expect(w.text()).toContain('视频证明材料')
+    expect(w.findAll('[data-evidence="video"]')).toHaveLength(tiles)
+    expect(w.findAll('img')).toHaveLength(0)
+    w.unmount()
+  })
+})
