@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
+import sharp from 'sharp'
 import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
-useSuite((s) => ({ standin, page } = s))
+let browser: Browser
+useSuite((s) => ({ standin, page, browser } = s))
 
 const top = () => visiblePage(page)
 
@@ -137,6 +139,51 @@ describe('the feature overview', () => {
     await top().locator('[data-thumb="1"]').tap()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/viewPoint?artId=5240&picId=5244')
   })
+
+  it.each([
+    [375, 667, 3],
+    [412, 915, 2.625],
+  ])('at %i×%i and ratio %s puts a three-dimensional work\'s points on its own square pictures', async (width, height, deviceScaleFactor) => {
+    const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true, deviceScaleFactor, locale: 'zh-CN' })
+    try {
+      page = await context.newPage()
+      // 5240 as a three-dimensional work whose records lie on square pictures of their own, a point at (300, 100) of 400 × 400
+      await page.route(/\/publicArtwork\/detail\/5240$/, async (r) => {
+        const res = await r.fetch()
+        const j = await res.json()
+        await r.fulfill({ response: res, json: { ...j, data: { ...j.data, pbType: 1 } } })
+      })
+      await page.route(/\/mvArtworkDetail\/artwork\/5240$/, async (r) => {
+        const res = await r.fetch()
+        const j = (await res.json()) as { data: Array<Record<string, unknown>> }
+        const own = { imageUrl: '/app/static/img/art/art-1.jpg', width: 400, height: 400 }
+        const data = j.data.map((d) => ({ ...d, picture: { ...(d.picture as object), ...own }, ...(Number(d.transverse) ? { transverse: 300, vertical: 100 } : {}) }))
+        await r.fulfill({ response: res, json: { ...j, data } })
+      })
+      await signedIn('/packageA/art/viewFeature?id=5240')
+      await top().getByText('细节特征图共：2个').waitFor()
+      const own = top().locator('.feature-view__slide:has([data-marker])')
+      await expect.poll(() => own.locator('img.feature-view__pic').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+      const spots = await own.evaluateAll((slides) =>
+        slides.map((s) => {
+          // where the square picture is drawn in its slide, uncut and centred
+          const img = s.querySelector('img')!
+          const r = img.getBoundingClientRect()
+          const k = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight)
+          const drawn = { left: r.left + (r.width - img.naturalWidth * k) / 2, top: r.top + (r.height - img.naturalHeight * k) / 2, side: img.naturalWidth * k }
+          const m = s.querySelector('[data-marker]')!.getBoundingClientRect()
+          return { x: (m.left + m.width / 2 - drawn.left) / drawn.side, y: (m.top + m.height / 2 - drawn.top) / drawn.side }
+        }),
+      )
+      expect(spots).toHaveLength(2)
+      for (const p of spots) {
+        expect(p.x).toBeCloseTo(0.75, 2)
+        expect(p.y).toBeCloseTo(0.25, 2)
+      }
+    } finally {
+      await context.close()
+    }
+  })
 })
 
 describe('the micrograph page', () => {
@@ -154,6 +201,88 @@ describe('the micrograph page', () => {
     expect(marker.top).toBeGreaterThanOrEqual(pic.top)
     expect(marker.bottom).toBeLessThanOrEqual(pic.bottom)
     await settledShot('view-point-picture-failed')
+  })
+})
+
+describe('the micrograph page\'s zoom', () => {
+  /** A photo of 4000 × 3000 with a chequer of 2-pixel squares: fine detail that only a sharp zoom keeps. */
+  async function finePhoto(): Promise<Buffer> {
+    const [w, h] = [4000, 3000]
+    const raw = Buffer.alloc(w * h)
+    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw[y * w + x] = ((x >> 1) ^ (y >> 1)) & 1 ? 255 : 0
+    return sharp(raw, { raw: { width: w, height: h, channels: 1 } }).png().toBuffer()
+  }
+
+  /** The spread of grey levels in a shot: a chequer drawn sharp keeps its black and white, a blurred one turns grey. */
+  async function contrast(shotPng: Buffer): Promise<number> {
+    const { data } = await sharp(shotPng).greyscale().raw().toBuffer({ resolveWithObject: true })
+    const mean = data.reduce((a, v) => a + v, 0) / data.length
+    return Math.sqrt(data.reduce((a, v) => a + (v - mean) ** 2, 0) / data.length)
+  }
+
+  /** The micrograph page at the ratio on the fine photo; the middle of its picture. */
+  async function openOnFinePhoto(deviceScaleFactor: number) {
+    const photo = await finePhoto()
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, deviceScaleFactor, locale: 'zh-CN' })
+    page = await context.newPage()
+    await page.route(/\/img\/art\/feature-5240\.jpg/, (route) => route.fulfill({ body: photo, contentType: 'image/png' }))
+    await signedIn('/packageA/art/viewPoint?artId=5240&picId=5242')
+    const pic = top().locator('.view-point__pic')
+    await expect.poll(() => pic.locator('> img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    const box = (await pic.boundingBox())!
+    return { context, mid: { x: box.x + box.width / 2, y: box.y + box.height / 2 } }
+  }
+
+  const sharpAround = (mid: { x: number; y: number }) =>
+    expect.poll(async () => contrast(await page.screenshot({ clip: { x: mid.x - 20, y: mid.y - 20, width: 40, height: 40 } })), { timeout: 5000 }).toBeGreaterThan(70)
+
+  // wheel steps of 70 zoom by e^(70/300) each: 4 steps about 2.5 times, 6 about 4, 10 about 10, where a square
+  // of the chequer covers a device pixel or more
+  it.each([
+    [1, 10],
+    [1.5, 6],
+    [2.625, 6],
+    [3, 4],
+  ])('at ratio %s draws the picture sharp again once it is zoomed by %i wheel steps', async (deviceScaleFactor, steps) => {
+    const { context, mid } = await openOnFinePhoto(deviceScaleFactor)
+    try {
+      // about the middle, a step a frame as a hand zooms (the events are sent by the page: the browser's own
+      // steps differ with the ratio)
+      await top().locator('.zoom-area').evaluate(
+        async (area, { at, steps }) => {
+          for (let i = 0; i < steps; i++) {
+            area.dispatchEvent(new WheelEvent('wheel', { deltaY: -70, clientX: at.x, clientY: at.y, bubbles: true, cancelable: true }))
+            await new Promise(requestAnimationFrame)
+          }
+        },
+        { at: mid, steps },
+      )
+      await sharpAround(mid)
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('draws the picture sharp again once a pinch has zoomed it and the fingers lift', async () => {
+    const { context, mid } = await openOnFinePhoto(2.625)
+    try {
+      const cdp = await context.newCDPSession(page)
+      const fingers = (spread: number) => [
+        { x: mid.x - spread, y: mid.y, id: 1 },
+        { x: mid.x + spread, y: mid.y, id: 2 },
+      ]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) })
+      // the fingers spread from 20 to 80 pixels apart, a move a frame: four times
+      for (let spread = 12; spread <= 40; spread += 2) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) })
+        await page.evaluate(() => new Promise(requestAnimationFrame))
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect.poll(() => top().locator('[data-zoom-layer]').evaluate((l) => (l as HTMLElement).style.transform)).toMatch(/scale\(4(\.0+\d*)?\)$/)
+      await sharpAround(mid)
+    } finally {
+      await context.close()
+    }
   })
 })
 

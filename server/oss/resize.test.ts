@@ -30,13 +30,16 @@ describe('the process of a picture', () => {
     ['image/resize,m_fill,h_300,w_400', { width: 400, height: 300 }, null],
     ['image/resize,m_fill,w_250,h_250', { width: 250, height: 250 }, null],
     ['image/resize,m_fill,h_1024,w_1024', { width: 1024, height: 1024 }, null],
+    // the home banner's 351 × 140 at 3.5 and 412 wide, and the largest side taken
+    ['image/resize,m_fill,h_539,w_1351/format,webp', { width: 1351, height: 539 }, 'webp'],
+    ['image/resize,m_fill,h_2048,w_2048', { width: 2048, height: 2048 }, null],
     ['image/format,png', null, 'png'],
     ['image/resize,m_lfit,h_300,w_400', null, null],
     ['image/resize,m_fill,h_0,w_400', null, null],
-    ['image/resize,m_fill,h_2000,w_702', null, null],
+    ['image/resize,m_fill,h_2049,w_702', null, null],
     ['image/resize,m_fill,h_99999,w_400', null, null],
     ['image/resize,m_fill,h_4096,w_4096', null, null],
-    ['image/resize,m_fill,h_300,w_1025', null, null],
+    ['image/resize,m_fill,h_300,w_2049', null, null],
     ['image/crop,h_3', null, null],
   ])('reads %s', (text, resize, format) => {
     expect([parseResize(text), parseFormat(text)]).toEqual([resize, format])

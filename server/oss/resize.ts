@@ -12,8 +12,11 @@ export interface Processed {
   type: string
 }
 
-/** Largest side of a thumbnail: a resize is drawn per request, so a bigger ask would hold up the server. */
-export const MAX_THUMB_SIDE = 1024
+/**
+ * Largest side of a thumbnail: a resize is drawn per request, so a bigger ask would hold up the server.
+ * A wide picture at a phone's 3.5 ratio asks about 1,350 px.
+ */
+export const MAX_THUMB_SIDE = 2048
 
 /** The fill-and-crop resize of "image/resize,m_fill,h_H,w_W" (among the steps of the process); null for anything else. */
 export function parseResize(process: string | undefined): ResizeAsk | null {
