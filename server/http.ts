@@ -19,6 +19,14 @@ export function nodeListener(app: StandinApp, fallback?: NodeHandler): (req: Inc
   }
 }
 
+/**
+ * The stand-in's HTTP server. A file sent over a thin network takes many minutes: as the
+ * store it stands in for, it cuts no request whose body is still arriving (node would after five).
+ */
+export function createStandinServer(): Server {
+  return createServer({ requestTimeout: 0 })
+}
+
 /** Listens and resolves with the port actually taken (port 0 picks a free one). */
 export function listenOn(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,6 +39,6 @@ export function listenOn(server: Server, port: number, host: string): Promise<nu
 }
 
 export async function listen(app: StandinApp, port: number, host: string, fallback?: NodeHandler): Promise<{ server: Server; port: number }> {
-  const server = createServer(nodeListener(app, fallback))
+  const server = createStandinServer().on('request', nodeListener(app, fallback))
   return { server, port: await listenOn(server, port, host) }
 }

@@ -6,7 +6,7 @@ import { createServer } from 'node:http'
 import { resolve } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createStandin, DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './app'
-import { listenOn, nodeListener, type NodeHandler } from './http'
+import { createStandinServer, listenOn, nodeListener, type NodeHandler } from './http'
 
 const env = process.env
 const dev = process.argv.includes('--dev')
@@ -14,7 +14,7 @@ const port = Number(env.PORT ?? 8080)
 const esignPort = env.ESIGN_PORT !== undefined && env.ESIGN_PORT !== '' ? Number(env.ESIGN_PORT) : port === 0 ? 0 : port + 1
 const host = env.HOST || '127.0.0.1'
 
-const server = createServer()
+const server = createStandinServer()
 const esignServer = createServer()
 let fallback: NodeHandler | undefined
 let closeVite = async () => {}

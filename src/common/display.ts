@@ -1,6 +1,6 @@
-import { config } from '../config'
 import { deviceInfo, platform, type PictureSource } from '../host'
 import { regular } from './regular'
+import { maskedDownload } from './maskedDownload'
 import { headerHeights, sizedPicture, staticUrl } from './screen'
 
 export { headerHeights, inlineRpx, services, sizedPicture, staticUrl } from './screen'
@@ -38,11 +38,8 @@ let previewCopy = ''
 export function preview(url: string, urls: string[] = []): void {
   if (!url) return
   if (regular.url.test(url)) {
-    platform.ui.showLoading({ title: '正在加载', mask: true })
-    platform.files
-      .download(url, config.timeout)
+    maskedDownload(url, '正在加载')
       .then((r) => {
-        platform.ui.hideLoading()
         if (r.statusCode >= 200 && r.statusCode < 300) {
           // a browser holds each copy in memory until it is removed
           if (previewCopy && previewCopy !== r.tempFilePath) platform.files.remove(previewCopy).catch(() => undefined)
@@ -50,7 +47,7 @@ export function preview(url: string, urls: string[] = []): void {
           platform.media.previewImage({ current: r.tempFilePath, urls: [r.tempFilePath] })
         }
       })
-      .catch(() => platform.ui.hideLoading())
+      .catch(() => undefined)
     return
   }
   platform.media.previewImage({ current: url, urls })

@@ -4,6 +4,7 @@ import { platform, type PicturePoint } from '../host'
 import { NETWORK_FAILED } from '../api'
 import { showToast } from './toast'
 import { downloadHelper } from './upload'
+import { wasStopped } from './maskedDownload'
 
 /** The nearest number with at most four decimals. */
 export const fourDecimals = (n: number): number => Math.round(n * 10000) / 10000
@@ -13,8 +14,9 @@ const startAt = (v: unknown): number => Number(v) || 100
 
 /** The loupe's local copy of the picture; a copy that cannot be had says so, or the tap would end in silence. */
 export async function loupeCopy(imageUrl: string): Promise<string | null> {
-  const [path] = await downloadHelper.downloadByUrl(imageUrl)
-  if (!path) showToast(NETWORK_FAILED)
+  const [path, e] = await downloadHelper.downloadByUrl(imageUrl)
+  // one stopped by leaving its page tells the page below nothing
+  if (!path && !wasStopped(e)) showToast(NETWORK_FAILED)
   return path
 }
 

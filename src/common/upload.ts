@@ -7,6 +7,7 @@ import { config } from '../config'
 import { platform } from '../host'
 import { showToast } from './toast'
 import { errMsgOf } from './errlog'
+import { maskedDownload, wasStopped } from './maskedDownload'
 
 /** The form fields sent with every file; `type` picks the policy. */
 export interface UploadExtra {
@@ -101,6 +102,8 @@ export interface UploadOptions {
   onFile?: (result: FileResult, index: number) => void
   /** frees each local file once its upload has completed, stored or not: a browser holds a picked file in memory */
   free?: boolean
+  /** stops the uploads still under way; they end as failures */
+  signal?: AbortSignal
 }
 
 /**
@@ -138,7 +141,7 @@ async function sendFiles(paths: string[], extra: UploadExtra, opts: UploadOption
     const formData = formFields(policy, objectKey(policy.dir ?? '', path), { ...extra, type: kind })
     let result: FileResult
     try {
-      const reply = await platform.files.upload({ url: policy.host, filePath: path, name: opts.fileField || 'file', formData, timeout: config.timeout })
+      const reply = await platform.files.upload({ url: policy.host, filePath: path, name: opts.fileField || 'file', formData, timeout: config.timeout, signal: opts.signal })
       if (reply.statusCode === 200) {
         // the address of what was stored: the key actually sent
         result = { path, url: policy.host + formData.key }
@@ -180,18 +183,13 @@ export type Settled<T> = [T, null] | [null, unknown]
 
 /** Download to a temporary file: [local path, null] or [null, the error]. */
 function downloadByUrl(url: string): Promise<Settled<string>> {
-  platform.ui.showLoading({ title: '正在加载', mask: true })
-  return platform.files
-    .download(url, config.timeout)
-    .then((r): Settled<string> => {
-      platform.ui.hideLoading()
+  return maskedDownload(url, '正在加载').then(
+    (r): Settled<string> => {
       if (r.statusCode < 200 || r.statusCode >= 300 || !r.tempFilePath) return [null, { errMsg: 'downloadFile:fail status ' + r.statusCode }]
       return [platform.files.localPath ? platform.files.localPath(r.tempFilePath) : r.tempFilePath, null]
-    })
-    .catch((e: unknown): Settled<string> => {
-      platform.ui.hideLoading()
-      return [null, e]
-    })
+    },
+    (e: unknown): Settled<string> => [null, e],
+  )
 }
 
 /** Starts removing a local file: [true, null], [false, "entry is not a file"] or [false, the error]. */
@@ -220,12 +218,10 @@ export function openDocument(path: string, type = 'pdf', isLocal = false): Promi
       },
     )
   if (isLocal) return show(path)
-  platform.ui.showLoading({ title: '加载中...', mask: true })
   const downloadFailed = (e: unknown) => {
-    platform.ui.hideLoading()
-    if (!errMsgOf(e).includes('fail abort')) showToast('下载文件失败，请稍后重试')
+    if (!wasStopped(e)) showToast('下载文件失败，请稍后重试')
   }
-  return platform.files.download(path, config.timeout).then(
+  return maskedDownload(path, '加载中...').then(
     (r) => (r.statusCode >= 200 && r.statusCode < 300 && r.tempFilePath ? show(r.tempFilePath) : downloadFailed({ errMsg: 'downloadFile:fail status ' + r.statusCode })),
     downloadFailed,
   )

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { installPorts, platform, type HttpReplyRaw, type PickedFile, type UploadReply, type UploadRequest } from '../host'
 import type { FakeUi } from '../host/fake'
 import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeImageEdit, type FakeMedia } from '../host/fake-media'
-import { MAX_PICTURE_BYTES, useUploadGrid } from './useUploadGrid'
+import { MAX_PICTURE_BYTES, useUploadGrid, type UploadGrid } from './useUploadGrid'
 
 const POLICY = { host: 'https://store.example/', dir: 'artists/5/', policy: 'cA==', ossAccessKeyId: 'AK', signature: 'cw==' }
 
@@ -252,6 +252,27 @@ describe('useUploadGrid', () => {
     await vi.waitFor(() => expect(files.removed).toContain('picked/sending.jpg'))
     await settle()
     expect(files.uploads.map((u) => u.filePath)).toEqual(['picked/failed.jpg', 'picked/sending.jpg'])
+  })
+
+  it.each([
+    ['its tile is removed', 9, async (grid: UploadGrid) => (grid.remove(grid.tiles.value[0]!.id), grid.pick()), true],
+    ['a new pick replaces its tile', 1, (grid: UploadGrid) => grid.pick(), true],
+    ['its page goes', 9, (_: UploadGrid, page: { unmount(): void }) => page.unmount(), false],
+  ])('stops an upload under way once %s, so the next one need not wait for it', async (_, maxCount, leave, next) => {
+    let grid!: UploadGrid
+    const page = mount(defineComponent({ setup: () => ((grid = useUploadGrid({ maxCount })), () => null) }))
+    // an upload that only ends when it is stopped, as a big file over a thin network seems to
+    const stopped: string[] = []
+    files.uploadReplies.push(
+      (req) => new Promise<UploadReply>((_ok, no) => req.signal?.addEventListener('abort', () => (stopped.push(req.filePath), no({ errMsg: 'uploadFile:fail abort' })))),
+    )
+    media.picks.push([picked('slow.jpg')], [picked('next.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(files.uploads).toHaveLength(1))
+    await leave(grid, page)
+    await vi.waitFor(() => expect(stopped).toEqual(['picked/slow.jpg']))
+    expect(ui().toasts).toEqual([])
+    if (next) await vi.waitFor(() => expect(grid.storedUrls()).toEqual([keyOf('picked/next.jpg')]))
   })
 
   it('is not busy after a closed picker', async () => {

@@ -104,6 +104,9 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   let closed = false
   /** the local file of the upload under way: its job frees it once done */
   let sending = ''
+  // the upload under way stops once its tile or the page goes: over a thin network it would hold
+  // the next pick's upload back for minutes, for a result nobody takes
+  let stopSending: { id: string; stop: AbortController } | null = null
 
   // the grid picked or edited every local file it holds: it frees each once no tile needs it
   const release = (path: string) => {
@@ -124,7 +127,11 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       const extra = { ...(opts.extra?.() ?? {}), type: opts.kind ?? 'artwork' } as UploadExtra
       const local = tile.path
       sending = local
-      const run = await uploadFiles([local], extra, { toasts: true }).finally(() => (sending = ''))
+      stopSending = { id, stop: new AbortController() }
+      const run = await uploadFiles([local], extra, { toasts: true, signal: stopSending.stop.signal }).finally(() => {
+        sending = ''
+        stopSending = null
+      })
       const url = run.results[0]?.url
       const now = update(id, url ? { status: 'done', message: '', url, preview: url, path: '' } : { status: 'failed', message: FAILED })
       if (url || closed) release(local)
@@ -212,6 +219,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   }
 
   function drop(gone: UploadTile[]) {
+    if (gone.some((t) => t.id === stopSending?.id)) stopSending!.stop.abort()
     for (const t of gone) release(t.path)
     tiles.value = tiles.value.filter((t) => !gone.includes(t))
   }
@@ -234,6 +242,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   if (getCurrentInstance())
     onBeforeUnmount(() => {
       closed = true
+      stopSending?.stop.abort()
       for (const t of tiles.value) if (t.path !== sending) release(t.path)
     })
 

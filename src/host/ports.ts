@@ -108,6 +108,8 @@ export interface UploadRequest {
   headers?: Record<string, string>
   timeout: number
   onProgress?(percent: number): void
+  /** stops the transfer: the upload then rejects as aborted */
+  signal?: AbortSignal
 }
 
 export interface UploadReply {
@@ -118,7 +120,8 @@ export interface UploadReply {
 export interface FilesPort {
   /** settles with the store's status; rejects only when no answer came */
   upload(req: UploadRequest): Promise<UploadReply>
-  download(url: string, timeout: number): Promise<{ statusCode: number; tempFilePath: string }>
+  /** a `signal` stops it: it then rejects as aborted */
+  download(url: string, timeout: number, signal?: AbortSignal): Promise<{ statusCode: number; tempFilePath: string }>
   size(path: string): Promise<number>
   remove(path: string): Promise<void>
   /** what a local path names; rejects when it names nothing. Treated as a file when absent */

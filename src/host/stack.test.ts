@@ -82,6 +82,26 @@ describe('page stack', () => {
   })
 
   it.each([
+    ['arrives', (arrive: () => void) => arrive()],
+    ['does not arrive (no network)', (_: () => void, refuse: () => void) => refuse()],
+  ])('shows a page is on its way while its script is fetched, until it %s', async (_, end) => {
+    let arrive!: () => void
+    let refuse!: () => void
+    const { host, el, settle } = setup([
+      { path: '/far', title: '', component: () => new Promise((ok, no) => ((arrive = () => ok({ default: page('far') })), (refuse = () => no(new TypeError('Failed to fetch'))))) },
+    ])
+    await host.reLaunch('/')
+    expect(el.querySelector('.host-fetching')).toBeNull()
+    const opening = host.navigateTo('/far').catch(() => undefined)
+    await flush()
+    expect(el.querySelector('.host-fetching')).not.toBeNull()
+    end(arrive, refuse)
+    await opening
+    await settle()
+    expect(el.querySelector('.host-fetching')).toBeNull()
+  })
+
+  it.each([
     ['a page pushed over it', (host: TestHost['host']) => host.navigateTo('/b'), (host: TestHost['host']) => host.navigateBack()],
     ['a tab switched to', (host: TestHost['host']) => host.switchTab('/pages/account/index'), (host: TestHost['host']) => host.switchTab('/pages/pulled')],
   ])('stops the pull-down of a page that goes under %s before its reply, so it can be pulled again', async (_, cover, uncover) => {

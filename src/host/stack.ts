@@ -37,6 +37,8 @@ export interface HostState {
   version: number
   /** the tab page the first launch is opening, while no page stands yet: the tab bar shows it at once */
   launching: string | null
+  /** pages whose script is still on its way */
+  fetching: number
 }
 
 export interface PageHost {
@@ -94,7 +96,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
   const pages = new Map<string, PageConfig>()
   for (const c of configs) pages.set(c.path, c)
   const home = opts.home ?? configs[0]?.path ?? '/'
-  const state = reactive<HostState>({ stack: [], tabs: [], version: 0, launching: null }) as HostState
+  const state = reactive<HostState>({ stack: [], tabs: [], version: 0, launching: null, fetching: 0 }) as HostState
   let launched = false
   const before: Guard[] = []
   const after: Guard[] = []
@@ -189,7 +191,9 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       state: 'opening',
       settle: markRaw(() => settle()),
     }) as unknown as PageInstance
-    const mod = await config.component()
+    // over a thin network a page's script takes seconds: the frame shows that the tap was heard
+    state.fetching++
+    const mod = await config.component().finally(() => state.fetching--)
     inst.component = markRaw(mod.default)
     return Object.assign(inst, { settled })
   }

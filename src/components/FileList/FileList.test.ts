@@ -185,6 +185,23 @@ describe('opening an attachment', () => {
     w.unmount()
   })
 
+  it.each([
+    ['"取消预览"', (w: ReturnType<typeof mount>) => w.find('.file-panel__cancel').trigger('click')],
+    ['leaving the page', (w: ReturnType<typeof mount>) => w.unmount()],
+  ])('stops the download itself on %s, so it takes no more of the network', async (_, leave) => {
+    found('d.pdf')
+    const signals: Array<AbortSignal | undefined> = []
+    files.download = (_url, _timeout, signal) => (signals.push(signal), new Promise(() => undefined))
+    const w = mount(FileList, { props: { value: [stored('d.pdf')] }, attachTo: document.body })
+    ui().sheetAnswers.push(0)
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(signals.map((s) => s?.aborted)).toEqual([false])
+    await leave(w)
+    expect(signals.map((s) => s?.aborted)).toEqual([true])
+    expect(toasts()).toEqual([])
+  })
+
   it('offers a document of 21 MB for copying instead of downloading it', async () => {
     found('big.pdf')
     const w = mount(FileList, { props: { value: [stored('big.pdf', { fileSizeUnit: '21MB' })] } })

@@ -206,3 +206,93 @@ describe('downloads and local files', () => {
     expect(opened).toEqual([own])
   })
 })
+
+describe('transfers over a thin network', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  // [ms after the start, what happens]: the transfer moves, or ends
+  type Script = Array<[number, 'moves' | 'ends']>
+  const steady: Script = [...Array.from({ length: 10 }, (_, i): [number, 'moves'] => [(i + 1) * 20000, 'moves']), [210000, 'ends']]
+  const stalls: Script = [[10000, 'moves'], [200000, 'ends']]
+
+  it.each([
+    ['keeps an upload that moves for minutes', steady, { statusCode: 200, data: 'ok' }, 0],
+    ['times out an upload that stalls', stalls, { errMsg: 'uploadFile:fail timeout' }, 0],
+    ['stops an upload when its caller does', steady, { errMsg: 'uploadFile:fail abort' }, 30000],
+  ])('%s', async (_, script, outcome, stopAt) => {
+    vi.useFakeTimers()
+    // the browser's own time-out counts the whole request
+    class SlowXhr {
+      status = 0
+      responseText = ''
+      timeout = 0
+      withCredentials = true
+      over = false
+      upload: { onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void } = {}
+      onload?: () => void
+      ontimeout?: () => void
+      onabort?: () => void
+      open() {}
+      setRequestHeader() {}
+      send() {
+        if (this.timeout > 0) setTimeout(() => this.end(() => this.ontimeout?.()), this.timeout)
+        for (const [at, what] of script)
+          setTimeout(() => {
+            if (what === 'moves') return void (this.over || this.upload.onprogress?.({ lengthComputable: true, loaded: at, total: 250000 }))
+            this.end(() => Object.assign(this, { status: 200, responseText: 'ok' }).onload?.())
+          }, at)
+      }
+      abort() {
+        this.end(() => this.onabort?.())
+      }
+      end(then: () => void) {
+        if (this.over) return
+        this.over = true
+        then()
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', SlowXhr)
+    const table = createFileTable()
+    const path = table.add(new File(['img'], 'p.jpg', { type: 'image/jpeg' }))
+    const stop = new AbortController()
+    if (stopAt) setTimeout(() => stop.abort(), stopAt)
+    const settled = webFiles(table).upload(req({ filePath: path, signal: stop.signal })).then((r) => r, (e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(await settled).toEqual(outcome)
+  })
+
+  it.each([
+    ['keeps a download that moves for minutes', steady, { statusCode: 200, size: 10 }, 0],
+    ['times out a download that stalls', stalls, { errMsg: 'downloadFile:fail timeout' }, 0],
+    ['stops a download when its caller does', steady, { errMsg: 'downloadFile:fail abort' }, 30000],
+  ])('%s', async (_, script, outcome, stopAt) => {
+    vi.useFakeTimers()
+    const fetch = async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          init?.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')))
+          for (const [at, what] of script)
+            setTimeout(() => {
+              if (init?.signal?.aborted) return
+              if (what === 'moves') c.enqueue(new Uint8Array([1]))
+              else c.close()
+            }, at)
+        },
+      })
+      return { ok: true, status: 200, body, headers: new Headers({ 'content-type': 'application/pdf' }), blob: () => new Response(body).blob() } as unknown as Response
+    }
+    const table = createFileTable()
+    const files = webFiles(table, { fetch })
+    const stop = new AbortController()
+    if (stopAt) setTimeout(() => stop.abort(), stopAt)
+    const settled = files.download('https://files.example/big.pdf', 60000, stop.signal).then(
+      async (r) => ({ statusCode: r.statusCode, size: await files.size(r.tempFilePath) }),
+      (e: unknown) => e,
+    )
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(await settled).toEqual(outcome)
+  })
+})

@@ -20,26 +20,64 @@ function fileNameOf(path: string): string {
   return path.split('/').pop() || 'file'
 }
 
+/**
+ * Calls `expire` once nothing has moved for `ms`; each `moved()` starts the wait again.
+ * A big file over a thin network moves for minutes: only a transfer that has stalled times out.
+ */
+function stallTimer(ms: number, expire: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stop = () => clearTimeout(timer)
+  const moved = () => {
+    stop()
+    timer = setTimeout(expire, ms)
+  }
+  return { moved, stop }
+}
+
 function xhrUpload(req: UploadRequest, form: FormData): Promise<UploadReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('POST', req.url)
-    xhr.timeout = req.timeout
+    let stalled = false
+    const stall = stallTimer(req.timeout, () => {
+      stalled = true
+      xhr.abort()
+    })
     // the store is another host: it gets the policy and nothing of the session
     xhr.withCredentials = false
     for (const [k, v] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(k, v)
-    if (req.onProgress) {
-      const report = req.onProgress
-      xhr.upload.onprogress = (e) => {
-        if (e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
-      }
+    const report = req.onProgress
+    xhr.upload.onprogress = (e) => {
+      stall.moved()
+      if (report && e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText })
-    xhr.onerror = () => reject(fail('uploadFile', 'network error'))
-    xhr.ontimeout = () => reject(fail('uploadFile', 'timeout'))
-    xhr.onabort = () => reject(fail('uploadFile', 'abort'))
+    xhr.onprogress = stall.moved
+    const settle = <T>(done: (v: T) => void, v: T) => {
+      stall.stop()
+      done(v)
+    }
+    xhr.onload = () => settle(resolve, { statusCode: xhr.status, data: xhr.responseText })
+    xhr.onerror = () => settle(reject, fail('uploadFile', 'network error'))
+    xhr.onabort = () => settle(reject, fail('uploadFile', stalled ? 'timeout' : 'abort'))
+    if (req.signal?.aborted) return settle(reject, fail('uploadFile', 'abort'))
+    req.signal?.addEventListener('abort', () => xhr.abort(), { once: true })
+    stall.moved()
     xhr.send(form)
   })
+}
+
+/** The body of a reply, each chunk that arrives holding off the stall time-out. */
+async function readAll(res: Response, moved: () => void): Promise<Blob> {
+  if (!res.body) return res.blob()
+  const reader = res.body.getReader()
+  const parts: BlobPart[] = []
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    moved()
+    parts.push(value)
+  }
+  return new Blob(parts, { type: res.headers.get('content-type') ?? '' })
 }
 
 const DOC_TYPES: Record<string, string> = {
@@ -91,18 +129,23 @@ export function webFiles(table: FileTable, opts: WebFilesOptions = {}): FilesPor
       if (!file) return Promise.reject(fail('uploadFile', 'file not found'))
       return send(req, uploadForm(req.formData, req.name, file, fileNameOf(req.filePath)))
     },
-    async download(url, timeout) {
+    async download(url, timeout, signal) {
       const abort = new AbortController()
-      const timer = setTimeout(() => abort.abort(), timeout)
+      const stall = stallTimer(timeout, () => abort.abort())
+      const stop = () => abort.abort()
+      signal?.addEventListener('abort', stop, { once: true })
+      if (signal?.aborted) stop()
+      stall.moved()
       try {
         const res = await doFetch(url, { signal: abort.signal, credentials: 'omit' })
         if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
-        const blob = await res.blob()
+        const blob = await readAll(res, stall.moved)
         return { statusCode: res.status, tempFilePath: table.add(blob, lastSegment(url), 'download') }
       } catch (e) {
-        throw fail('downloadFile', abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
+        throw fail('downloadFile', signal?.aborted ? 'abort' : abort.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
       } finally {
-        clearTimeout(timer)
+        stall.stop()
+        signal?.removeEventListener('abort', stop)
       }
     },
     size(path) {
