@@ -98,14 +98,18 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
 
   // one deletion at a time; the list reloads after a good reply
   const deleting = ref(false)
-  async function deleteDraft(id: Id): Promise<void> {
-    if (deleting.value) return
+  /** True when the draft went: the host may then refresh what counts it. */
+  async function deleteDraft(id: Id): Promise<boolean> {
+    if (deleting.value) return false
     deleting.value = true
     try {
       const res = await ArtWork.delArtByIds([id])
-      if (isOk(res)) search()
+      if (!isOk(res)) return false
+      search()
+      return true
     } catch {
       /* the client has told the user */
+      return false
     } finally {
       deleting.value = false
     }

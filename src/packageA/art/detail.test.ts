@@ -79,6 +79,23 @@ describe('the artwork detail', () => {
     expect(asked('/mvArtwork/' + FOR_PRE_REVIEW)).toHaveLength(2)
   })
 
+  it('shows the feature records as the wizard left them after a return to its feature tab', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    // the draft twin of 夕照山谷: two of its three feature records carry micrographs
+    await t.host.navigateTo('/packageA/art/detail?id=5250&from=filings')
+    await until(() => view().textContent?.includes('夕照山谷'))
+    await openTab(1)
+    await until(() => view().querySelector('.detail-features'))
+    expect(view().textContent).toContain('细节特征图共：2个')
+    await t.host.navigateTo('/packageA/art/filings/add?pbType=0&id=5250&step=0')
+    const { ArtWork } = await import('@/api/artwork')
+    expect((await ArtWork.delDetailPicture(['5252'])).code).toBe(0)
+    await t.host.navigateBack(1)
+    await until(() => view().textContent?.includes('细节特征图共：1个'))
+    expect(view().textContent).toContain('细节特征图共：1个')
+  })
+
   it('titles itself, never the page opened over it while its record was on the way', async () => {
     net.signIn('inst01')
     await t.host.reLaunch('/pages/index')

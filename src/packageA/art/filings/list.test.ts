@@ -99,6 +99,19 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(rows()).toHaveLength(15)
   })
 
+  it('counts a deleted draft out of its tab and of 全部 at once', async () => {
+    await openList()
+    const before = counters()
+    const cell = rows()[0]!
+    ;[...cell.querySelectorAll<HTMLElement>('.filing-list__swipe-btn')].find((b) => b.textContent?.trim() === '删除')!.click()
+    await flush(2)
+    button('确认')!.click()
+    await flush()
+    expect(asked('/mvArtwork/delByIds')).toHaveLength(1)
+    expect(rows().some((r) => r.getAttribute('data-id') === cell.getAttribute('data-id'))).toBe(false)
+    expect(counters()).toEqual(before.map((c, i) => (i === 0 || i === 4 ? String(Number(c) - 1) : c)))
+  })
+
   it('draws no row again when the copy or delete dialog or the filter panel opens and closes', async () => {
     await openList()
     expect(rows()).toHaveLength(15)
