@@ -7,7 +7,9 @@ export const asciiDigits = (text: string): string => text.replace(LOCAL_DIGITS, 
 
 /** What a decimal field keeps of a typed text: digits and one decimal point, a decimal comma read as the point. */
 export function decimalText(text: string): string {
-  const kept = asciiDigits(text).replace(LOCAL_POINTS, '.').replace(/[^\d.]/g, '')
+  // beside a point a comma groups thousands, as in a pasted "1,234.5"
+  const marked = /[.\u066b]/.test(text) ? text.replace(/,/g, '') : text
+  const kept = asciiDigits(marked).replace(LOCAL_POINTS, '.').replace(/[^\d.]/g, '')
   const dot = kept.indexOf('.')
   return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
 }

@@ -268,24 +268,47 @@ describe('the artwork form', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index'])
   })
 
-  it.each([
+  const LONG_STORED = [
     ['name', 'name', '一'.repeat(20)],
     ['notes', 'notes', '注'.repeat(150)],
     ['shortDesc', 'shortDesc', '述'.repeat(10050)],
-  ] as const)('keeps a stored %s longer than the form takes, and lets it grow no further', async (field, row, stored) => {
+  ] as const
+
+  /** The stored record with `stored` in `field`, opened; its row's box, and the text a save sends. */
+  async function openLong(field: (typeof LONG_STORED)[number][0], row: string, stored: string) {
     answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, [field]: stored })]
     await open('pbType=0&id=9&step=0')
     const box = () => page().querySelector(`[data-row=${row}] input, [data-row=${row}] textarea`) as HTMLInputElement
     await vi.waitFor(() => expect(input('applicant').value).toBe('别的公司'))
+    const type = async (text: string) => {
+      box().value = text
+      box().dispatchEvent(new Event('input'))
+      await nextTick()
+    }
+    const saved = async () => {
+      ;(page().querySelector('[data-main]') as HTMLElement).click()
+      await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
+      return body(calls('PUT', '/mvArtwork')[0])[field]
+    }
+    return { box, type, saved }
+  }
+
+  it.each(LONG_STORED)('keeps a stored %s longer than the form takes, and lets it grow no further', async (field, row, stored) => {
+    const { box, type, saved } = await openLong(field, row, stored)
     // lengths only: a failure would print the texts
     expect(box().value.length).toBe(stored.length)
-    box().value = stored + '多'
-    box().dispatchEvent(new Event('input'))
-    await nextTick()
+    await type(stored + '多')
     expect(box().value.length).toBe(stored.length)
-    ;(page().querySelector('[data-main]') as HTMLElement).click()
-    await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
-    expect(body(calls('PUT', '/mvArtwork')[0])[field] === stored).toBe(true)
+    expect((await saved()) === stored).toBe(true)
+  })
+
+  it.each(LONG_STORED)('lets a long stored %s be corrected: a character taken out is typed back', async (field, row, stored) => {
+    const { box, type, saved } = await openLong(field, row, stored)
+    const corrected = stored.slice(0, -1) + '改'
+    await type(stored.slice(0, -1))
+    await type(corrected)
+    expect(box().value.length).toBe(stored.length)
+    expect((await saved()) === corrected).toBe(true)
   })
 
   it('reads a size typed with a decimal comma or Arabic-Indic digits as the number it is', async () => {
