@@ -249,6 +249,8 @@ beforeAll(async () => {
     '/face': facePage(false),
     // the frame moves on to another origin, which posts a result at once
     '/move': () => `<!doctype html><script>location.href = ${JSON.stringify(elsewhere.url + '/face')}</script>`,
+    // a page the user walks on from inside the frame
+    '/walk': () => `<!doctype html><meta charset="utf-8"><h1>第一步</h1><a href="/face">下一步</a>`,
   })
 })
 afterAll(async () => {
@@ -309,6 +311,29 @@ describe('the web page host', () => {
     await page.waitForTimeout(300)
     expect(await pages(page)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
+  })
+
+  // the pages walked inside the frame stay in the browser's history once the frame is gone
+  it.each([
+    ['left by the arrow', 'pages/index', async () => {
+      await page.goto(standin.url + '/#/pages/index')
+      await expect.poll(() => pages(page)).toEqual(['pages/index'])
+      await page.evaluate((u) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(u)), service.url + '/walk')
+    }, () => visible(page).getByRole('button', { name: '返回' }).tap()],
+    ['relaunched by its result', 'pages/account/aboutUs', () => startFaceCheck(page, service.url + '/walk'), async () => {
+      await page.frameLocator('.host-page:not(.is-hidden) iframe').getByRole('button', { name: '开始认证' }).tap()
+    }],
+  ])('takes one back press per page after an outside page walked on and was %s', async (_, below, open, leave) => {
+    await open()
+    const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
+    await frame.getByRole('link', { name: '下一步' }).tap()
+    await frame.getByRole('button', { name: '开始认证' }).waitFor()
+    await leave()
+    await expect.poll(() => pages(page)).toEqual([below])
+    await page.evaluate(() => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/account/article?id=1'))
+    await expect.poll(() => pages(page)).toEqual([below, 'pages/account/article?id=1'])
+    await page.evaluate(() => history.back())
+    await expect.poll(() => pages(page)).toEqual([below])
   })
 
   it('shows a plain address without acting on what it posts', async () => {

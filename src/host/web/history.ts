@@ -41,18 +41,26 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
   const initialUrl = initial && host.pageOf(initial) ? initial : opts.home
 
   win.history.replaceState({ mv: seq }, '', win.location.href)
+  // the length after the app's own entries: more means a framed page added some
+  let seen = win.history.length
+  const push = (url: string) => {
+    win.history.pushState({ mv: ++seq }, '', url)
+    seen = win.history.length
+  }
   const arm = opts.arm ?? ((push) => push())
-  arm(() => win.history.pushState({ mv: ++seq }, '', win.location.href))
+  arm(() => push(win.location.href))
 
   const off = host.onChange(() => {
-    win.history.replaceState({ mv: seq }, '', currentHash())
+    // a frame gone with its page leaves its entries behind, each of which would swallow a back press: step past them
+    if (win.history.length > seen) push(currentHash())
+    else win.history.replaceState({ mv: seq }, '', currentHash())
   })
 
   const onPop = (e: PopStateEvent) => {
     const st = e.state as { mv?: number } | null
     if (st && typeof st.mv === 'number') {
       if (st.mv >= seq) return
-      win.history.pushState({ mv: ++seq }, '', currentHash())
+      push(currentHash())
       // a dialog, sheet or preview closes itself on this press, and the page stays
       if (overlayOpen()) return
       if (opts.onBack?.()) return
@@ -62,6 +70,7 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     // an address typed or followed by hand: open it like a link
     const url = hashUrl(win.location.hash)
     win.history.replaceState({ mv: ++seq }, '', win.location.href)
+    seen = win.history.length
     // an address that names no page opens the home tab
     const target = host.pageOf(url) ? url : opts.home
     const cfg = host.pageOf(target)
