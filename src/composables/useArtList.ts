@@ -86,13 +86,18 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
   /** Page 1 with the filters as they stand: the rows go at once. */
   const search = () => list.reload(true)
 
-  /** Every filter back to its default, the panel closed, page 1. */
-  function reset() {
+  /** Every filter back to its default and the panel closed, without a search. */
+  function clear() {
     const d = opts.defaults() as Record<string, unknown>
     const f = form as Record<string, unknown>
     for (const k of Object.keys(f)) if (!(k in d)) delete f[k]
     Object.assign(f, d)
     panelOpen.value = false
+  }
+
+  /** Every filter back to its default, the panel closed, page 1. */
+  function reset() {
+    clear()
     return search()
   }
 
@@ -126,6 +131,7 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
     failed,
     loadDictionaries,
     search,
+    clear,
     reset,
     deleteDraft,
     /** the next page while more may come; after a failure the same page again */

@@ -15,3 +15,26 @@ export async function flush(t: TestHost, n = 20): Promise<void> {
 /** The query of each request whose address holds the path, oldest first. */
 export const queriesTo = (net: StandinTransport, path: string): Array<Record<string, string>> =>
   net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
+
+/**
+ * Taps the list's tab `tab` with its counters (`tabParam`) held, opens the filter panel,
+ * types `name` into its name row, and only then lets the counters answer.
+ */
+export async function typeWhileCountersOut(t: TestHost, net: StandinTransport, tab: number, tabParam: string, name: string): Promise<void> {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  net.override = async (path, req) => {
+    if (path.endsWith('/mvArtwork/statistic') && new URL(req.url).searchParams.get('tabParam') === tabParam) await held
+    return undefined
+  }
+  const view = t.visible()!
+  view.querySelectorAll<HTMLElement>('.status-tab')[tab]!.click()
+  await flush(t)
+  view.querySelector<HTMLElement>('.art-filters__toggle')!.click()
+  await flush(t, 2)
+  const input = view.querySelector<HTMLInputElement>('[data-row="名称"] input')!
+  input.value = name
+  input.dispatchEvent(new Event('input'))
+  release()
+  await flush(t)
+}

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, queriesTo } from '@/test/artLists'
+import { flush as settle, queriesTo, typeWhileCountersOut } from '@/test/artLists'
 
 let t: TestHost
 let net: StandinTransport
@@ -108,6 +108,15 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     release()
     await flush()
     expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', tabParam: '中', status: '2', current: '1', size: '15' })
+  })
+
+  it('keeps the panel and the name typed while the next tab’s counters are out', async () => {
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    await typeWhileCountersOut(t, net, 1, '中', '松风')
+    expect(view().querySelector('.art-filters__panel')).not.toBeNull()
+    expect(view().querySelector<HTMLInputElement>('[data-row="名称"] input')!.value).toBe('松风')
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: '中', current: '1' })
   })
 })
 

@@ -5,7 +5,7 @@ import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, queriesTo } from '@/test/artLists'
+import { flush as settle, queriesTo, typeWhileCountersOut } from '@/test/artLists'
 
 // counts the row corners drawn: each row's card draws its corner whenever the row is drawn again
 const corners = vi.hoisted(() => ({ count: 0 }))
@@ -157,6 +157,14 @@ describe('the filing list page', { timeout: 20000 }, () => {
     await flush()
     expect(asked('/mvArtwork/page').at(-1)).toEqual({ tabParam: '备-全部', order: '1', current: '1', size: '15' })
     expect(rows()).toHaveLength(15)
+  })
+
+  it('keeps the panel and the name typed while the next tab’s counters are out', async () => {
+    await openList()
+    await typeWhileCountersOut(t, net, 4, '备-全部', '松风')
+    expect(view().querySelector('.art-filters__panel')).not.toBeNull()
+    expect(view().querySelector<HTMLInputElement>('[data-row="名称"] input')!.value).toBe('松风')
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: '备-全部', current: '1' })
   })
 
   it.each([
