@@ -16,11 +16,8 @@ export async function flush(t: TestHost, n = 20): Promise<void> {
 export const queriesTo = (net: StandinTransport, path: string): Array<Record<string, string>> =>
   net.sent.filter((r) => r.url.includes(path)).map((r) => Object.fromEntries(new URL(r.url).searchParams))
 
-/**
- * Taps the list's tab `tab` with its counters (`tabParam`) held, opens the filter panel,
- * types `name` into its name row, and only then lets the counters answer.
- */
-export async function typeWhileCountersOut(t: TestHost, net: StandinTransport, tab: number, tabParam: string, name: string): Promise<void> {
+/** Taps the list's tab `tab` with its counters (`tabParam`) held, does `act`, and only then lets the counters answer. */
+export async function whileCountersOut(t: TestHost, net: StandinTransport, tab: number, tabParam: string, act: (view: HTMLElement) => Promise<void>): Promise<void> {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
   net.override = async (path, req) => {
@@ -30,11 +27,31 @@ export async function typeWhileCountersOut(t: TestHost, net: StandinTransport, t
   const view = t.visible()!
   view.querySelectorAll<HTMLElement>('.status-tab')[tab]!.click()
   await flush(t)
-  view.querySelector<HTMLElement>('.art-filters__toggle')!.click()
-  await flush(t, 2)
-  const input = view.querySelector<HTMLInputElement>('[data-row="名称"] input')!
-  input.value = name
-  input.dispatchEvent(new Event('input'))
+  await act(view)
   release()
   await flush(t)
+}
+
+/**
+ * Taps the list's tab `tab` with its counters (`tabParam`) held, opens the filter panel,
+ * types `name` into its name row, and only then lets the counters answer.
+ */
+export const typeWhileCountersOut = (t: TestHost, net: StandinTransport, tab: number, tabParam: string, name: string): Promise<void> =>
+  whileCountersOut(t, net, tab, tabParam, async (view) => {
+    view.querySelector<HTMLElement>('.art-filters__toggle')!.click()
+    await flush(t, 2)
+    const input = view.querySelector<HTMLInputElement>('[data-row="名称"] input')!
+    input.value = name
+    input.dispatchEvent(new Event('input'))
+  })
+
+/** Picks the entry named `name` of the quick filter on `field`. */
+export async function pickQuick(t: TestHost, field: string, name: string): Promise<void> {
+  t.visible()!.querySelector<HTMLElement>(`[data-quick="${field}"] .mv-selector`)!.click()
+  await flush(t, 4)
+  const item = [...document.body.querySelectorAll<HTMLElement>('.van-popup .van-picker-column__item')].find((li) => li.textContent?.trim() === name)!
+  item.click()
+  await flush(t, 4)
+  document.body.querySelector<HTMLElement>('.van-popup .van-picker__confirm')!.click()
+  await flush(t, 4)
 }

@@ -17,6 +17,11 @@ export function anyGiven(form: Record<string, unknown>, fields: readonly string[
   })
 }
 
+/** A status picked from the last tab's list while the new tab's counters were out goes back to "全部" when this tab has no such status. */
+export function keepOfferedStatus(form: Record<string, unknown>, statuses: ReadonlyArray<{ name: string }>): void {
+  if (form.tabParam !== '全部' && !statuses.some((s) => s.name === form.tabParam)) form.tabParam = '全部'
+}
+
 /** What a date row shows: the day, or both days of a range joined by " - ". */
 export function dateText(form: Record<string, unknown>, row: PanelRow): string {
   if (row.kind === 'day') return String(form[row.field] ?? '')

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, queriesTo, typeWhileCountersOut } from '@/test/artLists'
+import { flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
 
 let t: TestHost
 let net: StandinTransport
@@ -117,6 +117,18 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     expect(view().querySelector('.art-filters__panel')).not.toBeNull()
     expect(view().querySelector<HTMLInputElement>('[data-row="名称"] input')!.value).toBe('松风')
     expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: '中', current: '1' })
+  })
+
+  // picked from 待完善's list (全部, 未鉴证, 待鉴证) while the next tab's counters are out
+  it.each([
+    ['a status the tab lacks goes back to 全部', 1, '中', '全部', '中'],
+    ['a status the tab has stays', 4, '全部', '未鉴证', '未鉴证'],
+  ])('%s once the counters come', async (_, tab, key, shown, sent) => {
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    await whileCountersOut(t, net, tab, key, () => pickQuick(t, 'tabParam', '未鉴证'))
+    expect(view().querySelector('[data-quick="tabParam"] .mv-selector__text')!.textContent).toBe(shown)
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: sent, current: '1' })
   })
 })
 

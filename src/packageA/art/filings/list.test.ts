@@ -5,7 +5,7 @@ import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, queriesTo, typeWhileCountersOut } from '@/test/artLists'
+import { flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
 
 // counts the row corners drawn: each row's card draws its corner whenever the row is drawn again
 const corners = vi.hoisted(() => ({ count: 0 }))
@@ -165,6 +165,17 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(view().querySelector('.art-filters__panel')).not.toBeNull()
     expect(view().querySelector<HTMLInputElement>('[data-row="名称"] input')!.value).toBe('松风')
     expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: '备-全部', current: '1' })
+  })
+
+  // picked from 待完善's list (全部, 草稿, 备案驳回) while the next tab's counters are out
+  it.each([
+    ['a status the tab lacks goes back to 全部', 1, '备-备案中', '全部', '备-备案中'],
+    ['a status the tab has stays', 4, '备-全部', '草稿', '草稿'],
+  ])('%s once the counters come', async (_, tab, short, shown, sent) => {
+    await openList()
+    await whileCountersOut(t, net, tab, short, () => pickQuick(t, 'tabParam', '草稿'))
+    expect(view().querySelector('[data-quick="tabParam"] .mv-selector__text')!.textContent).toBe(shown)
+    expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: sent, current: '1' })
   })
 
   it.each([
