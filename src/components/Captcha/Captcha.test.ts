@@ -250,6 +250,13 @@ describe('Captcha code request', () => {
     } else expect(bodyOf(req)).toEqual(fields)
   })
 
+  // a full-width input mode or an Arabic-Indic keyboard types the answer in its own digits
+  it.each(['１２', '١٢'])('sends the answer %j in ASCII digits', async (typed) => {
+    const w = await open({ mobile: '13800000009', type: 1 })
+    await answerAndSend(w, typed)
+    expect(sent[0]!.params).toMatchObject({ captcha: '12' })
+  })
+
   it('asks for the picture and the code with one number when it was typed with blanks', async () => {
     const w = await open({ mobile: ' 138 0000\t0009 ', type: 1 })
     await answerAndSend(w, '8')

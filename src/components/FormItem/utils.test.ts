@@ -137,6 +137,8 @@ describe('numbers', () => {
     ['-3', true, '3'],
     ['12,5', true, '12.5'],
     ['١٣٨', false, '138'],
+    ['１３８ ０００', false, '138000'],
+    ['１２．５', true, '12.5'],
   ])('typing %j (decimal %s) keeps %j', (text, decimal, kept) => {
     expect(numericText(text, decimal)).toBe(kept)
   })

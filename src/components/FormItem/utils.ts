@@ -1,4 +1,4 @@
-import { asciiDigits, decimalText } from '@/common/decimal'
+import { decimalText, digitText } from '@/common/decimal'
 import type { PickerColumn } from '../MyPickerView/types'
 import type { DataItem, EditorKind, FormValue, RowWidths } from './types'
 
@@ -129,7 +129,7 @@ export function monthParts(value: FormValue): [string, string] | null {
 
 /** What a numeric input keeps of a typed text: digits, and for "digit" one decimal point. */
 export function numericText(text: string, decimal: boolean): string {
-  return decimal ? decimalText(text) : asciiDigits(text).replace(/\D/g, '')
+  return decimal ? decimalText(text) : digitText(text)
 }
 
 /** The value a numeric field leaves behind: the number its text reads as, or "" when it reads as none. */

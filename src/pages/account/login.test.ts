@@ -131,6 +131,16 @@ describe('signing in', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
+  // a phone typed in a full-width input mode, or on an Arabic-Indic keyboard, is the same number
+  it.each(['１３８０００００００３', '١٣٨٠٠٠٠٠٠٠٣'])('reads the phone number %j as ASCII digits', async (typed) => {
+    await openLogin()
+    await fill(typed)
+    click('登录')
+    await flush()
+    expect(toasts()).toEqual([])
+    expect(tokenRequests()[0]!.url.split('?')[1]).toBe('clientId=app&username=13800000003&randomStr=blockPuzzle&grant_type=password&scope=server')
+  })
+
   it('shows the server reason of a wrong password and keeps the form', async () => {
     reply = (req, path) => (path.endsWith('/oauth2/token') ? json(424, { code: 1, msg: '用户名或密码错误', data: null }) : standardReply(req, path))
     await openLogin()

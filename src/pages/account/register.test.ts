@@ -50,6 +50,7 @@ beforeEach(() => {
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/pages/account/register', title: '', component: () => import('./register.vue') },
+    { path: '/pages/account/logoff', title: '', component: () => import('./logoff.vue') },
     { path: '/pages/account/login', title: '', component: Blank },
   ])
 })
@@ -112,6 +113,52 @@ describe('after a successful submission', () => {
     // the toast's relaunch must come while this test's host stands, not in the next test's
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
     expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path])
+  })
+})
+
+describe('digits from other keyboards', () => {
+  // full-width input modes and Arabic-Indic keyboards type their own digits; the form reads and sends ASCII
+  it.each([
+    ['full-width', '１３９００００１１１１', '１２３４'],
+    ['Arabic-Indic', '١٣٩٠٠٠٠١١١١', '١٢٣٤'],
+    ['pasted in groups, full-width', '１３９\u3000００００\u3000１１１１', '１２３４'],
+    ['pasted with hyphens', '139-0000-1111', '1234'],
+  ])('%s: the number and code show and go as ASCII digits', async (_, phone, captcha) => {
+    await t.host.reLaunch('/pages/account/register?type=reg')
+    await flush()
+    await fillAndSubmit([['请输入手机号', phone], ['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', captcha]])
+    expect(toasts()).toEqual(['注册成功'])
+    expect(JSON.parse(String(sent[0]!.data))).toEqual({ phone: '13900001111', captcha: '1234', pwd: 'abc_123', cfPwd: 'abc_123' })
+    expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入验证码"]')!.value).toBe('1234')
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
+  })
+})
+
+describe('digits from other keyboards when closing the account', () => {
+  const local = (text: string, zero: number) => text.replace(/\d/g, (d) => String.fromCharCode(zero + +d))
+  const input = (placeholder: string) => page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  it.each([
+    ['full-width', 0xff10],
+    ['Arabic-Indic', 0x0660],
+  ])('%s: the number and code show and go as ASCII digits', async (_, zero) => {
+    platform.storage.set('token', 'T')
+    platform.storage.set('user', { id: '1001', username: 'member01', accountType: 0, phone: '13800000001' })
+    await t.host.reLaunch('/pages/account/logoff')
+    await flush()
+    for (const [placeholder, value] of [['请输入完整手机号', '138 0000 0001'], ['请输入验证码', '1234']] as const) {
+      input(placeholder).value = local(value, zero)
+      input(placeholder).dispatchEvent(new Event('input'))
+    }
+    await flush(2)
+    expect([input('请输入完整手机号').value, input('请输入验证码').value]).toEqual(['138 0000 0001', '1234'])
+    page().querySelector<HTMLElement>('.logoff__ok')!.click()
+    await flush(2)
+    expect(toasts()).toEqual([])
+    document.querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
+    await flush()
+    const cancel = sent.find((r) => r.url.includes('/mvAuth/cancellation'))
+    expect(new URL(cancel!.url).search).toBe('?phone=13800000001&captcha=1234')
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login']))
   })
 })
 

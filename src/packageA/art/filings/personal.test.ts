@@ -211,7 +211,7 @@ describe('step 1', () => {
 })
 
 describe('step 2', () => {
-  async function toStepTwo(mobile = '13800000301') {
+  async function toStepTwo(mobile = '13800000301', smsCode = '1234') {
     await addItem('书画')
     fillOpen()
     await pickRows()
@@ -225,7 +225,7 @@ describe('step 2', () => {
     }
     set('请输入申请人姓名', '林小溪')
     set('请输入申请人手机号码', mobile)
-    set('请输入验证码', '1234')
+    set('请输入验证码', smsCode)
     await nextTick()
   }
 
@@ -256,6 +256,19 @@ describe('step 2', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/personalSuccess']))
     expect(t.host.getCurrentPages()[0]!.pairs).toEqual([['id', '8250']])
+  })
+
+  // a full-width input mode or an Arabic-Indic keyboard types its own digits
+  it.each([
+    ['full-width', '１３８０００００３０１', '１２３４'],
+    ['Arabic-Indic', '١٣٨٠٠٠٠٠٣٠١', '١٢٣٤'],
+  ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, mobile, code) => {
+    await toStepTwo(mobile, code)
+    await chooseRegion()
+    button('确认提交')!.click()
+    await vi.waitFor(() => expect(demands()).toHaveLength(1))
+    expect(JSON.parse(demands()[0]!.data as string)).toMatchObject({ mobile: '13800000301', smsCode: '1234' })
+    expect(page().querySelector<HTMLInputElement>('input[placeholder="请输入验证码"]')!.value).toBe('1234')
   })
 
   it('keeps everything after a refused request and gives the buttons back', async () => {

@@ -631,4 +631,19 @@ describe('the identity check', () => {
     button('确认身份信息').click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign'))
   })
+
+  // a full-width input mode or an Arabic-Indic keyboard types the number in its own digits
+  it.each(['１１０１０１１９８５０３１５００１X', '١١٠١٠١١٩٨٥٠٣١٥٠٠١X'])('reads the number %j as ASCII digits', async (typed) => {
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [() => ok({ id: 3901, name: '陈墨', realName: '陈墨', idNumber: '11010119850315001X' })]
+    await t.host.reLaunch('/packageA/art/signature/identification?signId=70&artistId=3901&artistName=%E9%99%88%E5%A2%A8')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtistsInfo/3901')).toHaveLength(1))
+    const [name, number] = [...page().querySelectorAll('input')] as HTMLInputElement[]
+    for (const [el, v] of [[name, '陈墨'], [number, typed]] as const) {
+      el!.value = v
+      el!.dispatchEvent(new Event('input'))
+      await flush()
+    }
+    expect(number!.value).toBe('11010119850315001X')
+    expect(button('确认身份信息').disabled).toBe(false)
+  })
 })

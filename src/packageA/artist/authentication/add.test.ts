@@ -302,6 +302,29 @@ describe('the mobile-code way', () => {
     expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
   })
 
+  // a full-width input mode or an Arabic-Indic keyboard types its own digits
+  it.each([
+    ['full-width', '１３８１２３４５６７８', '１２３４５６'],
+    ['Arabic-Indic', '١٣٨١٢٣٤٥٦٧٨', '١٢٣٤٥٦'],
+  ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, typedMobile, typedCode) => {
+    const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
+    onTestFinished(() => picture.mockRestore())
+    s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '', mobile: '13812345678' })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    const [mobile, captcha] = [...t.visible()!.querySelectorAll<HTMLInputElement>('.artist-auth__mobile input')]
+    mobile!.value = typedMobile
+    mobile!.dispatchEvent(new Event('input'))
+    captcha!.value = typedCode
+    captcha!.dispatchEvent(new Event('input'))
+    await flush()
+    expect([mobile!.value, captcha!.value]).toEqual(['13812345678', '123456'])
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).not.toContain('请填写正确的手机号')
+    expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
+  })
+
   it('after the result of an accepted code was lost, a second submission asks for it again without sending the used code', async () => {
     const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
     onTestFinished(() => picture.mockRestore())

@@ -85,6 +85,20 @@ describe('the account verification of a claim', () => {
     expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
 
+  // a full-width input mode or an Arabic-Indic keyboard types the code in its own digits
+  it.each([
+    ['full-width', (c: string) => c.replace(/\d/g, (d) => String.fromCharCode(0xff10 + +d))],
+    ['Arabic-Indic', (c: string) => c.replace(/\d/g, (d) => String.fromCharCode(0x0660 + +d))],
+  ])('takes a code typed in %s digits and sends it in ASCII', async (_, local) => {
+    const good = issueSmsCode(net.standin.ctx, PHONE, '4')
+    await typeCode(local(good))
+    expect(view().querySelector<HTMLInputElement>('.van-field__control:not([readonly])')!.value).toBe(good)
+    submit().click()
+    await flush()
+    expect(JSON.parse(String(submits()[0]!.data))).toMatchObject({ smsCode: good })
+    expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+  })
+
   it('stays pending after a good code while the result page is still opening: a second tap claims nothing more', async () => {
     let open!: () => void
     const opening = new Promise<void>((r) => (open = r))
