@@ -257,6 +257,18 @@ describe('Captcha code request', () => {
     expect(sent[0]!.params).toMatchObject({ captcha: '12' })
   })
 
+  // as the kit's number field did: a minus only in front, one point
+  it.each([
+    ['-5', '-5'],
+    ['5-3', '53'],
+    ['1..5', '1.5'],
+    ['-1.2.3', '-1.23'],
+  ])('sends the answer typed as %j as %j', async (typed, captcha) => {
+    const w = await open({ mobile: '13800000009', type: 1 })
+    await answerAndSend(w, typed)
+    expect(sent[0]!.params).toMatchObject({ captcha })
+  })
+
   it('asks for the picture and the code with one number when it was typed with blanks', async () => {
     const w = await open({ mobile: ' 138 0000\t0009 ', type: 1 })
     await answerAndSend(w, '8')
