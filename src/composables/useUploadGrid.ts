@@ -102,11 +102,11 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   let queue: Promise<void> = Promise.resolve()
   // a browser holds each picked file in memory: a failed or queued tile must not keep its file past the page
   let closed = false
-  /** the local file of the upload under way: its job frees it once done */
-  let sending = ''
-  // the upload under way stops once its tile or the page goes: over a thin network it would hold
-  // the next pick's upload back for minutes, for a result nobody takes
-  let stopSending: { id: string; stop: AbortController } | null = null
+  /**
+   * The upload under way: its job frees its local file once done. It stops once its tile or the page
+   * goes: over a thin network it would hold the next pick's upload back for minutes, for a result nobody takes.
+   */
+  let sending: { id: string; path: string; stop: AbortController } | null = null
 
   // the grid picked or edited every local file it holds: it frees each once no tile needs it
   const release = (path: string) => {
@@ -126,12 +126,9 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
       if (closed || !tile || tile.status !== 'uploading') return
       const extra = { ...(opts.extra?.() ?? {}), type: opts.kind ?? 'artwork' } as UploadExtra
       const local = tile.path
-      sending = local
-      stopSending = { id, stop: new AbortController() }
-      const run = await uploadFiles([local], extra, { toasts: true, signal: stopSending.stop.signal }).finally(() => {
-        sending = ''
-        stopSending = null
-      })
+      const stop = new AbortController()
+      sending = { id, path: local, stop }
+      const run = await uploadFiles([local], extra, { toasts: true, signal: stop.signal }).finally(() => (sending = null))
       const url = run.results[0]?.url
       const now = update(id, url ? { status: 'done', message: '', url, preview: url, path: '' } : { status: 'failed', message: FAILED })
       if (url || closed) release(local)
@@ -219,7 +216,7 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   }
 
   function drop(gone: UploadTile[]) {
-    if (gone.some((t) => t.id === stopSending?.id)) stopSending!.stop.abort()
+    if (sending && gone.some((t) => t.id === sending!.id)) sending.stop.abort()
     for (const t of gone) release(t.path)
     tiles.value = tiles.value.filter((t) => !gone.includes(t))
   }
@@ -242,8 +239,8 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
   if (getCurrentInstance())
     onBeforeUnmount(() => {
       closed = true
-      stopSending?.stop.abort()
-      for (const t of tiles.value) if (t.path !== sending) release(t.path)
+      sending?.stop.abort()
+      for (const t of tiles.value) if (t.path !== sending?.path) release(t.path)
     })
 
   const busy = computed(() => picking.value > 0 || tiles.value.some((t) => t.status === 'uploading'))
