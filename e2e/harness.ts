@@ -1,5 +1,4 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
@@ -19,37 +18,34 @@ export interface Standin {
   token(username: string, password?: string): Promise<{ access_token: string } & Record<string, unknown>>
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address()
-      s.close(() => (a && typeof a === 'object' ? resolve(a.port) : reject(new Error('no port'))))
-    })
-  })
-}
-
-/** Starts the stand-in with the built app on a free port (one per test file, so files run in parallel). */
+/** Starts the stand-in with the built app (one per test file, so files run in parallel). It takes a free
+ * port itself and prints it: a port picked here and handed over could be taken by another file's
+ * servers in between. */
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
-  const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e', ...env },
+    env: { ...process.env, PORT: '0', ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
   child.stdout!.on('data', (d) => (output += d))
   child.stderr!.on('data', (d) => (output += d))
-  const url = `http://127.0.0.1:${port}`
   const started = Date.now()
+  let url = ''
   for (;;) {
     if (child.exitCode !== null) throw new Error('stand-in exited: ' + output)
-    try {
-      const r = await fetch(url + '/__standin/requests')
-      if (r.ok) break
-    } catch {
-      /* not up yet */
+    url ||= /running at (http:\/\/[^/\s]+)\//.exec(output)?.[1] ?? ''
+    if (url) {
+      try {
+        const r = await fetch(url + '/__standin/requests')
+        if (r.ok) break
+      } catch {
+        /* not up yet */
+      }
     }
-    if (Date.now() - started > 30000) throw new Error('stand-in did not start: ' + output)
+    if (Date.now() - started > 30000) {
+      child.kill('SIGTERM')
+      throw new Error('stand-in did not start: ' + output)
+    }
     await new Promise((r) => setTimeout(r, 150))
   }
   const { esignOrigin } = (await (await fetch(url + '/__standin/settings')).json()) as { esignOrigin: string }
@@ -85,15 +81,16 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
 
 /** A tiny web server on an origin of its own (another port), serving fixed HTML pages by path. */
 export async function startPageServer(pages: Record<string, (origin: string) => string>): Promise<{ url: string; stop(): Promise<void> }> {
-  const port = await freePort()
-  const url = `http://127.0.0.1:${port}`
+  let url = ''
   const server = createHttpServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!
     const page = Object.hasOwn(pages, path) ? pages[path] : undefined
     res.writeHead(page ? 200 : 404, { 'content-type': 'text/html; charset=utf-8' })
     res.end(page ? page(url) : 'not found')
   })
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const a = server.address()
+  url = `http://127.0.0.1:${a && typeof a === 'object' ? a.port : 0}`
   return { url, stop: () => new Promise<void>((resolve) => server.close(() => resolve())) }
 }
 
