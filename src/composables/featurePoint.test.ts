@@ -19,6 +19,19 @@ describe('feature points', () => {
     expect(startOf({})).toEqual({ x: 100, y: 100 })
   })
 
+  it.each([
+    ['the top-left corner', { x: 0, y: 0 }, { transverse: 0.0001, vertical: 0.0001 }],
+    ['the left edge, a hair inside', { x: 0.00004, y: 300 }, { transverse: 0.0001, vertical: 300 }],
+    ['the top edge', { x: 420.5, y: 0 }, { transverse: 420.5, vertical: 0.0001 }],
+    ['the bottom-right corner', { x: 1000, y: 750 }, { transverse: 1000, vertical: 750 }],
+  ])('keeps a point picked on %s a point', (_, p, want) => {
+    const body = pointBody({ id: 5, type: 1 }, 9, p, true)
+    expect(body).toMatchObject(want)
+    expect(hasPoint(body)).toBe(true)
+    // the loupe opens on it again, not at 100, 100
+    expect(startOf(body)).toEqual({ x: want.transverse, y: want.vertical })
+  })
+
   it('clears the micrograph when a point moves, and not when it is first placed', () => {
     const d = { id: 5, artworkId: 9, artworkPictureId: 4, sortOrder: 2, type: 1 }
     expect(pointBody(d, 9, { x: 1.234567, y: 2 }, true)).toEqual({ id: 5, artworkId: 9, artworkPictureId: 4, sortOrder: 2, type: 1, transverse: 1.2346, vertical: 2, imageUrl: '' })

@@ -20,6 +20,12 @@ export function pictureShape(p: { width?: unknown; height?: unknown } | null | u
 /** A coordinate as sent: the nearest number with at most four decimals. */
 export const round4 = fourDecimals
 
+/**
+ * A placed point's coordinate as sent: four decimals, and never 0, which reads as "no point":
+ * a point on the picture's left or top edge keeps the smallest step of four decimals.
+ */
+export const pointCoordinate = (n: number): number => Math.max(0.0001, round4(n))
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 /** Frees a picked or edited picture the app holds; an empty path frees nothing. */
 export const release = releaseLocal
@@ -62,8 +68,8 @@ export function pointBody(d: mvArtworkDetail, artworkId: Id, p: { x: number; y: 
     artworkPictureId: d.artworkPictureId,
     sortOrder: d.sortOrder,
     type: d.type ?? '',
-    transverse: round4(p.x),
-    vertical: round4(p.y),
+    transverse: pointCoordinate(p.x),
+    vertical: pointCoordinate(p.y),
     ...(moved ? { imageUrl: '' } : {}),
   }
 }

@@ -143,6 +143,32 @@ describe('the point-picking page', () => {
     expect(platform.storage.get('originPoint')).toBe('')
   })
 
+  it.each([
+    ['the top-left corner', [0, 0], { transverse: 0.0001, vertical: 0.0001 }],
+    ['the left edge', [0, 25], { transverse: 0.0001, vertical: 50 }],
+    ['the top edge', [50, 0], { transverse: 100, vertical: 0.0001 }],
+  ])('saves a point tapped on %s as a point, not as none', async (_, [x, y], want) => {
+    records[0]!.picture = { ...PIC, width: 690, height: 500 }
+    await open(6)
+    await tapAt(x!, y!)
+    button('确定')!.click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    expect(puts()[0]).toMatchObject({ ...want, imageUrl: '' })
+  })
+
+  it('saves a point held against the left edge by its arrow as a point', async () => {
+    await pointAtZoomOne()
+    touch('left', 'touchstart', 1000)
+    vi.advanceTimersByTime(3000)
+    touch('left', 'touchend', 4000)
+    await nextTick()
+    expect(tip()).toBe('采点(X：0.0000，Y：50.0000)')
+    vi.useRealTimers()
+    button('确定')!.click()
+    await vi.waitFor(() => expect(puts()).toHaveLength(1))
+    expect(puts()[0]).toMatchObject({ transverse: 0.0001, vertical: 50 })
+  })
+
   it('asks before moving a saved point; a failed save keeps the page and the point', async () => {
     await open(7)
     putReply = () => ({ status: 500, headers: {}, data: { code: 1, msg: '保存失败' } })

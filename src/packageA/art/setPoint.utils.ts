@@ -1,7 +1,7 @@
 // The point-picking page's geometry. Positions in the picture box are rpx with the
 // 30 rpx margin included; the picture's own positions are its pixels.
 import type { DetailPointUpdate, mvArtworkDetail } from '@/api/records'
-import { round4 } from '@/composables/featurePoint'
+import { pointCoordinate } from '@/composables/featurePoint'
 
 export const MARGIN = 30
 /** the box's width less both margins */
@@ -83,8 +83,8 @@ export function saveBody(d: mvArtworkDetail, p: BoxPoint, scale: number): Detail
     artworkPictureId: d.artworkPictureId,
     sortOrder: d.sortOrder,
     type: d.type ?? '',
-    transverse: round4((p.pointX - MARGIN) / scale),
-    vertical: round4(Math.max(0, p.pointY - MARGIN) / scale),
+    transverse: pointCoordinate((p.pointX - MARGIN) / scale),
+    vertical: pointCoordinate(Math.max(0, p.pointY - MARGIN) / scale),
     imageUrl: '',
   }
 }

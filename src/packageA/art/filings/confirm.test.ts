@@ -95,6 +95,30 @@ describe('the confirmation', () => {
     expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45*30cm')
   })
 
+  it('keeps every picture of a three-dimensional work in its own shape, uncut, whatever the tallest one is', async () => {
+    // the carousel takes the shape of the picture of most pixels in height, a landscape one
+    art = { ...art, pbType: 1, height: '30', mainMvArtworkPicture: { ...PIC, width: 3000, height: 4000 } }
+    list = [
+      { id: 1, type: 0, transverse: 2000, vertical: 1500, imageUrl: 'https://store.example/m1.jpg', picture: { ...PIC, width: 4000, height: 3000 } },
+      { id: 2, type: 1, transverse: 500, vertical: 1900, imageUrl: 'https://store.example/m2.jpg', picture: { ...PIC, width: 1000, height: 2000 } },
+      { id: 3, type: 1, transverse: 100, vertical: 100, imageUrl: 'https://store.example/m3.jpg', picture: { ...PIC, width: 2000, height: 2000 } },
+    ]
+    await open()
+    const rpx = (n: number) => `calc(${n} * var(--rpx))`
+    expect((page().querySelector('.van-swipe') as HTMLElement).style.height).toBe(rpx(562.5))
+    const boxes = [...page().querySelectorAll('[data-own]')].map((b) => [(b as HTMLElement).style.width, (b as HTMLElement).style.height])
+    expect(boxes).toEqual([
+      // the portrait full picture, not stretched to the landscape slide
+      [rpx(421.875), rpx(562.5)],
+      [rpx(750), rpx(562.5)],
+      // a portrait feature picture, not cut at the slide's foot with its point
+      [rpx(281.25), rpx(562.5)],
+      [rpx(562.5), rpx(562.5)],
+    ])
+    // each marker sits in its picture's box
+    expect([...page().querySelectorAll('[data-own]')].map((b) => b.querySelector('[data-marker]')?.textContent?.trim() ?? '')).toEqual(['', '1', '2', '3'])
+  })
+
   it('offers a retry when the record does not load, asking again only for what failed', async () => {
     replies['/api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
     await t.host.navigateTo('/packageA/art/filings/confirm?id=9')
