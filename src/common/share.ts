@@ -1,6 +1,7 @@
 // The page's share button: hands its share descriptor to WeChat's share service.
 import { platform, type ShareContent } from '../host'
 import { showToast } from './toast'
+import { errMsgOf } from './errlog'
 
 export async function shareToWechat(desc: ShareContent): Promise<void> {
   let available = false
@@ -15,7 +16,8 @@ export async function shareToWechat(desc: ShareContent): Promise<void> {
   }
   try {
     await platform.wechat.share(desc)
-  } catch {
-    showToast('分享失败')
+  } catch (e) {
+    // the user closing the share screen is no failure
+    if (!/cancel/i.test(errMsgOf(e))) showToast('分享失败')
   }
 }

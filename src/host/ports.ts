@@ -252,6 +252,7 @@ export interface PermissionExplainer {
 export interface WechatPort {
   /** whether the WeChat share service is there; throws when the share services cannot be read */
   available(): boolean
+  /** rejects with an `errMsg` that says "cancel" when the user closes the share screen */
   share(opts: { title?: string; path?: string; imageUrl?: string }): Promise<void>
   /** `type` 0 is the released version */
   launchMiniProgram(opts: { id: string; path?: string; type?: number }): Promise<void>
