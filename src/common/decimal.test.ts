@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asciiDigits, decimalText, digitText, phoneText } from './decimal'
+import { asciiDigits, codeField, decimalText, digitText, phoneField, phoneText } from './decimal'
 
 describe('decimal input', () => {
   it.each([
@@ -39,5 +39,26 @@ describe('decimal input', () => {
     ['138 0013 8000', '138 0013 8000'],
   ])('a phone field keeps %j as %j', (typed, kept) => {
     expect(phoneText(typed)).toBe(kept)
+  })
+
+  // pasted whole: the limit counts what the field keeps, not the blanks and hyphens it drops
+  it.each([
+    ['a code', '123 456', '123456', codeField],
+    ['a code', '１２３　４５６', '123456', codeField],
+    ['a code', '1 2 3 4', '1234', codeField],
+    ['a code', '验证码：1234', '1234', codeField],
+    ['a code', '1234567', '123456', codeField],
+    ['a phone', ' 138-0013-8000', ' 13800138000', phoneField],
+    ['a phone', '１３８－００１３－８０００ ', '13800138000 ', phoneField],
+    ['a phone', '138 0013 8000', '138 0013 8000', phoneField],
+    ['a phone', '138 0013 80001', '138 0013 8000', phoneField],
+  ])('%s field keeps %j, pasted, as %j', (_, pasted, kept, field) => {
+    expect(field(() => '')(pasted)).toBe(kept)
+  })
+
+  it('leaves a full field as it is when more is typed, as the kit\'s own limit does', () => {
+    expect(codeField(() => '123456')('1293456')).toBe('123456')
+    expect(codeField(() => '12345')('123456 ')).toBe('123456')
+    expect(phoneField(() => '138 0013 8000')('138 0013 80001')).toBe('138 0013 8000')
   })
 })

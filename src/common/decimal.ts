@@ -20,3 +20,23 @@ export const phoneText = (text: string): string => asciiDigits(text).replace(/[-
 
 /** What a code or count field keeps of a typed text: its digits, as ASCII. */
 export const digitText = (text: string): string => asciiDigits(text).replace(/\D/g, '')
+
+/**
+ * A field's formatter that applies the field's character limit itself, after formatting: the kit
+ * cuts to `maxlength` first, so a code pasted as "1 2 3 4" would lose digits to its blanks.
+ * A field already full takes nothing more, as with the kit's own limit.
+ */
+function within(format: (text: string) => string, max: number, current: () => unknown) {
+  return (text: string): string => {
+    const kept = [...format(text)]
+    if (kept.length <= max) return kept.join('')
+    const now = String(current() ?? '')
+    return [...now].length === max ? now : kept.slice(0, max).join('')
+  }
+}
+
+/** An SMS code field's formatter: up to six characters, its digits only. */
+export const codeField = (current: () => unknown) => within(digitText, 6, current)
+
+/** A phone field's formatter: up to 13 characters, as in "138 0013 8000". */
+export const phoneField = (current: () => unknown) => within(phoneText, 13, current)

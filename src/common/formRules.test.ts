@@ -45,6 +45,21 @@ describe('form rules', () => {
     expect(firstFailure({ ...good, ...change }, rows)?.message ?? null).toBe(message)
   })
 
+  // blanks as phones type and paste them: a text of nothing else is no value
+  it.each([
+    ['\u3000\u3000', false],
+    ['\u00a0', false],
+    ['\t\n', false],
+    ['\u200b', false],
+    ['\u200c\u200d', false],
+    [' \u2060\ufeff\u3000', false],
+    ['\u200b山水\u200b', true],
+    ['👨\u200d🎨', true],
+    ['0', true],
+  ])('a text of %j is filled: %s', (text, is) => {
+    expect(filled(text)).toBe(is)
+  })
+
   it('shows the first failure as a toast and tells whether the form passed', () => {
     const ui = platform.ui as FakeUi
     expect(checkForm(good, rows)).toBe(true)

@@ -17,10 +17,13 @@ export interface RuleRow<F extends object = FormValues> {
   when?: (form: F) => boolean
 }
 
-/** A value: 0 and false count, blanks alone do not. */
+// pasted text can carry zero-width characters, which trim keeps: alone they still look empty
+const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g
+
+/** A value: 0 and false count, blanks (zero-width ones too) alone do not. */
 export const filled = (v: unknown): boolean => {
   if (v === undefined || v === null) return false
-  if (typeof v === 'string') return v.trim() !== ''
+  if (typeof v === 'string') return v.replace(ZERO_WIDTH, '').trim() !== ''
   if (Array.isArray(v)) return v.length > 0
   return true
 }

@@ -123,6 +123,9 @@ describe('digits from other keyboards', () => {
     ['Arabic-Indic', '١٣٩٠٠٠٠١١١١', '١٢٣٤'],
     ['pasted in groups, full-width', '１３９\u3000００００\u3000１１１１', '１２３４'],
     ['pasted with hyphens', '139-0000-1111', '1234'],
+    // the field's limit counts what it keeps: the blank and hyphens must not push a digit out
+    ['pasted with a blank before and hyphens, the code in groups', ' 139-0000-1111', '1 2 3 4'],
+    ['pasted whole, the code in full-width groups', '139 0000 1111', '１　２　３　４'],
   ])('%s: the number and code show and go as ASCII digits', async (_, phone, captcha) => {
     await t.host.reLaunch('/pages/account/register?type=reg')
     await flush()
@@ -138,19 +141,22 @@ describe('digits from other keyboards when closing the account', () => {
   const local = (text: string, zero: number) => text.replace(/\d/g, (d) => String.fromCharCode(zero + +d))
   const input = (placeholder: string) => page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
   it.each([
-    ['full-width', 0xff10],
-    ['Arabic-Indic', 0x0660],
-  ])('%s: the number and code show and go as ASCII digits', async (_, zero) => {
+    ['full-width', local('138 0000 0001', 0xff10), local('1234', 0xff10), '138 0000 0001'],
+    ['Arabic-Indic', local('138 0000 0001', 0x0660), local('1234', 0x0660), '138 0000 0001'],
+    // pasted whole: each field's limit counts what it keeps, so no digit is cut for a blank or hyphen
+    ['pasted with a blank before and hyphens, the code in groups', ' 138-0000-0001', '1 2 3 4', ' 13800000001'],
+    ['pasted from a message, full-width', '１３８－００００－０００１', '验证码：1234', '13800000001'],
+  ])('%s: the number and code show and go as ASCII digits', async (_, phone, code, shownPhone) => {
     platform.storage.set('token', 'T')
     platform.storage.set('user', { id: '1001', username: 'member01', accountType: 0, phone: '13800000001' })
     await t.host.reLaunch('/pages/account/logoff')
     await flush()
-    for (const [placeholder, value] of [['请输入完整手机号', '138 0000 0001'], ['请输入验证码', '1234']] as const) {
-      input(placeholder).value = local(value, zero)
+    for (const [placeholder, value] of [['请输入完整手机号', phone], ['请输入验证码', code]] as const) {
+      input(placeholder).value = value
       input(placeholder).dispatchEvent(new Event('input'))
     }
     await flush(2)
-    expect([input('请输入完整手机号').value, input('请输入验证码').value]).toEqual(['138 0000 0001', '1234'])
+    expect([input('请输入完整手机号').value, input('请输入验证码').value]).toEqual([shownPhone, '1234'])
     page().querySelector<HTMLElement>('.logoff__ok')!.click()
     await flush(2)
     expect(toasts()).toEqual([])

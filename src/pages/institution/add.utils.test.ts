@@ -15,6 +15,8 @@ describe('institution application checks', () => {
     ['phone and address missing: the phone first', { mobile: '', address: '' }, '请填写联系电话'],
     ['no head picture', { logo: '' }, '请上传头像'],
     ['a blank name', { name: '  ' }, '请填写机构名称'],
+    ['a name of pasted zero-width characters', { name: '\u200b\u200b' }, '请填写机构名称'],
+    ['a contact of full-width blanks and a zero-width one', { contacts: '\u3000\u200b' }, '请填写联系人'],
     ['no introduction', { profile: '' }, '请输入简介内容'],
   ])('%s', (_label, change, message) => {
     expect(firstFailure({ ...full, ...change }, AGENCY_RULES)?.message).toBe(message)

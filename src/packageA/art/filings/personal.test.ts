@@ -262,6 +262,8 @@ describe('step 2', () => {
   it.each([
     ['full-width', '１３８０００００３０１', '１２３４'],
     ['Arabic-Indic', '١٣٨٠٠٠٠٠٣٠١', '١٢٣٤'],
+    // a code pasted with blanks between: the field's limit counts the digits it keeps
+    ['blank-separated', '13800000301', '1 2 3 4'],
   ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, mobile, code) => {
     await toStepTwo(mobile, code)
     await chooseRegion()

@@ -89,6 +89,9 @@ describe('the account verification of a claim', () => {
   it.each([
     ['full-width', (c: string) => c.replace(/\d/g, (d) => String.fromCharCode(0xff10 + +d))],
     ['Arabic-Indic', (c: string) => c.replace(/\d/g, (d) => String.fromCharCode(0x0660 + +d))],
+    // pasted with blanks between: the field's limit counts the digits it keeps
+    ['blank-separated', (c: string) => c.split('').join(' ')],
+    ['full-width, blank-separated', (c: string) => c.replace(/\d/g, (d) => String.fromCharCode(0xff10 + +d) + '\u3000')],
   ])('takes a code typed in %s digits and sends it in ASCII', async (_, local) => {
     const good = issueSmsCode(net.standin.ctx, PHONE, '4')
     await typeCode(local(good))
