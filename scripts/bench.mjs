@@ -35,18 +35,24 @@ if (!/<div id="app"><\/div>/.test(shell) || /<body>[\s\S]*<(?!div id="app"|\/div
   process.exit(1)
 }
 
-const port = 18000 + Math.floor(Math.random() * 1000)
+// The stand-in takes a free port itself and prints it: a port picked here could be in use.
 const app = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1' },
-  stdio: 'ignore',
+  env: { ...process.env, PORT: '0', ESIGN_PORT: '0', STANDIN_CONTROL: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
 })
-const origin = `http://127.0.0.1:${port}`
-for (let i = 0; i < 200; i++) {
-  try {
-    if ((await fetch(origin + '/')).ok) break
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100))
-}
+const origin = await new Promise((resolve, reject) => {
+  let out = ''
+  const read = (d) => {
+    out += d
+    const m = /running at (http:\/\/[^/\s]+)\//.exec(out)
+    if (m) {
+      app.stdout.off('data', read).resume()
+      resolve(m[1])
+    }
+  }
+  app.stdout.on('data', read)
+  app.once('exit', (code) => reject(new Error(`the stand-in exited (${code}) before it was up`)))
+})
 
 const exe = process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim()
 const browser = await chromium.launch({
