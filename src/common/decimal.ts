@@ -31,8 +31,26 @@ function within(format: (text: string) => string, max: number, current: () => un
     const kept = [...format(text)]
     if (kept.length <= max) return kept.join('')
     const now = String(current() ?? '')
-    return [...now].length === max ? now : kept.slice(0, max).join('')
+    const full = [...now].length === max
+    const field = typedInto(text)
+    if (!field) return full ? now : kept.slice(0, max).join('')
+    // while typing, as the kit's limit did: what does not fit goes from what was just put in before the
+    // caret, and the caret stays after what was kept (the kit puts it after all that was typed);
+    // both formatters keep or drop each character alone, so the text before the caret formats apart
+    const caret = field.selectionEnd!
+    const head = [...format(text.slice(0, caret))]
+    const cut = Math.max(0, head.length - (kept.length - max))
+    const out = full ? now : [...head.slice(0, cut), ...kept.slice(head.length)].join('')
+    const at = full ? Math.max(0, caret - (text.length - now.length)) : head.slice(0, cut).join('').length
+    queueMicrotask(() => field.setSelectionRange(at, at))
+    return out
   }
+}
+
+/** The focused input whose text the kit is formatting, that is one the user types into. */
+function typedInto(text: string): HTMLInputElement | null {
+  const el = typeof document === 'undefined' ? null : (document.activeElement as HTMLInputElement | null)
+  return el?.tagName === 'INPUT' && el.value === text && el.selectionEnd !== null ? el : null
 }
 
 /** An SMS code field's formatter: up to six characters, its digits only. */

@@ -137,6 +137,30 @@ describe('digits from other keyboards', () => {
   })
 })
 
+describe('typing into a field at its limit', () => {
+  // the caret is where the user types: a key the limit refuses must not move it, nor cut a digit behind it
+  it.each([
+    ['a key in the middle of a full code', '请输入验证码', '123456', 2, '9', ['123456', 2]],
+    ['a key at the end of a full code', '请输入验证码', '123456', 6, '7', ['123456', 6]],
+    ['a key in the middle of a full number', '请输入手机号', '138 0013 8000', 4, '7', ['138 0013 8000', 4]],
+    ['two digits pasted into a code one short', '请输入验证码', '12345', 2, '99', ['129345', 3]],
+    ['a grouped code pasted in the middle', '请输入验证码', '12', 1, '3 4 5 6 7', ['134562', 5]],
+  ])('%s', async (_, placeholder, before, at, typed, [value, caret]) => {
+    await t.host.reLaunch('/pages/account/register?type=reg')
+    await flush()
+    const input = page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+    input.value = before
+    input.dispatchEvent(new Event('input'))
+    await flush(2)
+    input.focus()
+    input.value = before.slice(0, at) + typed + before.slice(at)
+    input.setSelectionRange(at + typed.length, at + typed.length)
+    input.dispatchEvent(new Event('input'))
+    await flush(2)
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([value, caret, caret])
+  })
+})
+
 describe('digits from other keyboards when closing the account', () => {
   const local = (text: string, zero: number) => text.replace(/\d/g, (d) => String.fromCharCode(zero + +d))
   const input = (placeholder: string) => page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
