@@ -127,3 +127,59 @@ describe('the author picker at its foot asks for its next page once', () => {
     expect(await pages()).toBe(2)
   })
 })
+
+describe('the school picker on a tablet upright, its first page shorter than the screen', () => {
+  const SCHOOLS = '/api/admin/mvSchool/page'
+  const asked = async () => (await standin.requests(SCHOOLS)).map((r) => Number(r.query.current))
+  const scroller = () => visiblePage(page).locator('.host-page__scroll')
+  const scrollable = () => scroller().evaluate((el) => el.scrollHeight > el.clientHeight)
+  async function open(size = { width: 800, height: 1280 }) {
+    const seeded = await fetch(standin.url + '/__standin/seed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'schools', count: 200 }) })
+    expect(seeded.ok).toBe(true)
+    await signInAs(standin, page, 'inst01')
+    await page.setViewportSize(size)
+    await page.goto(standin.url + '/#/pages/common/school')
+  }
+
+  it('asks on until it can be scrolled, and every school is reached, each page asked once', async () => {
+    await open()
+    // nobody scrolled: the page asks on by itself until it has something to scroll
+    await expect.poll(scrollable).toBe(true)
+    const end = visiblePage(page).getByText('没有更多内容')
+    await expect
+      .poll(async () => {
+        await scroller().evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return end.isVisible()
+      }, { timeout: 20000 })
+      .toBe(true)
+    const pages = await asked()
+    expect(pages).toEqual(pages.map((_, i) => i + 1))
+    expect(pages.length).toBeGreaterThan(2)
+  })
+
+  it('asks on when the tablet is turned upright after its first page landed', async () => {
+    await open({ width: 1366, height: 1024 })
+    await expect.poll(asked).toEqual([1])
+    expect(await scrollable()).toBe(true)
+    await page.setViewportSize({ width: 1024, height: 1366 })
+    await expect.poll(scrollable).toBe(true)
+    expect((await asked()).slice(0, 2)).toEqual([1, 2])
+  })
+
+  it('asks nothing more of a server that fails its next page, until the retry is tapped', async () => {
+    // the first page as usual, the next one failing once
+    await standin.fault({ method: 'GET', path: SCHOOLS, delayMs: 1, times: 1 })
+    await standin.fault({ method: 'GET', path: SCHOOLS, status: 500, times: 1 })
+    await open()
+    const failed = visiblePage(page).getByText('加载失败，点击重试')
+    await failed.waitFor()
+    await frames()
+    expect(await asked()).toEqual([1, 2])
+    // the page that failed, again, and the rest as the screen asks
+    await failed.tap()
+    await expect.poll(scrollable).toBe(true)
+    const pages = await asked()
+    expect(pages.slice(0, 3)).toEqual([1, 2, 2])
+    expect(new Set(pages.slice(2)).size).toBe(pages.length - 2)
+  })
+})

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isOk, isRecord, type PageResult, type Reply } from '../api/types'
 import { config } from '../config'
+import { usePage } from '../host/page'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -36,6 +37,7 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
   let generation = 0
   let inFlight: Promise<void> | null = null
   let asked = undefined as Q
+  const inst = usePage()?.inst
 
   /** The page a good reply holds (a reply without one holds no rows, and the list ends), or undefined when its data has another shape. */
   function readPage(raw: R): PageResult<T> | undefined {
@@ -78,6 +80,8 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
     total.value = Number(data.total) || 0
     page = want
     state.value = got.length < size ? 'done' : 'idle'
+    // the frame asks on where the page's foot is in view with nothing left to scroll
+    if (state.value === 'idle') inst?.moreRows?.()
   }
 
   function run(gen: number): Promise<void> {

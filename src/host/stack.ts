@@ -23,6 +23,8 @@ export interface PageInstance {
   scrollTop: number
   /** set by the page's frame: scrolls its own scroll area */
   scrollTo: ((top: number, duration: number) => void) | null
+  /** set by the page's frame: a list of the page got a good page and has more */
+  moreRows: (() => void) | null
   component: Component | null
   timers: Set<ReturnType<typeof setTimeout>>
   intervals: Set<ReturnType<typeof setInterval>>
@@ -185,6 +187,7 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
       refreshing: false,
       scrollTop: 0,
       scrollTo: null,
+      moreRows: null,
       component: null,
       timers: markRaw(new Set()),
       intervals: markRaw(new Set()),
