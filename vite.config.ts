@@ -29,5 +29,8 @@ export default defineConfig({
     testTimeout: 20000,
     // Vant's per-component style imports are CSS files that only Vite can load
     server: { deps: { inline: ['vant'] } },
+    // the kit's ES build, as the app's build takes it: its main file is a second copy, whose
+    // popups count their stacking level apart from the one 'vant/es/popup' hands out
+    alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }],
   },
 })

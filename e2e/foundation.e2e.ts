@@ -14,7 +14,7 @@ describe('the app shell', () => {
     const bar = page.locator('.host-tabbar')
     await expect.poll(() => bar.locator('button').allTextContents()).toEqual(['首页', '艺术品', '消息', '我的'])
     await expect.poll(() => routes(page)).toEqual(['pages/index'])
-    await shot(page, 'home-tab')
+    await shot(page, 'shell-tab-bar')
     await bar.getByText('我的').click()
     await expect.poll(() => routes(page)).toEqual(['pages/account/index'])
     expect(page.url()).toContain('#/pages/account/index')

@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export interface Standin {
@@ -23,7 +23,8 @@ export interface Standin {
  * servers in between. */
 export async function startStandin(env: Record<string, string> = {}): Promise<Standin> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e', ...env },
+    // on the loopback whatever HOST the shell has: the control API takes no sign-in
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ESIGN_PORT: '0', STANDIN_CONTROL: '1', DIST_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
@@ -57,8 +58,11 @@ export async function startStandin(env: Record<string, string> = {}): Promise<St
     url,
     esignUrl: esignOrigin,
     async stop() {
+      // one that has exited already sends no exit event to wait for
+      if (child.exitCode !== null || child.signalCode !== null) return
+      const exited = new Promise((r) => child.once('exit', r))
       child.kill('SIGTERM')
-      await new Promise((r) => child.once('exit', r))
+      await exited
     },
     reset: () => post('/__standin/reset', {}),
     fault: (f) => post('/__standin/fault', f),
@@ -181,7 +185,11 @@ export interface Suite {
 export function useSuite(take: (s: Suite) => void, browserArgs: string[] = []): void {
   const s = {} as Suite
   beforeAll(async () => {
-    ;[s.standin, s.browser] = await Promise.all([startStandin(), openBrowser(browserArgs)])
+    // whichever started is kept for afterAll to stop, even when the other failed
+    const [standin, browser] = await Promise.allSettled([startStandin(), openBrowser(browserArgs)])
+    if (standin.status === 'fulfilled') s.standin = standin.value
+    if (browser.status === 'fulfilled') s.browser = browser.value
+    for (const r of [standin, browser]) if (r.status === 'rejected') throw r.reason
   })
   afterAll(async () => {
     await s.browser?.close()
@@ -191,6 +199,11 @@ export function useSuite(take: (s: Suite) => void, browserArgs: string[] = []): 
     await s.standin.reset()
     ;({ page: s.page } = await phone(s.browser))
     take(s)
+  })
+  // a test's pages go with it: left open they keep their timers and requests going into the
+  // next test, and a file's worth of them weighs on a busy machine
+  afterEach(async () => {
+    await Promise.all(s.browser?.contexts().map((c) => c.close()) ?? [])
   })
 }
 

@@ -342,9 +342,15 @@ describe('the lists asked before the page is made', () => {
   it('hold the page back no longer than the wait when a reply hangs', async () => {
     let release: () => void = () => undefined
     net.override = (path) => (path.endsWith('/getAdPicture') ? new Promise((r) => (release = () => r(undefined))) : undefined)
-    const t0 = Date.now()
-    await askEarly(30)
-    expect(Date.now() - t0).toBeLessThan(1000)
+    // on the wait's own timer, not the wall clock: a busy machine makes the clock run on
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let settled = false
+    void askEarly(30).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(29)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    vi.useRealTimers()
     await openHome()
     // the rest are drawn; the banners come when their reply does, into the place kept for them
     expect($$('.art-card')).toHaveLength(4)
