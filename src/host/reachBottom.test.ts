@@ -110,7 +110,7 @@ describe('a list whose page of rows leaves its foot in view', () => {
     delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight
   })
 
-  async function open(answers: Answer[], { tall = false, reach = true } = {}) {
+  async function open(answers: Answer[], { tall = false, reach = true, drawn = true } = {}) {
     const asked: number[] = []
     const held: Array<() => void> = []
     const reply = (a: Answer | undefined, p: number) =>
@@ -125,7 +125,8 @@ describe('a list whose page of rows leaves its foot in view', () => {
         }, { size: SIZE })
         onLoad(() => void list.reload())
         if (reach) onReachBottom(() => void list.next())
-        return () => h('ul', list.rows.value.map((r) => h('li', { key: r }, String(r))))
+        // not drawn: the page shows something else in their place, as a record still loading
+        return () => h('ul', drawn ? list.rows.value.map((r) => h('li', { key: r }, String(r))) : [])
       },
     })
     layout(tall)
@@ -145,13 +146,14 @@ describe('a list whose page of rows leaves its foot in view', () => {
     return { asked, held, answerAll }
   }
 
-  it.each<[string, Answer[], { tall?: boolean; reach?: boolean }, number[]]>([
+  it.each<[string, Answer[], { tall?: boolean; reach?: boolean; drawn?: boolean }, number[]]>([
     ['asks on, each page once, until the list ends', ['full', 'full', 'short', 'full'], {}, [1, 2, 3]],
     ['asks nothing after a failed next page', ['full', 'fail', 'full'], {}, [1, 2]],
     ['asks nothing after a failed first page', ['fail', 'full'], {}, [1]],
     ['asks nothing after a first page that ends the list', ['short', 'full'], {}, [1]],
     ['asks nothing while its foot is below the screen', ['full', 'full'], { tall: true }, [1]],
     ['asks nothing on a page with no reach-bottom of its own', ['full', 'full'], { reach: false }, [1]],
+    ['asks on once at most while its rows are not drawn', ['full', 'full', 'full', 'full'], { drawn: false }, [1, 2]],
   ])('%s', async (_name, answers, opts, want) => {
     const { asked, answerAll } = await open(answers, opts)
     await answerAll()

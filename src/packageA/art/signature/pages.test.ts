@@ -647,3 +647,37 @@ describe('the identity check', () => {
     expect(button('确认身份信息').disabled).toBe(false)
   })
 })
+
+describe('an artist\'s sign records on a screen taller than their first page', () => {
+  // the scroll area as a tall screen lays it out: everything in view, nothing to scroll
+  beforeEach(() => {
+    const of = (el: HTMLElement, v: number) => (el.classList.contains('host-page__scroll') ? v : 0)
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get() { return of(this, 600) } })
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get() { return of(this, 600) } })
+  })
+  afterEach(() => {
+    delete (HTMLElement.prototype as { scrollHeight?: number }).scrollHeight
+    delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight
+  })
+  const fullPage = () =>
+    ok({ artworkAuthorSignEntityPage: { records: Array.from({ length: config.pageSize }, (_, i) => ({ ...TASK, id: 9000 + i })), total: 1000 }, status: 1000 })
+  const frames = async () => {
+    for (let i = 0; i < 6; i++) await new Promise((r) => requestAnimationFrame(r))
+  }
+
+  it.each([
+    ['while the artist is out', () => new Promise<HttpReplyRaw>(() => undefined)],
+    ['after the artist failed', (): HttpReplyRaw => ({ status: 500, headers: {}, data: {} })],
+  ])('asks no further page of tasks not shown %s', async (_, artist) => {
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [artist]
+    answers['GET /api/admin/mvArtworkAuthorSign/page'] = Array.from({ length: 5 }, () => fullPage)
+    await t.host.reLaunch('/packageA/art/signature/record?id=3901')
+    await vi.waitFor(() => expect(page().querySelector('.load-state')).toBeTruthy())
+    for (let i = 0; i < 4; i++) {
+      await flush()
+      await frames()
+    }
+    const asked = calls('GET', '/mvArtworkAuthorSign/page').map((r) => String(r.params?.current ?? new URL(r.url).searchParams.get('current')))
+    expect(asked).toEqual(['1'])
+  })
+})
