@@ -315,6 +315,17 @@ describe('Captcha code request', () => {
     expect(w.emitted('update')).toEqual([[{ delay: 60, tips: '60 S后重发' }], [{ delay: 59, tips: '59 S后重发' }]])
   })
 
+  it('keeps its label "获取验证码" beside the spinner while the request is out', async () => {
+    let answer!: (r: HttpReplyRaw) => void
+    replies.push(() => new Promise((r) => (answer = r)))
+    const w = await open({ mobile: '13800000009', type: 1 })
+    await answerAndSend(w, '8')
+    expect(w.find('.captcha__submit .van-loading').exists()).toBe(true)
+    expect(w.find('.captcha__submit').text()).toBe('获取验证码')
+    answer(okEnvelope())
+    await flushPromises()
+  })
+
   it('after a refused answer shows a fresh picture with the answer cleared, and counts nothing', async () => {
     replies.push(envelope({ code: 1, ok: false, msg: '图形验证码错误', data: null }))
     const w = await open({ mobile: '13800000009', type: 1 })
