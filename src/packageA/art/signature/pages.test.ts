@@ -680,4 +680,31 @@ describe('an artist\'s sign records on a screen taller than their first page', (
     const asked = calls('GET', '/mvArtworkAuthorSign/page').map((r) => String(r.params?.current ?? new URL(r.url).searchParams.get('current')))
     expect(asked).toEqual(['1'])
   })
+
+  // the first page of tasks lands before the artist: once the artist shows, the tasks' foot is in
+  // view with nothing to scroll, and the next page is asked as a scroll there would
+  it.each<[string, boolean]>([
+    ['arrives after the first page of tasks', false],
+    ['failed and is tried again', true],
+  ])('asks on for the tasks of an artist that %s', async (_, failFirst) => {
+    let show = () => undefined as void
+    const held = new Promise<HttpReplyRaw>((r) => (show = () => r(ok({ id: 3901, name: '陈墨', status: 2 }))))
+    answers['GET /api/admin/mvArtistsInfo/3901'] = failFirst ? [() => ({ status: 500, headers: {}, data: {} }), () => held] : [() => held]
+    answers['GET /api/admin/mvArtworkAuthorSign/page'] = Array.from({ length: 5 }, () => fullPage)
+    await t.host.reLaunch('/packageA/art/signature/record?id=3901')
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page')).toHaveLength(1))
+    for (let i = 0; i < 2; i++) {
+      await flush()
+      await frames()
+    }
+    if (failFirst) {
+      await vi.waitFor(() => expect(page().querySelector('.load-state__retry')).toBeTruthy())
+      ;(page().querySelector('.load-state__retry') as HTMLButtonElement).click()
+    }
+    show()
+    await vi.waitFor(() => expect(page().querySelectorAll('.record__head')).toHaveLength(1))
+    await vi.waitFor(() => expect(calls('GET', '/mvArtworkAuthorSign/page').length).toBeGreaterThan(1))
+    const asked = calls('GET', '/mvArtworkAuthorSign/page').map((r) => String(r.params?.current ?? new URL(r.url).searchParams.get('current')))
+    expect(asked.slice(0, 2)).toEqual(['1', '2'])
+  })
 })
