@@ -46,6 +46,9 @@ export function isRecord(data: unknown): data is Record<string, unknown> {
   return !!data && typeof data === 'object' && !Array.isArray(data)
 }
 
+/** A list's rows without the empty ones: a null row would fail the first field read of a list drawn whole. */
+export const presentRows = <T>(rows: ReadonlyArray<T | null | undefined>): T[] => rows.filter((r): r is T => r != null)
+
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})

@@ -131,3 +131,27 @@ describe('usePagedList, edges', () => {
     expect(list.rows.value).toEqual([1, 2, 3])
   })
 })
+
+describe('usePagedList, empty rows', () => {
+  type Row = { id: number }
+  const rowPage = (records: Array<Row | null | undefined>, total = 9): Reply<PageResult<Row>> => ({ code: 0, ok: true, msg: '', data: { records: records as Row[], total } })
+
+  it.each([
+    ['a null among records', [{ id: 1 }, null, { id: 3 }], [{ id: 1 }, { id: 3 }], 'idle'],
+    ['an undefined at the end', [{ id: 1 }, { id: 2 }, undefined], [{ id: 1 }, { id: 2 }], 'idle'],
+    ['nothing but empty rows in a short page', [null], [], 'done'],
+  ] as const)('leaves out %s, the other rows kept and the page counted as sent', async (_what, records, rows, state) => {
+    const asked: number[] = []
+    const list = usePagedList<Row>(async (p) => {
+      asked.push(p)
+      return rowPage(p === 1 ? [...records] : [{ id: 10 }])
+    }, { size: 3 })
+    await list.reload()
+    expect(list.rows.value).toEqual(rows)
+    expect(list.state.value).toBe(state)
+    // every row the list draws is a record: reading its field never fails
+    expect(list.rows.value.map((r) => r.id)).toEqual(rows.map((r) => r.id))
+    await list.next()
+    expect(asked).toEqual(state === 'idle' ? [1, 2] : [1])
+  })
+})

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, isRecord, type PageResult, type Reply } from '../api/types'
+import { isOk, isRecord, presentRows, type PageResult, type Reply } from '../api/types'
 import { config } from '../config'
 import { usePage } from '../host/page'
 
@@ -75,11 +75,12 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
       state.value = 'error'
       return
     }
-    const got = data.records ?? []
-    rows.value = want === 1 ? [...got] : [...rows.value, ...got]
+    const sent = data.records ?? []
+    const got = presentRows(sent)
+    rows.value = want === 1 ? got : [...rows.value, ...got]
     total.value = Number(data.total) || 0
     page = want
-    state.value = got.length < size ? 'done' : 'idle'
+    state.value = sent.length < size ? 'done' : 'idle'
     // the frame asks on where the page's foot is in view with nothing left to scroll
     if (state.value === 'idle') inst?.moreRows?.()
   }

@@ -95,3 +95,42 @@ describe('v-shown at mount', () => {
     root.remove()
   })
 })
+
+describe('v-shown with a picture whose address fails', () => {
+  // what a record's address of another type does: the sizing helper calls text methods on it
+  const failing = () => {
+    throw new TypeError('url.startsWith is not a function')
+  }
+  const onScreenBox = { left: 0, top: 0, width: 100, height: 100, right: 100, bottom: 100, x: 0, y: 0 } as DOMRect
+  const offScreenBox = { ...onScreenBox, top: 5000, bottom: 5100, y: 5000 } as DOMRect
+
+  it.each([
+    ['on screen as the list renders', onScreenBox],
+    ['brought on screen by the observer', offScreenBox],
+  ])('leaves only its own picture empty, %s', async (_name, box) => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.stubGlobal('devicePixelRatio', 1)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.resetModules()
+    const { vShown } = await import('./picture')
+    const root = document.createElement('div')
+    document.body.append(root)
+    const rows = ['first', 'bad', 'third', 'fourth']
+    const app = createApp({
+      render: () => h('div', rows.map((name) => withDirectives(h('img', { alt: name }), [[vShown, name === 'bad' ? failing : (w: number) => `${name}?w=${w}`]]))),
+    })
+    app.mount(root)
+    const imgs = [...root.querySelectorAll('img')]
+    for (const img of imgs) img.getBoundingClientRect = () => box
+    await Promise.resolve()
+    if (box === offScreenBox) fire(imgs.map((target) => ({ target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: { width: 100, height: 100 } })))
+    expect(imgs.map((img) => [img.alt, img.getAttribute('src')])).toEqual([
+      ['first', 'first?w=100'],
+      ['bad', null],
+      ['third', 'third?w=100'],
+      ['fourth', 'fourth?w=100'],
+    ])
+    app.unmount()
+    root.remove()
+  })
+})

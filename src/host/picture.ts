@@ -27,7 +27,14 @@ function address(el: HTMLImageElement, w: Watched, box?: DOMRectReadOnly): strin
 }
 
 function apply(el: HTMLImageElement, w: Watched, box?: DOMRectReadOnly): void {
-  const src = address(el, w, box)
+  let src: string | null
+  // a record's address of another type fails its own picture only, not the rest of the batch
+  try {
+    src = address(el, w, box)
+  } catch (e) {
+    console.error('picture address failed:', e)
+    src = null
+  }
   if (src === w.applied) return
   w.applied = src ?? undefined
   if (src) el.src = src

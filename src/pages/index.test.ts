@@ -290,6 +290,31 @@ describe('the home tab', () => {
     }
   })
 
+  it('leaves out an empty row of each list and shows the others', async () => {
+    const article = (id: number) => ({ id, title: '文章' + id, createTime: '2025-01-01 10:00:00', updateTime: '2025-01-01 10:00:00' })
+    const artwork = (id: number) => ({ id, name: '作品' + id, code: 'MV' + id, status: 2, autStatus: 0, pbType: 0, mainPic: '', createTime: '2025-01-01 10:00:00' })
+    const banner = (id: number) => ({ id, imageUrl: '/app/static/img/banner-1.jpg', redirectUrl: '' })
+    net.override = (path) => {
+      if (path.endsWith('/getAdPicture')) return ok([banner(1), null, banner(2)])
+      if (path.endsWith('/publicArtwork/random')) return ok([artwork(11), null, artwork(12)])
+      if (path.endsWith('/mvArticle/page')) return ok({ records: [article(21), null, article(22)], total: 2 })
+      if (path.endsWith('/announcement')) return ok([null, { id: 31, title: '公告31', content: '', createTime: '2025-01-01 10:00:00' }])
+      return undefined
+    }
+    await openHome()
+    tab('资讯')
+    await flush()
+    tab('使用指南')
+    await flush()
+    expect({
+      banners: $$('.home__banner').length,
+      cards: $$('.art-card').map((c) => c.dataset.id),
+      news: $$('[data-panel="news"] .article-row').map((r) => r.dataset.id),
+      guide: $$('[data-panel="guide"] .article-row').map((r) => r.dataset.id),
+      notice: $('.mv-notice-bar__text')!.textContent,
+    }).toEqual({ banners: 2, cards: ['11', '12'], news: ['21', '22'], guide: ['21', '22'], notice: '公告31' })
+  })
+
   it('shows loading while a list is out and the empty text only for a good empty reply', async () => {
     let hold = true
     net.override = (path) => {

@@ -17,6 +17,9 @@ describe('banner taps', () => {
     ['a script address alone', { redirectUrl: 'javascript:alert("http")' }, null],
     ['a relative path alone', { redirectUrl: '//evil.example/http' }, null],
     ['nothing at all', {}, null],
+    // a record sent with the address of another type
+    ['an address sent as a number', { redirectUrl: 12 as unknown as string }, null],
+    ['an address sent as an object, with ids', { redirectUrl: { url: 'https://a.example' } as unknown as string, ...ids }, { kind: 'mini', appId: 'wx1', path: 'pages/home/home', originalId: 'gh_1' }],
   ])('%s', (_name, banner, expected) => {
     expect(bannerAction(banner)).toEqual(expected)
   })

@@ -27,7 +27,8 @@ export type BannerAction =
 
 /** A slide's tap; only an absolute http or https address goes to the web page host. */
 export function bannerAction(b: AdPicture): BannerAction {
-  const redirect = b.redirectUrl ?? ''
+  // an address of another type is none: it would fail the whole carousel, not this slide
+  const redirect = typeof b.redirectUrl === 'string' ? b.redirectUrl : ''
   if (isWeb(redirect)) return { kind: 'web', url: redirect }
   if (b.miniOriginalId) {
     if (b.miniAppId && !redirect.includes('product-id')) {
