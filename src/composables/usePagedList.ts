@@ -31,6 +31,8 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
   const pick = opts.pick ?? ((d: R) => d as unknown as PageResult<T>)
   const rows = ref([]) as Ref<T[]>
   const total = ref(0)
+  // rows the server sent for the pages in, the empty ones left out of `rows` included: what `total` counts
+  const sentRows = ref(0)
   const state = ref<ListState>('idle')
   const last = shallowRef<Reply<R> | null>(null)
   let page = 0
@@ -78,6 +80,7 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
     const sent = data.records ?? []
     const got = presentRows(sent)
     rows.value = want === 1 ? got : [...rows.value, ...got]
+    sentRows.value = (want === 1 ? 0 : sentRows.value) + sent.length
     total.value = Number(data.total) || 0
     page = want
     state.value = sent.length < size ? 'done' : 'idle'
@@ -104,6 +107,7 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
     if (fresh) {
       rows.value = []
       total.value = 0
+      sentRows.value = 0
     }
     state.value = 'idle'
     return run(generation)
@@ -112,6 +116,7 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
   return {
     rows,
     total,
+    sentRows,
     state,
     /** the last reply, for pages that read counters beside the page */
     last,

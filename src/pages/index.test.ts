@@ -152,6 +152,29 @@ describe('the home tab', () => {
     expect(button('更多')).toBeUndefined()
   })
 
+  // the total counts the rows sent, the empty one with them: the end is where they all came
+  it.each([
+    ['one page', 5, [], 4, 1],
+    ['its last page', 10, ['更多'], 9, 2],
+  ])('hides "更多" at the total when an empty row was left out of %s', async (_what, total, taps, shown, pages) => {
+    const news = Array.from({ length: total }, (_, i) => (i === total - 2 ? null : { id: 100 + i, title: '资讯' + i, updateTime: '2025-06-01', image: '' }))
+    net.override = (path, req) => {
+      if (!path.endsWith('/mvArticle/page') || !req.url.includes('cid=' + homeSettings.newsCid)) return undefined
+      const current = Number(new URL(req.url).searchParams.get('current'))
+      return ok({ records: news.slice((current - 1) * 5, current * 5), total })
+    }
+    await openHome()
+    tab('资讯')
+    await flush()
+    for (const label of taps) {
+      button(label)!.click()
+      await flush()
+    }
+    expect($$('[data-panel="news"] .article-row')).toHaveLength(shown)
+    expect(button('更多')).toBeUndefined()
+    expect(asked('/mvArticle/page').filter((r) => r.url.includes('cid=' + homeSettings.newsCid))).toHaveLength(pages)
+  })
+
   it('opens a news link only when it is an absolute web address, else the article', async () => {
     net.override = (path, req) =>
       path.endsWith('/mvArticle/page') && req.url.includes('cid=' + homeSettings.newsCid)
