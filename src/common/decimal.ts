@@ -31,21 +31,25 @@ function within(format: (text: string) => string, max: number, current: () => un
     const kept = [...format(text)]
     if (kept.length <= max) return kept.join('')
     const now = String(current() ?? '')
-    const full = [...now].length === max
     const field = typedInto(text)
-    if (!field) return full ? now : kept.slice(0, max).join('')
-    // while typing, as the kit's limit did: what does not fit goes from what was just put in before the
-    // caret, and the caret stays after what was kept (the kit puts it after all that was typed);
-    // both formatters keep or drop each character alone, so the text before the caret formats apart
-    const caret = field.selectionEnd!
-    const head = [...format(text.slice(0, caret))]
-    const cut = Math.max(0, head.length - (kept.length - max))
-    const out = full ? now : [...head.slice(0, cut), ...kept.slice(head.length)].join('')
-    const at = full ? Math.max(0, caret - (text.length - now.length)) : head.slice(0, cut).join('').length
-    queueMicrotask(() => field.setSelectionRange(at, at))
-    return out
+    // while typing, as the kit's limit did: the caret stays after what was kept (the kit puts it
+    // after all that was typed)
+    if ([...now].length === max) {
+      if (field) placeCaret(field, Math.max(0, field.selectionEnd! - (text.length - now.length)))
+      return now
+    }
+    if (!field) return kept.slice(0, max).join('')
+    // what does not fit goes from what was just put in before the caret; both formatters keep or
+    // drop each character alone, so the text before the caret formats apart
+    const head = [...format(text.slice(0, field.selectionEnd!))]
+    const before = head.slice(0, Math.max(0, head.length - (kept.length - max)))
+    placeCaret(field, before.join('').length)
+    return [...before, ...kept.slice(head.length)].join('')
   }
 }
+
+/** Sets the caret once the kit has placed it after the formatted text. */
+const placeCaret = (field: HTMLInputElement, at: number) => queueMicrotask(() => field.setSelectionRange(at, at))
 
 /** The focused input whose text the kit is formatting, that is one the user types into. */
 function typedInto(text: string): HTMLInputElement | null {

@@ -181,13 +181,16 @@ export function uploadMultipleFiles(paths: string[], extra: UploadExtra = { type
 
 export type Settled<T> = [T, null] | [null, unknown]
 
+/** A download under the masked indicator to its temporary file; a reply without one rejects with its status. */
+const downloadedFile = (url: string, title: string): Promise<string> =>
+  maskedDownload(url, title).then((r) =>
+    r.statusCode >= 200 && r.statusCode < 300 && r.tempFilePath ? r.tempFilePath : Promise.reject({ errMsg: 'downloadFile:fail status ' + r.statusCode }),
+  )
+
 /** Download to a temporary file: [local path, null] or [null, the error]. */
 function downloadByUrl(url: string): Promise<Settled<string>> {
-  return maskedDownload(url, '正在加载').then(
-    (r): Settled<string> => {
-      if (r.statusCode < 200 || r.statusCode >= 300 || !r.tempFilePath) return [null, { errMsg: 'downloadFile:fail status ' + r.statusCode }]
-      return [platform.files.localPath ? platform.files.localPath(r.tempFilePath) : r.tempFilePath, null]
-    },
+  return downloadedFile(url, '正在加载').then(
+    (file): Settled<string> => [platform.files.localPath ? platform.files.localPath(file) : file, null],
     (e: unknown): Settled<string> => [null, e],
   )
 }
@@ -221,8 +224,5 @@ export function openDocument(path: string, type = 'pdf', isLocal = false): Promi
   const downloadFailed = (e: unknown) => {
     if (!wasStopped(e)) showToast('下载文件失败，请稍后重试')
   }
-  return maskedDownload(path, '加载中...').then(
-    (r) => (r.statusCode >= 200 && r.statusCode < 300 && r.tempFilePath ? show(r.tempFilePath) : downloadFailed({ errMsg: 'downloadFile:fail status ' + r.statusCode })),
-    downloadFailed,
-  )
+  return downloadedFile(path, '加载中...').then(show, downloadFailed)
 }
