@@ -48,6 +48,12 @@ describe('the app shell', () => {
     expect(await readStorage(page, 'token')).toBe('t')
   })
 
+  it('keeps an address opened with a referrer for after the next sign-in', async () => {
+    await page.goto(standin.url + '/#/packageA/search/detail?id=17&referrerId=9')
+    await expect.poll(() => routes(page)).toEqual(['packageA/search/detail'])
+    await expect.poll(() => readStorage(page, 'sharePage')).toBe('packageA/search/detail?id=17&referrerId=9')
+  })
+
   it('on a 401 relaunches at sign-in and keeps the artwork record as sharePage', async () => {
     const { access_token } = await standin.token('member01')
     await page.addInitScript(storageScript({ token: access_token, user: { id: 1 } }))

@@ -151,6 +151,8 @@ describe('articles', () => {
       'rgb(204, 0, 0)', '700', 'center', 'static',
     ])
     expect(await text.getByText('遮罩').evaluate((e) => getComputedStyle(e).position)).toBe('static')
+    // sized to the viewport it would black out the screen below the header
+    expect(await text.getByText('遮罩').evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(100)
     // the header is on top where it stands, and the app is not restyled
     const top = await page.evaluate(() => document.elementFromPoint(187, 20)?.closest('.host-navbar') !== null)
     expect(top).toBe(true)

@@ -127,6 +127,26 @@ describe('back key on Android', () => {
     expect(dev().quits).toBe(1)
   })
 
+  it.each([
+    [999, 1],
+    [1000, 0],
+  ])('a second press %s ms after the first quits %s times', (gap, quits) => {
+    globalData.lastBackTime = 0
+    handleBackButton(10_000)
+    handleBackButton(10_000 + gap)
+    expect(dev().quits).toBe(quits)
+  })
+
+  it('forgets the press when the app was hidden in between', () => {
+    installPorts({ device: fakeDevice('android') })
+    globalData.lastBackTime = 0
+    handleBackButton(10_000)
+    appHooks.onHide()
+    handleBackButton(10_300)
+    expect(dev().quits).toBe(0)
+    expect(ui().toasts.length).toBe(2)
+  })
+
   it('shows the hint again when the presses are 1500 ms apart', () => {
     globalData.lastBackTime = 0
     handleBackButton(10_000)
@@ -156,6 +176,18 @@ describe('back key on Android', () => {
     globalData.lastBackTime = 0
     expect(appHooks.onBackPressed()).toBe(kept)
     expect(ui().toasts.length).toBe(toasts)
+  })
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['windows', 0],
+  ])('on %s a launch, run twice, leaves %s back-key listeners', async (os, listeners) => {
+    installPorts({ device: fakeDevice(os) })
+    appHooks.onLaunch({ path: 'pages/index', query: {} })
+    appHooks.onLaunch({ path: 'pages/index', query: {} })
+    expect(dev().back.length).toBe(listeners)
+    await flush()
   })
 
   it('forgets the press when a deeper page was open', async () => {

@@ -88,6 +88,17 @@ describe('request step', () => {
     expect(sent[1]!.headers.Authorization).toBeUndefined()
     expect(sent[1]!.headers.token).toBeUndefined()
   })
+
+  it('gives the token path alone the Basic credentials, not an address that only mentions it', () => {
+    platform.storage.set('token', 'tok-1')
+    expect(requestHeaders(config.baseUrl + '/api/admin/x?back=/oauth2/token').Authorization).toBe('Bearer tok-1')
+  })
+
+  it('lets a request wait 60 s for its answer', async () => {
+    await http.GET('/api/admin/x')
+    await http.POST('/api/admin/y', { a: 1 })
+    expect(sent.map((r) => r.timeout)).toEqual([60000, 60000])
+  })
 })
 
 describe('reply step', () => {
@@ -114,6 +125,10 @@ describe('reply step', () => {
     await http.GET('/api/admin/x')
     expect(ui().toasts.length).toBe(1)
     expect(t.host.top()!.navLoading).toBe(false)
+    // an envelope that gives no reason says nothing either
+    reply = () => json(200, { code: 1, ok: false })
+    expect(isOk(await http.GET('/api/admin/x'))).toBe(false)
+    expect(ui().toasts.length).toBe(1)
   })
 
   it.each([['a page', '<html>502</html>'], ['nothing', ''], ['a bare list', [1, 2]], ['a record without code', { records: [] }]])(
@@ -158,6 +173,7 @@ describe('reply step', () => {
     [502, undefined, '获取内容失败，请刷新页面重试'],
     [500, { msg: 'error' }, 'error'],
     [302, {}, '请求失败：302'],
+    [300, {}, '请求失败：300'],
   ])('rejects HTTP %s and toasts the right text for 2000 ms', async (status, body, text) => {
     reply = () => json(status, body)
     await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
@@ -223,6 +239,9 @@ describe('session end', () => {
     await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
     expect(ui().toasts).toEqual([{ title: '未授权', icon: 'none', duration: 3000 }])
     expect(platform.storage.get('token')).toBe('still')
+    reply = () => json(424, { msg: 'error' })
+    await expect(http.GET('/api/admin/x')).rejects.toBeTruthy()
+    expect(ui().toasts.length).toBe(1)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '../host'
 import { config } from '../config'
-import { Api, ArtWork, ArtistsInfo, Auth, Certificate, Institution, okData, okList, tokenOf } from './services'
+import { Api, ArtWork, ArtistsInfo, Auth, Certificate, FileService, Institution, okData, okList, tokenOf } from './services'
+import { fakeFiles } from '../host/fake-media'
 import { replyMsg, type Reply } from './types'
 
 let sent: HttpRequest[]
@@ -43,6 +44,14 @@ describe('ids in request paths', () => {
     expect(last().method).toBe(method)
     expect(path(last())).toBe(prefix)
     expect(last().data).toBeUndefined()
+  })
+
+  // a bare dot segment would be resolved away by the browser and reach the parent path
+  it.each(cases)('%s sends no "." or ".." id as a segment', async (_name, _method, prefix, call) => {
+    for (const id of ['..', '.']) {
+      await call(id)
+      expect(path(last())).toBe(prefix)
+    }
   })
 
   it('a plain id goes in as it is', async () => {
@@ -114,6 +123,7 @@ describe('what each kind of operation sends', () => {
     ['ArtistsInfo.publicDetail', op(ArtistsInfo.publicDetail), 'POST', '/publicArtist/detail', 'json'],
     ['ArtistsInfo.submitBasicInfoReview', op(ArtistsInfo.submitBasicInfoReview), 'POST', '/mvArtistsInfo/submitBasicInfoReview', 'json'],
     ['ArtistsInfo.getAuthByIdNumber', op(ArtistsInfo.getAuthByIdNumber), 'GET', '/mvArtistsInfo/getByIdNumber', 'query'],
+    ['ArtistsInfo.getAuthByIdNo', op(ArtistsInfo.getAuthByIdNo), 'GET', '/mvMember/getByIdNo', 'query'],
     ['ArtistsInfo.authSave', op(ArtistsInfo.authSave), 'POST', '/mvArtistsAccountAuthentication', 'json'],
     ['ArtistsInfo.updateAvatar', op(ArtistsInfo.updateAvatar), 'POST', '/mvMember/updateAvatar', 'json'],
     ['ArtistsInfo.authSubmit', op(ArtistsInfo.authSubmit), 'POST', '/mvArtistsAccountAuthentication/submit', 'json'],
@@ -200,6 +210,12 @@ describe('the token request', () => {
     expect(req.headers.Authorization).toBe('Basic ' + btoa(`${config.clientId}:${config.clientSecret}`))
   })
 
+  it('the repeat sends the query it is given and only the password as form body', async () => {
+    await Auth.wxAppLoginRepeat({ ...query, code: '1234' }, { password: 'pw', username: 'not-sent' } as { password: string })
+    expect(path(last())).toBe('/api/admin/oauth2/token?scope=server&username=%20li%20lei%20&grant_type=password&clientId=app&randomStr=blockPuzzle&code=1234')
+    expect(last().data).toBe('password=pw')
+  })
+
   it('every other operation carries the bearer token', async () => {
     platform.storage.set('token', 'tk')
     await Certificate.artCertificateSearch({ current: 1, size: 1 })
@@ -248,3 +264,23 @@ describe('readers of replies that pages take data from', () => {
   })
 })
 
+
+describe('the file service', () => {
+  const stored = { id: 'F1', fileName: 'a.pdf' }
+  it.each<[string, { statusCode: number; data: string }, unknown]>([
+    ['a stored file', { statusCode: 200, data: JSON.stringify({ code: 0, ok: true, data: stored }) }, stored],
+    ['a refused envelope', { statusCode: 200, data: JSON.stringify({ code: 1, ok: false, msg: '类型不支持', data: stored }) }, null],
+    ['a refused request', { statusCode: 413, data: JSON.stringify({ code: 0, ok: true, data: stored }) }, null],
+  ])('an upload answered with %s', async (_name, reply, result) => {
+    const files = fakeFiles()
+    files.uploadReplies.push(reply)
+    installPorts({ files })
+    expect(await FileService.upload('picked/a.pdf')).toEqual(result)
+  })
+
+  it('reads stored addresses only from a 200, and keeps an id inside its path segment', async () => {
+    answer = { status: 500, data: { 'F1': 'https://files.example/a.pdf' }, headers: {} }
+    expect(await FileService.getFilePaths('F1')).toBeNull()
+    expect(FileService.fileUrl('../x?y=1')).toBe(config.fileServiceUrl + '/sys/common/static/..%2Fx%3Fy%3D1')
+  })
+})

@@ -127,6 +127,9 @@ describe('address helpers', () => {
     ['https://x/p?id=', 'id', ''],
     ['https://x/p?q=a%2520b', 'q', 'a b'],
     ['https://x/p?id=3#frag', 'id', '3#frag'],
+    // a second "?" ends the query: what follows it is no part of the value
+    ['https://x/p?id=3?from=wx', 'id', '3'],
+    ['https://x/p?a=1?id=4', 'id', null],
     ['https://x/p?id=%E0%A4%A', 'id', null],
   ])('getQueryString(%s, %s) = %s', (url, key, want) => {
     expect(getQueryString(url, key)).toBe(want)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { platform } from '../host'
-import { endFaceAuth, takeFaceAuthReturn } from './faceAuth'
+import { installPorts, platform } from '../host'
+import type { FakeUi } from '../host/fake'
+import { fakePermissions } from '../host/fake-media'
+import { cameraForFaceCheck, endFaceAuth, takeFaceAuthReturn } from './faceAuth'
 
 const ROUTE = 'packageA/artist/authentication/add'
 
@@ -19,5 +21,20 @@ describe('the face check\'s return', () => {
     expect(platform.storage.get('faceAuthOpt')).toEqual(opt ?? '')
     endFaceAuth()
     expect(platform.storage.get('faceAuthOpt')).toBe('')
+  })
+})
+
+describe('the camera for the face check', () => {
+  const ui = () => platform.ui as FakeUi
+  it.each([
+    ['already allowed: at once, with no question', 'authorized' as const, [], true, []],
+    ['the explanation refused: no platform question follows', 'notDetermined' as const, [{ confirm: false, cancel: true }], false, ['权限使用说明']],
+  ])('%s', async (_label, camera, answers, allowed, titles) => {
+    const perms = fakePermissions(camera)
+    installPorts({ permissions: perms })
+    ui().answers.push(...answers)
+    expect(await cameraForFaceCheck()).toBe(allowed)
+    expect(ui().modals.map((m) => m.title)).toEqual(titles)
+    expect(perms.requests).toEqual([])
   })
 })

@@ -90,6 +90,10 @@ describe('getLocAuthSetting', () => {
     expect(await getLocAuthSetting(() => Promise.resolve(false))).toBeNull()
     expect(await getLocAuthSetting()).toBeNull()
     expect(ui().modals).toEqual([])
+    // authorised already, yet without consent no position is taken
+    location({ status: 'authorized' })
+    expect(await getLocAuthSetting(() => Promise.resolve(false))).toBeNull()
+    expect(stops).toBe(0)
   })
 })
 

@@ -16,6 +16,8 @@ describe('text utilities', () => {
     ['digit 0', () => digit(0), '00'],
     ['digit 10', () => digit(10), '10'],
     ['digit "7"', () => digit('7'), '07'],
+    // nothing to pad: an unset day stays empty rather than reading as "0"
+    ['digit of nothing', () => digit(undefined), ''],
     ['arrayToStr list', () => arrayToStr(['张三', '李四']), '张三、李四'],
     ['arrayToStr text', () => arrayToStr('张三'), '张三'],
     ['arrayToStr number', () => arrayToStr(3), '3'],

@@ -45,6 +45,7 @@ describe('artScan', () => {
     ['home', 'https://m.example/q?afc=C100', `${SD}?id=C100&from=home&f=cert`],
     ['home', 'https://m.example/q?aac=A-2_b', `${SD}?id=A-2_b&from=home&f=cert`],
     ['home', 'https://m.example/q?aId=&id=8', `${SD}?id=8&from=home&f=`],
+    ['home', 'https://m.example/q?id=7&aId=15', `${SD}?id=15&from=home&f=`],
     ['home', 'https://m.example/q?x=1&Id=9', `${SD}?id=9&from=home&f=`],
     ['filings', 'https://m.example/q?artid=3&afc=9', `${AD}?id=3&from=filings`],
     ['filings', 'https://m.example/q?ArtId=4', `${AD}?id=4&from=filings`],

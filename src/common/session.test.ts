@@ -24,6 +24,8 @@ describe('building the user record', () => {
   it.each([
     [3, { mvArtistsInfoEntity: { id: 9, name: '艺术家', status: 1 } }, { id: 9, name: '艺术家', status: 1, accountType: 3 }],
     [1, { mvAgencyInfoEntity: { id: 7 } }, { id: 100, accountType: 1 }],
+    [1, { mvArtistsInfoEntity: { id: 9 } }, { id: 100, accountType: 1 }],
+    ['', { mvArtistsInfoEntity: { id: 9 } }, { id: 100, accountType: '' }],
     [0, {}, { accountType: '' }],
     ['0', {}, { accountType: 0 }],
     ['2', {}, { accountType: 2, id: 100 }],
@@ -31,7 +33,7 @@ describe('building the user record', () => {
     expect(buildUserRecord({ ...base, accountType: type, ...extra } as unknown as UserInfo)).toMatchObject(want)
   })
 
-  it.each([undefined, null, false, 0, ''])('reads %j as the empty text', (v) => {
+  it.each([undefined, null, false, 0, '', 'x'])('reads %j as the empty text', (v) => {
     const rec = buildUserRecord({ ...base, accountType: 1, status: v, authenticationStatus: v } as unknown as UserInfo)
     expect(rec.status).toBe('')
     expect(rec.authenticationStatus).toBe('')

@@ -183,6 +183,9 @@ describe('uploadFiles', () => {
     expect(await uploadFiles(['picked/1.jpg'])).toEqual({ sent: false, results: [], urls: [], failures: [] })
     installPorts({ transport: { send: () => Promise.reject(new Error('offline')) } })
     expect((await uploadFiles(['picked/1.jpg'])).sent).toBe(false)
+    // a policy that names no store has nowhere to send the file
+    installPorts({ transport: { send: async () => ({ status: 200, headers: {}, data: { code: 0, ok: true, data: { ...POLICY, host: '' } } }) } })
+    expect((await uploadFiles(['picked/1.jpg'])).sent).toBe(false)
     expect(files.uploads).toEqual([])
   })
 })
@@ -300,6 +303,8 @@ describe('openDocument', () => {
     ['a failed download', () => files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail timeout' } }), ['下载文件失败，请稍后重试']],
     ['an aborted download', () => files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail abort' } }), []],
     ['a document that cannot be opened', () => files.openFails.push({ errMsg: 'openDocument:fail' }), ['打开文件错误，请稍后重试']],
+    // an error page saved as the document is no document
+    ['a download the server refused', () => files.downloadReplies.push({ statusCode: 404, tempFilePath: 'download/t.pdf' }), ['下载文件失败，请稍后重试']],
   ])('after %s hides the indicator and shows %j', async (_name, arrange, toasts) => {
     arrange()
     await openDocument('https://files.example/t.pdf')

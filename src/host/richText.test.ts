@@ -39,6 +39,8 @@ describe('fitToColumn', () => {
     ['a blank line with a picture or a rule stays', '<p>&nbsp;</p><p><img src="a.png"></p><p>&nbsp;</p><hr>', '<p>&nbsp;</p><p><img src="a.png"></p><p>&nbsp;</p><hr>'],
     ['tiny inline sizes become readable', '<span style="font-size: 6px">a</span><span style="font-size: 7pt">b</span>', '<span style="font-size: 12px;">a</span><span style="font-size: 12px;">b</span>'],
     ['readable sizes stay', '<span style="font-size: 12px">a</span><span style="font-size: 40px">b</span><span style="font-size: 0.8em">c</span>', '<span style="font-size: 12px">a</span><span style="font-size: 40px">b</span><span style="font-size: 0.8em">c</span>'],
+    // 10pt is 13⅓px
+    ['a readable size in points stays', '<span style="font-size: 10pt">d</span>', '<span style="font-size: 10pt">d</span>'],
     [
       'a picture given a width loses its fixed height, one given a height alone keeps it',
       '<img src="a.png" style="width: 900px; height: 450px"><img src="b.png" width="900" style="height: 450px"><p>文<img src="c.png" style="height: 20px">字</p>',

@@ -203,6 +203,16 @@ describe('page stack', () => {
     expect(log).toEqual(['c:unload', 'b:unload', 'a:show'])
   })
 
+  it('goes back no further than the first page, whatever the count asked', async () => {
+    const { host } = setup()
+    await host.reLaunch('/a')
+    await host.navigateTo('/b')
+    log.length = 0
+    await host.navigateBack(5)
+    expect(log).toEqual(['b:unload', 'a:show'])
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['a'])
+  })
+
   it('unloads the page a redirect replaces, and leaves the pages below it', async () => {
     const { host } = setup()
     await host.reLaunch('/a')
@@ -211,6 +221,21 @@ describe('page stack', () => {
     await host.redirectTo('/c')
     expect(log).toEqual(['b:unload', 'c:load:{}', 'c:show'])
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['a', 'c'])
+  })
+
+  it('keeps a tab alive when a redirect replaces it, so switching back shows it again', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    log.length = 0
+    await host.redirectTo('/a')
+    await host.switchTab('/pages/index')
+    expect(log).toEqual(['home:hide', 'a:load:{}', 'a:show', 'a:unload', 'home:show'])
+  })
+
+  it('shares the page on top at its address with the query, when the page gives none of its own', async () => {
+    const { host } = setup()
+    await host.reLaunch('/a?id=17&from=home')
+    expect(host.share()).toEqual({ path: '/a?id=17&from=home' })
   })
 
   it('opens the same path twice as two instances', async () => {
@@ -229,6 +254,10 @@ describe('page stack', () => {
     await expect(host.navigateTo('/pages/account/index')).rejects.toBeTruthy()
     await host.navigateTo('/a')
     expect(host.getCurrentPages().length).toBe(2)
+    // a tab is reached by switching only, and switching reaches only tabs
+    await expect(host.redirectTo('/pages/account/index')).rejects.toMatchObject({ errMsg: expect.stringContaining('redirectTo:fail') })
+    await expect(host.switchTab('/b')).rejects.toMatchObject({ errMsg: expect.stringContaining('switchTab:fail') })
+    expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'a'])
   })
 
   it('keeps tab pages alive between switches until the next relaunch', async () => {
@@ -242,6 +271,16 @@ describe('page stack', () => {
     log.length = 0
     await host.reLaunch('/b')
     expect(log).toEqual(expect.arrayContaining(['home:unload', 'my:unload', 'b:load:{}']))
+    // the tab on top is both on the stack and kept as a tab: it still unloads once
+    expect(log.filter((l) => l.endsWith(':unload'))).toEqual(['home:unload', 'my:unload'])
+  })
+
+  it('does nothing when the tab on top is tapped again', async () => {
+    const { host } = setup()
+    await host.reLaunch('/')
+    log.length = 0
+    await host.switchTab('/pages/index')
+    expect(log).toEqual([])
   })
 
   it('gives page hooks to the page only, not to components inside it', async () => {

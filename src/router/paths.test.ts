@@ -37,6 +37,10 @@ describe('page addresses', () => {
     expect(decodeURIComponent(parsed.query.artistsInfoId!)).toBe('1?x=2')
   })
 
+  it('leaves out an id the record did not have, rather than sending the word "null"', () => {
+    expect(pageUrl(ART_PAGES.artDetail, { id: null, from: 'art' })).toBe('/packageA/art/detail?from=art')
+  })
+
   it('keeps the signing preview route and query for the return after signing', () => {
     expect(signPreviewFaceAuthOpt('packageA/art/signature/viewFiles?fileIndex=0&signId=5&from=toSign')).toEqual({
       page: 'packageA/art/signature/viewFiles?fileIndex=0&signId=5&from=toSign',

@@ -18,6 +18,8 @@ describe('after-each log', () => {
     [{ path: '/packageA/search/index', query: { keyword: '%E5%B1%B1%E6%B0%B4' } }, '跳转结束:/packageA/search/index?keyword=山水'],
     [{ path: '/pages/account/login', query: { pcKey: 'secret-key' } }, '跳转结束:/pages/account/login?pcKey=***'],
     [{ path: '/packageA/artist/authSameName', query: { authId: '3', idNum: '110101199003077777' } }, '跳转结束:/packageA/artist/authSameName?authId=3&idNum=***'],
+    [{ path: '/packageA/artist/search', query: { idNo: '110101199003077777' } }, '跳转结束:/packageA/artist/search?idNo=***'],
+    [{ path: '/pages/account/register', query: { code: '1234' } }, '跳转结束:/pages/account/register?code=***'],
     [{ path: '/pages/index', query: {} }, '跳转结束:/pages/index'],
     [{ path: '/a', query: { bad: '%E0%A4%A' } }, '跳转结束:/a?bad=%E0%A4%A'],
   ])('%j', (target, line) => {
