@@ -3,8 +3,7 @@
 //   npx tsx server/tools/draw-feature-pictures.ts
 // Icons are SVG; JPEG pictures are SVG drawn by Chromium, so their texts use the system's CJK fonts.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../e2e/harness'
+import { shootPictures, type Picture } from './shoot'
 
 const out = (rel: string) => new URL('../static/' + rel, import.meta.url)
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -28,8 +27,6 @@ const icons: Record<string, string> = {
 }
 
 // ------------------------------------------------------------------ pictures
-
-type Picture = { file: string; width: number; height: number; body: string }
 
 /** A tall explanation sheet: a title band, then numbered steps with their texts. */
 function sheet(title: string, lead: string, steps: Array<[string, string]>, tint: string): string {
@@ -93,15 +90,5 @@ pictures.push({
 mkdirSync(out('img/art'), { recursive: true })
 for (const [name, body] of Object.entries(icons)) writeFileSync(out('img/' + name), body)
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.width, height: p.height })
-    await page.setContent(`<html><body style="margin:0">${p.body}</body></html>`)
-    writeFileSync(out(p.file), await page.screenshot({ type: 'jpeg', quality: 82, clip: { x: 0, y: 0, width: p.width, height: p.height } }))
-  }
-} finally {
-  await browser.close()
-}
+await shootPictures(pictures, out)
 console.log(`wrote ${Object.keys(icons).length} icons and ${pictures.length} pictures`)

@@ -2,8 +2,7 @@
 //   npx tsx server/tools/draw-filing-pictures.ts
 // Icons are SVG; PNG and JPEG pictures are SVG drawn by Chromium.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../e2e/harness'
+import { shootPictures, type Picture } from './shoot'
 
 const out = (rel: string) => new URL('../' + rel, import.meta.url)
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -27,7 +26,6 @@ const icons: Record<string, string> = {
 
 // ------------------------------------------------------------------ pictures
 
-type Picture = { file: string; width: number; height: number; body: string; type: 'png' | 'jpeg' }
 const pictures: Picture[] = []
 
 /** A work-type card icon: a frame (flat) or a vase (three-dimensional), outlined or filled. */
@@ -150,16 +148,5 @@ mkdirSync(out('static/img'), { recursive: true })
 for (const [name, body] of Object.entries(icons)) writeFileSync(out('static/img/' + name), body)
 writeFileSync(out('template/申请人资料模版.docx'), docx)
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.width, height: p.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${p.body}</body></html>`)
-    const buf = await page.screenshot({ type: p.type, quality: p.type === 'jpeg' ? 82 : undefined, omitBackground: p.type === 'png', clip: { x: 0, y: 0, width: p.width, height: p.height } })
-    writeFileSync(out(p.file), buf)
-  }
-} finally {
-  await browser.close()
-}
+await shootPictures(pictures, out)
 console.log(`wrote ${Object.keys(icons).length} icons, ${pictures.length} pictures and the applicant template`)

@@ -3,8 +3,7 @@
 // Icons are written as SVG; pictures that must be PNG or JPEG are SVG drawn by
 // Chromium, so their captions use the system's CJK fonts.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../e2e/harness'
+import { shootPictures, type Picture } from './shoot'
 
 const out = (rel: string) => new URL('../static/' + rel, import.meta.url)
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Noto Sans SC, sans-serif"`
@@ -74,8 +73,6 @@ const icons: Record<string, string> = {
 }
 
 // ------------------------------------------------------------- pictures
-
-type Picture = { file: string; width: number; height: number; body: string; type: 'png' | 'jpeg' }
 
 const pictures: Picture[] = []
 
@@ -157,16 +154,5 @@ mkdirSync(out('img/art'), { recursive: true })
 for (const [n, body] of Object.entries(tiles)) writeFileSync(out(`img/filings-icon-${n}.svg`), body)
 for (const [name, body] of Object.entries(icons)) writeFileSync(out('img/' + name), body)
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.width, height: p.height })
-    await page.setContent(`<html><body style="margin:0;background:transparent">${p.body}</body></html>`)
-    const buf = await page.screenshot({ type: p.type, quality: p.type === 'jpeg' ? 82 : undefined, omitBackground: p.type === 'png', clip: { x: 0, y: 0, width: p.width, height: p.height } })
-    writeFileSync(out(p.file), buf)
-  }
-} finally {
-  await browser.close()
-}
+await shootPictures(pictures, out)
 console.log(`wrote ${Object.keys(tiles).length + Object.keys(icons).length} icons and ${pictures.length} pictures`)

@@ -136,5 +136,9 @@ export function useArtList<F extends object, T, R>(opts: ArtListOptions<F, T, R>
     deleteDraft,
     /** the next page while more may come; after a failure the same page again */
     more: () => list.next(),
+    /** the hosting page's reach-bottom: the next page unless the list has come to its end */
+    reachBottom: () => {
+      if (list.state.value !== 'done') list.next()
+    },
   }
 }

@@ -61,4 +61,16 @@ describe('the picture croppers', () => {
     expect(answers).toEqual(['cropped/a.jpg'])
     expect(routes()).toEqual(['pages/account/setting'])
   })
+
+  it.each([
+    ['the crop page', '/pages/cropImage?path=' + encodeURIComponent('https://elsewhere.example/a.jpg')],
+    ['the photo editor', '/pages/account/photoeditor?imgUrl=' + encodeURIComponent('https://elsewhere.example/a.jpg')],
+  ])('%s, given a picture of another host, crops nothing, answers nothing and goes back', async (_name, url) => {
+    await t.host.navigateTo(url, { events: { success: (v: unknown) => answers.push(v) } })
+    await until(() => routes().length === 1)
+    expect(release).toBeNull()
+    expect(edit.calls).toEqual([])
+    expect(answers).toEqual([])
+    expect(routes()).toEqual(['pages/account/setting'])
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PanelRow } from './types'
-import { datePatch, dateText, flipOrder, orderView } from './utils'
+import { datePatch, dateText, flipOrder, givenFields, isPicked, orderView } from './utils'
 
 const range: PanelRow = { kind: 'range', label: '备案日期', from: 'startFilingTime', to: 'endFilingTime', placeholder: '' }
 const day: PanelRow = { kind: 'day', label: '预审通过日期', field: 'previewPassTime', placeholder: '' }
@@ -19,5 +19,26 @@ describe('the filter bar', () => {
     expect(dateText({ startFilingTime: '2025/07/05', endFilingTime: '2025/07/05' }, range)).toBe('2025/07/05 - 2025/07/05')
     expect(dateText({ startFilingTime: '2025/07/05' }, range)).toBe('')
     expect(dateText({ previewPassTime: '2025-05-20' }, day)).toBe('2025-05-20')
+  })
+
+  it('keeps the filters that hold a value, in their order: 0 and false count, empty text does not', () => {
+    expect(Object.entries(givenFields({ name: '', code: 'MV1', agencyInfoId: 0, applicant: null, sn: undefined, flag: false }))).toEqual([
+      ['code', 'MV1'],
+      ['agencyInfoId', 0],
+      ['flag', false],
+    ])
+  })
+
+  it.each([
+    [-1, -1, false],
+    ['-1', -1, false],
+    [0, -1, true],
+    ['1', -1, true],
+    ['', -1, false],
+    [null, 99, false],
+    [99, 99, false],
+    [2, 99, true],
+  ])('a quick filter at %j with "all" %j is picked: %j', (v, all, expected) => {
+    expect(isPicked(v, all)).toBe(expected)
   })
 })

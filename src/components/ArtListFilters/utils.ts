@@ -1,3 +1,5 @@
+import { formatTime } from '@/common/dates'
+import { sameStatus, type StatusValue } from '@/statuses'
 import type { LayerDateValue } from '../LayerCalendar/types'
 import type { PanelRow } from './types'
 
@@ -9,12 +11,23 @@ export function orderView(order: unknown): { text: string; picture: string } {
 
 export const flipOrder = (order: unknown): 0 | 1 => (Number(order) === 1 ? 0 : 1)
 
+/** A filter holds a value: not missing, not an empty text. */
+export const isGiven = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** A quick filter's value other than its picker's "all" entry. */
+export const isPicked = (v: StatusValue, all: number): boolean => isGiven(v) && !sameStatus(v, all)
+
+/** The filters that hold a value, in their order. */
+export function givenFields<T extends object>(filters: T): Partial<T> {
+  return Object.fromEntries(Object.entries(filters).filter(([, v]) => isGiven(v))) as Partial<T>
+}
+
+/** A day of a date filter as a query's time: its midnight. */
+export const midnight = (day: string): string => formatTime(`${day} 00:00:00`, true)
+
 /** Any of the fields holds a value (a picked "全部", "-1", counts). */
 export function anyGiven(form: Record<string, unknown>, fields: readonly string[]): boolean {
-  return fields.some((f) => {
-    const v = form[f]
-    return v !== undefined && v !== null && v !== ''
-  })
+  return fields.some((f) => isGiven(form[f]))
 }
 
 /** A status picked from the last tab's list while the new tab's counters were out goes back to "全部" when this tab has no such status. */

@@ -1,7 +1,7 @@
 import type { ArtworkSearchQuery, ArtworkStatistic, Id, mvArtwork, SignArtworkQuery } from '@/api/records'
-import { formatTime } from '@/common/dates'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
+import { givenFields, isGiven, isPicked, midnight } from '../ArtListFilters/utils'
 import type { AuthForm, AuthListParams, AuthRow, AuthTab, AuthVariant } from './types'
 
 export const AUTH_TABS: readonly AuthTab[] = [
@@ -53,29 +53,25 @@ export const MARKED_FIELDS = [
   'code', 'name', 'artworkCategoryId', 'artworkMaterialId', 'artistsInfoName', 'applicant', 'sn', 'agencyInfoId', 'agencyInfoName', 'startAutTime', 'endAutTime',
 ] as const
 
-const midnight = (day: string) => formatTime(`${day} 00:00:00`, true)
-const off = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The query of one page, from a copy of the filters; every request asks for filed works only. */
 export function authQuery(
   form: AuthForm,
   opts: { variant: AuthVariant; tabKey: string; artistId?: Id; current: number; size: number },
 ): ArtworkSearchQuery | SignArtworkQuery {
   const { startAutTime, endAutTime, pbType, autActive, autStatus, signStatus, tabParam, previewPassTime, sn, ...rest } = form
-  const q: SignArtworkQuery = {}
-  for (const [k, v] of Object.entries(rest)) if (!off(v)) (q as Record<string, unknown>)[k] = v
+  const q: SignArtworkQuery = givenFields(rest)
   if (startAutTime) {
     q.startAutTime = midnight(startAutTime)
     if (endAutTime) q.endAutTime = midnight(endAutTime)
   }
-  if (!off(pbType) && !sameStatus(pbType, -1)) q.pbType = pbType
-  if (!off(autActive) && !sameStatus(autActive, -1)) q.autActive = autActive
+  if (isPicked(pbType, -1)) q.pbType = pbType
+  if (isPicked(autActive, -1)) q.autActive = autActive
   if (sameStatus(autStatus, 88)) q.autStatus = 0
-  else if (!off(autStatus) && !sameStatus(autStatus, 99)) q.autStatus = autStatus
+  else if (isPicked(autStatus, 99)) q.autStatus = autStatus
   if (opts.variant === 'getSignArtworkPage') {
-    if (!off(signStatus) && !sameStatus(signStatus, -1)) q.signStatus = signStatus
+    if (isPicked(signStatus, -1)) q.signStatus = signStatus
     if (previewPassTime) q.previewPassTime = midnight(previewPassTime)
-    if (!off(sn)) q.sn = sn
+    if (isGiven(sn)) q.sn = sn
     q.artistId = opts.artistId
   } else if (opts.variant === '') {
     q.tabParam = !tabParam || tabParam === '全部' ? opts.tabKey : tabParam

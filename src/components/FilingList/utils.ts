@@ -1,8 +1,8 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { ArtworkSearchQuery, ArtworkStatistic, mvArtwork } from '@/api/records'
-import { formatTime } from '@/common/dates'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
+import { givenFields, isPicked, midnight } from '../ArtListFilters/utils'
 import type { FilingForm, FilingRow, FilingTab } from './types'
 
 export const FILING_TABS: readonly FilingTab[] = [
@@ -88,24 +88,20 @@ export function tabCounters(old: ReadonlyArray<number | undefined>, stat: Artwor
   return FILING_TABS.map((_, i) => (list[i] ? list[i]!.value : old[i]))
 }
 
-const midnight = (day: string) => formatTime(`${day} 00:00:00`, true)
-const off = (v: unknown) => v === undefined || v === null || v === ''
-
 /** The search query of one page, from a copy of the filters. */
 export function filingQuery(form: FilingForm, opts: { isComponent: boolean; tabShort: string; current: number; size: number }): ArtworkSearchQuery {
   const { status, tabParam, startFilingTime, endFilingTime, pbType, active, ...rest } = form
-  const q: ArtworkSearchQuery = {}
-  for (const [k, v] of Object.entries(rest)) if (!off(v)) (q as Record<string, unknown>)[k] = v
+  const q: ArtworkSearchQuery = givenFields(rest)
   if (startFilingTime && endFilingTime) {
     q.startFilingTime = midnight(startFilingTime)
     q.endFilingTime = midnight(endFilingTime)
   }
-  if (!off(pbType) && !sameStatus(pbType, -1)) q.pbType = pbType
-  if (!off(active) && !sameStatus(active, -1)) q.active = active
+  if (isPicked(pbType, -1)) q.pbType = pbType
+  if (isPicked(active, -1)) q.active = active
   if (opts.isComponent) {
     if (sameStatus(status, 111)) Object.assign(q, { status: 2, autStatusList: '-2,-1,1,2,3,4' })
     else if (sameStatus(status, 222)) Object.assign(q, { status: 2, autStatus: 0 })
-    else if (!off(status) && !sameStatus(status, 99)) q.status = status
+    else if (isPicked(status, 99)) q.status = status
   } else {
     q.tabParam = !tabParam || tabParam === '全部' ? opts.tabShort : tabParam
   }
