@@ -29,6 +29,16 @@ describe('request bodies over their path\'s limit', () => {
     expect((await size(ossSettings().maxBytes + 10)).status).toBe(400)
   })
 
+  it.each([
+    // a path no limit covers takes the smallest, and a path that only begins like a covered one is not covered
+    ['/pc/login', 16 * 1024],
+    ['/apix/anything', 16 * 1024],
+  ])('%s refuses more than %i bytes', async (path, max) => {
+    const standin = testStandin()
+    const res = await standin.app.request(path, { method: 'POST', headers: { 'Content-Type': 'text/plain', 'Content-Length': String(max + 1) }, body: ' '.repeat(max + 1) })
+    expect(res.status).toBe(413)
+  })
+
   it('keeps the e-sign pages\' form small', async () => {
     const standin = testStandin()
     const res = await standin.pages.request('/standin-pages/face/finish', { method: 'POST', body: 'id=' + 'x'.repeat(20 * 1024) })

@@ -45,6 +45,19 @@ describe('registration and reset', () => {
   })
 
   it.each([
+    ['passwords that differ', { cfPwd: 'secret_2' }, '两次密码输入不一致'],
+    ['a password too short', { pwd: 'abc12', cfPwd: 'abc12' }, '密码为6到25位字母、数字、下划线或-'],
+    ['a password too long', { pwd: 'a'.repeat(26), cfPwd: 'a'.repeat(26) }, '密码为6到25位字母、数字、下划线或-'],
+    ['a password with other signs', { pwd: 'secret 1', cfPwd: 'secret 1' }, '密码为6到25位字母、数字、下划线或-'],
+  ])('refuses %s and keeps the code', async (_label, over, msg) => {
+    const s = testStandin()
+    const code = issueSmsCode(s.ctx, '13900001111', '1')
+    expect(await json(await send(s, 'POST', '/mvAuth/register', { ...form('13900001111', code), ...over }))).toMatchObject({ ok: false, msg })
+    expect(s.state.accounts.find((a) => a.phone === '13900001111')).toBeUndefined()
+    expect(await json(await send(s, 'POST', '/mvAuth/register', form('13900001111', code)))).toMatchObject({ ok: true })
+  })
+
+  it.each([
     ['a code of another purpose', '3', '13800000001'],
     ['a phone already registered', '1', '13800000001'],
   ])('refuses %s', async (_label, purpose, phone) => {
@@ -77,6 +90,10 @@ describe('account deletion', () => {
     const cancel = (phone: string, captcha: string) =>
       s.app.request(`/api/admin/mvAuth/cancellation?phone=${phone}&captcha=${captcha}`, { headers: { Authorization: 'Bearer ' + token } })
     expect((await json(await cancel('13800000003', other))).ok).toBe(false)
+    // the caller's own code does not delete with another number
+    const own = issueSmsCode(s.ctx, '13800000001', '2')
+    expect(await json(await cancel('13800000003', own))).toMatchObject({ ok: false, msg: '手机号与当前账号不一致' })
+    expect(s.state.accounts.find((a) => a.username === 'member01')).toBeDefined()
     const reset = issueSmsCode(s.ctx, '13800000001', '3')
     expect((await json(await cancel('13800000001', reset))).ok).toBe(false)
     const code = issueSmsCode(s.ctx, '13800000001', '2')
@@ -128,6 +145,15 @@ describe('institution figures', () => {
     const member = await signIn(s, 'member01')
     expect((await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, member))).ok).toBe(false)
     expect((await json(await send(s, 'GET', '/mvAgencyInfo/bill/2025-05', undefined, member))).ok).toBe(false)
+    // a member whose institution application was refused is no institution yet
+    const applicant = await signIn(s, 'applicant01')
+    expect(await json(await send(s, 'GET', '/mvAgencyInfo/myAgency', undefined, applicant))).toMatchObject({ ok: false, msg: '当前账号不是机构账号' })
+  })
+
+  it.each(['2025-5', '2025-13', '202505', '2025-05-01'])('refuses the bill month %s', async (month) => {
+    const s = testStandin()
+    const res = await json(await send(s, 'GET', '/mvAgencyInfo/bill/' + month, undefined, await signIn(s, 'inst01')))
+    expect(res).toMatchObject({ ok: false, msg: '账单月份格式不正确' })
   })
 
   it('reads the authorisation dot away and bills one month', async () => {

@@ -106,6 +106,13 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfo', as(who), { ...form, ...patch })).body.ok).toBe(false)
   })
 
+  it('takes an artist from a member with an identity number, and at most three biography pictures', async () => {
+    const { as, call } = standin()
+    expect((await call('POST', '/mvArtistsInfo', as('member12'), form)).body.ok).toBe(true)
+    const pictures = Array.from({ length: 4 }, (_, i) => ({ type: 1, imageUrl: `http://127.0.0.1/oss/artists/1003/b${i}.png`, sortOrder: i + 1 }))
+    expect((await call('POST', '/mvArtistsInfo', as('inst01'), { ...form, mvArtistsPictureArray: pictures })).body.msg).toBe('图片数量超出限制')
+  })
+
   // the limits are in characters: an emoji or a rare ideograph outside the basic plane is one
   it.each([
     ['a biography of 1000 emoji', { profile: '🎨'.repeat(1000) }, true],
@@ -134,6 +141,7 @@ describe('artist records', () => {
   it.each([
     ['passed the face check', { realNameStatus: 1 }, 1, true],
     ['sent the hand-held letter', { authType: 3, authorizeUrl: 'http://127.0.0.1/oss/artists/1201/l.png' }, 1, true],
+    ['chose the hand-held letter without sending it', { authType: 3 }, 1, false],
     ['passed the check, for an artist not its own (type 2)', { realNameStatus: 1 }, 2, false],
     ['not passed any check yet', {}, 1, false],
   ] as const)('a member whose own authentication %s: its own artist is saved only after a check', async (_what, patch, type, allowed) => {
@@ -171,6 +179,32 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: [{ name: '空' }] })).body.ok).toBe(false)
     expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: [] })).body.ok).toBe(true)
     expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')).toEqual([])
+    // and their proofs with them
+    expect(s.state.store.artistPictures.where((p) => p.artistsInfoId === '3301' && !!p.industryId)).toEqual([])
+  })
+
+  it.each([
+    ['more than three titles', Array.from({ length: 4 }, (_, i) => ({ name: '头衔' + i, mvArtistsPictureArray: [{ type: 4, link: 'https://a.example.com/' + i }] })), '添加的头衔不能多于三个！'],
+    ['a title of another artist', [{ id: '3403', name: '省工笔画学会副会长' }], '头衔不存在'],
+    ['a reference link that is no web address', [{ name: '院长', mvArtistsPictureArray: [{ type: 4, link: 'javascript:alert(1)' }] }], '头衔1：请输入正确的参考网址'],
+  ])('refuses a list of titles with %s and keeps the titles there', async (_case, list, msg) => {
+    const { s, as, call } = standin()
+    const before = s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', as('inst01'), { id: '3301', industryEntityList: list })).body.msg).toBe(msg)
+    expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')).toEqual(before)
+  })
+
+  it('leaves an approved record approved when it is sent for review again', async () => {
+    const { s, as, call } = standin()
+    expect((await call('POST', '/mvArtistsInfo/submitBasicInfoReview', as('inst01'), { id: '3301', status: 1 })).body.ok).toBe(true)
+    expect(s.state.store.artists.get('3301')?.status).toBe(2)
+  })
+
+  it('shows as a public record only an artist that is listed', async () => {
+    const { call } = standin()
+    expect((await call('POST', '/publicArtist/detail', {}, { id: '3301' })).body.ok).toBe(true)
+    // inst01's rejected record and its draft
+    for (const id of ['3304', '3305']) expect((await call('POST', '/publicArtist/detail', {}, { id })).body).toMatchObject({ ok: false, msg: '艺术家不存在' })
   })
 
   it('links any listed artist once, and saves a letter for the (institution, artist) pair', async () => {
@@ -215,6 +249,15 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
     expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
     expect(s.state.store.accountAuths.get('4121')?.accountStatus).toBe(1)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.msg).toBe('认证已提交，请勿重复提交')
+  })
+
+  it('takes a letter only for an artist listed or of the institution\'s own', async () => {
+    const { s, as, call } = standin()
+    // another institution's draft
+    const draft = s.state.store.artists.insert({ ...s.state.store.artists.get('3305')!, id: undefined as unknown as string, addUserId: '1004', agencyInfoId: '2002' })
+    expect((await call('POST', '/mvArtworkAuthorize/publicSave', as('inst01'), { artistsInfoId: draft.id, authorizeUrl: 'http://x/oss/a.jpg' })).body.msg).toBe('艺术家不存在')
+    expect(s.state.store.artistLetters.find((l) => l.agencyInfoId === '2001' && l.artistsInfoId === draft.id)).toBeUndefined()
   })
 
   it('takes a correction of an approved record from a member with an identity number only', async () => {

@@ -110,6 +110,24 @@ describe('the counters', () => {
     expect(data.incompleteAll).toBe(JULY_DRAFTS + 2)
     expect((await call('GET', '/mvArtwork/statistic?tabParam=x', as('inst01'))).ok).toBe(false)
   })
+
+  // "全部" also holds the rows of statuses no filter offers
+  it('count under each tab but "全部" what its filters under it count together', async () => {
+    const { s, as, call } = standin()
+    // a filed work in every authentication state
+    const filed = s.state.store.artworks.where((a) => a.agencyInfoId === '2001' && Number(a.status) === 2)
+    ;[0, 1, 2, 3, 4, -1, -2].forEach((autStatus, i) => s.state.store.artworks.update(filed[i]!.id, { autStatus }))
+    const data = (await call<ArtworkStatistic>('GET', '/mvArtwork/statistic', as('inst01'))).data
+    for (const list of [data.miniFilingList!, data.miniAutList!]) {
+      const whole = Object.fromEntries(list.at(-1)!.children!.map((c) => [c.title, c.value]))
+      for (const tab of list.slice(0, 4)) {
+        const titles = tab.children!.map((c) => c.title).join()
+        expect([titles, tab.value]).toEqual([titles, tab.children!.reduce((n, c) => n + (c.value ?? 0), 0)])
+        // and a filter counts under its tab what it counts under "全部"
+        for (const c of tab.children!) if (c.title in whole) expect([c.title, c.value]).toEqual([c.title, whole[c.title]])
+      }
+    }
+  })
 })
 
 describe('deleting drafts', () => {
@@ -120,8 +138,13 @@ describe('deleting drafts', () => {
     expect(await call('POST', '/mvArtwork/delByIds', inst, [LIST_ARTWORK.firstDraft, LIST_ARTWORK.batch[0]])).toMatchObject({ ok: false, msg: '只能删除草稿' })
     expect(s.state.store.artworks.get(LIST_ARTWORK.firstDraft)).toBeDefined()
     expect(await call('POST', '/mvArtwork/delByIds', as('platform01'), [LIST_ARTWORK.firstDraft])).toMatchObject({ ok: false })
-    expect(await call('POST', '/mvArtwork/delByIds', inst, [Number(LIST_ARTWORK.firstDraft)])).toMatchObject({ ok: true })
-    expect(s.state.store.artworks.get(LIST_ARTWORK.firstDraft)).toBeUndefined()
+    const draft = LIST_ARTWORK.firstDraft
+    s.state.store.artworkPictures.insert({ artworkId: draft, type: 0, imageUrl: '/app/static/img/art/art-1.jpg', sortOrder: 0 })
+    s.state.store.artworkDetails.insert({ artworkId: draft, type: 0, sortOrder: 0, transverse: 0, vertical: 0, imageUrl: '', detailName: '公开' })
+    expect(await call('POST', '/mvArtwork/delByIds', inst, [Number(draft)])).toMatchObject({ ok: true })
+    expect(s.state.store.artworks.get(draft)).toBeUndefined()
+    // its pictures and feature records go with it
+    expect([s.state.store.artworkPictures.where((p) => p.artworkId === draft), s.state.store.artworkDetails.where((d) => d.artworkId === draft)]).toEqual([[], []])
     expect(s.state.store.artworks.get(LIST_ARTWORK.inst02Draft)).toBeDefined()
   })
 })
@@ -134,6 +157,16 @@ describe('the artworks of a sign task', () => {
     expect(names).toEqual(['望岳', '观澜', '听涛', '雁门', '秋林', '平湖', '孤峰'])
     const all = await call<{ artworkEntityPage: Page }>('GET', '/mvArtworkAuthorSign/getSignArtworkPage?current=1&size=1', as('inst01'))
     expect(all.data.artworkEntityPage.total).toBeGreaterThan(res.data.artworkEntityPage.total)
+  })
+
+  it('lists as waiting to be started (signStatus 1) the filed works no task holds yet', async () => {
+    const { s, as, call } = standin()
+    const works = s.state.store.artworks.where((a) => a.agencyInfoId === '2001' && Number(a.status) === 2 && a.artistsInfoId.split(',').includes(LIST_ARTIST.batch))
+    const ready = works.filter((a) => !a.signStatus || Number(a.signStatus) === 1)
+    expect(ready.some((a) => !a.signStatus)).toBe(true)
+    const res = await call<{ artworkEntityPage: Page }>('GET', `/mvArtworkAuthorSign/getSignArtworkPage?artistId=${LIST_ARTIST.batch}&signStatus=1&current=1&size=50`, as('inst01'))
+    expect(res.data.artworkEntityPage.records.map((r) => r.id).sort()).toEqual(ready.map((a) => a.id).sort())
+    expect(res.data.artworkEntityPage.records.every((r) => r.signStatus === 1)).toBe(true)
   })
 
   it('shows an artist account the filed works of its own artist record, and no other artist’s', async () => {

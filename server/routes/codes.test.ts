@@ -121,6 +121,9 @@ describe('SMS codes behind the captcha', () => {
       return s.app.request('/api/admin/mvAuth/smsCaptchaNeedAuth?' + q, { headers })
     }
     expect((await ask(member.phone, '2', {})).status).toBe(401)
+    // registration and account-verification codes are not sent this way
+    for (const type of ['1', '4']) expect((await json(await ask(member.phone, type, auth))).msg).toBe('验证码类型不正确')
+    expect((await lastCodes(s, member.phone)).sms).toBeNull()
     expect((await json(await ask('13800000002', '2', auth))).msg).toBe('手机号与当前账号不一致')
     expect((await json(await ask(member.phone, '2', auth))).ok).toBe(true)
     expect((await lastCodes(s, member.phone)).sms).toMatch(/^\d{4}$/)
@@ -138,6 +141,14 @@ describe('SMS codes behind the captcha', () => {
       body: JSON.stringify({ mobile: artist.phone, captcha, type: 4, randomStr: artist.phone }),
     })
     expect((await json(res)).ok).toBe(true)
+    // other code types are not sent this way
+    await picture(s, artist.phone)
+    const other = await s.app.request('/api/admin/mvArtistsAccountAuthentication/mobile/verify', {
+      method: 'POST',
+      headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: artist.phone, captcha: (await lastCodes(s, artist.phone)).captcha, type: 1, randomStr: artist.phone }),
+    })
+    expect((await json(other)).msg).toBe('验证码类型不正确')
   })
 
   it('lets a code be taken once, for its own purpose', () => {
@@ -148,6 +159,17 @@ describe('SMS codes behind the captcha', () => {
     expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(true)
     expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(false)
     expect(issueSmsCode(s.ctx, phone, 'eSign', 6)).toMatch(/^\d{6}$/)
+  })
+
+  it('takes neither a picture answer nor a code after its time', async () => {
+    const s = standin()
+    await picture(s, phone)
+    const { captcha } = await lastCodes(s, phone)
+    s.state.store.captchas.update(phone, { expiresAt: Date.now() - 1 })
+    expect((await json(await smsCaptcha(s, { mobile: phone, captcha: captcha!, type: '1' }))).msg).toBe('图形验证码错误')
+    const code = issueSmsCode(s.ctx, phone, '1')
+    s.state.store.smsCodes.update(`${phone}|1`, { expiresAt: Date.now() - 1 })
+    expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(false)
   })
 
   it('uses a code up after too many wrong tries, so it cannot be guessed', () => {

@@ -68,6 +68,10 @@ describe('personal filing requests', () => {
     ['six artworks', { mvArtworkDemandDetailList: Array(6).fill(flat) }, '最多添加5件作品'],
     ['a vase without height', { mvArtworkDemandDetailList: [flat, { ...vase, height: '' }] }, '作品2：请填写作品尺寸'],
     ['a material of the other work type', { mvArtworkDemandDetailList: [{ ...flat, artworkMaterialId: '6301' }] }, '作品1：请选择材质'],
+    ['a category of the other work type', { mvArtworkDemandDetailList: [{ ...flat, artworkCategoryId: '6101' }] }, '作品1：请选择类别'],
+    ['a holding that is not offered', { mvArtworkDemandDetailList: [{ ...flat, holdingSituation: 4 }] }, '作品1：请选择作品持有情况'],
+    ['a year to come', { mvArtworkDemandDetailList: [{ ...flat, createYear: '3000年' }] }, '作品1：请选择年代'],
+    ['an artwork without its type', { mvArtworkDemandDetailList: [{ ...flat, pbType: 2 }] }, '作品1：请选择作品类型'],
     ['a picture that is not the caller\'s upload', { mvArtworkDemandDetailList: [{ ...flat, mainPic: 'http://elsewhere.test/x.jpg' }] }, '作品1：作品图片不存在，请重新上传'],
     ['another member\'s request id', { id: '8999' }, '备案申请不存在'],
   ])('refuses %s and keeps the code', async (_, patch, msg) => {

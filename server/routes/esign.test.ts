@@ -24,12 +24,26 @@ describe('face-check flows', () => {
     ['signed out', null, person, 401],
     ['a bad identity number', 'sign', { ...person, idNum: '123' }, 200],
     ['the mobile way with a wrong picture answer', 'sign', { ...person, mobile: '13800000005', captcha: '0', randomStr: '13800000005' }, 200],
+    ['a blank name', 'sign', { ...person, name: '  ' }, 200],
+    ['another kind of check', 'sign', { ...person, accountAuth: 2 }, 200],
   ])('refuses %s', async (_label, who, body, status) => {
     const standin = testStandin()
     const token = who ? await signIn(standin, 'artist01') : null
     const res = await face(standin, token, body)
     expect(res.status).toBe(status)
     expect((await res.json()).ok).toBe(false)
+    expect(standin.state.store.esignFlows.where()).toEqual([])
+  })
+
+  it.each([[true, true], ['true', false], [1, false]])('takes a passed check with memberFlag %j as the account\'s own: %s', async (memberFlag, own) => {
+    const standin = testStandin()
+    const token = await signIn(standin, 'member02')
+    const { data } = await (await face(standin, token, { ...person, memberFlag })).json()
+    await standin.pages.request('/standin-pages/face/finish', { method: 'POST', body: new URLSearchParams({ id: data.flowId, outcome: 'pass' }) })
+    await standin.app.request('/api/admin/realName/eSign/face/result', {
+      method: 'POST', headers: { 'content-type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify({ flowId: data.flowId }),
+    })
+    expect(standin.state.accounts.find((a) => a.username === 'member02')!.idNo).toBe(own ? person.idNum : undefined)
   })
 })
 

@@ -119,6 +119,9 @@ describe('the artwork record', () => {
     [{ pbType: 1, height: '0', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id }, '高度需大于0'],
     [{ artworkCategoryId: SOLID_CATEGORIES[0]!.id }, '请选择类别'],
     [{ createYear: '3000年' }, '请选择年代'],
+    [{ artworkMaterialId: SOLID_MATERIALS[0]!.id }, '请选择材质'],
+    [{ applicant: ' ' }, '请填写申请人'],
+    [{ notes: '备'.repeat(101) }, '备注不能超过100个字'],
     [{ artistsInfoId: '999' }, '作者不存在'],
     // another owner's record, and one whose letter lapsed
     [{ artistsInfoId: '3310' }, '未获得该艺术家的作品授权'],
@@ -201,6 +204,37 @@ describe('pictures and feature records', () => {
     list = (await features(id)).data
     expect(list).toHaveLength(2)
     expect(list[0]).toMatchObject({ transverse: 0, vertical: 0, imageUrl: '', picture: { width: 300, height: 400 } })
+    // the record's cover follows its full picture
+    expect((await call(inst01, 'GET', '/mvArtwork/' + id)).data.mainPic).toBe(other)
+  })
+
+  it('keeps a micrograph to its point: the point comes first, inside the picture, a moved point drops it, and only an own picture is taken', async () => {
+    const id = await newArtwork()
+    await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 100, 80), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })
+    const [mark] = (await features(id)).data
+    const micrograph = stored('1003', 'm.png', 10, 10)
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, imageUrl: micrograph })).toMatchObject({ code: 1, msg: '请先设置标注点' })
+    for (const [x, y] of [[-1, 5], [5, -0.5]]) {
+      expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, transverse: x, vertical: y })).toMatchObject({ code: 1, msg: '取点位置不在图片内' })
+    }
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, transverse: 5, vertical: 5 })).toMatchObject({ code: 0 })
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, imageUrl: stored('1004', 'x.png', 5, 5) })).toMatchObject({ code: 1, msg: '图片不存在，请重新上传' })
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, imageUrl: micrograph })).toMatchObject({ code: 0 })
+    expect((await features(id)).data[0]).toMatchObject({ transverse: 5, vertical: 5, imageUrl: micrograph })
+    expect(await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, transverse: 7, vertical: 6 })).toMatchObject({ code: 0 })
+    expect((await features(id)).data[0]).toMatchObject({ transverse: 7, vertical: 6, imageUrl: '' })
+  })
+
+  it('takes a flat work\'s records on its full picture only, once there is one', async () => {
+    const id = await newArtwork()
+    expect(await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })).toMatchObject({ code: 1, msg: '请先上传艺术品全图' })
+    await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+    await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, type: 0, detailName: '公开' })
+    const [mark] = (await features(id)).data
+    const own = { artworkId: id, detailId: mark.id, type: 1, imageUrl: stored('1003', 'own.png', 70, 90), sortOrder: 1 }
+    expect(await call(inst01, 'POST', '/mvArtworkPicture', own)).toMatchObject({ code: 1, msg: '平面作品的特征图使用全图' })
+    expect((await features(id)).data[0].picture).toMatchObject({ width: 50, height: 50 })
   })
 
   it('refuses a tenth record but never the public mark, and a picture the caller did not store', async () => {
@@ -278,6 +312,16 @@ describe('pictures and feature records', () => {
     await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, detailId: mark.id, type: 1, imageUrl: stored('1003', 'own.png', 70, 90), sortOrder: 1 })
     ;[mark] = (await features(id)).data
     expect(mark.picture).toMatchObject({ width: 70, height: 90 })
+    // a record's picture is one of the same work's records
+    const other = await newArtwork({ pbType: 1, height: '20', artworkCategoryId: SOLID_CATEGORIES[0]!.id, artworkMaterialId: SOLID_MATERIALS[0]!.id })
+    expect(await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: other, detailId: mark.id, type: 1, imageUrl: stored('1003', 'o.png', 5, 5), sortOrder: 1 })).toMatchObject({ code: 1, msg: '特征图不存在' })
+    // the point lies on the record's own picture, so a new full picture leaves it
+    await call(inst01, 'PUT', '/mvArtworkDetail', { id: mark.id, type: 0, transverse: 30, vertical: 40 })
+    await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f2.png', 60, 60), sortOrder: 0 })
+    expect((await features(id)).data[0]).toMatchObject({ transverse: 30, vertical: 40 })
+    // deleting the record takes its picture with it
+    expect(await call(inst01, 'POST', '/mvArtworkDetail/delByIds', [mark.id])).toMatchObject({ code: 0 })
+    expect(s.state.store.artworkPictures.where((p) => String(p.detailId) === mark.id)).toEqual([])
   })
 })
 
@@ -297,6 +341,10 @@ describe('submission', () => {
     expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 0 })
     expect(s.state.store.artworks.get(id)!.status).toBe(1)
     expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ msg: '当前状态不可提交' })
+    // a rejected filing sent again goes to review without the reason it was rejected for
+    s.state.store.artworks.update(id, { status: -1, reviewReason: '全图模糊' })
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 0 })
+    expect(s.state.store.artworks.get(id)).toMatchObject({ status: 1, reviewReason: '' })
   })
 
   it('lets no other institution submit a complete draft', async () => {

@@ -26,7 +26,9 @@ describe('home content, signed out', () => {
   })
 
   it('pages news by category without bodies, and the article page finds each listed id', async () => {
-    const { get } = standin()
+    const { s, get } = standin()
+    // stored oldest first
+    s.state.store.articles.rows.reverse()
     const p1 = (await get('/api/admin/mvArticle/page?current=1&size=5&cid=1')).data
     const p2 = (await get('/api/admin/mvArticle/page?current=2&size=5&cid=1')).data
     expect(p1.records).toHaveLength(5)
@@ -35,6 +37,9 @@ describe('home content, signed out', () => {
     for (const a of [...p1.records, ...p2.records]) {
       expect((await get('/api/admin/mvArticle/' + a.id)).ok).toBe(true)
     }
+    // newest first, whatever order they were stored in
+    const times = [...p1.records, ...p2.records].map((a) => a.updateTime)
+    expect(times).toEqual([...times].sort().reverse())
     const guide = (await get('/api/admin/mvArticle/page?current=1&size=5&cid=2')).data
     expect(guide.total).toBeGreaterThan(5)
     expect((await get('/api/admin/mvArticle/page?current=1&size=5')).ok).toBe(false)

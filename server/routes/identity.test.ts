@@ -54,6 +54,14 @@ describe('ID-card recognition', () => {
     const token = await signIn(s, 'member02')
     expect(await ocr(s, token, url(s), 'front')).toMatchObject({ ok: false, msg: '图片不存在' })
   })
+
+  it('reads no card larger than 2 MB', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const key = `artists/${IDENTITY.member02}/big.png`
+    objects(s.ctx).put({ id: key, type: 'image/png', body: new Uint8Array(2 * 1024 * 1024 + 1), fields: {}, time: '' })
+    expect(await ocr(s, token, `${ORIGIN}/oss/${key}`, 'front')).toMatchObject({ ok: false, msg: '图片大小不能超过2M' })
+  })
 })
 
 describe('e-sign outcomes', () => {
@@ -86,6 +94,27 @@ describe('e-sign outcomes', () => {
     expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId, authId: IDENTITY.draft01Auth })).data).toMatchObject({ success: 1 })
     expect(s.state.store.accountAuths.get(IDENTITY.draft01Auth)?.realNameStatus).toBe(1)
   })
+
+  it('the mobile way does not pass before its code comes back, and a face check takes no code', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'draft01')
+    s.state.store.esignFlows.insert({ id: 'F-mobile', accountId: IDENTITY.draft01, name: '何青', idNum: '440106198807070035', mobile: '13800000033', createTime: '' })
+    expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId: 'F-mobile', authId: IDENTITY.draft01Auth })).data).toMatchObject({ success: 0 })
+    expect(s.state.store.accountAuths.get(IDENTITY.draft01Auth)?.realNameStatus).not.toBe(1)
+    const { data } = await call(s, token, 'POST', '/realName/eSign/face', { name: '何青', idNum: '440106198807070035', memberFlag: false, accountAuth: 1 })
+    expect(await call(s, token, 'POST', '/realName/eSign/authcode', { flowId: data.flowId, authCode: '000000' })).toMatchObject({ ok: false, msg: '认证流程不存在' })
+  })
+
+  it('a check of another person passes no record, and one not for the account itself leaves the account\'s identity alone', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'draft01')
+    const before = s.state.store.accounts.get(IDENTITY.draft01)!.idNo
+    const flowId = await passFace(s, token, song, false)
+    expect(await call(s, token, 'POST', '/realName/eSign/face/result', { flowId, authId: IDENTITY.draft01Auth })).toMatchObject({ ok: false, msg: '认证身份与记录不一致' })
+    expect(s.state.store.accountAuths.get(IDENTITY.draft01Auth)?.realNameStatus).not.toBe(1)
+    expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId })).data).toMatchObject({ success: 1 })
+    expect(s.state.store.accounts.get(IDENTITY.draft01)!.idNo).toBe(before)
+  })
 })
 
 describe('identity lookups and claims', () => {
@@ -94,6 +123,7 @@ describe('identity lookups and claims', () => {
     const token = await signIn(s, 'member02')
     const gu = '330102197012120018'
     expect((await call(s, token, 'GET', '/mvArtistsInfo/getByIdNumber?idNumber=' + gu)).data).toBeNull()
+    expect((await call(s, token, 'GET', '/mvArtistsInfo/publicPage?claimFlag=1&current=1&size=15&idNumber=' + gu)).data.claimList).toEqual([])
     await ocr(s, token, stored(s, IDENTITY.member02, 'gu-front.png'), 'front')
     const found = (await call(s, token, 'GET', '/mvArtistsInfo/getByIdNumber?idNumber=' + gu)).data
     expect(found).toMatchObject({ id: IDENTITY.claimableArtist })
@@ -105,11 +135,13 @@ describe('identity lookups and claims', () => {
   it.each([2, '2'])('find an account whose authentication passed (accountStatus %j) under the identity', async (accountStatus) => {
     const s = testStandin()
     const token = await signIn(s, 'member02')
-    await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')
     s.state.store.accountAuths.insert({
       memberId: IDENTITY.draft01, realName: song.name, idNumber: song.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', mobile: '',
       authorizeUrl: '', authType: 1, type: 1, status: accountStatus as number, accountStatus: accountStatus as number, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
     })
+    // not before the caller has shown the identity is its own
+    expect((await call(s, token, 'GET', '/mvMember/getByIdNo?idNo=' + song.idNum)).data).toBeNull()
+    await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')
     expect((await call(s, token, 'GET', '/mvMember/getByIdNo?idNo=' + song.idNum)).data).toMatchObject({ id: IDENTITY.draft01 })
   })
 
@@ -121,6 +153,9 @@ describe('identity lookups and claims', () => {
       authorizeUrl: '', authType: 1, type: 1, status: 0, accountStatus: 0, idVerificationStatus: 1, realNameStatus: 1, reviewReason: '',
     })
     const submit = (body: Record<string, unknown>, who = token) => call(s, who, 'POST', '/mvArtistsAccountAuthentication/submit', { type: 2, ...body })
+    s.state.store.accountAuths.update(auth.id, { idVerificationStatus: 0 })
+    expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: issueSmsCode(s.ctx, '13800000031', '4') })).toMatchObject({ ok: false, msg: '请先完成身份证识别' })
+    s.state.store.accountAuths.update(auth.id, { idVerificationStatus: 1 })
     expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: '1234' })).toMatchObject({ ok: false, msg: '验证码错误' })
     const code = issueSmsCode(s.ctx, '13800000031', '4')
     expect(await submit({ id: auth.id, artistsInfoId: '3001', smsCode: code })).toMatchObject({ ok: false })
@@ -182,6 +217,31 @@ describe('a member\'s authentication record', () => {
     expect(await call(s, token, 'POST', '/mvArtistsAccountAuthentication/submit', claim)).toMatchObject({ ok: false, msg: '认证审核中或已通过' })
     expect(s.state.store.accountAuths.get(auth.id)).toMatchObject({ realName: '顾远山', authType: 1, type: 1, accountStatus })
   })
+
+  it('is saved by a member account only, with a well-formed identity number', async () => {
+    const s = testStandin()
+    const inst = await signIn(s, 'inst01')
+    expect(await call(s, inst, 'POST', '/mvArtistsAccountAuthentication', { realName: '', idNumber: '', authType: 1, type: 1 })).toMatchObject({ ok: false, msg: '仅个人账号可提交艺术家认证' })
+    expect(s.state.store.accountAuths.find((a) => a.memberId === '1003')).toBeUndefined()
+    const token = await signIn(s, 'member02')
+    expect(await call(s, token, 'POST', '/mvArtistsAccountAuthentication', { realName: '宋知远', idNumber: '33010619950812002', authType: 1, type: 1 })).toMatchObject({ ok: false, msg: '证件号码格式不正确' })
+  })
+
+  it('counts the card as read only with its name, number and validity, and a passed check only for the identity it was made for', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    await ocr(s, token, stored(s, IDENTITY.member02, 'song-front.png'), 'front')
+    await ocr(s, token, stored(s, IDENTITY.member02, 'gu-front.png'), 'front')
+    const save = (body: Record<string, unknown>) => call(s, token, 'POST', '/mvArtistsAccountAuthentication', { authType: 1, type: 1, ...body })
+    const { data } = await save({ realName: song.name, idNumber: song.idNum, availablePeriod: '' })
+    expect(s.state.store.accountAuths.get(data.id)).toMatchObject({ idVerificationStatus: 0 })
+    await save({ realName: song.name, idNumber: song.idNum, availablePeriod: '2020.08.12-2040.08.12' })
+    s.state.store.accountAuths.update(data.id, { realNameStatus: 1 })
+    await save({ realName: song.name, idNumber: song.idNum, availablePeriod: '2020.08.12-2040.08.12' })
+    expect(s.state.store.accountAuths.get(data.id)).toMatchObject({ idVerificationStatus: 1, realNameStatus: 1 })
+    await save({ realName: '顾远山', idNumber: '330102197012120018', availablePeriod: '2010.01.01-2030.01.01' })
+    expect(s.state.store.accountAuths.get(data.id)).toMatchObject({ idNumber: '330102197012120018', realNameStatus: 0 })
+  })
 })
 
 describe('a member\'s authentication identity', () => {
@@ -211,11 +271,18 @@ describe('an artist record\'s identity', () => {
     const wu = { name: '吴成章', idNum: '310104197604180053' }
     const body = { id: artist.id, realName: wu.name, idNumber: wu.idNum, idCardA: 'a', idCardB: 'b', availablePeriod: 'p', realNameType: 2 }
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false })
+    // a check of another person is none for this one
+    await passFace(s, token, song, false)
+    expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '请先完成实名认证或上传手持授权书' })
     await passFace(s, token, wu, false)
     const stranger = await signIn(s, 'inst02')
     expect(await call(s, stranger, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '艺术家不存在' })
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: true })
     expect(s.state.store.artists.get(artist.id)).toMatchObject({ realName: wu.name, idNumber: wu.idNum, authenticationStatus: 1 })
+    // the identity is that artist's now, and no other record of the institution's takes it
+    const second = s.state.store.artists.insert({ ...s.state.store.artists.get('3002')!, id: undefined as unknown as string, addUserId: '1003', type: 2, idNumber: '', authenticationStatus: 0 })
+    expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', { ...body, id: second.id })).toMatchObject({ ok: false, msg: '该身份信息已被用在其他艺术家实名认证' })
+    expect(s.state.store.artists.get(second.id)).toMatchObject({ idNumber: '', authenticationStatus: 0 })
   })
 
   it('refuses a second write while the first is in review, and keeps the identity under review', async () => {

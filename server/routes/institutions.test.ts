@@ -24,10 +24,23 @@ describe('institution application', () => {
   it('a member applies once; a second application is refused', async () => {
     const s = testStandin()
     const token = await signIn(s, 'member02')
-    expect(await call(s, token, 'POST', '/mvAgencyInfo', form)).toMatchObject({ ok: true })
+    // the state is the server's whatever is sent
+    expect(await call(s, token, 'POST', '/mvAgencyInfo', { ...form, status: 2 })).toMatchObject({ ok: true })
     const agencyId = s.state.store.accounts.get(IDENTITY.member02)!.agencyId!
     expect(s.state.store.agencies.get(agencyId)).toMatchObject({ name: '新叶画廊', status: 1, accountUsername: 'xinye2025' })
     expect(await call(s, token, 'POST', '/mvAgencyInfo', { ...form, accountUsername: 'xinye2026' })).toMatchObject({ ok: false })
+  })
+
+  it.each([
+    ['a contact phone that is no mobile number', 'member02', { mobile: '1391234567' }, '请填写正确的联系电话'],
+    ['four pictures', 'member02', { mvAgencyPictureEntityList: [1, 2, 3, 4].map((n) => ({ imageUrl: `/oss/agency/1/${n}.png` })) }, '简介图片最多3张'],
+    ['a login account that is taken', 'member02', { accountUsername: 'inst02' }, '该机构账号已被使用'],
+    ['an application from an artist account', 'artist01', {}, '当前账号不可申请机构认证'],
+  ])('refuses %s and writes nothing', async (_what, who, over, msg) => {
+    const s = testStandin()
+    const agencies = s.state.store.agencies.where().length
+    expect(await call(s, await signIn(s, who), 'POST', '/mvAgencyInfo', { ...form, ...over })).toMatchObject({ ok: false, msg })
+    expect(s.state.store.agencies.where().length).toBe(agencies)
   })
 
   // 50 characters are kept; a rare ideograph outside the basic plane is one of them, and is never cut in half
@@ -45,15 +58,19 @@ describe('institution application', () => {
   it('a re-submission keeps the stored pictures\' ids, drops the removed ones, and only the owner may send it', async () => {
     const s = testStandin()
     const [a, b] = IDENTITY.rejectedAgencyPictures
+    // another institution's picture id names no picture of this one
+    const theirs = { ...s.state.store.agencyPictures.find((p) => p.agencyId === AGENCY.inst01)! }
     const body = {
       ...form, id: IDENTITY.rejectedAgency,
-      mvAgencyPictureEntityList: [{ id: b, imageUrl: '/app/static/img/art/art-2.jpg' }, { id: a, imageUrl: '/app/static/img/art/art-1.jpg' }, { imageUrl: '/oss/new.png' }],
+      mvAgencyPictureEntityList: [{ id: b, imageUrl: '/app/static/img/art/art-2.jpg' }, { id: a, imageUrl: '/app/static/img/art/art-1.jpg' }, { id: theirs.id, imageUrl: '/oss/new.png' }],
     }
     expect(await call(s, await signIn(s, 'inst01'), 'PUT', '/mvAgencyInfo', body)).toMatchObject({ ok: false, msg: '机构不存在' })
     expect(await call(s, await signIn(s, 'applicant01'), 'PUT', '/mvAgencyInfo', body)).toMatchObject({ ok: true })
     const pictures = s.state.store.agencyPictures.where((p) => p.agencyId === IDENTITY.rejectedAgency).sort((x, y) => x.sortOrder - y.sortOrder)
     expect(pictures.map((p) => [p.id === b || p.id === a ? p.id : 'new', p.sortOrder])).toEqual([[b, 1], [a, 2], ['new', 3]])
-    expect(s.state.store.agencies.get(IDENTITY.rejectedAgency)).toMatchObject({ status: 1, accountUsername: 'yunqi2024' })
+    expect(s.state.store.agencyPictures.get(theirs.id)).toEqual(theirs)
+    // back in review, without the reason it was refused for
+    expect(s.state.store.agencies.get(IDENTITY.rejectedAgency)).toMatchObject({ status: 1, accountUsername: 'yunqi2024', reviewReason: '' })
   })
 
   it.each([
@@ -64,6 +81,13 @@ describe('institution application', () => {
     const s = testStandin()
     expect(await call(s, await signIn(s, who), 'PUT', '/mvAgencyInfo', { ...form, id, mvAgencyPictureEntityList: [] })).toMatchObject({ ok: true })
     expect(s.state.store.agencies.get(id)).toMatchObject({ status: 1, name: '新叶画廊' })
+  })
+
+  it('refuses a re-submission of an application under review', async () => {
+    const s = testStandin()
+    const before = s.state.store.agencies.get(AGENCY.inst02)
+    expect(await call(s, await signIn(s, 'inst02'), 'PUT', '/mvAgencyInfo', { ...form, id: AGENCY.inst02 })).toMatchObject({ ok: false, msg: '当前状态不可修改' })
+    expect(s.state.store.agencies.get(AGENCY.inst02)).toEqual(before)
   })
 
   it.each([[[null]], [['/oss/agency/1/a.png']], [{ imageUrl: '/oss/agency/1/a.png' }]])('refuses the picture list %j before writing anything', async (list) => {
@@ -98,7 +122,9 @@ describe('institution application', () => {
     const inst01 = await signIn(s, 'inst01')
     expect(await call(s, inst01, 'GET', '/mvAgencyInfo/' + id)).toMatchObject({ ok: false, msg: '机构不存在' })
     expect(await call(s, null, 'POST', '/publicAgency/detail', { id })).toMatchObject({ ok: false, msg: '机构不存在' })
-    expect(await call(s, null, 'POST', '/publicAgency/detail', { id: AGENCY.inst01 })).toMatchObject({ ok: true, data: { name: '青石艺术空间' } })
+    const shown = await call(s, null, 'POST', '/publicAgency/detail', { id: AGENCY.inst01 })
+    expect(shown).toMatchObject({ ok: true, data: { name: '青石艺术空间' } })
+    expect(shown.data).not.toHaveProperty('accountUsername')
   })
 
   it.each([

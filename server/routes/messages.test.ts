@@ -39,7 +39,7 @@ describe('review notices', () => {
   })
 
   it('pages the notices of the asked kinds, newest first, without the owner', async () => {
-    const { as, call } = standin()
+    const { s, as, call } = standin()
     const inst = as('inst01')
     const page = (q: string, kinds: unknown[]) => call<Page>('POST', '/sysMessage/user/page?' + q, inst, { reviewTypeList: kinds })
     const p1 = (await page('current=1&size=15', [1, 2, 3])).body.data
@@ -52,6 +52,10 @@ describe('review notices', () => {
     expect(filing).toHaveLength(12)
     expect(filing.every((m) => m.reviewType === 1)).toBe(true)
     expect((await page('current=1&size=15', [])).body).toMatchObject({ ok: false })
+    // a notice stored last but pushed latest comes first
+    const inst01 = s.state.accounts.find((a) => a.username === 'inst01')!
+    s.state.store.messages.insert({ ...s.state.store.messages.where((m) => m.memberId === inst01.id).at(-1)!, id: undefined as unknown as string, title: '最新通知', pushTime: '2099-01-01 00:00:00' })
+    expect((await page('current=1&size=15', [1, 2, 3])).body.data.records[0]!.title).toBe('最新通知')
   })
 
   it('marks a notice read for its owner only; the count drops; a reset brings the seed back', async () => {

@@ -108,6 +108,14 @@ describe('object store', () => {
       'AccessDenied',
     ],
     ['a key outside the prefix', (p: Params) => policyFields(p, 'avatar/1001/3abc.jpg'), 'AccessDenied'],
+    [
+      'a file larger than the policy admits',
+      (p: Params, key: string) => {
+        const small = issuePolicy(p.dir, Date.now(), { ...ossSettings(), maxBytes: 4 })
+        return policyFields(p, key, { policy: small.policy, signature: small.signature })
+      },
+      'AccessDenied',
+    ],
     ['no signature', (p: Params, key: string) => policyFields(p, key, { signature: '' }), 'AccessDenied'],
   ])('answers %s with 403 and an XML error', async (_name, fields, code) => {
     const s = standin()
@@ -130,6 +138,16 @@ describe('object store', () => {
     const res = await post(s, form(policyFields(p, p.dir + suffix), file, 'a.jpg', fileFirst))
     expect(res.status).toBe(400)
     expect(await res.text()).toContain('<Error>')
+  })
+
+  it.each([
+    ['http://127.0.0.1:8080/oss/artwork/1003/a.png', 'artwork/1003/a.png'],
+    ['/oss/artwork/1003/%E5%9B%BE.png', 'artwork/1003/图.png'],
+    // the same tail under another path is no object of this store
+    ['http://127.0.0.1:8080/abcd/artwork/1003/a.png', null],
+    ['/app/static/img/art/art-1.jpg', null],
+  ])('reads the address %s as the key %j', (address, key) => {
+    expect(oss.storedKey(address)).toBe(key)
   })
 
   it.each([

@@ -92,6 +92,8 @@ describe('the public record', () => {
     const bySeq = await call(null, '/publicArtwork/search', { keyword: 'MVC2025000001', order: 1, current: 1, size: 15 })
     expect(bySeq.data.page.records.map((r: any) => r.id)).toEqual([ARTWORK.autumnTravel])
     expect((await call(null, '/artWork/detail', { type: 1, id: R.draft })).code).not.toBe(0)
+    s.state.store.artworks.update(R.draft, { name: '未备案的草稿' })
+    expect((await call(null, '/publicArtwork/search', { keyword: '未备案的草稿', order: 1, current: 1, size: 15 })).data.page.records).toEqual([])
   })
 
   it('gives a coarse area, never the coordinates', () => {
@@ -153,6 +155,41 @@ describe('the internal record and the evidence', () => {
   })
 
   it.each([
+    ['a place twice', () => [...materials({ 1: 'own' }), { sortOrder: 1, type: 1, imageUrl: 'own' }], '鉴证材料有误'],
+    ['a first batch with a stored id', () => materials({ 1: 'own' }, { 1: '5601' }), '鉴证材料有误'],
+    ['a picture of another account\'s uploads', () => materials({ 1: 'theirs' }), '文件不存在，请重新上传'],
+  ])('refuses a first batch with %s', async (_n, list, msg) => {
+    const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
+    const url = (v: unknown) => (v === 'own' ? stored(inst.id, 'own.png') : v === 'theirs' ? stored('1004', 'theirs.png') : v)
+    const sent = list().map((m) => ({ ...m, ...('imageUrl' in m ? { imageUrl: url(m.imageUrl) } : {}) }))
+    const r = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: sent })
+    expect(r).toMatchObject({ code: 1, msg })
+    expect(s.state.store.evidence.where((e) => e.artworkId === R.forPreReview)).toEqual([])
+  })
+
+  it('updates stored materials only at their own places, and takes only a pre-review or a review', async () => {
+    const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
+    const pic = stored(inst.id, 'p.png')
+    expect(await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: pic }) })).toMatchObject({ code: 0 })
+    const ids = Object.fromEntries(s.state.store.evidence.where((e) => e.artworkId === R.forPreReview).map((e) => [Number(e.sortOrder), e.id]))
+    // as after a rejection of the pre-review
+    s.state.store.artworks.update(R.forPreReview, { autStatus: -1 })
+    const update = (list: unknown[], autStatus = 1) => call(tokens.inst01!, '/mvArtworkEvidence/updateBatch', { id: R.forPreReview, autStatus, mvArtworkEvidenceArray: list })
+    expect(await update(materials({ 1: pic }, { ...ids, 1: ids[2], 2: ids[1] }))).toMatchObject({ code: 1, msg: '鉴证材料不存在' })
+    expect(await update(materials({ 1: pic }, { ...ids, 1: undefined }))).toMatchObject({ code: 1, msg: '鉴证材料已存在，请刷新后重试' })
+    expect(await update(materials({ 1: pic }, ids), 2)).toMatchObject({ code: 1, msg: '鉴证状态有误' })
+    expect(s.state.store.artworks.get(R.forPreReview)!.autStatus).toBe(-1)
+  })
+
+  it('takes materials only from an institution still certified', async () => {
+    const inst = s.state.store.accounts.find((a) => a.username === 'inst01')!
+    s.state.store.agencies.update(inst.agencyId!, { status: 3 })
+    const r = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: stored(inst.id, 'c.png') }) })
+    expect(r).toMatchObject({ code: 1, msg: '仅认证通过的机构可以提交鉴证' })
+    expect(s.state.store.evidence.where((e) => e.artworkId === R.forPreReview)).toEqual([])
+  })
+
+  it.each([
     ['a rejected filing whose authentication was rejected', -1, -1, 0],
     ['a filing waiting to be completed', 9, 0, 0],
     ['a rejected filing never authenticated', -1, 0, 1],
@@ -200,5 +237,21 @@ describe('the public institution and artist the record links to', () => {
     expect(agency.code).toBe(0)
     expect(artist.code).toBe(0)
     expect(JSON.stringify([agency.data, artist.data])).not.toMatch(/"(realName|idNumber|idNo|notes)"/)
+  })
+
+  it('carry none of the private values their records hold, in the record of the artwork either', async () => {
+    const secret = (fields: string[]) => Object.fromEntries(fields.map((f) => [f, 'SECRET-' + f]))
+    const art = s.state.store.artworks.get(ARTWORK.autumnTravel)!
+    s.state.store.agencies.update(art.agencyInfoId, secret(['contacts', 'mobile', 'phone', 'reviewReason', 'accountUsername']) as never)
+    const artistId = art.artistsInfoId.split(',')[0]!
+    s.state.store.artists.update(artistId, secret(['realName', 'idNumber', 'idCardA', 'idCardB', 'availablePeriod', 'groupPhoto', 'mobile', 'identificationReviewReason']) as never)
+    s.state.store.artworks.update(art.id, secret(['notes', 'applicantFileUrl', 'rejectionReason', 'autReviewReason', 'autPreviewReason', 'previewReason', 'reviewReason']) as never)
+    const replies = [
+      await call(null, '/publicAgency/detail', { id: art.agencyInfoId }),
+      await call(null, '/publicArtist/detail', { id: artistId }),
+      await call(null, '/publicArtwork/detail', { type: 0, aId: art.id }),
+    ]
+    expect(replies.map((r) => r.code)).toEqual([0, 0, 0])
+    expect(JSON.stringify(replies.map((r) => r.data)).match(/SECRET-\w+/g)).toBeNull()
   })
 })

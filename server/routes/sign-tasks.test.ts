@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStandin } from '../app'
 import { issueToken } from './account'
 import { ESIGN_SEED } from '../store/seeds/esign'
-import { SIGN_TASK } from '../store/ids'
+import { ACCOUNT, ACCOUNT_AUTH, SIGN_TASK } from '../store/ids'
 import type { mvArtworkAuthorSign, SignTaskPage } from '../../src/api/records'
 
 type Who = 'inst01' | 'inst02' | 'artist01' | 'artist02' | 'platform01' | 'member01'
@@ -42,6 +42,60 @@ describe('sign tasks', () => {
     expect(made.data.detailEntityList!.map((d) => d.artworkEntity!.confirmationFormPicUrl)).toEqual(ESIGN_SEED.works.map((w) => `/standin-files/confirmation/${w}.svg`))
     // the same works cannot go into a second task
     expect((await create('inst01')).msg).toBe('所选作品不可签署')
+  })
+
+  it('refuse a work twice in one selection, a work not filed yet, and another artist on a task started again', async () => {
+    const { s, create } = standin()
+    const [first, second] = ESIGN_SEED.works
+    expect((await create('inst01', { detailEntityList: [{ artworkId: first }, { artworkId: first }] })).msg).toBe('作品选择有误')
+    s.state.store.artworks.update(second, { status: 1 })
+    expect((await create('inst01', { detailEntityList: [{ artworkId: second }] })).msg).toBe('所选作品不可签署')
+    const task = s.state.store.signTasks.get(SIGN_TASK.expired)!
+    expect((await create('inst01', { id: task.id, detailEntityList: [{ artworkId: first }] })).msg).toBe('艺术家与原签署不符')
+    expect(s.state.store.signTasks.get(task.id)).toMatchObject({ artistsInfoId: task.artistsInfoId, status: task.status })
+    expect(s.state.store.signTaskDetails.where((d) => d.artworkId === first)).toEqual([])
+  })
+
+  it('start a waiting task again over the works it holds', async () => {
+    const { create } = standin()
+    const task = (await create('inst01')).data
+    const again = await create('inst01', { id: task.id })
+    expect(again.msg).toBe('success')
+    expect(again.data).toMatchObject({ id: task.id, status: 2, quantity: 2 })
+  })
+
+  it.each([
+    ['the same name with another identity number', { idNumber: '110101198503150025' }, false],
+    ['the same identity whose authentication is under review', { accountStatus: 1 }, false],
+    ['the same verified identity', {}, true],
+  ])('go to a second artist account of %s only when it is the same verified person', async (_, over, invited) => {
+    const { s, call, create } = standin()
+    s.state.store.accountAuths.update(ACCOUNT_AUTH.artist02, { realName: ESIGN_SEED.realName, idNumber: ESIGN_SEED.idNumber, accountStatus: 2, ...over })
+    const id = (await create('inst01')).data.id
+    expect((await call('artist02', 'GET', `/mvArtworkAuthorSign/${id}`)).ok).toBe(invited)
+    expect((await call('artist02', 'POST', '/mvArtworkAuthorSign/binding', { id })).ok).toBe(invited)
+    expect(s.state.store.signTasks.get(id)!.bindAccountId).toBe(invited ? ACCOUNT.artist02 : undefined)
+  })
+
+  it('go to the bound account alone once one of the invited person\'s accounts binds', async () => {
+    const { s, call, create } = standin()
+    s.state.store.accountAuths.update(ACCOUNT_AUTH.artist02, { realName: ESIGN_SEED.realName, idNumber: ESIGN_SEED.idNumber, accountStatus: 2 })
+    const id = (await create('inst01')).data.id
+    expect((await call('artist01', 'POST', '/mvArtworkAuthorSign/binding', { id })).ok).toBe(true)
+    // the works of the task go to its signer, and only to it
+    expect((await call('artist01', 'GET', `/mvArtwork/${ESIGN_SEED.works[0]}`)).ok).toBe(true)
+    expect((await call('artist02', 'GET', `/mvArtwork/${ESIGN_SEED.works[0]}`)).ok).toBe(false)
+    expect((await call('artist02', 'GET', `/mvArtworkAuthorSign/${id}`)).msg).toBe('签署任务不存在')
+    expect((await call('artist02', 'POST', '/mvArtworkAuthorSign/binding', { id })).ok).toBe(false)
+    expect(s.state.store.signTasks.get(id)!.bindAccountId).toBe(ACCOUNT.artist01)
+  })
+
+  it('are bound by artist accounts only', async () => {
+    const { s, call } = standin()
+    for (const who of ['inst01', 'platform01'] as Who[]) {
+      expect((await call(who, 'POST', '/mvArtworkAuthorSign/binding', { id: SIGN_TASK.open })).msg).toBe('仅艺术家账号可以绑定')
+    }
+    expect(s.state.store.signTasks.get(SIGN_TASK.open)!.bindAccountId).toBeUndefined()
   })
 
   it('keep the remark as typed, or refuse one that is too long', async () => {
@@ -87,6 +141,11 @@ describe('sign tasks', () => {
     // the signed file goes to those who may read the task, and to nobody else
     const file = async (who?: Who) => (await s.app.request(signed.signFileUrl!, { headers: who ? auth(who) : {} })).status
     expect([await file('inst01'), await file('artist01'), await file('inst02'), await file()]).toEqual([200, 200, 404, 404])
+    // a task not signed has no signed file, and a work not filed has no confirmation sheet
+    expect((await s.app.request(`/standin-files/signed/${SIGN_TASK.open}.svg`, { headers: auth('inst01') })).status).toBe(404)
+    const draft = s.state.store.artworks.find((w) => w.agencyInfoId === '2001' && Number(w.status) === 0)!
+    expect((await s.app.request(`/standin-files/confirmation/${draft.id}.svg`)).status).toBe(404)
+    expect((await s.app.request(`/standin-files/confirmation/${ESIGN_SEED.works[0]}.svg`)).status).toBe(200)
     expect(ESIGN_SEED.works.map((w) => s.state.store.artworks.get(w)!.signStatus)).toEqual([4, 4])
     const artists = await call<{ artistsInfoPage: { records: Array<{ id: string; signReady: number; signProcessing: number; signSuccess: number }> } }>(
       'inst01', 'GET', '/mvArtworkAuthorSign/getSignArtistsInfoPage?current=1&size=50&signStatus=3',
@@ -165,6 +224,26 @@ describe('sign tasks', () => {
     expect((await page('inst01', '&expireStatus=1')).artworkAuthorSignEntityPage.records.map((t) => t.id)).toEqual([SIGN_TASK.expired])
     expect((await page('artist01', '&artistsInfoId=3001')).artworkAuthorSignEntityPage.total).toBe(2)
     expect((await page('inst02', '')).artworkAuthorSignEntityPage.total).toBe(0)
+  })
+
+  it('lapse when their time runs out while they wait: counted lapsed and no longer signed; a signed task never lapses', async () => {
+    const { s, call, create, finish, flowOf } = standin()
+    const counters = async () => {
+      const p = (await call<SignTaskPage>('inst01', 'GET', '/mvArtworkAuthorSign/page?current=1&size=15')).data
+      return [p.status, p.statusProcessing, p.statusSuccess, p.statusExpire]
+    }
+    const past = '2025-01-01 00:00:00'
+    s.state.store.signTasks.update(SIGN_TASK.open, { expireTime: past })
+    expect(await counters()).toEqual([2, 0, 0, 2])
+    const open = s.state.store.signTasks.get(SIGN_TASK.open)!
+    expect(await (await finish(open.signFlow!, 'pass')).json()).toMatchObject({ ok: false, msg: '签署已失效' })
+    expect(s.state.store.signTasks.get(SIGN_TASK.open)).toMatchObject({ status: 2, signFileUrl: open.signFileUrl })
+
+    const task = (await create('inst01')).data
+    expect((await finish(flowOf(task.signUrl), 'pass')).status).toBe(200)
+    s.state.store.signTasks.update(String(task.id), { expireTime: past })
+    expect((await call<mvArtworkAuthorSign>('inst01', 'GET', `/mvArtworkAuthorSign/${task.id}`)).data).toMatchObject({ status: 4, expireStatus: 0 })
+    expect(await counters()).toEqual([3, 0, 1, 2])
   })
 
   it('list newest first, or oldest first with order 0, by the time each task was started', async () => {

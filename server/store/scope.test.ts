@@ -79,6 +79,19 @@ describe('who may reach which record', () => {
     const { s, scope } = standin()
     const obj = s.state.store.objects.insert({ id: 'avatar/1003/a.png', type: 'image/png', body: new Uint8Array(), fields: {}, time: '' })
     expect(all.filter((w) => ownsRecord(scope(w), 'objects', obj))).toEqual(['inst01'])
+    // nobody else reads it as an upload of its own, a platform account neither
+    expect(all.filter((w) => ownsRecord(scope(w), 'objects', obj, 'read'))).toEqual(['inst01'])
+  })
+
+  it('keeps an e-sign flow to its starter, and lets an artist read the letter of its record but not change it', () => {
+    const { s, scope } = standin()
+    const flow = s.state.store.esignFlows.insert({ id: 'F-scope', accountId: '1003', name: '何青', idNum: '440106198807070035', mobile: '', createTime: '' })
+    for (const how of ['read', 'write'] as const) expect(all.filter((w) => ownsRecord(scope(w), 'esignFlows', flow, how))).toEqual(['inst01'])
+    const letter = s.state.store.artistLetters.insert({
+      agencyInfoId: AGENCY.inst01, artistsInfoId: ARTIST.artist01, status: 1, timeType: 1, startTime: '', endTime: '', reviewTime: '', reviewReason: '', authorizeUrl: '',
+    })
+    expect(all.filter((w) => ownsRecord(scope(w), 'artistLetters', letter, 'read'))).toEqual(['platform01', 'inst01', 'artist01'])
+    expect(all.filter((w) => ownsRecord(scope(w), 'artistLetters', letter, 'write'))).toEqual(['inst01'])
   })
 })
 
