@@ -55,6 +55,7 @@ describe('the evidence materials', () => {
     [1, [1], 'http://127.0.0.1/x', '材料5请输入正确的网址格式！'],
     [1, [1], 'https://a.example.com/x?y=1', null],
     [0, [1, 2, 3], '', null],
+    [1, [1, 2, 3], '', null],
   ])('kind %s with %j and link %j: %s', (kind, pics, link, problem) => {
     expect(submitProblem(kind as 0 | 1, with_(pics, link))).toBe(problem)
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { fakeUi, type FakeUi } from '../host/fake'
-import { installPorts, platform } from '../host'
+import { installPorts, platform, type HttpRequest } from '../host'
 import type { PageResult, Reply } from '../api/types'
 import { dictionaryChoices, masked, useArtList } from './useArtList'
 
@@ -64,6 +64,43 @@ describe('useArtList', () => {
     late(okPage([1]))
     await new Promise((r) => setTimeout(r, 0))
     expect(ui().loading).toBe(true)
+  })
+
+  it('counts a request whose page closed once: the next request raises the overlay again', async () => {
+    let late!: (r: Reply<PageResult<number>>) => void
+    const scope = effectScope()
+    const art = scope.run(() =>
+      useArtList<Record<string, unknown>, number, PageResult<number>>({ defaults: () => ({}), fetch: () => new Promise((r) => (late = r)) }),
+    )!
+    void art.search()
+    scope.stop()
+    late(okPage([1]))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(ui().loading).toBe(false)
+    let done!: () => void
+    const next = masked(() => new Promise<void>((r) => (done = r)))
+    expect(ui().loading).toBe(true)
+    done()
+    await next
+    expect(ui().loading).toBe(false)
+  })
+
+  it.each<[string, unknown, boolean, number]>([
+    ['a good reply reloads page 1', { code: 0, ok: true, msg: '', data: null }, true, 2],
+    ['a refused reply keeps the list', { code: 1, ok: false, msg: '草稿不存在', data: null }, false, 1],
+  ])('deleting a draft: %s', async (_name, reply, gone, asked) => {
+    const deletes: HttpRequest[] = []
+    installPorts({ ui: fakeUi(), transport: { send: async (req) => (deletes.push(req), { status: 200, headers: {}, data: reply }) } })
+    let pages = 0
+    const art = useArtList<Record<string, unknown>, number, PageResult<number>>({ defaults: () => ({}), fetch: async () => (pages++, okPage([1])) })
+    await art.search()
+    const first = art.deleteDraft(7)
+    // one deletion at a time: a second tap meanwhile sends nothing
+    expect(await art.deleteDraft(7)).toBe(false)
+    expect(await first).toBe(gone)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(deletes).toHaveLength(1)
+    expect(pages).toBe(asked)
   })
 
   it('asks the later pages with the filters of the last search, not with what was typed or picked since', async () => {

@@ -79,6 +79,29 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([7])
   })
 
+  it('a failure of an older reload leaves the newer one loading', async () => {
+    const first = deferred<Reply<PageResult<number>>>()
+    const second = deferred<Reply<PageResult<number>>>()
+    const replies = [first.promise, second.promise]
+    const list = usePagedList<number>(() => replies.shift()!)
+    const a = list.reload()
+    const b = list.reload()
+    first.reject(new Error('down'))
+    await a
+    expect(list.state.value).toBe('loading')
+    second.resolve(okPage([7]))
+    await b
+    expect(list.rows.value).toEqual([7])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('counts 0 rows in all for a page without a readable total', async () => {
+    const list = usePagedList<number>(async () => ({ code: 0, ok: true, msg: '', data: { records: [1] } as unknown as PageResult<number> }))
+    await list.reload()
+    expect(list.rows.value).toEqual([1])
+    expect(list.total.value).toBe(0)
+  })
+
   it('reads the page from a wrapped reply and keeps the counters', async () => {
     const list = usePagedList<number, { page: PageResult<number>; unread: number }>(async () => ({ code: 0, ok: true, data: { page: { records: [1], total: 1 }, unread: 4 } }), { pick: (d) => d.page })
     await list.reload()

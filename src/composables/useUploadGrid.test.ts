@@ -169,6 +169,21 @@ describe('useUploadGrid', () => {
     expect(files.uploads.map((u) => u.filePath)).toEqual(['edited/a.jpg', 'edited/b.jpg'])
   })
 
+  it('holds the form back while a picked picture is still in the editor', async () => {
+    const grid = useUploadGrid({ edit: true, editDelay: 0 })
+    let finish: ((path: string) => void) | undefined
+    vi.spyOn(editor, 'edit').mockImplementation(() => new Promise<string>((r) => (finish = r)))
+    media.picks.push([picked('a.jpg')])
+    const picking = grid.pick()
+    await vi.waitFor(() => expect(finish).toBeDefined())
+    expect(grid.tiles.value).toEqual([])
+    expect(grid.pending()).toBe('uploading')
+    finish!('edited/a.jpg')
+    await picking
+    await vi.waitFor(() => expect(grid.pending()).toBeNull())
+    expect(grid.storedUrls()).toHaveLength(1)
+  })
+
   it.each([
     ['a picked picture above 20 MB, before the editor', [picked('big.jpg', MAX_PICTURE_BYTES + 1)], MAX_PICTURE_BYTES, 0, ['图片大小不能超过20M']],
     ['an edited picture that grew above 20 MB', [picked('a.jpg', MAX_PICTURE_BYTES)], MAX_PICTURE_BYTES + 1, 1, ['图片大小不能超过20M']],

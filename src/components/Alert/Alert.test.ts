@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 // the module the app's 'vant' resolves to in the browser, whose popups share the alert's counter
 import { Popup } from 'vant/es/popup'
 import Alert from './Alert.vue'
@@ -49,10 +50,13 @@ describe('Alert', () => {
     expect(mount(Alert).find('.alert').exists()).toBe(false)
   })
 
-  it('opened while a picker is open stands above it', () => {
+  it('opened while a picker is open stands above it', async () => {
     const picker = mount(Popup, { props: { show: true, position: 'bottom', teleport: null }, attachTo: document.body })
+    // the kit gives an open popup its level a tick after mounting
+    await nextTick()
     const w = mount(Alert, { props: { show: true, title: '失败提示' }, attachTo: document.body })
     const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    expect(z(picker.find('.van-popup').element)).toBeGreaterThan(0)
     expect(z(w.find('.alert').element)).toBeGreaterThan(z(picker.find('.van-popup').element))
     w.unmount()
     picker.unmount()

@@ -209,6 +209,18 @@ describe('Captcha picture', () => {
     expect(fetched).toHaveLength(3)
   })
 
+  it('shows the newest picture when an older one answers last', async () => {
+    const w = await open({ mobile: '13800000009' })
+    let late!: (r: Response) => void
+    pictures.push(() => new Promise<Response>((r) => (late = r)), () => pngReply(PNG_B))
+    await w.find('.captcha__refresh span').trigger('click')
+    await w.find('.captcha__refresh span').trigger('click')
+    await flushPromises()
+    late(pngReply([137, 80, 78, 71, 3]))
+    await flushPromises()
+    expect(w.find('.captcha__image').attributes('src')).toBe(dataUrl(PNG_B))
+  })
+
   it.each([
     ['an HTTP failure', () => new Response('nope', { status: 500 })],
     ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 // the module the app's 'vant' resolves to in the browser, whose popups share the dialog's counter
 import { Popup } from 'vant/es/popup'
 import ConfirmDialog from './ConfirmDialog.vue'
@@ -37,6 +37,12 @@ describe('ConfirmDialog', () => {
   it('labels its buttons "取消" and "确定" by default', () => {
     const w = mount(ConfirmDialog, { props: { show: true } })
     expect(w.findAll('.confirm-dialog__btn').map((b) => b.text())).toEqual(['取消', '确定'])
+  })
+
+  it('leaves out the close icon when showClose is false, the heading kept', () => {
+    const w = mount(ConfirmDialog, { props: { show: true, title: '提示', showClose: false } })
+    expect(w.find('.confirm-dialog__title').text()).toBe('提示')
+    expect(w.find('.confirm-dialog__close').exists()).toBe(false)
   })
 
   it('has no heading and so no close icon without a title', () => {
@@ -95,10 +101,13 @@ describe('ConfirmDialog', () => {
     expect(ev.defaultPrevented).toBe(true)
   })
 
-  it('opened while a picker is open stands above it', () => {
+  it('opened while a picker is open stands above it', async () => {
     const picker = mount(Popup, { props: { show: true, position: 'bottom', teleport: null }, attachTo: document.body })
+    // the kit gives an open popup its level a tick after mounting
+    await nextTick()
     const w = mount(ConfirmDialog, { props: { show: true, title: '绑定成功提示' }, attachTo: document.body })
     const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    expect(z(picker.find('.van-popup').element)).toBeGreaterThan(0)
     expect(z(w.find('.confirm-dialog').element)).toBeGreaterThan(z(picker.find('.van-popup').element))
     w.unmount()
     picker.unmount()

@@ -63,6 +63,15 @@ describe('DataSelect', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('fills and empties a tick box as its line is tapped, on the page\'s plain items', async () => {
+    const { open } = make({ datas: three(), multiple: true })
+    await open()
+    await click(lines()[1])
+    expect(ticked()).toEqual([false, true, false])
+    await click(lines()[1])
+    expect(ticked()).toEqual([false, false, false])
+  })
+
   it('shows ticks the page or the row wrote onto reactive items', async () => {
     const items = reactive(three())
     const { open } = make({ datas: items, multiple: true })

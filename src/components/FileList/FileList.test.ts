@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { Attachment } from '@/api/records'
+import { config } from '@/config'
 import { installPorts, platform, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
@@ -108,6 +109,30 @@ describe('FileList', () => {
     expect(w.emitted('input')!.findIndex(() => true)).toBeLessThan(w.emitted('hand-ocr')!.length)
   })
 
+  it('adds no more picked pictures than the room left', async () => {
+    files.uploadReplies.push({ statusCode: 200, data: JSON.stringify({ code: 0, ok: true, data: { id: 'n1.jpg' } }) })
+    const choose = vi.spyOn(media, 'chooseImage')
+    const w = mount(FileList, { props: { value: [stored('a.png')], isUpload: true, maxCount: 2 } })
+    media.picks.push([{ path: 'picked/p1.jpg', size: 5, name: 'p1.jpg' }, { path: 'picked/p2.jpg', size: 5, name: 'p2.jpg' }])
+    await w.find('.file-list__add').trigger('click')
+    await nextTick()
+    await nextTick()
+    await w.find('.van-action-sheet__item').trigger('click')
+    await settle()
+    expect(choose.mock.calls[0]![0]).toMatchObject({ count: 1 })
+    expect((w.emitted('input')!.at(-1)![0] as Attachment[]).map((a) => a.id)).toEqual(['a.png', 'n1.jpg'])
+  })
+
+  it('puts the file service before a stored static address, and hands on no empty id list', async () => {
+    const w = mount(FileList, { props: { value: [stored('a.png'), { url: 'picked/b.png', fileExt: 'png', name: 'b.png' }], isUpload: true } })
+    expect(w.find('.file-list__tile img').attributes('src')).toBe(config.fileServiceUrl + '/sys/common/static/a.png')
+    ui().answers.push({ confirm: true, cancel: false })
+    await w.findAll('.file-list__remove')[0]!.trigger('click')
+    await settle()
+    expect(w.emitted('hand-ocr')).toBeUndefined()
+    expect(w.emitted('input')!.at(-1)).toEqual([[{ url: 'picked/b.png', fileExt: 'png', name: 'b.png' }]])
+  })
+
   it('keeps a refused upload in the list, without id, for another try', async () => {
     files.uploadReplies.push({ statusCode: 500, data: '' })
     const w = mount(FileList, { props: { value: [], isUpload: true } })
@@ -145,6 +170,37 @@ describe('opening an attachment', () => {
     await settle()
     expect(media.previews).toEqual([{ current: 'https://files.example/sys/common/static/a.png', urls: ['https://files.example/sys/common/static/a.png'] }])
     expect(JSON.parse(String(visits()[0]!.data))).toEqual({ businessId: '', fileId: 'a.png', operationFrom: 1, operationType: 3, pageName: '', userId: '' })
+  })
+
+  it.each<[string, number, Partial<Attachment>]>([
+    ['a file of the service', 1, {}],
+    ['a file with its own viewing address', 0, { source: 2 }],
+    ['the same, its source a text', 0, { source: '2' }],
+  ])('%s sends %i visit records when shown', async (_name, count, extra) => {
+    found('a.png')
+    const w = mount(FileList, { props: { value: [stored('a.png', extra)] } })
+    await w.find('.file-list__tile img').trigger('click')
+    await settle()
+    expect(media.previews).toHaveLength(1)
+    expect(visits()).toHaveLength(count)
+  })
+
+  it('takes a stored address only from a reply that says "S0000"', async () => {
+    paths['a.png'] = { repCode: 'E0500', resModel: [{ id: 'a.png', ossPath: 'https://files.example/stale/a.png' }] }
+    const w = mount(FileList, { props: { value: [stored('a.png', { source: 2, pageViewUrl: 'https://view.example/a' })] } })
+    await w.find('.file-list__tile img').trigger('click')
+    await settle()
+    expect(media.previews).toEqual([{ current: 'https://view.example/a', urls: ['https://view.example/a'] }])
+  })
+
+  it('downloads a document marked noSheetItem at once, without offering the choice', async () => {
+    found('d.pdf')
+    const w = mount(FileList, { props: { value: [stored('d.pdf', { noSheetItem: true })] }, attachTo: document.body })
+    await w.find('.file-list__file').trigger('click')
+    await settle()
+    expect(files.downloads).toEqual(['https://files.example/sys/common/static/d.pdf'])
+    expect(files.opened).toEqual([{ path: 'download/d.pdf', fileType: 'pdf' }])
+    w.unmount()
   })
 
   it('plays a video in the media preview', async () => {
@@ -188,6 +244,7 @@ describe('opening an attachment', () => {
   it.each([
     ['"取消预览"', (w: ReturnType<typeof mount>) => w.find('.file-panel__cancel').trigger('click')],
     ['leaving the page', (w: ReturnType<typeof mount>) => w.unmount()],
+    ['isAbort set by the page', (w: ReturnType<typeof mount>) => w.setProps({ isAbort: true })],
   ])('stops the download itself on %s, so it takes no more of the network', async (_, leave) => {
     found('d.pdf')
     const signals: Array<AbortSignal | undefined> = []

@@ -116,6 +116,13 @@ describe('select and list', () => {
     expect(pickText()).toBe('版画')
   })
 
+  it('single: a list loaded later leaves the text the page gave', async () => {
+    const { state } = page({ type: 'select', datas: [], valueField: 'id', showText: '其他画种' }, 2)
+    state.props = { ...state.props, datas: kinds() }
+    await nextTick()
+    expect(pickText()).toBe('其他画种')
+  })
+
   it('multiple: a list loaded later gets the bound items ticked and leaves the page\'s text', async () => {
     const { state } = page({ type: 'select', multiple: true, datas: [], valueField: 'id', showText: '油画,版画' }, '0,2')
     const items = kinds()
@@ -215,6 +222,20 @@ describe('inputs', () => {
     page({ type: 'year', title: '年份' })
     expect(q('input.mv-form-item__input')).not.toBeNull()
   })
+
+  it('"year" shows the value with "年" and opens its picker even when disabled', async () => {
+    const years: DataItem[] = [{ name: '2023年', value: 2023 }, { name: '2024年', value: 2024 }]
+    const { log } = page({ type: 'year', rangData: years, disabled: true }, 2023)
+    expect(pickText()).toBe('2023年')
+    expect(q('.mv-form-item')!.classList.contains('is-disabled')).toBe(false)
+    await click(q('.mv-form-item__pick'))
+    expect(q('.van-picker__title')!.textContent).toBe('请选择年份')
+    all('.van-picker-column__item')[1]!.click()
+    await flushPromises()
+    await click(q('.van-picker__confirm'))
+    expect(log).toEqual([['input', 2024]])
+    expect(pickText()).toBe('2024年')
+  })
 })
 
 describe('dates', () => {
@@ -269,6 +290,7 @@ describe('dates', () => {
   it.each<[string, FormItemProps]>([
     ['month', { type: 'month', disabled: true }],
     ['date', { type: 'date', disabled: true }],
+    ['pickerview', { type: 'pickerview', disabled: true, datas: [{ title: '长', list: [10, 20] }] }],
   ])('a disabled %s row opens no picker', async (_name, props) => {
     page(props)
     await click(q('.mv-form-item__pick'))
@@ -324,6 +346,13 @@ describe('wheel', () => {
     await click(q('.mv-form-item__pick'))
     expect(log).toEqual([['pickerClick', undefined]])
   })
+
+  it('follows bound positions changed in place', async () => {
+    const { state } = page({ type: 'pickerview', datas }, [0, 0])
+    ;(state.value as number[])[1] = 1
+    await nextTick()
+    expect(pickText()).toBe('10长6宽')
+  })
 })
 
 describe('choices', () => {
@@ -364,6 +393,13 @@ describe('clear button', () => {
     await click(q('.mv-form-item__clear'))
     expect(log).toEqual([['input', '']])
     expect(pickText()).toBe('请选择')
+  })
+
+  it('clears a shown text that no value stands behind', async () => {
+    page({ isClear: true, type: 'select', datas: kinds(), valueField: 'id', showText: '油画' }, '')
+    await click(q('.mv-form-item__clear'))
+    expect(pickText()).toBe('请选择')
+    expect(q('.mv-form-item__clear')).toBeNull()
   })
 })
 

@@ -98,6 +98,45 @@ describe('leaving while a side is read', () => {
   })
 })
 
+describe('reading a side', () => {
+  it('sends the stored photo for its side and hands the page what was read', async () => {
+    const ocr: unknown[] = []
+    installPorts({
+      transport: {
+        send: async (req) => {
+          if (!req.url.includes('/mvIdCardOCR/ocr')) return ok(POLICY)
+          ocr.push(Object.fromEntries(new URL(req.url).searchParams))
+          return ok({ name: '宋知远' })
+        },
+      },
+    })
+    const w = await readFront()
+    const [read] = w.emitted('read')![0] as [{ side: string; url: string; data: unknown }]
+    expect(ocr).toEqual([{ fileUrl: read.url, side: 'front', accountAuth: '1' }])
+    expect(read).toMatchObject({ side: 'front', data: { name: '宋知远' } })
+  })
+
+  it('picks nothing when the explanation is put away', async () => {
+    const w = mount(IdCardReader, { props: { form, heading: '认证信息' } })
+    media.picks.push([{ path: 'picked/card.jpg', size: 10, name: 'card.jpg' }])
+    await w.find('[data-side="back"]').trigger('click')
+    await w.find('.confirm-dialog__cancel').trigger('click')
+    await flushPromises()
+    expect(media.picks).toHaveLength(1)
+    expect(files.uploads).toHaveLength(0)
+  })
+
+  it('takes no second side while one is read', async () => {
+    let stored!: () => void
+    files.uploadReplies.push(() => new Promise((r) => (stored = () => r({ statusCode: 200, data: '' }))))
+    const w = await readFront()
+    await w.find('[data-side="back"]').trigger('click')
+    expect(w.find('.confirm-dialog').exists()).toBe(false)
+    stored()
+    await flushPromises()
+  })
+})
+
 describe('the picked card photo', () => {
   it.each([
     ['read', () => (ocrReply = { code: 0, ok: true, msg: '', data: { name: '宋知远' } }), 10, 1],

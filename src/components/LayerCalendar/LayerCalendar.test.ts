@@ -64,4 +64,11 @@ describe('LayerCalendar', () => {
     const { w } = open()
     expect(w.find('.layer-calendar__panel').attributes('style')).toContain('padding-bottom: 34px')
   })
+
+  it('keeps the page from scrolling under a drag on the mask', () => {
+    const { w } = open()
+    const ev = new Event('touchmove', { cancelable: true, bubbles: true })
+    w.find('.layer-calendar__mask').element.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+  })
 })

@@ -121,4 +121,11 @@ describe('LayerDateTime', () => {
     await confirm(w)
     expect(events[0]).toEqual(['updateCalendarDate', [['2024/03/05', '2024/03/08'], '10:20']])
   })
+
+  it('keeps the page from scrolling under a drag on the mask', () => {
+    const { w } = open()
+    const ev = new Event('touchmove', { cancelable: true, bubbles: true })
+    w.find('.layer-datetime__mask').element.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+  })
 })

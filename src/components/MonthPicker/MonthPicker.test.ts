@@ -115,6 +115,23 @@ describe('MonthPicker', () => {
     expect(reports(w)).toEqual([])
   })
 
+  it('opens again at the current year, whatever year it was left at', async () => {
+    const w = await opened()
+    await tap(w, '2024-03', '2024-06')
+    await year(w, 2021)
+    await w.find('.month-picker__close').trigger('click')
+    ;(w.vm as unknown as { init: () => void }).init()
+    await w.vm.$nextTick()
+    expect(shownYear(w)).toBe(2024)
+    expect(w.find('.is-range-start').text()).toBe('3月')
+  })
+
+  it('datas without a readable start presets nothing', async () => {
+    const w = await opened({ datas: ['', '2024-06-30'] })
+    expect(w.find('.month-picker__result').text()).toBe('请选择日期')
+    expect(w.find('.is-chosen').exists()).toBe(false)
+  })
+
   it('datas presets the range when the sheet opens', async () => {
     const w = await opened({ datas: ['2023-11-01', '2024/02/29'] })
     expect(w.find('.month-picker__result').text()).toBe('2023年11月至2024年2月')

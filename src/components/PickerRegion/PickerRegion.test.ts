@@ -163,9 +163,12 @@ describe('PickerRegion', () => {
     expect(line(w).text()).toBe('广东省/广州市')
   })
 
-  it('asks again when opened after a failed tree, and then offers it and matches the bound text', async () => {
+  it.each<[string, Reply]>([
+    ['a server failure', { status: 500, data: {} }],
+    ['a failed envelope', { status: 200, data: { code: 1, ok: false, msg: 'error', data: null } }],
+  ])('asks again when opened after %s, and then offers the tree and matches the bound text', async (_name, failure) => {
     const requests: HttpRequest[] = []
-    const replies: Reply[] = [{ status: 500, data: {} }, { status: 200, data: { code: 0, ok: true, msg: 'success', data: areaTree() } }]
+    const replies: Reply[] = [failure, { status: 200, data: { code: 0, ok: true, msg: 'success', data: areaTree() } }]
     installPorts({ transport: { send: async (req) => (requests.push(req), { ...(replies.shift() ?? replies[0]!), headers: {} }) } })
     const { w, events } = await make({ value: '广东省/广州市/天河区' })
     expect(requests).toHaveLength(1)

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, reactive } from 'vue'
 import Selector from './Selector.vue'
 import type { SelectorProps } from './types'
 
@@ -66,6 +66,14 @@ describe('Selector', () => {
   it('shows the match as soon as a list arrives after the value', async () => {
     const { w } = make({ value: 2 })
     await w.setProps({ selectData: statuses })
+    expect(line(w).text()).toBe('审核通过')
+  })
+
+  it('shows the match when the page fills its own list in place', async () => {
+    const list = reactive<typeof statuses>([])
+    const { w } = make({ value: 2, selectData: list })
+    list.push(...statuses)
+    await nextTick()
     expect(line(w).text()).toBe('审核通过')
   })
 

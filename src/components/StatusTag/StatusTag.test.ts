@@ -13,8 +13,13 @@ describe('status tags', () => {
     expect(plain.classes()).toEqual(expect.arrayContaining(['is-simple', 'is-green']))
   })
 
-  it.each([{ autStatus: 9 }, {}])('show an empty authentication tag for %j', (info) => {
-    const w = mount(AutStatusTag, { props: { info } })
+  it.each([
+    ['AutStatusTag', AutStatusTag, { autStatus: 9 }],
+    ['AutStatusTag', AutStatusTag, {}],
+    ['StatusTag', StatusTag, { status: 9 }],
+    ['StatusTag', StatusTag, {}],
+  ])('%s shows an empty tag for %j', (_name, tag, info) => {
+    const w = mount(tag, { props: { info } })
     expect(w.text()).toBe('')
     expect(w.classes()).toContain('is-empty')
   })

@@ -11,6 +11,8 @@ describe('filing tag', () => {
     [2, '已备案', 'blue', 'green'],
     ['2', '已备案', 'blue', 'green'],
     ['-1', '备案驳回', 'red', 'red'],
+    // any text the lookup reads as the number takes that number's colour
+    ['2.0', '已备案', 'blue', 'green'],
   ])('%j: %s, %s tag, %s text', (value, text, full, simple) => {
     expect(filingTag(value, false)).toEqual({ text, tone: full })
     expect(filingTag(value, true)).toEqual({ text, tone: simple })
@@ -28,6 +30,7 @@ describe('authentication tag', () => {
     [4, '已鉴证', 'green', 'green'],
     ['-2', '鉴证驳回', 'red', 'red'],
     ['4', '已鉴证', 'green', 'green'],
+    [' 4', '已鉴证', 'green', 'green'],
   ])('%j: %s, %s tag, %s text', (value, text, full, simple) => {
     expect(authTag(value, false)).toEqual({ text, tone: full })
     expect(authTag(value, true)).toEqual({ text, tone: simple })

@@ -24,13 +24,19 @@ async function settled(grid: ReturnType<typeof useUploadGrid>) {
   await nextTick()
 }
 
+/** A grid whose first pick the store refuses, the pick just made. */
+async function pickRefused() {
+  const grid = useUploadGrid({ kind: 'agency', maxCount: 2 })
+  const w = mount(UploadGrid, { props: { grid } })
+  files.uploadReplies.push({ statusCode: 500, data: '' })
+  media.picks.push([{ path: 'picked/a.jpg', size: 10, name: 'a.jpg' }])
+  await w.find('.van-uploader__upload').trigger('click')
+  return { grid, w }
+}
+
 describe('UploadGrid', () => {
   it('picks through the grid, shows each tile state, retries a failed tile on tap and removes on the cross', async () => {
-    const grid = useUploadGrid({ kind: 'agency', maxCount: 2 })
-    const w = mount(UploadGrid, { props: { grid } })
-    files.uploadReplies.push({ statusCode: 500, data: '' })
-    media.picks.push([{ path: 'picked/a.jpg', size: 10, name: 'a.jpg' }])
-    await w.find('.van-uploader__upload').trigger('click')
+    const { grid, w } = await pickRefused()
     await nextTick()
     expect(w.find('.van-uploader__mask-message').text()).toBe('上传中')
     await settled(grid)
@@ -59,6 +65,16 @@ describe('UploadGrid', () => {
     const pick = vi.spyOn(media, 'chooseImage')
     expect(w.find('.van-uploader__upload').attributes('style')).toContain('display: none')
     expect(pick).not.toHaveBeenCalled()
+  })
+
+  it('leaves a failed tile alone while disabled', async () => {
+    const { grid, w } = await pickRefused()
+    await settled(grid)
+    await w.setProps({ disabled: true })
+    await w.find('.van-uploader__preview-image').trigger('click')
+    await nextTick()
+    expect(grid.tiles.value.map((t) => t.status)).toEqual(['failed'])
+    expect(files.uploads).toHaveLength(1)
   })
 
   it('stores a picked picture in the stand-in store under a signed policy and shows the stored address', async () => {
