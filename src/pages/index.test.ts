@@ -123,6 +123,30 @@ describe('the home tab', () => {
     expect($$('.art-card')).toHaveLength(4)
   })
 
+  it.each([
+    ['an HTTP failure', json(500, { code: 1, ok: false, msg: '服务器错误', data: null })],
+    ['a refused envelope', json(200, { code: 1, ok: false, msg: '服务器错误', data: null })],
+  ])('keeps the shown cards after %s of a new choice, and sends one choice for two quick taps', async (_, reply) => {
+    let fail = false
+    let hold: (() => void) | null = null
+    net.override = async (path) => {
+      if (!path.endsWith('/publicArtwork/random') || !fail) return undefined
+      await new Promise<void>((r) => (hold = r))
+      return reply
+    }
+    await openHome()
+    const shown = $$('.art-card').map((c) => c.dataset.id)
+    expect(shown).toHaveLength(4)
+    fail = true
+    button('换一批')!.click()
+    button('换一批')!.click()
+    await flush()
+    expect(asked('/publicArtwork/random')).toHaveLength(2)
+    hold!()
+    await flush()
+    expect($$('.art-card').map((c) => c.dataset.id)).toEqual(shown)
+  })
+
   it('opens the public record of a card', async () => {
     await openHome()
     const card = $$('.art-card')[0]!
@@ -199,6 +223,12 @@ describe('the home tab', () => {
   })
 
   it('shows at most 5 guide rows, each opening its article', async () => {
+    // a server that sends more than the page asked for still shows five
+    net.override = (path, req) => {
+      if (!path.endsWith('/mvArticle/page') || !req.url.includes('cid=' + homeSettings.guideCid)) return undefined
+      const records = Array.from({ length: 7 }, (_, i) => ({ id: String(i + 1), title: '指南' + (i + 1), createTime: '2026-01-01 10:00:00' }))
+      return ok({ records, total: 7, size: 5, current: 1 })
+    }
     await openHome()
     tab('使用指南')
     await flush()

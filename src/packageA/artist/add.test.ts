@@ -245,6 +245,8 @@ describe('the artist form', () => {
 
   it('saves the own record of a rejected authentication as type 1, sends no review, submits the authentication and relaunches', async () => {
     await signInAs('member12')
+    // stored as another type: the authentication makes it the member's own
+    net.standin.state.store.artists.update('3310', { type: 2 })
     await t.host.reLaunch('/packageA/artist/add?id=3310&authId=4121')
     await flush()
     expect(view().querySelector('.artist-form__reject')!.textContent).toBe('未通过原因：艺术家资料不完整')

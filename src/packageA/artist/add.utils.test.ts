@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formMessage, fromRecord, needsReview, picturesList, titlesList, type ArtistFields, type TitleDraft } from './add.utils'
+import { formMessage, fromRecord, modeOf, needsReview, picturesList, titlesList, type ArtistFields, type TitleDraft } from './add.utils'
 
 const full: ArtistFields = {
   name: '林', avatar: 'http://x/a.png', sex: 1, birthday: '1990-01', country: '中国', nativePlace: '浙江省/杭州市', adept: '油画', profile: '简介', type: 2,
@@ -75,5 +75,16 @@ describe('the request parts', () => {
     [false, '1', false],
   ])('review after saving: new %s, status %j -> %s', (isNew, status, want) => {
     expect(needsReview(isNew, status)).toBe(want)
+  })
+})
+
+describe('the form\'s mode', () => {
+  it.each([
+    [{ isCorrection: 'true', f: 'industry' }, 'correction'],
+    [{ f: 'industry' }, 'titles'],
+    [{ f: 'home' }, 'save'],
+    [{}, 'save'],
+  ])('%j → %s', (query, mode) => {
+    expect(modeOf(query)).toBe(mode)
   })
 })

@@ -45,6 +45,7 @@ describe('the artist result page', () => {
     ['inst01', '艺术家作品授权资料已提交成功', '前往新建备案', 'packageA/art/filings/entrance'],
     ['member01', '艺术家信息已提交成功', '前往备案申请', 'packageA/art/filings/personal'],
     ['artist01', '艺术家信息已提交成功', '前往备案申请', 'packageA/art/filings/personal'],
+    ['platform01', '艺术家信息已提交成功', '前往备案申请', 'packageA/art/filings/personal'],
   ])('%s reads "%s" and its link "%s" opens %s', async (who, line, link, route) => {
     net.signIn(who)
     await t.host.reLaunch('/packageA/artist/authSuccess')

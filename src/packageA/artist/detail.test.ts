@@ -112,14 +112,18 @@ describe('the artist profile in choosing mode', () => {
 })
 
 describe('the artist profile when claiming and reporting', () => {
-  it('shows the notice for a record under review instead of opening the claim', async () => {
-    await t.host.reLaunch('/packageA/artist/detail?id=3303&authId=4121')
+  it.each([
+    ['a record under review', '3303', null],
+    ['an approved record whose real name is under review', '3311', { authenticationStatus: 1 }],
+  ])('shows the notice for %s instead of opening the claim', async (_what, id, change) => {
+    if (change) net.standin.state.store.artists.update(id, change)
+    await t.host.reLaunch(`/packageA/artist/detail?id=${id}&authId=4121`)
     await flush()
     expect(bottom().textContent).toBe('确认认领，下一步')
     bottom().click()
     await flush()
     expect(dialog()!.textContent).toContain('该艺术家有最新信息正在审核中，')
-    expect(routes()).toEqual(['packageA/artist/detail?id=3303&authId=4121'])
+    expect(routes()).toEqual([`packageA/artist/detail?id=${id}&authId=4121`])
   })
 
   it('opens the claim of an approved record with the authentication and the artist', async () => {
@@ -128,6 +132,15 @@ describe('the artist profile when claiming and reporting', () => {
     bottom().click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/artist/authentication/verifyConfirm?authId=4121&artistsInfoId=3311')
+  })
+
+  it('opens the correction form at once for an institution, which needs no real name of its own', async () => {
+    await t.host.reLaunch('/packageA/artist/detail?id=3311')
+    await flush()
+    view().querySelector<HTMLElement>('.artist-profile__report img')!.click()
+    await flush()
+    expect(dialog()).toBeNull()
+    expect(routes().at(-1)).toBe('packageA/artist/add?id=3311&isCorrection=true&type=2')
   })
 
   it('asks a member without a real name to pass the check before a correction', async () => {

@@ -48,6 +48,12 @@ describe('the bottom button', () => {
     expect(button(q(), rec, { id: '1101', accountType: '', idNo: '330106199001011234' })).toBe('重新提交 〉')
     expect(button(q(), rec, { id: '1101', accountType: '' })).toBe('返 回')
   })
+
+  it('in choosing mode offers the filing of a set flag other than 1, to a viewer without the right too', () => {
+    const member = { id: '1101', accountType: '' }
+    expect(button(q({ choosing: true }), { ...others, authorizeFlag: 2 }, member)).toBe('备案该作者作品 〉')
+    expect(button(q(), { ...others, authorizeFlag: 2 }, member)).toBe('返 回')
+  })
 })
 
 describe('the header badge', () => {
@@ -84,6 +90,8 @@ describe('the title line', () => {
     expect(rightsOf(inst, own, false).titles).toBe(true)
     expect(rightsOf(inst, others, false).titles).toBe(false)
     expect(rightsOf(inst, own, true).titles).toBe(false)
+    // a member may manage what it added, but titles are an institution's or an artist's
+    expect(rightsOf({ id: '1101', accountType: '', idNo: '330106199001011234' }, { id: '9', addUserId: '1101' }, false)).toEqual({ manage: true, file: true, titles: false })
   })
 })
 

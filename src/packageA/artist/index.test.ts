@@ -132,6 +132,19 @@ describe('the artist directory', () => {
     expect(view().querySelector('.artist-dir__row')!.textContent).toContain('已添加')
   })
 
+  it('sends nothing when "加入我的" is cancelled in its dialog', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    await searchFor('陆望舒')
+    ;(platform.ui as FakeUi).answers.push({ confirm: false, cancel: true })
+    view().querySelector<HTMLButtonElement>('.artist-dir__join')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).modals.map((m) => m.content)).toEqual(['确定要添加该艺术家吗？'])
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize'))).toHaveLength(0)
+    expect(view().querySelector('.artist-dir__join')).not.toBeNull()
+  })
+
   it('left while "加入我的" is out: the late reply reloads nothing and leaves no overlay on the page below', async () => {
     net.signIn('inst01')
     const release = holdAuthorize()

@@ -17,6 +17,7 @@ describe('"加入我的"', () => {
     ['an institution on its own artist', inst, { id: '9', name: 'a', addUserId: '1004', agencyInfoId: '2001' }, false],
     ['an institution on an artist it added itself', inst, { id: '9', name: 'a', addUserId: 2001, agencyInfoId: '' }, false],
     ['a member', { id: '1001', accountType: '' as const }, { id: '9', name: 'a', addUserId: '1004' }, false],
+    ['a member on an institution\'s artist', { id: '1001', accountType: '' as const }, { id: '9', name: 'a', addUserId: '1004', agencyInfoId: '2002' }, false],
     ['an artist account', { id: '3001', accountType: 3 as const }, { id: '9', name: 'a', addUserId: '1004' }, false],
   ])('%s', (_w, user, row, want) => expect(mayAdd(user, row)).toBe(want))
 })

@@ -131,6 +131,17 @@ describe('the artist search', () => {
     expect(buttonsOf(section('same'))).toEqual(['已添加'])
   })
 
+  it('sends nothing and searches nothing again when "添加艺术家" is cancelled', async () => {
+    net.signIn('inst01')
+    await open('type=2&name=' + encodeURIComponent('陆望舒'))
+    ;(platform.ui as FakeUi).answers.push({ confirm: false, cancel: true })
+    $$('.artist-search__btn').find((b) => b.textContent === '添加艺术家')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).modals.map((m) => m.content)).toEqual(['确定要添加该艺术家吗？'])
+    expect(net.sent.filter((r) => r.url.includes('/mvArtworkAuthorize'))).toHaveLength(0)
+    expect(asked()).toHaveLength(1)
+  })
+
   it('left while "添加艺术家" is out: the late reply searches nothing and leaves no overlay on the page below', async () => {
     net.signIn('inst01')
     const release = holdAuthorize()
@@ -165,6 +176,12 @@ describe('the artist search', () => {
     $$('.artist-search__btn').find((b) => b.textContent === '认领')!.click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311&authId=4121')
+    // "查看" only shows the profile: it claims nothing
+    await t.host.navigateBack(1)
+    await flush()
+    $$('.artist-search__btn').find((b) => b.textContent === '查看')!.click()
+    await flush()
+    expect(routes().at(-1)).toBe('packageA/artist/detail?id=3311')
   })
 
   it('passes the authentication, the type and the id on as they came, encoded once', async () => {

@@ -106,3 +106,14 @@ describe('the institution\'s result after saving an artist', () => {
     expect(routes()).toEqual(['pages/account/index'])
   })
 })
+
+describe('the authentication result of a member', () => {
+  it('asks for no artist record: its id is the member\'s account', async () => {
+    net.signIn('member02')
+    const member = net.standin.state.accounts.find((a) => a.username === 'member02')!
+    await t.host.reLaunch(`/${AUTH_ROUTE}?id=${member.id}`)
+    await flush()
+    expect(net.sent.filter((r) => r.url.includes('/mvArtistsInfo/' + member.id))).toEqual([])
+    expect(view().querySelector('.auth-box')).toBeNull()
+  })
+})

@@ -61,6 +61,13 @@ describe('the article page', () => {
     expect(sent).toEqual([])
   })
 
+  it('shows an empty page, not "undefined", for a stored record without content', async () => {
+    await open('/pages/account/article', { title: encodeURIComponent('系统公告') })
+    expect(top().title).toBe('系统公告')
+    expect(text()).toBe('')
+    expect(sent).toHaveLength(0)
+  })
+
   it('shows an article by id with its script and event attributes inert', async () => {
     const w = window as unknown as { __ran?: number }
     await open('/pages/account/article?id=9')
@@ -74,6 +81,7 @@ describe('the article page', () => {
     ['a failed article', '/pages/account/article?id=404', json(200, { code: 1, ok: false, msg: '文章不存在', data: null })],
     ['an HTTP failure of the site text', '/pages/account/article?title=x&key=regisTerms', json(500, {})],
     ['a site text reply that is no envelope', '/pages/account/article?title=x&key=regisTerms', json(200, '<html>502</html>')],
+    ['a site text reply without a text', '/pages/account/article?title=x&key=regisTerms', json(200, { code: 0, ok: true, msg: 'success', data: null, content: null })],
   ])('after %s offers a retry that asks again and then shows the text', async (_label, url, bad) => {
     const good = reply
     let failures = 1

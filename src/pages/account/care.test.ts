@@ -114,6 +114,17 @@ describe('settings', () => {
     expect(sentTo('/token/logout')).toHaveLength(1)
     expect(routes()).toEqual(['pages/account/login'])
   })
+
+  it('stays signed in on the settings page when the logout is refused', async () => {
+    await open('/pages/account/setting', 'member01')
+    s.override = (path) => (path.endsWith('/token/logout') ? { status: 200, data: { code: 1, ok: false, msg: '退出失败', data: null }, headers: {} } : undefined)
+    click('退出登录')
+    await flush(2)
+    click('确认', dialog()!)
+    await flush()
+    expect(sentTo('/token/logout')).toHaveLength(1)
+    expect(routes()).toEqual(['pages/account/setting'])
+  })
 })
 
 describe('account deletion', () => {
@@ -146,6 +157,8 @@ describe('account deletion', () => {
     await flush()
     expect(sentTo('/mvAuth/cancellation').map((r) => r.params)).toEqual([{ phone: '13800000001', captcha: code }])
     expect(s.standin.state.accounts.find((a) => a.username === 'member01')).toBeUndefined()
+    // the closed account's session is ended before the toast
+    expect(sentTo('/token/logout')).toHaveLength(1)
     expect(toasts()).toContain('账号已注销')
     // the ended session's logout is no reason to leave before the toast has been read
     expect(t.host.getCurrentPages().at(-1)?.route).toBe('pages/account/logoff')
@@ -181,6 +194,8 @@ describe('account deletion', () => {
     click('确认注销', dialog()!)
     await flush()
     expect(toasts()).toContain('验证码错误或已过期')
+    expect(toasts()).not.toContain('账号已注销')
+    expect(sentTo('/token/logout')).toHaveLength(0)
     expect((page().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('0000')
     expect(page().querySelector('.logoff__ok')!.classList.contains('is-disabled')).toBe(false)
   })
@@ -214,6 +229,15 @@ describe('profile', () => {
     expect(cell('证件号码')!.textContent).toContain('-')
     expect(cell('登录账号')!.textContent).toContain('inst01')
     expect(page().textContent).not.toContain('用户名')
+  })
+
+  it('shows an institution\'s logo before the account\'s own picture', async () => {
+    s.standin.state.accounts.find((a) => a.username === 'inst01')!.avatar = '/oss/avatar/1003/face.jpg'
+    const logo = s.standin.state.store.agencies.get('2001')!.logo
+    await open('/pages/account/userInfo', 'inst01')
+    await rows()
+    expect(logo).toBeTruthy()
+    await vi.waitFor(() => expect(cell('头像')!.querySelector('img')!.getAttribute('src')).toBe(logo))
   })
 
   it('an artist whose status is the text "2" gets the verified mark', async () => {

@@ -42,6 +42,8 @@ beforeEach(async () => {
     { path: '/pages/account/index', title: '', tab: true, ownHeader: true, component: () => import('./index.vue') },
     { path: '/packageA/artist/search', title: '', component: Blank },
     { path: '/packageA/artist/authSameName', title: '', component: Blank },
+    { path: '/packageA/artist/index', title: '', component: Blank },
+    { path: '/pages/account/login', title: '', component: Blank },
     ...['/packageA/art/filings/list', '/packageA/art/authentication/list', '/packageA/art/list', '/packageA/art/certificate/index'].map((path) => ({ path, title: '', component: Blank })),
   ])
   await t.host.reLaunch('/pages/account/index')
@@ -85,6 +87,49 @@ describe('the "my" tab', () => {
     await until(() => avatar() !== shown)
     expect(avatar()).not.toBe(shown)
     expect(avatar().getAttribute('src')).toBe(shown.getAttribute('src'))
+  })
+})
+
+describe('the artists row', () => {
+  async function openAs(user: Record<string, unknown> | null) {
+    installPorts({
+      transport: {
+        send: (req) => {
+          sent.push(req)
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    if (user) platform.storage.set('user', user)
+    else platform.storage.remove('user')
+    await t.host.reLaunch('/pages/account/index')
+    await until(() => t.visible()?.querySelector('.my-tab__card-btn'))
+    await t.settle()
+    sent = []
+  }
+  const row = () => [...t.visible()!.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === '发现更多艺术家')!
+
+  it.each([
+    ['an institution', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31' }, 1, 'packageA/artist/index'],
+    ['a member', member, 0, 'packageA/artist/index'],
+    ['nobody', null, 0, 'pages/account/login'],
+  ])('%s: opens the artists (or the sign-in page) and tells the server only an institution\'s visit', async (_, user, reads, route) => {
+    await openAs(user)
+    row().click()
+    await until(() => routes().length === 2)
+    expect(routes()[1]).toBe(route)
+    expect(sent.filter((r) => r.url.includes('/readAuthorize'))).toHaveLength(reads)
+  })
+
+  it('shows the signed-out card once the session is gone when the tab shows again', async () => {
+    await openAs(member)
+    expect(t.visible()!.querySelector('.my-tab__card-btn')!.textContent).toBe('重新认证')
+    platform.storage.remove('user')
+    await t.host.switchTab('/pages/index')
+    await t.host.switchTab('/pages/account/index')
+    await until(() => t.visible()!.querySelector('.my-tab__card-btn')!.textContent === '立即登录')
+    expect(t.visible()!.querySelector('.my-tab__card-btn')!.textContent).toBe('立即登录')
+    expect(t.visible()!.textContent).toContain('登录/注册')
   })
 })
 
@@ -134,6 +179,27 @@ describe('an institution\'s counters', () => {
     await until(() => asked().length === 2)
     expect(refreshes()).toBe(before + 1)
     expect(asked()).toHaveLength(2)
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+    ['1', true],
+  ])('shows the authorised artists with a dot for an unseen change (point %j: %s)', async (point, dot) => {
+    installPorts({
+      transport: {
+        send: (req) => {
+          sent.push(req)
+          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31', mvAgencyInfoEntity: { id: '2001', status: 2, authorizeCountPoint: point } })
+    await t.host.reLaunch('/pages/account/index')
+    await until(() => t.visible()?.querySelector('.my-tab__tip'))
+    expect(t.visible()!.querySelector('.my-tab__tip')!.textContent).toBe('授权艺术家数：5')
+    expect(!!t.visible()!.querySelector('.my-tab__tip .my-tab__dot')).toBe(dot)
   })
 
   it('one under review has no counters and does not ask for them', async () => {

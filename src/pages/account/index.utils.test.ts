@@ -74,6 +74,8 @@ describe('the name line', () => {
     [{ accountType: 1, nickname: '', username: 'platform01' }, 'platform01', null],
     [{ accountType: '', nickname: '林', mvArtistsAccountAuthenticationEntity: { realNameStatus: '1' } as never }, '林', 'img/icon-user-authSucced.svg'],
     [{ accountType: '', nickname: '林', mvArtistsAccountAuthenticationEntity: {} as never }, '林', null],
+    // the real-name badge is a member's: an institution under review keeps none
+    [{ accountType: 2, name: '青石', status: 1, mvArtistsAccountAuthenticationEntity: { realNameStatus: 1 } as never }, '青石', null],
   ])('%j → %s with %s', (fields, name, badge) => {
     expect(displayName(user(fields))).toBe(name)
     expect(nameBadge(user(fields))).toBe(badge)

@@ -116,6 +116,29 @@ describe('after a successful submission', () => {
   })
 })
 
+describe('a refused submission', () => {
+  it.each([
+    ['reg', '注册成功'],
+    ['findpwd', '密码重置成功'],
+  ])('%s: shows the reason, not "%s", and stays with the form as typed', async (job, toast) => {
+    installPorts({
+      transport: {
+        send: async (req) => {
+          sent.push(req)
+          return { status: 200, data: { code: 1, ok: false, msg: '验证码错误或已过期', data: null }, headers: {} }
+        },
+      },
+    })
+    await t.host.reLaunch('/pages/account/register?type=' + job)
+    await flush()
+    await fillAndSubmit([['请输入手机号', '13900001111'], ['请设置6-18位数字、字母密码', 'abc_123'], ['请再次输入密码', 'abc_123'], ['请输入验证码', '1234']])
+    expect(toasts()).toEqual(['验证码错误或已过期'])
+    expect(toasts()).not.toContain(toast)
+    expect((page().querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe('1234')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/register'])
+  })
+})
+
 describe('digits from other keyboards', () => {
   // full-width input modes and Arabic-Indic keyboards type their own digits; the form reads and sends ASCII
   it.each([

@@ -165,6 +165,32 @@ describe('the institution form', () => {
     expect(document.body.querySelectorAll('.mv-data-select__line').length).toBe(net.standin.state.store.artworkCategories.where().length)
   })
 
+  it('a re-submission whose record failed to load goes no further than its own form', async () => {
+    net.override = (path, req) => (req.method === 'GET' && path.endsWith('/mvAgencyInfo/2201') ? { status: 500, headers: {}, data: {} } : undefined)
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => view().querySelector('.agency-form__retry'))
+    ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '下一步')!.click()
+    await until(() => toasts().includes('机构信息加载失败，请重试'))
+    expect(toasts().at(-1)).toBe('机构信息加载失败，请重试')
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
+  })
+
+  it('keeps the stored head picture when a new one is refused by the store', async () => {
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => !view().querySelector('.agency-form__loading') && view().querySelector('.picture-tile__picture'))
+    const stored = net.standin.state.store.agencies.get('2201')!.logo
+    const logo = () => view().querySelector<HTMLElement>('.agency-form__card .picture-tile__box')!
+    expect(logo().querySelector('.picture-tile__picture')!.getAttribute('src')).toBe(stored)
+    files.uploadReplies.push({ statusCode: 403, data: '' })
+    media.picks.push([{ path: 'picked/logo.png', name: 'logo.png', size: 10 }])
+    logo().click()
+    await until(() => files.removed.length > 0)
+    await t.settle()
+    expect(logo().querySelector('.picture-tile__picture')!.getAttribute('src')).toBe(stored)
+  })
+
   it('opened from its address, "上一步" leaves the application for the home tab', async () => {
     ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '上一步')!.click()
     await until(() => t.host.getCurrentPages()[0]?.route === 'pages/index')

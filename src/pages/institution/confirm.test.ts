@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
 import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -70,6 +71,17 @@ describe('the account step', () => {
     await until(() => saves().length === 1 && !submitButton().disabled)
     expect(submitButton().disabled).toBe(false)
     expect(view().querySelector('input')!.value).toBe(net.standin.state.store.agencies.get('2201')!.accountUsername)
+  })
+
+  it('refuses an empty account name without sending, and takes the form from storage once', async () => {
+    platform.storage.set('sendData', { ...handedForm(), accountUsername: '' })
+    await t.host.reLaunch('/pages/institution/confirm')
+    await until(() => submitButton())
+    expect(platform.storage.get('sendData')).toBeFalsy()
+    submitButton().click()
+    await until(() => (platform.ui as FakeUi).toasts.length)
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toEqual(['请输入机构账号'])
+    expect(saves()).toHaveLength(0)
   })
 
   it('opened from its address without a form, "上一步" leads home instead of doing nothing', async () => {

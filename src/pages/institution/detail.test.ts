@@ -54,6 +54,24 @@ describe('the institution detail', () => {
     expect(view().querySelector('.agency-detail__name')!.textContent).toBe('青石艺术空间')
   })
 
+  it('shows the verified picture and no tag for status 5, and goes back', async () => {
+    net.standin.state.store.agencies.update('2001', { status: 5 })
+    await t.host.reLaunch('/pages/institution/detail?id=2001')
+    await until(() => footButton())
+    expect(view().querySelector('img[src*="icon_verify_1.svg"]')).not.toBeNull()
+    expect(view().querySelector('.agency-detail__tag')?.textContent ?? '').toBe('')
+    expect(footButton()!.textContent).toBe('返回')
+  })
+
+  it('stays without a record when the server refuses it', async () => {
+    net.override = (path) => (path === '/api/admin/mvAgencyInfo/2001' ? { status: 200, data: { code: 1, ok: false, msg: '无权查看', data: { id: '2001', name: '青石艺术空间', status: -1 } }, headers: {} } : undefined)
+    await t.host.reLaunch('/pages/institution/detail?id=2001')
+    await until(() => net.sent.some((r) => r.url.includes('/mvAgencyInfo/2001')))
+    await t.settle()
+    expect(view().querySelector('.agency-detail__name')).toBeNull()
+    expect(view().textContent).not.toContain('重新提交')
+  })
+
   it.each([
     [-1, '认证驳回', '重新提交 〉'],
     ['3', '合作已到期', '重新认证 〉'],

@@ -10,6 +10,7 @@ describe('institution detail', () => {
     ['the member\'s own rejected application', { id: 2201, status: -1 }, member, '重新提交 〉'],
     ['an own expired record, status as text', { id: '2001', status: '3' }, institution, '重新认证 〉'],
     ['someone else\'s rejected record', { id: '2002', status: -1 }, member, '返回'],
+    ['someone else\'s expired record', { id: '2002', status: 3 }, institution, '返回'],
     ['an own certified record', { id: '2001', status: 2 }, institution, '返回'],
     ['a verified record', { id: '2201', status: 5 }, member, '返回'],
   ])('%s', (_label, record, user, text) => {

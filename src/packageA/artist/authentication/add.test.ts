@@ -127,6 +127,8 @@ describe('an institution starting the face check', () => {
     t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
     await flush()
     expect(answer).toBeTypeOf('function')
+    // the artist's face is checked, not the signed-in member's
+    expect(sentTo('/realName/eSign/face').map((r) => JSON.parse(String(r.data)))).toEqual([{ name: wu.name, idNum: wu.idNum, memberFlag: false, accountAuth: 1 }])
     await t.host.navigateBack(1)
     answer({ status: 200, headers: {}, data: { code: 0, ok: true, data: { flowId: 'F-LEFT', faceAuthUrl: 'https://esign.example/face?f=F-LEFT' } } })
     await flush()
@@ -240,6 +242,17 @@ describe('an institution completing an artist\'s identity by the hand-held lette
     expect(t.visible()!.querySelector('.confirm-dialog')?.textContent ?? '').toContain(alert)
   })
 
+  it('with the identity incomplete says so and looks nothing up', async () => {
+    s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: '', idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '/oss/letter.png' })
+    await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toContain('信息填写不完整')
+    expect(sentTo('/mvMember/getByIdNo')).toEqual([])
+    expect(sentTo('/mvArtistsInfo/updateAuthenticationInfo')).toEqual([])
+  })
+
   it('goes on the way it was tapped for when the way is switched while the identity check is out', async () => {
     const store = s.standin.state.store
     store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '/oss/letter.png' })
@@ -302,13 +315,8 @@ describe('the mobile-code way', () => {
     expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
   })
 
-  // a full-width input mode or an Arabic-Indic keyboard types its own digits
-  it.each([
-    ['full-width', '１３８１２３４５６７８', '１２３４５６'],
-    ['Arabic-Indic', '١٣٨١٢٣٤٥٦٧٨', '١٢٣٤٥٦'],
-  ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, typedMobile, typedCode) => {
-    const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
-    onTestFinished(() => picture.mockRestore())
+  /** The artist of the mobile-code way, its number and code typed in. */
+  async function typeOnCodeWay(typedMobile: string, typedCode: string) {
     s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod, groupPhoto: '', mobile: '13812345678' })
     await t.host.reLaunch('/' + ROUTE + '?step=1&id=' + artistId)
     await flush()
@@ -318,11 +326,33 @@ describe('the mobile-code way', () => {
     captcha!.value = typedCode
     captcha!.dispatchEvent(new Event('input'))
     await flush()
-    expect([mobile!.value, captcha!.value]).toEqual(['13812345678', '123456'])
+    return [mobile!, captcha!] as const
+  }
+
+  // a full-width input mode or an Arabic-Indic keyboard types its own digits
+  it.each([
+    ['full-width', '１３８１２３４５６７８', '１２３４５６'],
+    ['Arabic-Indic', '١٣٨١٢٣٤٥٦٧٨', '١٢٣٤٥٦'],
+  ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, typedMobile, typedCode) => {
+    const picture = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }))
+    onTestFinished(() => picture.mockRestore())
+    const [mobile, captcha] = await typeOnCodeWay(typedMobile, typedCode)
+    expect([mobile.value, captcha.value]).toEqual(['13812345678', '123456'])
     t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
     await flush()
     expect((platform.ui as FakeUi).toasts.map((x) => x.title)).not.toContain('请填写正确的手机号')
     expect(sentTo('/realName/eSign/authcode').map((r) => JSON.parse(String(r.data)).authCode)).toEqual(['123456'])
+  })
+
+  it.each([
+    ['a number of ten digits', '1381234567', '123456', '请填写正确的手机号'],
+    ['no code', '13812345678', '', '请填写正确的验证码'],
+  ])('with %s sends no code to the service', async (_, typedMobile, typedCode, toast) => {
+    await typeOnCodeWay(typedMobile, typedCode)
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toEqual([toast])
+    expect(sentTo('/realName/eSign/authcode')).toEqual([])
   })
 
   it('after the result of an accepted code was lost, a second submission asks for it again without sending the used code', async () => {

@@ -2,6 +2,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
+import { platform } from '@/host'
+import type { FakeUi } from '@/host/fake'
 import { mountHost, openOver, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -39,6 +41,8 @@ beforeEach(async () => {
     { path: '/packageA/artist/authentication/entrance', title: '身份认证', component: () => import('./entrance.vue') },
     { path: '/packageA/artist/authSameName', title: '', component: Blank },
     { path: '/packageA/artist/search', title: '', component: Blank },
+    { path: '/pages/institution/add', title: '', component: Blank },
+    { path: '/pages/institution/detail', title: '', component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -62,6 +66,36 @@ describe('the identity-authentication entrance', () => {
     expect(lookups()).toHaveLength(1)
     expect(routes()).toEqual(['pages/index', 'packageA/artist/authentication/entrance', 'packageA/artist/search'])
   })
+  it('asks for a card before "开始认证", and a disabled card takes no tap', async () => {
+    net.signIn('member02')
+    await t.host.reLaunch('/packageA/artist/authentication/entrance')
+    await flush()
+    const start = () => view().querySelector<HTMLElement>('.entrance__button')!
+    expect(start().textContent?.trim()).toBe('开始认证')
+    start().click()
+    await flush()
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toEqual(['请选择要认证的身份类型'])
+    expect(routes()).toEqual(['packageA/artist/authentication/entrance'])
+    // an institution under review cannot start an artist's authentication
+    net.signIn('inst02')
+    await t.host.reLaunch('/packageA/artist/authentication/entrance')
+    await flush()
+    expect(artistCard().classList.contains('is-disabled')).toBe(true)
+    artistCard().click()
+    await flush()
+    expect(artistCard().classList.contains('is-selected')).toBe(false)
+  })
+
+  it('leads a rejected institution application back into its form', async () => {
+    net.signIn('applicant01')
+    await t.host.reLaunch('/packageA/artist/authentication/entrance')
+    await flush()
+    view().querySelectorAll<HTMLElement>('.entrance__card')[0]!.click()
+    await flush()
+    const top = t.host.getCurrentPages().at(-1)!
+    expect([top.route, top.pairs]).toEqual(['pages/institution/add', [['id', '2201']]])
+  })
+
   it.each([
     ['opened from the settings goes back to them', ['/pages/index', '/pages/account/setting'], ['pages/index', 'pages/account/setting']],
     // a reload leaves the page alone on the stack

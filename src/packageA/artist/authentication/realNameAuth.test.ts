@@ -200,6 +200,8 @@ describe('the own real-name check after the face check', () => {
 
   it.each([
     ['a check not passed, without text', { code: 0, ok: true, data: { success: 0, msg: '' } }, '实名失败', null],
+    // only 1 passes: the text "0" is no pass
+    ['a check not passed, as the text "0"', { code: 0, ok: true, data: { success: '0', msg: '' } }, '实名失败', null],
     ['a check not passed, with the server\'s text', { code: 0, ok: true, data: { success: 0, msg: '人脸比对不一致' } }, '人脸比对不一致', null],
     ['a failed reply', { code: 1, ok: false, msg: '流程已过期', data: null }, null, '人脸识别错误：流程已过期'],
   ])('%s: tells why and stays', async (_label, reply, toast, modal) => {

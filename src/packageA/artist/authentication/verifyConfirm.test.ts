@@ -70,6 +70,18 @@ describe('the account verification of a claim', () => {
     expect(submit().disabled).toBe(false)
   })
 
+  it('sends nothing for an account without a phone to verify', async () => {
+    platform.storage.set('user', { ...(platform.storage.get('user') as object), phone: '' })
+    await t.host.reLaunch(`/${ROUTE}?authId=${authId}&artistsInfoId=${IDENTITY.claimableArtist}`)
+    await flush()
+    // no code field either: the missing phone is what is said
+    expect(view().querySelector('.van-field__control:not([readonly])')).toBeNull()
+    submit().click()
+    await flush()
+    expect(toasts()).toEqual(['请填写正确的手机号码'])
+    expect(submits()).toHaveLength(0)
+  })
+
   it('after a refused code keeps it and can send again; a good code relaunches at the result page', async () => {
     await typeCode('0000')
     submit().click()
