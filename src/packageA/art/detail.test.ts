@@ -169,6 +169,28 @@ describe('the artwork detail', () => {
     expect(view().textContent).toContain('听涛')
   })
 
+  it('leaves, not a spinner for ever, when the first load finds no network', async () => {
+    net.signIn('inst01')
+    net.override = (path) => (path === '/api/admin/mvArtwork/' + FOR_PRE_REVIEW ? Promise.reject(new TypeError('Failed to fetch')) : undefined)
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=art`)
+    await until(() => asked('/mvArtwork/' + FOR_PRE_REVIEW).length)
+    expect(view().querySelector('.load-state')).toBeNull()
+    await until(() => routes().length === 1)
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  it('keeps the tab shown when asked for a tab its opener does not offer', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=filings`)
+    await until(() => view().querySelector('.detail-base'))
+    eventBus.$emit(EVENTS.childToViewDetail, 2)
+    await flush()
+    expect(view().querySelector('.detail-base')).not.toBeNull()
+    expect(view().querySelectorAll('.scroll-tab__item')).toHaveLength(2)
+  })
+
   it('leaves the sign-in page of a 401 alone', async () => {
     net.override = (path) => (path.startsWith('/api/admin/mvArtwork/') ? json(401, { code: 1, msg: '用户凭证已过期' }) : undefined)
     net.signIn('inst01')

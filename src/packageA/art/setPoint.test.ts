@@ -5,7 +5,7 @@ import { resetClientCache } from '@/api'
 import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import type { mvArtworkDetail } from '@/api/records'
-import { fitScale, loupePicture, sliderMax, startPoint, step, tipText, toBox } from './setPoint.utils'
+import { fitScale, loupePicture, loupeSide, saveBody, sliderMax, startPoint, step, tipText, toBox } from './setPoint.utils'
 
 const Blank = defineComponent({ render: () => h('div') })
 const ok = (data: unknown): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 0, ok: true, data } })
@@ -271,6 +271,7 @@ describe('the geometry', () => {
   it('fits the picture to 690 rpx, to the nearest hundredth, and lets the slider reach it', () => {
     expect(fitScale(1000)).toBe(0.69)
     expect(fitScale(690)).toBe(1)
+    expect(fitScale(1234)).toBe(0.56)
     expect(sliderMax(0.69)).toBe(3)
     expect(sliderMax(fitScale(200))).toBe(3.45)
   })
@@ -299,7 +300,14 @@ describe('the geometry', () => {
     expect(tipText({ pointX: toBox(1000, 0.69), pointY: toBox(750, 0.69) }, 0.69)).toBe('采点(X：1000.0000，Y：750.0000)')
   })
 
-  it('centres the loupe on the point at twice the zoom', () => {
+  it('centres the loupe on the point at twice the zoom, away from the finger', () => {
     expect(loupePicture({ pointX: 130, pointY: 80 }, 1, { width: 690, height: 500 })).toEqual({ width: 1380, height: 1000, left: -110, top: -10 })
+    expect([loupeSide(0), loupeSide(219), loupeSide(220), loupeSide(360)]).toEqual(['right', 'right', 'left', 'left'])
+  })
+
+  // 0 would read as no point: the edge keeps the smallest step
+  it('saves a point above the picture\'s top edge on that edge, and clears the micrograph', () => {
+    const d = { id: 5253, artworkId: 5250, artworkPictureId: 41, sortOrder: 0, type: 0, imageUrl: 'https://store.example/m.jpg' }
+    expect(saveBody(d, { pointX: 130, pointY: 20 }, 2)).toEqual({ id: 5253, artworkId: 5250, artworkPictureId: 41, sortOrder: 0, type: 0, transverse: 50, vertical: 0.0001, imageUrl: '' })
   })
 })

@@ -219,6 +219,18 @@ describe('the micrograph page', () => {
     await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__desc')?.textContent).toBe('是否保存所有操作并退出？'))
   })
 
+  it('keeps the point and its micrograph when the move is cancelled', async () => {
+    await open('artId=3&picId=7&isEdit=1')
+    button('更换取点位置').click()
+    await vi.waitFor(() => expect(page().querySelector('.confirm-dialog__cancel')).not.toBeNull())
+    ;(page().querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(puts()).toHaveLength(0)
+    expect(files.downloads).toHaveLength(0)
+    expect(page().querySelector('.confirm-dialog')).toBeNull()
+  })
+
   it('never lets a point move and a micrograph save overlap: the move would clear what the save stores', async () => {
     await open('artId=3&picId=7&isEdit=1')
     await pickMicrograph()

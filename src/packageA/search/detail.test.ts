@@ -175,6 +175,13 @@ describe('the public record', () => {
     ])
   })
 
+  it('draws the record asked by a pcArtId alone, without a position', async () => {
+    await t.host.reLaunch('/packageA/search/detail?pcArtId=5001&from=null&f=null')
+    await until(() => view().querySelector('.art-head__name'))
+    expect(bodies('/publicArtwork/detail')).toEqual([{ type: 0, aId: '5001' }])
+    expect(view().querySelector('.art-head__name')!.textContent).toBe('秋山行旅')
+  })
+
   it('shares its own address under the record\'s name', async () => {
     await t.host.reLaunch('/pages/index')
     await t.host.navigateTo('/packageA/search/detail?id=5001&from=home')

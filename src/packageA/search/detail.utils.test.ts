@@ -17,6 +17,8 @@ describe('an opening of the public record', () => {
     ['pcArtId alone', { pcArtId: '8', from: 'null', f: 'null' }, ['/publicArtwork/detail', { type: 0, aId: '8' }, false]],
     ['neither', {}, ['/publicArtwork/detail', { type: 1 }, true]],
     ['q with aId and afc', q('https://x.example/v?aId=5&afc=9'), ['/publicArtwork/detail', { type: 1, cerId: '5' }, true]],
+    ['q takes aId before id, id before afc', q('https://x.example/v?afc=9&id=6&aId=5'), ['/publicArtwork/detail', { type: 1, cerId: '5' }, true]],
+    ['q takes id before afc', q('https://x.example/v?afc=9&id=6'), ['/publicArtwork/detail', { type: 1, cerId: '6' }, true]],
     ['q keys in any case', q('https://x.example/v?AAC=6'), ['/publicArtwork/detail', { type: 1, cerId: '6' }, true]],
     ['q with an empty afc', q('https://x.example/v?id=5&afc='), ['/publicArtwork/detail', { type: 1, aId: '5' }, true]],
     ['q with artid', q('https://x.example/v?artid=3'), ['/artWork/detail', { type: 1, id: '3' }, false]],

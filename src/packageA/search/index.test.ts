@@ -64,7 +64,7 @@ describe('the public search', () => {
     captions.count = 0
     const box = page().querySelector<HTMLInputElement>('.van-search input')!
     await typeInTurn(box, ['MV0', 'MV01'])
-    for (const scrollTop of [1200, 0]) {
+    for (const scrollTop of [1200, 1000, 0]) {
       t.host.callHook(t.host.top()!, 'pageScroll', { scrollTop })
       await nextTick()
       expect(!!page().querySelector('.search-page__top')).toBe(scrollTop > 1000)

@@ -59,6 +59,8 @@ describe('the authentication page', () => {
     await until(() => asked('/mvArtworkEvidence/saveBatch').length === 1)
     await until(() => !view().querySelector('.evidence-footer.is-pending'))
     expect(ui().modals.map((m) => m.content)).toEqual(['确定要提交鉴证预审吗？'])
+    // a refused save is no success
+    expect(ui().toasts.map((x) => x.title)).not.toContain('提交成功')
     expect(view().querySelector('[data-material="1"] img.evidence__picture')).not.toBeNull()
     // the same operation again: a first save still, since nothing was stored
     await preReview()

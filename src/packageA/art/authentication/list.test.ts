@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
+import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 import { flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
@@ -129,6 +130,20 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     await whileCountersOut(t, net, tab, key, () => pickQuick(t, 'tabParam', '未鉴证'))
     expect(view().querySelector('[data-quick="tabParam"] .mv-selector__text')!.textContent).toBe(shown)
     expect(asked('/mvArtwork/page').at(-1)).toMatchObject({ tabParam: sent, current: '1' })
+  })
+
+  it.each([
+    ['inst01', true, true],
+    ['inst02', false, false],
+    ['platform01', true, false],
+  ])('%s sees the scan button %s and the add button %s', async (user, scan, add) => {
+    net.signIn(user)
+    // as the refreshed record keeps it: an institution's status is its institution's
+    if (user === 'inst01') platform.storage.set('user', { ...(platform.storage.get('user') as object), status: 2 })
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    expect(!!view().querySelector('.float-btns__btn.is-scan')).toBe(scan)
+    expect(!!view().querySelector('.float-btns__btn.is-add')).toBe(add)
   })
 })
 

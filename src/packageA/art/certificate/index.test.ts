@@ -50,7 +50,79 @@ beforeEach(async () => {
 })
 afterEach(() => t.unmount())
 
+/** Takes another photo whose recognition answers `reply`. */
+async function repick(reply: () => ReturnType<typeof ok>) {
+  const asked = script.calls('GET', '/mvCertificateOCR/ocr').length
+  script.answers['GET /api/admin/mvCertificateOCR/ocr'] = [reply]
+  media.picks.push([{ path: 'picked/cert2.jpg', size: 2048, name: 'cert2.jpg' }])
+  page().querySelector<HTMLElement>('.cert__upload')!.click()
+  await vi.waitFor(() => expect(script.calls('GET', '/mvCertificateOCR/ocr')).toHaveLength(asked + 1))
+  await new Promise((r) => setTimeout(r, 0))
+  await t.settle()
+}
+const activations = () => script.calls('POST', '/mvArtworkCertificate/active').map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data))
+const refusedReply = () => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '证书序号无效' } })
+
 describe('the activation page', () => {
+  it('activates the type picked from the sheet, not the recognised one', async () => {
+    const two = { ...RECOGNISED.artwork, mvArtworkCertificateEntityList: [{ type: '1', active: 0 }, { type: '2', active: 0 }] }
+    await repick(() => ok({ ...RECOGNISED, artwork: two }))
+    const typeRow = [...page().querySelectorAll<HTMLElement>('.cert__row.is-link')].find((r) => r.textContent?.includes('证书类型'))!
+    expect(typeRow.textContent).toContain('备案证书')
+    typeRow.click()
+    await t.settle()
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('鉴证证书'))!.click()
+    await t.settle()
+    expect(typeRow.textContent).toContain('鉴证证书')
+    button('确认激活证书').click()
+    await vi.waitFor(() => expect(activations()).toHaveLength(1))
+    expect(activations()[0]).toEqual({ activeDetailId: 9, type: '2', seq: 'MV-0001' })
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 10000 })
+  })
+
+  it.each([
+    ['暂不激活', false],
+    ['继续激活', true],
+  ])('asks before replacing an activated certificate: "%s"', async (label, goOn) => {
+    const active = { ...RECOGNISED.artwork, mvArtworkCertificateEntityList: [{ type: '1', active: 1 }] }
+    await repick(() => ok({ ...RECOGNISED, artwork: active }))
+    button('确认激活证书').click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('该作品证书已被激活，继续激活将会替换原激活序号，是否继续？'))
+    ;[...document.querySelectorAll<HTMLElement>('.confirm-dialog__btn')].find((b) => b.textContent?.trim() === label)!.click()
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(activations()).toHaveLength(goOn ? 1 : 0)
+    if (!goOn) return
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 10000 })
+    expect(t.host.getCurrentPages()[0]!.options).toEqual({ isUpdate: 'true' })
+  })
+
+  it('gives "确认激活证书" back after a refused activation', async () => {
+    script.answers['POST /api/admin/mvArtworkCertificate/active'] = [refusedReply]
+    button('确认激活证书').click()
+    await vi.waitFor(() => expect(activations()).toHaveLength(1))
+    await t.settle()
+    expect(button('确认激活证书').disabled).toBe(false)
+    expect(ui().toasts.map((x) => x.title)).not.toContain('提交成功')
+    button('确认激活证书').click()
+    await vi.waitFor(() => expect(activations()).toHaveLength(2))
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/certificate/success']), { timeout: 10000 })
+  })
+
+  it('never activates the earlier recognition for a new photo that was not read', async () => {
+    await repick(refusedReply)
+    expect(page().textContent).not.toContain('待激活证书序号：MV-0001')
+    button('确认激活证书').click()
+    await t.settle()
+    expect(activations()).toHaveLength(0)
+    expect(ui().toasts.at(-1)?.title).toBe('请选择证书类型')
+  })
+
+  it('says so when the photo names no artwork', async () => {
+    await repick(() => ok({ ...RECOGNISED, artwork: null }))
+    expect(ui().toasts.map((x) => x.title)).toContain('未识别到证书艺术品信息')
+  })
+
   it('relaunches at the result page once the toast has ended', async () => {
     button('确认激活证书').click()
     // the toast's two seconds come first: the wait is for the relaunch, not a margin over it

@@ -127,6 +127,21 @@ describe('the artwork form', () => {
     await vi.waitFor(() => expect(page().textContent).toContain('上传艺术品全图'))
   })
 
+  it('asks a copy switched to another applicant for material of its own, not the copied record\'s', async () => {
+    await open('pbType=0&id=9&step=0&from=copy')
+    await vi.waitFor(() => expect(input('applicant').value).toBe('青石艺术空间'))
+    input('name').value = '新作'
+    input('name').dispatchEvent(new Event('input'))
+    byText('切换其他申请人').click()
+    await nextTick()
+    input('applicant').value = '别的公司'
+    input('applicant').dispatchEvent(new Event('input'))
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(toasts()).toContain('信息填写不完整'))
+    expect(page().querySelector('[data-row=applicantFile]')!.textContent).toContain('请上传申请人资料')
+    expect(calls('POST', '/mvArtwork')).toHaveLength(0)
+  })
+
   it('saves a copy whose record did not load as a new record, never over the one it copies', async () => {
     answers['GET /api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
     await open('pbType=0&id=9&step=0&from=copy')
@@ -431,13 +446,22 @@ describe('the full picture', () => {
     expect(ui().loading).toBe(false)
   })
 
-  it('replaces the full picture: the same picture record, one more public-mark request', async () => {
-    await open('pbType=0&id=9&step=1')
-    media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
-    byText('重新上传').click()
-    await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1), { timeout: 3000 })
-    expect(body(calls('PUT', '/mvArtworkPicture')[0])).toMatchObject({ id: 41, artworkId: 9, type: 0, sortOrder: 0 })
-    expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual({ artworkId: 9, artworkPictureId: 41, type: 0, detailName: '公开（印章/签字）特征图' })
+  it.each([
+    // a three-dimensional work's public mark takes a picture of its own later
+    [0, { artworkId: 9, artworkPictureId: 41, type: 0, detailName: '公开（印章/签字）特征图' }],
+    [1, { artworkId: 9, type: 0, detailName: '公开（落款/底款）标记面主图' }],
+  ])('replaces the full picture of work type %i: the same picture record, one more public-mark request', async (pbType, mark) => {
+    STORED.pbType = pbType ? 1 : '0'
+    try {
+      await open(`pbType=${pbType}&id=9&step=1`)
+      media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
+      byText('重新上传').click()
+      await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1), { timeout: 3000 })
+      expect(body(calls('PUT', '/mvArtworkPicture')[0])).toMatchObject({ id: 41, artworkId: 9, type: 0, sortOrder: 0 })
+      expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual(mark)
+    } finally {
+      STORED.pbType = '0'
+    }
   })
 })
 
@@ -575,6 +599,24 @@ describe('feature points', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(toasts().includes('删除成功')).toBe(done)
     expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(done ? 2 : 1)
+  })
+
+  it.each([
+    ['删除', '确定要删除该特征图吗？'],
+    ['更换取点位置', '是否确认更换取点位置？更换后需重新上传微观图！'],
+  ])('does nothing when "%s" is cancelled', async (tap, question) => {
+    features = [{ ...MARK, artworkId: 9, sortOrder: 0, transverse: 300, vertical: 200, imageUrl: 'https://store.example/m.jpg' }, { id: 62, type: 1, detailName: '细节特征图' }]
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(byText(tap)).toBeTruthy())
+    byText(tap).click()
+    await vi.waitFor(() => expect(document.body.textContent).toContain(question))
+    ;(document.querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 20))
+    await t.settle()
+    expect(calls('POST', '/mvArtworkDetail/delByIds')).toHaveLength(0)
+    expect(calls('PUT', '/mvArtworkDetail')).toHaveLength(0)
+    expect(files.downloads).toHaveLength(0)
+    expect(document.body.textContent).not.toContain(question)
   })
 
   it('hides "添加特征点" at nine records', async () => {

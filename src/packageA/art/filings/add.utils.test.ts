@@ -53,6 +53,7 @@ describe('the artwork form', () => {
     expect(body.filingEvidence).toBe(1)
     expect(body.applicantFileUrl).toBe('')
     expect(body.height).toBe('')
+    expect('notes' in saveBody(filled({ notes: null as unknown as string }), false)).toBe(false)
     expect(saveBody(f, true).applicantFileUrl).toBe('https://oss/x.png')
   })
 
@@ -67,6 +68,7 @@ describe('the artwork form', () => {
     [{ length: '' }, 'length', '请填写长度'],
     [{ length: '0' }, 'length', '长度需大于0'],
     [{ width: 'abc' }, 'width', '请填写宽度'],
+    [{ width: '0' }, 'width', '宽度需大于0'],
     [{ name: '  ' }, 'name', '请填写艺术品名称'],
     [{ artistsInfoName: '' }, 'artistsInfoName', '请选择作者'],
     [{ createYear: '' }, 'createYear', '请选择年代'],
@@ -107,6 +109,8 @@ describe('feature records', () => {
     [[rec({}), rec({ id: 2, type: '1', imageUrl: '' })], '图2：未上传微观图图片'],
     [[rec({ transverse: 0, vertical: 0 }), rec({ id: 2, type: 1 })], '图1：特征图未设置标注点'],
     [[rec({}), rec({ id: 2, type: 1 })], null],
+    // a point on either axis counts as marked
+    [[rec({ transverse: 0 }), rec({ id: 2, type: 1, vertical: 0 })], null],
   ] as const)('step 3 with %j: %s', (list, want) => {
     expect(stepThreeProblem(list as unknown as mvArtworkDetail[])).toBe(want)
   })

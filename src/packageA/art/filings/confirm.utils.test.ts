@@ -14,11 +14,14 @@ describe('confirmation', () => {
     [{ length: 50, width: 40, height: 30, pbType: 1 }, '50*40*30cm'],
     [{ length: 50, width: 40, pbType: 1 }, '50*40*未知cm'],
     [{ length: 50, width: 40, height: '', pbType: 1 }, '50*40*未知cm'],
+    [{ length: 50, width: 40, height: 30, pbType: '1' }, '50*40*30cm'],
   ])('shows the size of %o as %s', (art, want) => expect(sizeText(art)).toBe(want))
 
   it('sizes a box by its picture', () => {
     expect(boxHeight({ width: 1000, height: 500 })).toBe('375rpx')
     expect(boxHeight(null)).toBe('750rpx')
+    // a picture without a height keeps the square box
+    expect(boxHeight({ width: 1000 })).toBe('750rpx')
   })
 })
 

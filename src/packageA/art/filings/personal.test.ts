@@ -21,6 +21,8 @@ let sent: HttpRequest[]
 let media: FakeMedia
 let files: FakeFiles
 let demandReply: () => Promise<HttpReplyRaw>
+// dictionary requests still to be refused
+let listFailures = 0
 
 const path = (r: HttpRequest) => new URL(r.url).pathname
 const page = () => t.visible()!
@@ -36,6 +38,7 @@ beforeEach(async () => {
   media = fakeMedia()
   files = fakeFiles()
   demandReply = async () => ok('8250')
+  listFailures = 0
   resetClientCache()
   installPorts({
     media,
@@ -44,6 +47,7 @@ beforeEach(async () => {
       send: async (req) => {
         sent.push(req)
         const p = path(req)
+        if (LISTS[p] && listFailures-- > 0) return { status: 500, headers: {}, data: {} }
         if (LISTS[p]) return ok(LISTS[p]![String(new URL(req.url).searchParams.get('type'))])
         if (p.endsWith('/createUploadParams')) return ok(POLICY)
         if (p.endsWith('/website/getArea')) return ok(areaTree())
@@ -124,6 +128,28 @@ describe('step 1', () => {
     expect(page().querySelectorAll('[data-item]')).toHaveLength(4)
     expect(q('[data-item="1"] .demand-item__body')).not.toBeNull()
     expect(text()).toContain('点击添加作品')
+  })
+
+  it('keeps the item when its removal is cancelled', async () => {
+    await addItem('书画')
+    await addItem('瓷器')
+    ;(q('[data-item="0"] .demand-item__delete') as HTMLElement).click()
+    await nextTick()
+    ;(page().querySelector('.confirm-dialog__cancel') as HTMLElement).click()
+    await nextTick()
+    expect(page().querySelectorAll('[data-item]')).toHaveLength(2)
+    expect(q('[data-item="1"] input[placeholder="高"]')).not.toBeNull()
+  })
+
+  it('asks again for a dictionary that failed when its picker opens', async () => {
+    listFailures = 2
+    await addItem('书画')
+    await vi.waitFor(() => expect(sent.filter((r) => LISTS[path(r)])).toHaveLength(2))
+    q('[data-row=category]')!.click()
+    await vi.waitFor(() => expect(sent.filter((r) => LISTS[path(r)])).toHaveLength(4))
+    await settle()
+    await pick()
+    expect(q('[data-row=category]')!.textContent).toContain('油画')
   })
 
   it('offers each item the lists of its own work type, and only a vase the height', async () => {

@@ -98,3 +98,47 @@ describe('the task detail asks each artwork record once', () => {
     expect(records()).toEqual(['501', '502'])
   })
 })
+
+describe('a failed record while browsing the works', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('keeps the page and the record shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(t.host.top()?.title).toBe('MV1'))
+    tab('作品信息')
+    await vi.waitFor(() => expect(button('下一个')).toBeTruthy())
+    script.answers['GET /api/admin/mvArtwork/502'] = [() => ({ status: 500, headers: {}, data: {} })]
+    button('下一个').click()
+    await vi.waitFor(() => expect(records()).toEqual(['501', '502']))
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'packageA/art/signature/detail'])
+    expect(page().textContent).toContain('全1')
+  })
+})
+
+describe('the artist\'s binding before signing', () => {
+  const bindings = () => script.calls('POST', '/mvArtworkAuthorSign/binding')
+  const refused = (): HttpReplyRaw => ({ status: 200, headers: {}, data: { code: 1, ok: false, msg: '绑定失败' } })
+
+  it.each([
+    ['暂不绑定', null, 0, false],
+    ['确定绑定', refused, 1, false],
+    ['确定绑定', () => ok({ phone: '138****0005' }), 1, true],
+  ] as const)('"%s" (case %#) shows the success note only after a good binding reply', async (label, reply, sent, bound) => {
+    platform.storage.set('user', { accountType: 3, status: 2, name: '陈墨' })
+    if (reply) script.answers['POST /api/admin/mvArtworkAuthorSign/binding'] = [reply]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(button('立即签署')).toBeTruthy())
+    button('立即签署').click()
+    await vi.waitFor(() => expect(button(label)).toBeTruthy())
+    button(label).click()
+    await flush()
+    await flush()
+    expect(bindings()).toHaveLength(sent)
+    expect(page().textContent?.includes('绑定成功提示')).toBe(bound)
+    if (bound) expect(page().textContent).toContain('已成功绑定“138****0005”账号')
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/common/formRules'
-import { identityRules, SIGNER_ID_NUMBER } from './identification.utils'
+import { identityRules, sameValue, SIGNER_ID_NUMBER } from './identification.utils'
 
 const record = { realName: '陈墨', idNumber: '110101198503150017' }
 const rules = identityRules(() => record)
@@ -17,6 +17,10 @@ describe('the signer\'s identity form', () => {
     ['陈墨', '110101198503150017', null, null],
   ])('%s / %s', (name, number, nameMsg, numberMsg) => {
     expect([failing(name, number, 'realName'), failing(name, number, 'idNumber')]).toEqual([nameMsg, numberMsg])
+  })
+
+  it('takes nothing typed as the identity of a record that has none', () => {
+    expect([sameValue('', ''), sameValue('', undefined), sameValue('陈墨', '陈墨')]).toEqual([false, false, true])
   })
 
   it.each([

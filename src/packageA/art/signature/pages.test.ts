@@ -150,11 +150,24 @@ describe('the signing preview', () => {
     // the overlay is gone while "签署成功" shows: leaving now would lose the result page
     await vi.advanceTimersByTimeAsync(3100)
     expect(ui().loading).toBe(false)
+    expect(ui().toasts.map((x) => x.title)).toContain('签署成功')
+    expect(routes()).toEqual(['packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign'])
     expect(back()).not.toBe(true)
     await flush()
     expect(page().querySelector('.confirm-dialog')).toBeNull()
     await vi.advanceTimersByTimeAsync(2100)
     await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=success']))
+  })
+
+  it('shows the failure, not "签署成功", when the task comes back without its signed file', async () => {
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok(TASK), () => ok(TASK)]
+    await t.host.reLaunch('/packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign')
+    await vi.waitFor(() => expect(ui().loading).toBe(true))
+    await vi.advanceTimersByTimeAsync(3100)
+    await vi.waitFor(() => expect(routes()).toEqual(['packageA/art/signature/signSuccess?type=fail']))
+    expect(ui().toasts.map((x) => x.title)).not.toContain('签署成功')
   })
 
   it('hides the overlay and shows the failure when the result cannot be asked', async () => {
@@ -406,6 +419,16 @@ describe('the initiation', () => {
     expect(button('确认发起').disabled).toBe(false)
   })
 
+  it('sends nothing without a picked work, and says what is missing', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    button('确认发起').click()
+    await flush()
+    expect(calls('POST', '/mvArtworkAuthorSign')).toHaveLength(0)
+    expect(ui().toasts.at(-1)?.title).toBe('请选择需要签署的艺术品')
+  })
+
   it('starts a task again under its id, with the new selection in the picker\'s order', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
     await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901&id=70')
@@ -630,6 +653,24 @@ describe('the identity check', () => {
     expect(button('确认身份信息').disabled).toBe(false)
     button('确认身份信息').click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/signature/viewFiles?fileIndex=0&signId=70&from=toSign'))
+  })
+
+  it('judges what was typed before the record came once it comes', async () => {
+    let release!: () => void
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [
+      () => new Promise((r) => (release = () => r(ok({ id: 3901, name: '陈墨', realName: '陈墨', idNumber: '11010119850315001X' })))),
+    ]
+    await t.host.reLaunch('/packageA/art/signature/identification?signId=70&artistId=3901&artistName=%E9%99%88%E5%A2%A8')
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    const [name, number] = [...page().querySelectorAll('input')] as HTMLInputElement[]
+    for (const [el, v] of [[name, '陈墨'], [number, '11010119850315001X']] as const) {
+      el!.value = v
+      el!.dispatchEvent(new Event('input'))
+      await flush()
+    }
+    expect(button('确认身份信息').disabled).toBe(true)
+    release()
+    await vi.waitFor(() => expect(button('确认身份信息').disabled).toBe(false))
   })
 
   // a full-width input mode or an Arabic-Indic keyboard types the number in its own digits

@@ -26,7 +26,7 @@ describe('the sign records header', () => {
   ])('authentication link of %j', (a, link) => expect(authLink(a)).toEqual(link))
 
   it('lists every title once one is approved, commas turned into "、"; none approved gives no line', () => {
-    expect(titleLine({ industryEntityList: [{ name: '一级美术师', status: 0 }, { name: '教授,博导', status: '2' }] } as Artist)).toBe('一级美术师、教授、博导')
+    expect(titleLine({ industryEntityList: [{ name: '一级美术师', status: 0 }, { name: '教授,博导，院长', status: '2' }] } as Artist)).toBe('一级美术师、教授、博导、院长')
     expect(titleLine({ industryEntityList: [{ name: '一级美术师', status: 1 }] } as Artist)).toBeNull()
     expect(titleLine({})).toBeNull()
   })
