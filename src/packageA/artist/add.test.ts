@@ -263,6 +263,17 @@ describe('the artist form', () => {
     expect(routes()).toEqual(['packageA/artist/authentication/personalAutSuccess'])
   })
 
+  it('saves the own record opened as type 1 without an authentication and relaunches at the authentication result', async () => {
+    await signInAs('member12')
+    await t.host.reLaunch('/packageA/artist/add?id=3310&type=1')
+    await flush()
+    button('确认提交').click()
+    await flush()
+    expect(JSON.parse(asked('/mvArtistsInfo', 'PUT')[0]!.data as string)).toMatchObject({ id: '3310', type: 1 })
+    expect(asked('/mvArtistsAccountAuthentication/submit')).toEqual([])
+    expect(routes()).toEqual(['packageA/artist/authentication/success?id=3310'])
+  })
+
   it.each([
     ['an institution', 'inst01', 'packageA/artist/success?id=3301'],
     ['a member with an identity number', 'member12', 'packageA/artist/authSuccess?id=3301'],

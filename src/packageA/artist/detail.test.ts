@@ -58,6 +58,7 @@ beforeEach(async () => {
     { path: '/packageA/artist/add', title: '', component: Blank },
     { path: '/packageA/artist/authentication/verifyConfirm', title: '', component: Blank },
     { path: '/packageA/artist/authentication/realNameAuth', title: '', component: Blank },
+    { path: '/packageA/artist/authentication/add', title: '', component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -153,6 +154,20 @@ describe('the artist profile when claiming and reporting', () => {
     view().querySelector<HTMLElement>('.confirm-dialog__ok')!.click()
     await flush()
     expect(routes().at(-1)).toBe('packageA/artist/authentication/realNameAuth')
+  })
+
+  it.each([
+    ['its owner', '3301', 'packageA/artist/authentication/add?id=3301'],
+    ['an institution that does not own it', '3311', 'packageA/artist/detail?id=3311'],
+  ])('a tap on an approved record\'s "去认证" by %s ends on %s', async (_who, id, end) => {
+    net.standin.state.store.artists.update(id, { authenticationStatus: 0 })
+    await t.host.reLaunch('/packageA/artist/detail?id=' + id)
+    await flush()
+    const label = view().querySelector<HTMLElement>('.artist-profile__badge')!
+    expect(label.textContent!.trim()).toBe('去认证')
+    label.click()
+    await flush()
+    expect(routes().at(-1)).toBe(end)
   })
 
   it('offers a retry after a failed load', async () => {

@@ -39,6 +39,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/packageA/artist/index', title: '', ownHeader: true, component: () => import('./index.vue') },
     { path: '/packageA/artist/detail', title: '', component: Blank },
+    { path: '/packageA/artist/search', title: '', component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -161,6 +162,17 @@ describe('the artist directory', () => {
     await flush()
     expect(pages()).toHaveLength(asked)
     expect((platform.ui as FakeUi).loading).toBe(false)
+  })
+
+  it('a search that finds nobody offers "添加", which opens the artist search for that name', async () => {
+    net.signIn('inst01')
+    await t.host.reLaunch('/packageA/artist/index')
+    await flush()
+    await searchFor('无此 艺术家')
+    view().querySelector<HTMLElement>('.artist-dir__empty .artist-dir__link')!.click()
+    await flush()
+    const top = t.host.getCurrentPages().at(-1)!
+    expect([top.route, ...top.pairs.map((kv) => kv.join('='))]).toEqual(['packageA/artist/search', 'type=2', 'name=' + encodeURIComponent('无此 艺术家')])
   })
 
   it('draws no artist card again while a name is typed in the search box', async () => {

@@ -69,6 +69,46 @@ describe('the artist search', () => {
     expect(section('same')).not.toBeNull()
   })
 
+  it('keeps the newer search when the older one answers after it: no notice, "新艺术家" ticked', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.override = async (_path, req) => {
+      if (req.url.includes('/mvArtistsInfo/publicPage') && req.url.includes(encodeURIComponent('林青山'))) await gate
+      return undefined
+    }
+    net.signIn('inst01')
+    await open('type=2&name=' + encodeURIComponent('林青山'))
+    const box = view().querySelector<HTMLInputElement>('.artist-search__box input')!
+    box.value = '无此同名者'
+    box.dispatchEvent(new Event('input'))
+    view().querySelector<HTMLElement>('.artist-search__go')!.click()
+    await flush()
+    release()
+    await flush()
+    expect(asked().map((q) => q.name)).toEqual(['林青山', '无此同名者'])
+    expect(view().querySelector('.confirm-dialog')).toBeNull()
+    expect(view().querySelector('.artist-search__next')!.hasAttribute('disabled')).toBe(false)
+  })
+
+  it('opens the notice for the first page only, not again as later pages come', async () => {
+    const row = (i: number) => ({ id: String(9000 + i), name: '林青山', artistsType: 2 })
+    net.override = (_path, req) => {
+      if (!req.url.includes('/mvArtistsInfo/publicPage')) return undefined
+      const current = Number(new URL(req.url).searchParams.get('current'))
+      const records = Array.from({ length: current === 1 ? 15 : 5 }, (_, i) => row((current - 1) * 15 + i))
+      return { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { artistsInfoPage: { records, total: 20, current, size: 15 }, claimList: [] } } }
+    }
+    net.signIn('inst01')
+    await open('type=2&name=' + encodeURIComponent('林青山'))
+    view().querySelector<HTMLElement>('.confirm-dialog .artist-search__next')!.click()
+    await flush()
+    t.host.callHook(t.host.top()!, 'reachBottom')
+    await flush()
+    expect(asked().map((q) => q.current)).toEqual(['1', '2'])
+    expect($$('.artist-search__section[data-list="same"] .artist-search__actions')).toHaveLength(20)
+    expect(view().querySelector('.confirm-dialog')).toBeNull()
+  })
+
   it("shows an institution each row's letter state, only where the record has one", async () => {
     net.signIn('inst01')
     const row = (id: string, authorizeStatus?: unknown) => ({ id, name: '林青山', authorizeStatus })

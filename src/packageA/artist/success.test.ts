@@ -47,6 +47,7 @@ beforeEach(async () => {
     { path: '/' + AUTH_ROUTE, title: '提交结果', ownHeader: true, component: () => import('./authentication/success.vue') },
     { path: '/packageA/artist/authSuccess', title: '', component: Blank },
     { path: '/pages/account/index', title: '', tab: true, component: Blank },
+    { path: '/packageA/artist/authentication/add', title: '', component: Blank },
   ])
 })
 afterEach(() => t.unmount())
@@ -104,6 +105,16 @@ describe('the institution\'s result after saving an artist', () => {
     button('完成')!.click()
     await flush()
     expect(routes()).toEqual(['pages/account/index'])
+  })
+
+  it('"艺术家认证" passes its own query on encoded once', async () => {
+    const name = '林 青山&x=1'
+    await t.host.reLaunch(`/${ROUTE}?id=${artistId}&name=${encodeURIComponent(name)}`)
+    await flush()
+    button('艺术家认证')!.click()
+    await flush()
+    const top = t.host.getCurrentPages().at(-1)!
+    expect([top.route, ...top.pairs.map((kv) => kv.join('='))]).toEqual(['packageA/artist/authentication/add', 'id=' + artistId, 'name=' + encodeURIComponent(name)])
   })
 })
 

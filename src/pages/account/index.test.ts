@@ -181,6 +181,26 @@ describe('an institution\'s counters', () => {
     expect(asked()).toHaveLength(2)
   })
 
+  it('keeps the shown counts when a later ask is refused', async () => {
+    await openAs(2)
+    const cells = () => [...t.visible()!.querySelectorAll<HTMLElement>('.my-tab__counter')].map((c) => c.textContent)
+    await until(() => cells()[0] === '4')
+    installPorts({
+      transport: {
+        // everything refused from here on, the counts included
+        send: (req) => {
+          sent.push(req)
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    t.host.appHide()
+    t.host.appShow()
+    await until(() => asked().length === 2)
+    await t.settle()
+    expect(cells()).toEqual(['4', '3', '2', '1'])
+  })
+
   it.each([
     [1, true],
     [0, false],

@@ -173,6 +173,8 @@ describe('signing in', () => {
     ['a second answer without a token', () => json(200, { token_type: 'bearer' }), 2, ['登录失败，请稍后重试']],
     ['a failed envelope', () => json(200, { code: 1, msg: '账号已冻结', data: null }), 1, ['账号已冻结']],
     ['a failed envelope without message', () => json(200, { code: 1, data: null }), 1, ['登录失败，请稍后重试']],
+    // the client keeps the bare word "error" to itself, so the page says why
+    ['a failed envelope whose message is "error"', () => json(200, { code: 1, msg: 'error', data: null }), 1, ['登录失败，请稍后重试']],
     ['an empty body', () => json(200, ''), 1, ['登录失败，请稍后重试']],
   ])('stops after %s', async (_label, answer, requests, shown) => {
     reply = (req, path) => (path.endsWith('/oauth2/token') ? answer() : standardReply(req, path))

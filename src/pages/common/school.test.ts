@@ -114,6 +114,25 @@ describe('the school picker', () => {
     expect(rows()).toHaveLength(15)
   })
 
+  it('takes the old rows down at once when a search is sent, before its reply', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    installPorts({ transport: { send: async (req) => (await gate, serve(req)) } })
+    await searchFor('第2')
+    expect(rows()).toEqual([])
+    release()
+    await flush()
+    expect(rows()).toEqual(['第2美术学院', '第20美术学院'])
+  })
+
+  it('asks the later pages for the searched name, not for what the box holds since', async () => {
+    input().value = '第1'
+    input().dispatchEvent(new Event('input'))
+    await reachBottom()
+    expect(asked.at(-1)).toEqual({ name: '', current: '2', size: '15' })
+    expect(rows()).toHaveLength(20)
+  })
+
   it('draws no row again while a name is typed, before the search is sent', async () => {
     expect(rows()).toHaveLength(15)
     windowDraws.count = 0

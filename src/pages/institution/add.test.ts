@@ -5,6 +5,7 @@ import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fake-media'
+import { peekHandoff } from '@/router/handoff'
 import { mountHost, until as waitUntil, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
 
@@ -16,12 +17,16 @@ let net: StandinTransport
 let files: FakeFiles
 let media: FakeMedia
 const Blank = defineComponent({ render: () => h('div') })
+// the confirmation page stands in to keep what the form hands it
+let handed: Record<string, unknown> | null
+const Handed = defineComponent({ setup: () => ((handed = peekHandoff('sendData') as Record<string, unknown> | null), () => h('div')) })
 const view = () => t.visible()!
 const toasts = () => (platform.ui as FakeUi).toasts.map((x) => x.title)
 
 const until = (test: () => unknown, ms?: number) => waitUntil(t, test, ms)
 
 beforeEach(async () => {
+  handed = null
   resetClientCache()
   net = await useStandinTransport()
   files = fakeFiles()
@@ -30,7 +35,7 @@ beforeEach(async () => {
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/pages/institution/add', title: '', component: () => import('./add.vue') },
-    { path: '/pages/institution/confirm', title: '', component: Blank },
+    { path: '/pages/institution/confirm', title: '', component: Handed },
   ])
   net.signIn('inst01')
   await t.host.reLaunch('/pages/institution/add')
@@ -189,6 +194,26 @@ describe('the institution form', () => {
     await until(() => files.removed.length > 0)
     await t.settle()
     expect(logo().querySelector('.picture-tile__picture')!.getAttribute('src')).toBe(stored)
+  })
+
+  it('hands on the id it was opened with and the picked region\'s codes when the record carries neither', async () => {
+    const row = net.standin.state.store.agencies.get('2201')!
+    net.override = (path, req) =>
+      req.method === 'GET' && path.endsWith('/mvAgencyInfo/2201')
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { ...row, id: null, location: '', locationCode: '' } } }
+        : undefined
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => !view().querySelector('.agency-form__loading') && view().querySelector('.picture-tile__picture'))
+    const region = () => view().querySelector('[data-field="location"] .mv-region__text')!.textContent
+    view().querySelector<HTMLElement>('[data-field="location"] .mv-region')!.click()
+    await until(() => document.body.querySelector('.van-picker__confirm'))
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await until(() => region() !== '请选择所在省/市/区')
+    const names = region()
+    ;[...view().querySelectorAll<HTMLElement>('.foot-btn')].find((b) => b.textContent === '下一步')!.click()
+    await until(() => handed)
+    expect(handed).toMatchObject({ id: '2201', location: names, locationCode: expect.stringMatching(/^\d{6},\d{6},\d{6}$/) })
   })
 
   it('opened from its address, "上一步" leaves the application for the home tab', async () => {

@@ -73,6 +73,15 @@ describe('the message tab', () => {
     expect(pagesAsked()).toEqual(['1', '2'])
   })
 
+  it('asks once for everything when it first opens with Refresh pending, and removes it', async () => {
+    platform.storage.set('Refresh', true)
+    await openTab()
+    expect(pagesAsked()).toEqual(['1'])
+    expect(asked('/countByReviewType')).toHaveLength(1)
+    expect(rows()).toHaveLength(15)
+    expect(platform.storage.get('Refresh')).toBe('')
+  })
+
   it('asks again for a page that failed, and shows its rows then', async () => {
     let failures = 1
     net.override = (path, req) =>

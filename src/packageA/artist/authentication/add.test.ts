@@ -197,6 +197,21 @@ describe('a member submitting the hand-held letter', () => {
     expect(sentTo('/mvArtistsAccountAuthentication')).toEqual([])
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
   })
+
+  it('a refused identity look-up shows its reason, not the taken-identity notice, and saves or starts nothing', async () => {
+    s.signIn('member02')
+    draft({})
+    s.override = (path) => (path.endsWith('/mvMember/getByIdNo') ? { status: 200, headers: {}, data: { code: 1, ok: false, msg: '查询失败', data: null } } : undefined)
+    await t.host.reLaunch('/' + ROUTE + '?id=' + IDENTITY.member02)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(sentTo('/mvMember/getByIdNo')).toHaveLength(1)
+    expect((platform.ui as FakeUi).toasts.map((x) => x.title)).toContain('查询失败')
+    expect(t.visible()!.querySelector('.confirm-dialog')).toBeNull()
+    expect(sentTo('/mvArtistsAccountAuthentication')).toEqual([])
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+  })
 })
 
 describe('a member opening the page while the draft is out', () => {
