@@ -191,6 +191,23 @@ describe('the artwork detail', () => {
     expect(view().querySelectorAll('.scroll-tab__item')).toHaveLength(2)
   })
 
+  it('stops hearing the head panel once it closes', async () => {
+    const on = vi.spyOn(eventBus, '$on')
+    const off = vi.spyOn(eventBus, '$off')
+    net.signIn('inst01')
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo(`/packageA/art/detail?id=${FOR_PRE_REVIEW}&from=filings`)
+    await until(() => view().querySelector('.detail-base'))
+    const heard = on.mock.calls.filter(([name]) => name === EVENTS.childToViewDetail).map(([, fn]) => fn)
+    expect(heard).toHaveLength(1)
+    await t.host.navigateBack()
+    await flush()
+    // a closed page left listening would keep its whole state alive with each visit
+    expect(off.mock.calls.filter(([name]) => name === EVENTS.childToViewDetail).map(([, fn]) => fn)).toEqual(heard)
+    on.mockRestore()
+    off.mockRestore()
+  })
+
   it('leaves the sign-in page of a 401 alone', async () => {
     net.override = (path) => (path.startsWith('/api/admin/mvArtwork/') ? json(401, { code: 1, msg: '用户凭证已过期' }) : undefined)
     net.signIn('inst01')

@@ -71,6 +71,22 @@ describe('the authentication page', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/authentication/success'])
   })
 
+  it('takes the video out of the view while the confirmation shows, and brings it back after', async () => {
+    media.picks.push([{ path: 'picked/clip.mp4', name: 'clip.mp4', size: 10 }])
+    view().querySelector<HTMLElement>('[data-material="4"] .evidence__box')!.click()
+    await until(() => view().querySelector('[data-material="4"] video'))
+    expect(view().querySelector('[data-material="4"] video')).not.toBeNull()
+    view().querySelector<HTMLElement>('[data-submit="pre"]')!.click()
+    await until(() => document.querySelector('.confirm-dialog__cancel'))
+    expect(document.querySelector('.confirm-dialog__cancel')).not.toBeNull()
+    // a player draws above the page's layers on a phone: it would show through the dialog
+    expect(view().querySelector('[data-material="4"] video')).toBeNull()
+    document.querySelector<HTMLElement>('.confirm-dialog__cancel')!.click()
+    await until(() => view().querySelector('[data-material="4"] video'))
+    expect(view().querySelector('[data-material="4"] video')).not.toBeNull()
+    expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(0)
+  })
+
   it('stays pending from the confirmation through the success toast: a second tap sends nothing', async () => {
     await preReview()
     await until(() => asked('/mvArtworkEvidence/saveBatch').length === 1)

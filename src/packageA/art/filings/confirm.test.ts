@@ -119,13 +119,17 @@ describe('the confirmation', () => {
     expect([...page().querySelectorAll('[data-own]')].map((b) => b.querySelector('[data-marker]')?.textContent?.trim() ?? '')).toEqual(['', '1', '2', '3'])
   })
 
-  it('offers a retry when the record does not load, asking again only for what failed', async () => {
-    replies['/api/admin/mvArtwork/9'] = [() => ({ status: 500, headers: {}, data: {} })]
+  it.each([
+    ['the record', '/api/admin/mvArtwork/9', '/api/admin/mvArtworkDetail/artwork/9'],
+    ['the feature list', '/api/admin/mvArtworkDetail/artwork/9', '/api/admin/mvArtwork/9'],
+  ])('offers a retry when %s does not load, asking again only for what failed', async (_, failing, held) => {
+    replies[failing] = [() => ({ status: 500, headers: {}, data: {} })]
     await t.host.navigateTo('/packageA/art/filings/confirm?id=9')
     await vi.waitFor(() => expect(text()).toContain('加载失败，点击重试'))
     ;(page().querySelector('.load-state__retry') as HTMLElement).click()
     await vi.waitFor(() => expect(text()).toContain('基本信息'))
-    expect(sent.filter((r) => path(r) === '/api/admin/mvArtworkDetail/artwork/9')).toHaveLength(1)
+    expect(sent.filter((r) => path(r) === held)).toHaveLength(1)
+    expect(sent.filter((r) => path(r) === failing)).toHaveLength(2)
   })
 
   it.each([

@@ -21,6 +21,7 @@ let sent: HttpRequest[]
 let media: FakeMedia
 let files: FakeFiles
 let demandReply: () => Promise<HttpReplyRaw>
+let policyReply: () => Promise<HttpReplyRaw>
 // dictionary requests still to be refused
 let listFailures = 0
 
@@ -38,6 +39,7 @@ beforeEach(async () => {
   media = fakeMedia()
   files = fakeFiles()
   demandReply = async () => ok('8250')
+  policyReply = async () => ok(POLICY)
   listFailures = 0
   resetClientCache()
   installPorts({
@@ -49,7 +51,7 @@ beforeEach(async () => {
         const p = path(req)
         if (LISTS[p] && listFailures-- > 0) return { status: 500, headers: {}, data: {} }
         if (LISTS[p]) return ok(LISTS[p]![String(new URL(req.url).searchParams.get('type'))])
-        if (p.endsWith('/createUploadParams')) return ok(POLICY)
+        if (p.endsWith('/createUploadParams')) return policyReply()
         if (p.endsWith('/website/getArea')) return ok(areaTree())
         if (p === '/api/admin/mvArtworkDemand') return demandReply()
         return ok(true)
@@ -191,6 +193,25 @@ describe('step 1', () => {
     expect(files.uploads[0]!.formData).not.toHaveProperty('artistsInfoId')
   })
 
+  it('puts the picture on the item it was picked for when another item is opened while the upload starts', async () => {
+    await addItem('书画')
+    await addItem('书画')
+    let release!: () => void
+    // no overlay is up yet while the upload's policy is asked for: the user can still open another item
+    policyReply = () => new Promise<HttpReplyRaw>((r) => (release = () => r(ok(POLICY))))
+    media.picks.push([{ path: 'picked/second.jpg', name: 'second.jpg', size: MB }])
+    q('[data-item="1"] [data-upload]')!.click()
+    await vi.waitFor(() => expect(sent.some((r) => path(r).endsWith('/createUploadParams'))).toBe(true))
+    q('[data-item="0"] .demand-item__head')!.click()
+    await nextTick()
+    release()
+    await vi.waitFor(() => expect(files.uploads).toHaveLength(1))
+    await settle()
+    expect(q('[data-item="0"] [data-upload]')).not.toBeNull()
+    q('[data-item="1"] .demand-item__head')!.click()
+    await vi.waitFor(() => expect(q('[data-item="1"] [data-pic]')).not.toBeNull())
+  })
+
   it('frees a refused picture at once, and an uploaded one once it is stored', async () => {
     await addItem('书画')
     media.picks.push([{ path: 'picked/big.jpg', name: 'big.jpg', size: 10 * MB + 1 }])
@@ -322,6 +343,24 @@ describe('step 2', () => {
     await chooseRegion()
     button('确认提交')!.click()
     expect(toast()).toBe('请填写正确的手机号码')
+  })
+
+  it('opens no second popup for a tap on the code label while its countdown runs', async () => {
+    const asked: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => (asked.push(String(url)), new Response(null, { status: 404 })))
+    await toStepTwo()
+    byText('获取验证码').click()
+    await settle()
+    const answer = document.querySelector<HTMLInputElement>('.captcha input')!
+    answer.value = '8'
+    answer.dispatchEvent(new Event('input'))
+    ;(document.querySelector('.captcha__submit') as HTMLElement).click()
+    await vi.waitFor(() => expect(q('.demand__code-label')!.textContent).toMatch(/\d+ S后重发/), { timeout: 3000 })
+    expect(asked).toHaveLength(1)
+    q('.demand__code-label')!.click()
+    await settle()
+    // a reopened popup would ask for a new picture
+    expect(asked).toHaveLength(1)
   })
 
   it('refuses a malformed number before the popup opens', async () => {

@@ -309,6 +309,20 @@ describe('the task detail\'s footer', () => {
     expect(footer()).toEqual(want)
   })
 
+  it.each([
+    ['its artist', {}, ['packageA/art/signature/detail?id=70', 'packageA/art/signature/record?id=3901']],
+    // an artist's list under an empty id would list no one's tasks as theirs
+    ['no artist', { artistsInfo: undefined, artistsInfoId: undefined }, ['packageA/art/signature/detail?id=70']],
+  ])('opens the other tasks of a signed task naming %s', async (_, change, want) => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, status: 4, ...change })]
+    await t.host.reLaunch('/packageA/art/signature/detail?id=70')
+    await vi.waitFor(() => expect(button('该艺术家其他鉴证签署')).toBeTruthy())
+    button('该艺术家其他鉴证签署').click()
+    await flush()
+    await vi.waitFor(() => expect(routes()).toEqual(want))
+  })
+
   it('starts a failed task again for its artist, under the task\'s id', async () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
     answers['GET /api/admin/mvArtworkAuthorSign/70'] = [() => ok({ ...TASK, status: 3 })]
@@ -501,6 +515,7 @@ describe('the initiation', () => {
 
   it.each([
     ['a good reply', () => ok({ expire: 30 }), '30天（有效期至：'],
+    ['a reply of another length', () => ok({ expire: 7 }), '7天（有效期至：'],
     ['a refusal', () => refused(), '0天（有效期至：'],
   ])('shows no validity while its request is out, then what %s says', async (_, reply, shown) => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
