@@ -38,6 +38,27 @@ describe('the e-sign service pages', () => {
     expect(page).toContain('const message = null')
   })
 
+  it.each([
+    ['the service took it', () => Promise.resolve({ ok: true }), 'success'],
+    ['the service refused it', () => Promise.resolve({ ok: false }), 'fail'],
+    ['it never reached the service', () => Promise.reject(new TypeError('Failed to fetch')), 'fail'],
+  ])('post a passed finish as its outcome when %s', async (_case, fetched, result) => {
+    const s = standin()
+    const page = await (await s.pages.request(signPageUrl('http://x.test/', 'S3').replace('http://x.test', ''))).text()
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)![1]
+    let click: () => Promise<void> = async () => {}
+    const button = { disabled: false, addEventListener: (_: string, f: () => Promise<void>) => (click = f) }
+    const posted: unknown[] = []
+    new Function('document', 'fetch', 'window', 'URLSearchParams', script)(
+      { getElementById: () => button },
+      fetched,
+      { parent: { postMessage: (m: unknown) => posted.push(m) } },
+      URLSearchParams,
+    )
+    await click()
+    expect(posted).toEqual([{ result, signId: 'S3' }])
+  })
+
   it('need the id they are for', async () => {
     const s = standin()
     expect((await s.pages.request('/standin-pages/face')).status).toBe(400)

@@ -81,7 +81,8 @@ function page(opts: { title: string; lead: string; button: string; kind: 'face' 
     if (!message) return
     const body = new URLSearchParams({ id, outcome })
     let refused = false
-    try { refused = !(await fetch(${scriptValue(`/standin-pages/${opts.kind}/finish`)}, { method: 'POST', body })).ok } catch (e) {}
+    // a finish that never reached the service is no success either
+    try { refused = !(await fetch(${scriptValue(`/standin-pages/${opts.kind}/finish`)}, { method: 'POST', body })).ok } catch (e) { refused = true }
     if (refused) message.result = 'fail'
     window.parent.postMessage(message, '*')
   })
