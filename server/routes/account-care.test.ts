@@ -58,16 +58,22 @@ describe('registration and reset', () => {
   })
 
   it.each([
-    ['a code of another purpose', '3', '13800000001'],
-    ['a phone already registered', '1', '13800000001'],
-  ])('refuses %s', async (_label, purpose, phone) => {
+    // a phone no account holds, so that only the code's purpose stands in the way
+    ['a code of another purpose', '3', '13900002222', '验证码错误或已过期'],
+    ['a phone already registered', '1', '13800000001', '该手机号已注册'],
+  ])('refuses %s', async (_label, purpose, phone, msg) => {
     const s = testStandin()
     const code = issueSmsCode(s.ctx, phone, purpose)
-    expect((await json(await send(s, 'POST', '/mvAuth/register', form(phone, code)))).ok).toBe(false)
+    expect(await json(await send(s, 'POST', '/mvAuth/register', form(phone, code)))).toMatchObject({ ok: false, msg })
+    expect(s.state.accounts.filter((a) => a.phone === phone)).toHaveLength(purpose === '1' ? 1 : 0)
   })
 
   it('resets a password with the reset code; the old one is refused afterwards', async () => {
     const s = testStandin()
+    // a registration code of the same phone resets nothing
+    const registration = issueSmsCode(s.ctx, '13800000001', '1')
+    expect(await json(await send(s, 'PUT', '/mvAuth/resetPwd', form('13800000001', registration, 'NewPass_9')))).toMatchObject({ ok: false, msg: '验证码错误或已过期' })
+    expect((await tokenRequest(s, { username: 'member01' })).status).toBe(200)
     const code = issueSmsCode(s.ctx, '13800000001', '3')
     expect(await json(await send(s, 'PUT', '/mvAuth/resetPwd', form('13800000001', code, 'NewPass_9')))).toMatchObject({ ok: true })
     expect((await tokenRequest(s, { username: 'member01' })).status).toBe(424)
