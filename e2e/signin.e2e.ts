@@ -124,6 +124,10 @@ describe('password sign-in', () => {
     await expect.poll(() => visible(page).locator('.host-rich-text h3').textContent()).toBe('服务协议')
     await expect.poll(() => visible(page).locator('.host-navbar__title').textContent().then((t) => t?.trim())).toBe('服务协议')
     await shot(page, 'article-agreement')
+    // the tick stays on the sign-in page: back there, opening the agreement has not ticked it
+    await page.goBack()
+    await expect.poll(() => pages(page)).toEqual(['pages/account/login'])
+    expect(await visible(page).locator('.van-checkbox__icon').count()).toBe(1)
     expect(await visible(page).locator('.van-checkbox__icon--checked').count()).toBe(0)
   })
 })
