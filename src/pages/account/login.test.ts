@@ -176,6 +176,7 @@ describe('signing in', () => {
     // the client keeps the bare word "error" to itself, so the page says why
     ['a failed envelope whose message is "error"', () => json(200, { code: 1, msg: 'error', data: null }), 1, ['登录失败，请稍后重试']],
     ['an empty body', () => json(200, ''), 1, ['登录失败，请稍后重试']],
+    ['two success envelopes without a token', () => json(200, { code: 0, ok: true, msg: 'success', data: { token_type: 'bearer' } }), 2, ['登录失败，请稍后重试']],
   ])('stops after %s', async (_label, answer, requests, shown) => {
     reply = (req, path) => (path.endsWith('/oauth2/token') ? answer() : standardReply(req, path))
     await openLogin()
