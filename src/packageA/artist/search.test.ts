@@ -198,7 +198,7 @@ describe('the artist search', () => {
     expect((platform.ui as FakeUi).loading).toBe(false)
   })
 
-  it('sends the exact name with an authentication, and offers a member the claim only where its Part allows', async () => {
+  it('sends the exact name with an authentication, and offers a member the claim from the same-identity list only with its identity number', async () => {
     net.signIn('member12')
     net.standin.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2, name: '沈一舟' })
     await open('authId=4121&name=' + encodeURIComponent('沈一舟'))

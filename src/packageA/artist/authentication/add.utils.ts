@@ -63,8 +63,8 @@ export interface IdentityExtras {
 
 /**
  * The identity written into an artist record. `groupPhoto` goes only with a photograph
- * (an empty one would erase a stored letter photo); fields without a value stay out,
- * and the one-time code never goes.
+ * (an empty one would erase a stored letter photo); the review notes and the mobile
+ * number go only with a value, and the one-time code never goes.
  */
 export function identityBody(artistId: Id, identity: FaceIdentity, extras: IdentityExtras, institution: boolean): AuthenticationInfoBody {
   const body: AuthenticationInfoBody = {

@@ -30,7 +30,7 @@ const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const agencyStatus = (u: UserRecord) => u.mvAgencyInfoEntity?.status
 const authStatus = (u: UserRecord) => u.mvArtistsAccountAuthenticationEntity?.accountStatus
 
-/** Applies the first matching row; it only sets flags, so earlier ones stay while the page is open. */
+/** Applies the first matching row; it never resets the cards (only a -1 clears the other card's disabled flag), so flags set at an earlier show stay while the page is open. */
 export function applyCards(user: UserRecord | '' | null, cards: [CardFlags, CardFlags]): void {
   if (!user) return
   const [inst, artist] = cards
