@@ -17,7 +17,7 @@ export function titleLine(a: Pick<mvArtistsInfo, 'industryEntityList'>): string 
   return arrayToStr(list.map((t) => t.name)).replace(/[,，]/g, '、')
 }
 
-/** Origin, birthday and school, each part only when present. */
+/** Origin and birthday, a "/" between them only when both are there, then "/" and the school when there is one. */
 export function originLine(a: Pick<mvArtistsInfo, 'nativePlace' | 'birthday' | 'schoolTag'>): string {
   let s = a.nativePlace ?? ''
   if (a.nativePlace && a.birthday) s += '/'

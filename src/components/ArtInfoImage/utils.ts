@@ -17,7 +17,7 @@ export const isLandscape = (p: mvArtworkPicture | null | undefined): boolean => 
 /** The name as the head shows it: its first 14 characters. */
 export const headName = (name?: string): string => [...(name ?? '')].slice(0, 14).join('')
 
-/** Detail feature pictures: 2 when none is given. */
+/** Detail feature pictures: 2 when the record gives none, or 0. */
 export const detailCount = (n: unknown): number => Number(n) || 2
 
 export interface HeadChips {

@@ -49,7 +49,7 @@ export function cardTitleLine(info: Partial<mvArtistsInfo>): string | null {
   return titles && hasTitleWith(titles, 2) ? joinTitles(titles) : null
 }
 
-/** Origin, birthday and school joined by "/", empty parts left out. */
+/** Origin and birthday, a "/" between them only when both are there, then "/" and the school when there is one. */
 export function originLine(info: Partial<mvArtistsInfo>): string {
   let s = info.nativePlace ?? ''
   if (info.nativePlace && info.birthday) s += '/'

@@ -116,8 +116,8 @@ export function toggled<T extends { id?: Id }>(chosen: readonly T[], row: T): T[
   return chosen.some((a) => key(a.id) === k) ? chosen.filter((a) => key(a.id) !== k) : [...chosen, row]
 }
 
-/** Whether an id is in the selection, ids compared as text; one pass over the selection, then a look-up per row. */
-export function holdsAny(chosen: readonly { id?: Id }[]): (id: Id) => boolean {
+/** A test of whether an id is in the selection, ids compared as text: one pass over the selection, then a look-up per row. */
+export function selectionHas(chosen: readonly { id?: Id }[]): (id: Id) => boolean {
   const ids = new Set(chosen.map((a) => key(a.id)))
   return (id) => ids.has(key(id))
 }

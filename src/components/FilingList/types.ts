@@ -29,7 +29,7 @@ export interface FilingListProps {
   isComponent?: boolean
 }
 
-/** One filing tab: its name, the short name it sends and its counter. */
+/** One filing tab: its name, the short name it sends and the number of its picture. */
 export interface FilingTab {
   name: string
   short: string

@@ -51,7 +51,8 @@ export interface FormItemProps {
   widthBorder?: boolean
   /** settings of the attachment types, as JSON text */
   fieldExtendJson?: string
-  /** open no popup of the row's own: emit selectClick / pickerClick instead */
+  /** the list, day and wheel rows open no popup of their own and emit selectClick / pickerClick instead;
+   * "month", "monthRang", "year" and "pca" still open theirs */
   noComponents?: boolean
 }
 

@@ -6,7 +6,7 @@ import type { IdentityForm } from './types'
 /** Pictures of a card above 2 MB are refused before anything is sent. */
 export const MAX_CARD_BYTES = 2 * 1024 * 1024
 
-export const tooLarge = (bytes: number): boolean => bytes / 1024 / 1024 > 2
+export const tooLarge = (bytes: number): boolean => bytes > MAX_CARD_BYTES
 
 /** Only recognition fills these rows, so each message asks for the picture. */
 export const IDENTITY_RULES: ReadonlyArray<RuleRow<IdentityForm>> = [
