@@ -31,6 +31,8 @@ beforeEach(async () => {
     { path: '/pages/account/login', title: '', component: Blank },
     { path: '/pages/common/webview', title: '', component: Reader },
     { path: '/packageA/search/detail', title: '', component: Blank },
+    // a page whose script does not arrive (no network)
+    { path: '/pages/account/article', title: '', component: () => Promise.reject(new Error('offline')) },
   ])
   installGuards(t.host)
   await t.host.reLaunch('/packageA/search/detail')
@@ -84,6 +86,20 @@ describe('navigation', () => {
     // the one page opened carries the ticket of the record kept
     expect(routes()).toEqual(['packageA/search/detail', 'pages/common/webview'])
     expect(seen).toEqual([{ url: 'https://esign.example/face?flowId=F1', faceAuth: (first as { ticket: string }).ticket }])
+  })
+
+  it.each([
+    ['names no page', '/nowhere'],
+    ['does not arrive', '/pages/account/article'],
+  ])('leaves no record for the next page when the page it hands one to %s', async (_, url) => {
+    go(url, { title: '公告', content: '<p>停机维护</p>' })
+    await t.settle()
+    expect(routes()).toEqual(['packageA/search/detail'])
+    expect(platform.storage.get('sendData')).toBe('')
+    // a page opened later without a record takes its own "nothing handed" path
+    go('/pages/common/webview')
+    await t.settle()
+    expect(seen).toEqual([''])
   })
 
   it('swallows a failed navigation', async () => {

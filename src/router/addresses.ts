@@ -48,7 +48,7 @@ export const searchIndexUrl = (q: SearchIndexQuery = {}) => pageUrl(SEARCH_INDEX
 
 /** Storage keys through which pages hand records over. */
 export const HANDOFF_KEYS = {
-  /** a record for the next page, written just before it opens and removed once it is open */
+  /** a record for the next page, written just before it opens and removed once it is open or failed to open */
   sendData: 'sendData',
   /** the sign task, from the initiation and the signing preview to their result pages */
   senData: 'senData',
