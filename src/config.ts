@@ -8,7 +8,7 @@ const origin = typeof location !== 'undefined' && /^https?:/.test(location.origi
 export const config = {
   /** server origin of the API */
   baseUrl: pick(env.VITE_BASE_URL, origin),
-  /** file origin of static pictures and templates; the same origin unless configured */
+  /** file origin of static pictures and templates; the server origin unless configured */
   fileUrl: pick(env.VITE_FILE_URL, pick(env.VITE_BASE_URL, origin)),
   /** OAuth2 client credentials of the token request ("id:secret", sent as HTTP Basic) */
   clientId: pick(env.VITE_CLIENT_ID, 'morvane-app'),

@@ -12,6 +12,6 @@ export const Institution = {
   myAgency: () => http.GET<AgencyCounters>(A + '/mvAgencyInfo/myAgency'),
   /** `month`: "YYYY-MM" */
   agencyBill: (month: string) => http.GET<AgencyBill>(A + '/mvAgencyInfo/bill/' + pathId(month)),
-  // Callers pass the list they open; the server needs nothing.
+  // The server takes no argument: one given is dropped, not sent.
   readAuthorize: (_ignored?: unknown) => http.GET<void>(A + '/mvAgencyInfo/readAuthorize'),
 }

@@ -7,7 +7,7 @@ const chars = (value: Text): string[] => (value === undefined || value === null 
 
 const allDigits = (cs: string[]): boolean => cs.length > 0 && cs.every((c) => c >= '0' && c <= '9')
 
-/** "未知" when empty; otherwise first and last character with a "*" for each one between. */
+/** "未知" when empty; one character as it is, two as the first and "*"; else first and last with a "*" for each one between. */
 export function secretName(name?: Text): string {
   const cs = chars(name)
   if (cs.length === 0) return '未知'

@@ -66,7 +66,7 @@ export function useMessage(type: () => NumText | undefined = () => undefined) {
     pageFlag,
     loadingTxt,
     getCounts,
-    /** page 1 again, from an empty list: a failed first page shows the empty state, not old rows */
+    /** page 1 again, from an empty list: a failed first page offers its retry, not old rows */
     firstPage,
     /** the next page, while more may come; a failed page is asked again */
     reachBottom: () => list.next(),

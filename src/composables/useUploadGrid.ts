@@ -49,7 +49,7 @@ export type GridPending = 'uploading' | 'failed' | null
 /**
  * The picked picture through the editor, `delay` ms after the pick; null when the
  * editor is cancelled or fails, or the edited copy is above `limit` bytes ("图片大小不能超过20M").
- * The picked file is released once edited; a refused copy too.
+ * The picked file is released once the editor closes, whatever it answers; a refused copy too.
  */
 export async function editPicked(
   file: PickedFile,

@@ -1,4 +1,4 @@
-// One interface per platform service. Web adapters live in ./web, fakes in ./fake.
+// One interface per platform service. Web adapters live in ./web, fakes in ./fake and ./fake-media.
 
 export interface StoragePort {
   get(key: string): unknown

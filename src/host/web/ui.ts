@@ -13,6 +13,7 @@ export function webUi(): UiPort {
   let loadingOpen = false
   return {
     toast({ title, icon = 'none', duration = 1500, mask }) {
+      // the kit shows one toast at a time: this one takes the loading's place, and a later hideLoading must not close it
       loadingOpen = false
       if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: !!mask, zIndex: TOAST_Z })
       else showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, wordBreak: 'break-word', zIndex: TOAST_Z })
