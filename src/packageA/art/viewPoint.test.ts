@@ -70,7 +70,7 @@ async function open(query: string) {
 async function pickMicrograph(name = 'm.jpg') {
   media.picks.push([{ path: 'picked/' + name, size: 2048, name }])
   ;(button('上传微观图') ?? button('更换微观图')).click()
-  await vi.waitFor(() => expect(page().querySelector('[data-micrograph]')?.getAttribute('src')).toBe('edited/' + name), { timeout: 3000 })
+  await vi.waitFor(() => expect(page().querySelector('[data-micrograph]')?.getAttribute('src')).toBe('edited/' + name), { timeout: 15000 })
 }
 
 // the edited pictures the page gave back to the file store

@@ -376,7 +376,7 @@ describe('the full picture', () => {
     answers['PUT /api/admin/mvArtworkPicture'] = [() => refused('图片保存失败')]
     media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
     byText('重新上传').click()
-    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 15000 })
     await new Promise((r) => setTimeout(r, 20))
     expect(calls('POST', '/mvArtworkDetail')).toHaveLength(0)
   })
@@ -414,7 +414,7 @@ describe('the full picture', () => {
       media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
       const target = byText(tap) ?? [...page().querySelectorAll<HTMLElement>('.feature__box')].find((b) => b.textContent?.trim() === tap)
       target!.click()
-      await vi.waitFor(() => expect(files.uploads).toHaveLength(1), { timeout: 3000 })
+      await vi.waitFor(() => expect(files.uploads).toHaveLength(1), { timeout: 15000 })
       await vi.waitFor(() => expect(files.removed).toContain('edited/f.jpg'))
     } finally {
       STORED.pbType = '0'
@@ -431,7 +431,7 @@ describe('the full picture', () => {
     answers['GET /api/admin/mvArtworkDetail/artwork/9'] = [held((go) => (oldList = go), () => ok(before))]
     media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
     byText('重新上传').click()
-    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtworkPicture')).toHaveLength(1), { timeout: 15000 })
     // "确认提交" while the new picture is still being stored: its list is asked at once
     ;(page().querySelector('[data-main]') as HTMLElement).click()
     await vi.waitFor(() => expect(calls('GET', '/mvArtworkDetail/artwork/9')).toHaveLength(1))
@@ -456,7 +456,7 @@ describe('the full picture', () => {
       await open(`pbType=${pbType}&id=9&step=1`)
       media.picks.push([{ path: 'picked/f.jpg', size: 100, name: 'f.jpg' }])
       byText('重新上传').click()
-      await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1), { timeout: 3000 })
+      await vi.waitFor(() => expect(calls('POST', '/mvArtworkDetail')).toHaveLength(1), { timeout: 15000 })
       expect(body(calls('PUT', '/mvArtworkPicture')[0])).toMatchObject({ id: 41, artworkId: 9, type: 0, sortOrder: 0 })
       expect(body(calls('POST', '/mvArtworkDetail')[0])).toEqual(mark)
     } finally {

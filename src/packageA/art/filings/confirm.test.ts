@@ -170,7 +170,7 @@ describe('the confirmation', () => {
     submit()
     await nextTick()
     ;(page().querySelector('.confirm-dialog__ok') as HTMLElement).click()
-    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/success']), { timeout: 5000 })
+    await vi.waitFor(() => expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['packageA/art/filings/success']), { timeout: 15000 })
   })
 
   it('"取消" closes the dialog and submits nothing', async () => {

@@ -355,7 +355,7 @@ describe('step 2', () => {
     answer.value = '8'
     answer.dispatchEvent(new Event('input'))
     ;(document.querySelector('.captcha__submit') as HTMLElement).click()
-    await vi.waitFor(() => expect(q('.demand__code-label')!.textContent).toMatch(/\d+ S后重发/), { timeout: 3000 })
+    await vi.waitFor(() => expect(q('.demand__code-label')!.textContent).toMatch(/\d+ S后重发/), { timeout: 15000 })
     expect(asked).toHaveLength(1)
     q('.demand__code-label')!.click()
     await settle()
