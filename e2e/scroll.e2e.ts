@@ -137,3 +137,25 @@ describe('a strip of tabs stuck at the top of a scrolled page', () => {
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
   })
 })
+
+describe('an embedded artwork list scrolled under a strip of tabs', () => {
+  it.each([
+    { where: 'the sign management works tab', path: '/packageA/art/signature/list', tab: 1, tabs: '.sign-manage__tabs' },
+    { where: 'the artwork picker', path: '/packageA/art/authentication/authSelect?from=authSelect&isEdit=1&id=3011', tab: 0, tabs: '.auth-select__tabs' },
+  ])('$where keeps its search box and filter switch below the tabs, in reach', async ({ path, tab, tabs }) => {
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#' + path)
+    await visiblePage(page).locator('.scroll-tab__item').nth(tab).click()
+    await visiblePage(page).locator('.auth-list__cell').nth(3).waitFor()
+    await scroller(page).evaluate((el) => (el.scrollTop = 600))
+    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(300)
+    const strip = (await visiblePage(page).locator(tabs).boundingBox())!
+    for (const part of ['.art-filters__input', '.art-filters__toggle']) {
+      const box = (await visiblePage(page).locator(part).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(strip.y + strip.height - 1)
+      // what a tap on its middle lands on
+      const hit = await page.evaluate(([x, y, sel]) => !!document.elementFromPoint(x, y)?.closest(sel), [box.x + box.width / 2, box.y + box.height / 2, part] as const)
+      expect(hit).toBe(true)
+    }
+  })
+})
