@@ -53,7 +53,7 @@ export function saveBody(form: FormRecord, isApplyChange: boolean): ArtworkForm 
   const body = cloneDeep(form) as ArtworkForm
   if (!isApplyChange) body.applicantFileUrl = ''
   body.mvArtistsInfoList = form.artistsInfoId ? String(form.artistsInfoId).split(',').map((id) => ({ id })) : []
-  // a field without a value stays out of the request
+  // an unset field (a new record's id, a null the record came with) stays out; empty texts are sent as they are
   for (const k of Object.keys(body) as Array<keyof ArtworkForm>) if (body[k] === undefined || body[k] === null) delete body[k]
   return body
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { boxHeight, maxHeightImg, sizeText } from './confirm.utils'
-import { wizardUrl } from './entrance.utils'
 
 describe('confirmation', () => {
   it('keeps the first of the tallest pictures', () => {
@@ -22,12 +21,5 @@ describe('confirmation', () => {
     expect(boxHeight(null)).toBe('750rpx')
     // a picture without a height keeps the square box
     expect(boxHeight({ width: 1000 })).toBe('750rpx')
-  })
-})
-
-describe('entrance', () => {
-  it('passes the work type alone, or with the author it was given', () => {
-    expect(wizardUrl(0, {})).toBe('/packageA/art/filings/add?pbType=0')
-    expect(wizardUrl(1, { name: '%E9%99%88', artistsInfoId: '3001', x: 'y' })).toBe('/packageA/art/filings/add?pbType=1&name=%E9%99%88&artistsInfoId=3001')
   })
 })

@@ -96,8 +96,8 @@ export function demandBody(form: ContactForm, items: DemandItem[], demandId?: Id
 }
 
 /**
- * Which item is open after the one at `removed` goes: the open position keeps its
- * number, so the item that moves up into it is open, and none when nothing moves up.
+ * Which item is open after an item is removed, given the list's new length: the open position
+ * keeps its number, so the item that moves up into it is open, and none when nothing moves up.
  */
 export function openAfterRemoval(open: number | null, length: number): number | null {
   if (open === null) return null
