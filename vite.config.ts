@@ -22,7 +22,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/src/static/') ? false : undefined),
   },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     // page tests run the stand-in in-process; a loaded machine makes them slow, never wrong

@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { control } from './control.mjs'
 
 const section = process.argv[2] === 'lists' ? 'lists' : 'home'
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS || 9))
@@ -217,10 +218,7 @@ async function listRun(name, url, rowSelector, replyPath, storage = {}) {
 
 async function listsSection() {
   const N = 1000
-  const seed = (kind) =>
-    fetch(`${origin}/__standin/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind, count: N }) }).then((r) => {
-      if (!r.ok) throw new Error(`seeding ${kind} failed: ${r.status}`)
-    })
+  const seed = (kind) => control(origin, 'seed', { kind, count: N })
   // the notices are the signed-in member's
   const signIn = async (username) => {
     const q = new URLSearchParams({ clientId: 'morvane-app', username, randomStr: 'bench', grant_type: 'password', scope: 'server' })
@@ -234,7 +232,7 @@ async function listsSection() {
   }
   const results = []
   for (let i = 0; i < 3; i++) {
-    await fetch(`${origin}/__standin/reset`, { method: 'POST' })
+    await control(origin, 'reset')
     await seed('schools')
     await seed('notices')
     const session = await signIn('member01')

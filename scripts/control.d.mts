@@ -1,0 +1,1 @@
+export function control(origin: string, path: string, body?: unknown): Promise<unknown>
