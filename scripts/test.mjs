@@ -19,6 +19,7 @@ function run(label, cmd, args) {
 function vitest(label, args, file) {
   rmSync(file, { force: true })
   const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`])
+  const before = failed
   try {
     const report = JSON.parse(readFileSync(file, 'utf8'))
     passed += report.numPassedTests
@@ -37,7 +38,9 @@ function vitest(label, args, file) {
     failed += 1
     failures.push(`${label}: no report`)
   }
-  if (!ok && failed === 0) {
+  // an error exit that this run's report shows no failure for (an error outside the tests) is one,
+  // whatever the steps before it counted
+  if (!ok && failed === before) {
     failed += 1
     failures.push(`${label}: exited with an error`)
   }
