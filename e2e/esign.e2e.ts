@@ -142,8 +142,8 @@ describe('the signing road', () => {
     await visible(artist).getByText('作者信息').waitFor()
 
     // ---- the institution sees it signed and goes on to the artist's other tasks
-    const created2 = (await s.standin.requests('/api/admin/mvArtworkAuthorSign/page')).length
-    expect(created2).toBeGreaterThan(0)
+    const listed = (await s.standin.requests('/api/admin/mvArtworkAuthorSign/page')).length
+    expect(listed).toBeGreaterThan(0)
     await inst.goto(s.standin.url + '/#/packageA/art/signature/record?id=' + ARTIST)
     // the works tab lists the artist's works in sign mode and counts them
     await visible(inst).getByText('作品', { exact: true }).click()

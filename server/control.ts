@@ -73,6 +73,7 @@ export function faults(state: StandinState): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const f = state.faults.find((x) => x.method === c.req.method && x.path === c.req.path)
     if (!f) return next()
+    // counted before the delay: requests that come while this one waits take no more than `times` in all
     if (--f.remaining <= 0) state.faults.splice(state.faults.indexOf(f), 1)
     if (f.delayMs > 0) await new Promise((r) => setTimeout(r, f.delayMs))
     if (f.status === undefined) return next()

@@ -29,7 +29,8 @@ if (dev) {
 const actual = await listenOn(server, port, host)
 const actualEsign = await listenOn(esignServer, esignPort, host)
 
-// the handlers go on before this turn of the event loop ends, so no request finds the servers without one
+// the handlers go on in the turn the e-sign port is known, so that server meets no request without one;
+// the app's port is open from just before and is announced only below, once its handler is on
 const standin = createStandin({
   control: env.STANDIN_CONTROL === '1',
   clientId: env.STANDIN_CLIENT_ID || DEFAULT_CLIENT_ID,

@@ -61,7 +61,7 @@ export function readPolicy(policy: string): PolicyDocument | null {
   }
 }
 
-/** Keys are paths under the store: no leading "/", no empty or dot segments. */
+/** Keys are paths under the store: no leading "/", no dot segments, no empty one but a closing "/". */
 export function validKey(key: string): boolean {
   if (!key || key.length > 1023 || key.startsWith('/') || key.includes('\\') || key.includes('\0')) return false
   return key.split('/').every((seg, i, all) => (seg === '' ? i === all.length - 1 : seg !== '.' && seg !== '..'))

@@ -1,7 +1,7 @@
 // An institution's own artist lists: its artist management, the author picker of
 // the filing form and the artist picker of the authentication and signing flows.
-// An institution's artists are those its account added and those it holds a
-// letter of authorisation for.
+// An institution's artists are those its account added, those whose record names the
+// institution and those it holds a letter of authorisation for.
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { statusIs } from '../values'
 import type { Store } from '../store'
@@ -15,7 +15,7 @@ import type { Account } from '../types'
 
 type Query = Record<string, string | undefined>
 
-/** A filter value that is set; -1 and 99 are the "off" values of the pickers. */
+/** A filter value that is set; 99 is the pickers' "off" value, while -1 is a refused state to filter by. */
 const given = (q: Query, key: string): string | null => {
   const v = q[key]
   return v === undefined || v === '' || v === '99' ? null : v

@@ -16,8 +16,8 @@ const outcomeOf = (state: StandinState, kind: EsignOutcomeRow['kind'], id: strin
 
 /** How the face check of a flow ended; undefined while the user has not finished it. */
 export const faceOutcomeOf = (state: StandinState, flowId: string): Outcome | undefined => outcomeOf(state, 'face', flowId)
-/** How the signing of a task ended; undefined while the artist has not signed. */
-export const signOutcomeOf = (state: StandinState, signId: string): Outcome | undefined => outcomeOf(state, 'sign', signId)
+/** How the signing under a task's `signFlow` ended; undefined while the artist has not signed. */
+export const signOutcomeOf = (state: StandinState, flow: string): Outcome | undefined => outcomeOf(state, 'sign', flow)
 
 /** The absolute address of the face-check page on the pages' origin. */
 export function facePageUrl(origin: string, flowId: string, outcome?: Outcome): string {
@@ -27,10 +27,10 @@ export function facePageUrl(origin: string, flowId: string, outcome?: Outcome): 
   return u.href
 }
 
-/** The absolute address of the signing page of a task. */
-export function signPageUrl(origin: string, signId: string, outcome?: PageOutcome): string {
+/** The absolute address of the signing page of a task, by its `signFlow` (the page's `signId`), which every start renews. */
+export function signPageUrl(origin: string, flow: string, outcome?: PageOutcome): string {
   const u = new URL('/standin-pages/sign', origin)
-  u.searchParams.set('signId', signId)
+  u.searchParams.set('signId', flow)
   if (outcome) u.searchParams.set('outcome', outcome)
   return u.href
 }

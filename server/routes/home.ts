@@ -9,7 +9,7 @@ export type { AdPicture } from '../store/rows'
 
 const bannerView = drop<BannerRow, 'id'>(['id'])
 
-/** "@/path" is an address on the request's own origin; anything else stays as it is. */
+/** A shipped picture ("/app/static/…") or "@/path" is an address on the request's own origin; anything else stays as it is. */
 export function absolute(c: StandinRequest, value: string): string {
   if (!value) return value
   const origin = new URL(c.req.url).origin

@@ -34,7 +34,7 @@ function ownIdentity(scope: Scope, idNumber: string): boolean {
 
 const publicArtist = publicView((row: ArtistRow) => row)
 
-/** The caller's flow that passed for this identity (a face check it finished, or a mobile code it returned). */
+/** A flow that passed: a face check finished as a pass, or a mobile code that came back right. Callers match its identity. */
 function passed(ctx: StandinContext, flow: EsignFlowRow): boolean {
   return flow.mobile ? !!flow.codeAccepted : faceOutcomeOf(ctx.state, flow.id) === 'pass'
 }

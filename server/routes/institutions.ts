@@ -1,5 +1,5 @@
 // An institution's application, re-submission and detail. An application is changed
-// only by its owner; anyone else reading it gets the public fields.
+// only by its owner; anyone else reads only a certified institution, by its public fields.
 import { plainText as text } from '../values'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'

@@ -1,5 +1,6 @@
-// Ids of the seed records that other seed records point at. Every cross-reference
-// in a seed module goes through these, so the seed check can follow them.
+// Ids of the first seed modules' records that other seed records point at; later
+// modules export theirs beside their rows (`FILING_ARTIST`, `CARD_AGENCY`, ...). A
+// cross-reference names such a constant; the seed check follows the fields (`references.ts`).
 
 export const ACCOUNT = {
   member01: '1001',

@@ -16,7 +16,7 @@ export type ArtistRow = Omit<ArtistsInfo, 'industryEntityList' | 'mvArtistsPictu
   availablePeriod?: string
   groupPhoto?: string
   identificationReviewReason?: string
-  /** set and not "0": the artist may be chosen as an author of a filing */
+  /** as the filing seed stores it; no rule reads it: profiles and lists send the caller's institution's letter state (`authorizeOf`) */
   authorizeFlag?: string
 }
 
@@ -254,7 +254,7 @@ export interface EsignFlowRow {
 
 export type Outcome = 'pass' | 'fail'
 
-/** How a face check (by flow id) or a signing (by sign task id) ended; the id is "kind:target". */
+/** How a face check (by flow id) or a signing (by its task's `signFlow`) ended; the id is "kind:target". */
 export interface EsignOutcomeRow {
   id: string
   kind: 'face' | 'sign'

@@ -104,7 +104,7 @@ function artworkEntity(store: Store, w: ArtworkRow, owner: boolean): App.mvArtwo
   } as App.mvArtwork
 }
 
-/** A task as a reply carries it; the institution that started it also gets its remark and notes. */
+/** A task as a reply carries it; the institution that started it also gets its remark and its artworks' own fields (notes and the like). */
 export function taskRecord(store: Store, row: SignTaskRow, viewer: Account, esignOrigin: string, now = Date.now()): App.mvArtworkAuthorSign {
   const owner = viewer.accountType === 2 && viewer.agencyId === row.agencyInfoId
   const details = store.signTaskDetails.where((d) => d.signId === row.id)

@@ -1,5 +1,6 @@
-// One table of the stand-in's store: rows in insertion order, ids from the store's
-// one counter, so an id names one record across every table.
+// One table of the stand-in's store: rows in insertion order. A new row's id comes from
+// the store's one counter, so it names one record across every table; seeds give their
+// own ids, which another table's seed may give too.
 import type { PageReply } from '../types'
 import { pageOf } from '../envelope'
 
