@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asciiDigits, codeField, decimalText, digitText, phoneField, phoneText } from './decimal'
+import { asciiDigits, codeField, decimalText, digitText, phoneField, phoneText, textField } from './decimal'
 
 describe('decimal input', () => {
   it.each([
@@ -37,6 +37,11 @@ describe('decimal input', () => {
     ['138-0013-8000', '13800138000'],
     ['１３８－００１３－８０００', '13800138000'],
     ['138 0013 8000', '138 0013 8000'],
+    // as a phone's contacts copy a number: in a left-to-right embedding, or isolated
+    ['\u202a138 0013 8000\u202c', '138 0013 8000'],
+    ['\u2068138-0013-8000\u2069', '13800138000'],
+    ['\u200f13800138000\u200e', '13800138000'],
+    ['\u200b138\ufeff00138000', '13800138000'],
   ])('a phone field keeps %j as %j', (typed, kept) => {
     expect(phoneText(typed)).toBe(kept)
   })
@@ -52,6 +57,9 @@ describe('decimal input', () => {
     ['a phone', '１３８－００１３－８０００ ', '13800138000 ', phoneField],
     ['a phone', '138 0013 8000', '138 0013 8000', phoneField],
     ['a phone', '138 0013 80001', '138 0013 8000', phoneField],
+    ['a phone', '\u202a138 0013 8000\u202c', '138 0013 8000', phoneField],
+    ['a text of 5', '𠮷👍🏻e\u0301x', '𠮷👍🏻e\u0301', (current: () => unknown) => textField(5, current)],
+    ['a text of 5', 'ab𠮷cd', 'ab𠮷cd', (current: () => unknown) => textField(5, current)],
   ])('%s field keeps %j, pasted, as %j', (_, pasted, kept, field) => {
     expect(field(() => '')(pasted)).toBe(kept)
   })

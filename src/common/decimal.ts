@@ -15,8 +15,17 @@ export function decimalText(text: string): string {
   return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
 }
 
-/** A typed or pasted phone number in ASCII digits, without the hyphens that group it ("138-0013-8000"); blanks stay. */
-export const phoneText = (text: string): string => asciiDigits(text).replace(/[-\uff0d]/g, '')
+/**
+ * Characters that show nothing: zero-width ones, and the direction marks and embeddings a phone's
+ * contacts put around a copied number. Trimming keeps them.
+ */
+export const INVISIBLE = /[\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g
+
+/** A typed or pasted text in ASCII digits, without the marks no one sees. */
+export const shownText = (text: string): string => asciiDigits(text).replace(INVISIBLE, '')
+
+/** A typed or pasted phone number in ASCII digits, without the hyphens that group it ("138-0013-8000") and the marks no one sees; blanks stay. */
+export const phoneText = (text: string): string => shownText(text).replace(/[-\uff0d]/g, '')
 
 /** What a code or count field keeps of a typed text: its digits, as ASCII. */
 export const digitText = (text: string): string => asciiDigits(text).replace(/\D/g, '')
@@ -51,14 +60,17 @@ function within(format: (text: string) => string, max: number, current: () => un
 /** Sets the caret once the kit has placed it after the formatted text. */
 const placeCaret = (field: HTMLInputElement, at: number) => queueMicrotask(() => field.setSelectionRange(at, at))
 
-/** The focused input whose text the kit is formatting, that is one the user types into. */
+/** The focused input or text area whose text is being limited, that is one the user types into. */
 function typedInto(text: string): HTMLInputElement | null {
   const el = typeof document === 'undefined' ? null : (document.activeElement as HTMLInputElement | null)
-  return el?.tagName === 'INPUT' && el.value === text && el.selectionEnd !== null ? el : null
+  return (el?.tagName === 'INPUT' || el?.tagName === 'TEXTAREA') && el.value === text && el.selectionEnd !== null ? el : null
 }
 
 /** An SMS code field's formatter: up to six characters, its digits only. */
 export const codeField = (current: () => unknown) => within(digitText, 6, current)
+
+/** A text's limit in characters, as the native `maxlength` would keep it but counting characters, not code units. */
+export const textField = (max: number, current: () => unknown) => within((text) => text, max, current)
 
 /** A phone field's formatter: up to 13 characters, as in "138 0013 8000". */
 export const phoneField = (current: () => unknown) => within(phoneText, 13, current)

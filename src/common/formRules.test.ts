@@ -41,6 +41,7 @@ describe('form rules', () => {
     ['a negative height on a three-dimensional work', { pbType: 1, height: '-2' }, '高度需大于0'],
     ['China without native place', { country: '中国' }, '请选择籍贯'],
     ['a native place with a blank country', { country: '', nativePlace: '北京/北京' }, '请选择国籍'],
+    ['a blank country while no native place is chosen', { country: '' }, null],
   ])('%s', (_name, change, message) => {
     expect(firstFailure({ ...good, ...change }, rows)?.message ?? null).toBe(message)
   })
@@ -53,11 +54,37 @@ describe('form rules', () => {
     ['\u200b', false],
     ['\u200c\u200d', false],
     [' \u2060\ufeff\u3000', false],
+    ['\u200f', false],
+    ['\u202a\u202c', false],
+    ['\u2068\u00a0\u2069', false],
     ['\u200b山水\u200b', true],
     ['👨\u200d🎨', true],
     ['0', true],
   ])('a text of %j is filled: %s', (text, is) => {
     expect(filled(text)).toBe(is)
+  })
+
+  // what a picker, a grid or a record leaves in a field
+  it.each<[unknown, boolean]>([
+    [null, false],
+    [undefined, false],
+    [[], false],
+    [['https://files.example/a.png'], true],
+    [0, true],
+    [false, true],
+  ])('%j is filled: %s', (value, is) => {
+    expect(filled(value)).toBe(is)
+  })
+
+  it.each<[unknown, boolean]>([
+    ['12.5', true],
+    [0, true],
+    [' ', false],
+    ['abc', false],
+    [true, false],
+    [false, false],
+  ])('%j is a number: %s', (value, is) => {
+    expect(isNumber(value)).toBe(is)
   })
 
   it('shows the first failure as a toast and tells whether the form passed', () => {
@@ -78,5 +105,7 @@ describe('form rules', () => {
     form.pbType = 1
     expect(run(needHeight!)).toBe(false)
     expect(needHeight!.message).toBe('请填写高度')
+    // checked as the user leaves or changes the field, not only on submit
+    expect(needHeight!.trigger).toEqual(['onBlur', 'onChange'])
   })
 })

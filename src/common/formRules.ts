@@ -3,6 +3,7 @@
 // (another field has a value, its row is on screen), so conditional rows sit
 // in the table in their place instead of being spliced in and out.
 import type { FieldRule } from 'vant'
+import { INVISIBLE } from './decimal'
 import { looseIs } from './roles'
 import { showToast } from './toast'
 
@@ -17,13 +18,11 @@ export interface RuleRow<F extends object = FormValues> {
   when?: (form: F) => boolean
 }
 
-// pasted text can carry zero-width characters, which trim keeps: alone they still look empty
-const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g
-
 /** A value: 0 and false count, blanks (zero-width ones too) alone do not. */
 export const filled = (v: unknown): boolean => {
   if (v === undefined || v === null) return false
-  if (typeof v === 'string') return v.replace(ZERO_WIDTH, '').trim() !== ''
+  // pasted text can carry characters that show nothing, which trim keeps: alone they still look empty
+  if (typeof v === 'string') return v.replace(INVISIBLE, '').trim() !== ''
   if (Array.isArray(v)) return v.length > 0
   return true
 }

@@ -209,13 +209,38 @@ describe('inputs', () => {
     expect(log).toEqual([['input', '1.50'], ['input', 1.5]])
   })
 
-  it.each<[FormItemProps, string | undefined]>([
-    [{}, '50'],
-    [{ maxlength: 10 }, '10'],
-    [{ maxlength: 0 }, undefined],
-  ])('a text row %j takes at most %s characters', (props, max) => {
-    page(props)
-    expect(q('.mv-form-item__input')!.getAttribute('maxlength') ?? undefined).toBe(max)
+  // a character outside the basic plane is two code units, which the native maxlength counts
+  it.each<[FormItemProps, number]>([
+    [{}, 50],
+    [{ maxlength: 10 }, 10],
+    [{ maxlength: 0 }, 60],
+    [{ type: 'textarea' }, 50],
+    [{ type: 'textarea', maxlength: 0 }, 60],
+  ])('a text row %j takes at most %s characters, each counted once', async (props, kept) => {
+    const { w, log } = page(props, '')
+    const field = w.find<HTMLInputElement>(props.type === 'textarea' ? 'textarea' : 'input')
+    await field.setValue('𠮷'.repeat(60))
+    expect(field.element.value).toBe('𠮷'.repeat(kept))
+    expect(log.at(-1)).toEqual(['input', '𠮷'.repeat(kept)])
+  })
+
+  it('a number row keeps the native limit, its digits being one code unit each', () => {
+    page({ type: 'number', maxlength: 6 })
+    expect(q('.mv-form-item__input')!.getAttribute('maxlength')).toBe('6')
+  })
+
+  it('a word typed through an input method is held to the limit once it is composed', async () => {
+    const { w, log } = page({ maxlength: 5 }, '𠮷吉')
+    const input = w.find<HTMLInputElement>('input').element
+    input.value = '𠮷吉zhongguo'
+    input.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    await nextTick()
+    expect(input.value).toBe('𠮷吉zhongguo')
+    input.value = '𠮷吉中国人民'
+    input.dispatchEvent(new CompositionEvent('compositionend', { data: '中国人民' }))
+    await nextTick()
+    expect(input.value).toBe('𠮷吉中国人')
+    expect(log.at(-1)).toEqual(['input', '𠮷吉中国人'])
   })
 
   it('"year" without entries is a plain input', () => {

@@ -8,6 +8,7 @@ import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fak
 import { getUserInfo } from '@/common/session'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
+import { typeInto } from '@/test/typing'
 
 let t: TestHost
 let net: StandinTransport
@@ -352,6 +353,19 @@ describe('the artist form', () => {
     await flush(3)
     expect(area.value).toBe(kept)
     expect(view().querySelector('.artist-form__count')!.textContent).toBe(counter)
+  })
+
+  // typed into the middle, as at the caret: the end of the text stays, what does not fit of the new text goes
+  it.each([
+    ['one character into a full biography', '画'.repeat(1000), 10, '新', '画'.repeat(1000)],
+    ['three into one that has room for two', '画'.repeat(998), 10, '甲乙丙', '画'.repeat(10) + '甲乙' + '画'.repeat(988)],
+  ])('keeps the end of the biography: %s', async (_what, before, at, put, kept) => {
+    await t.host.reLaunch('/packageA/artist/add?type=2')
+    await flush()
+    const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+    await typeInto(area, before, at, put, () => flush(3))
+    expect(area.value).toBe(kept)
+    expect(view().querySelector('.artist-form__count')!.textContent).toBe('1000/1000')
   })
 
   it('cuts a word typed through an input method only once it is composed', async () => {

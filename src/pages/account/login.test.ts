@@ -131,8 +131,9 @@ describe('signing in', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
-  // a phone typed in a full-width input mode, or on an Arabic-Indic keyboard, is the same number
-  it.each(['１３８０００００００３', '١٣٨٠٠٠٠٠٠٠٣'])('reads the phone number %j as ASCII digits', async (typed) => {
+  // a phone typed in a full-width input mode, or on an Arabic-Indic keyboard, is the same number; so is
+  // one pasted from a phone's contacts, between direction marks that show nothing
+  it.each(['１３８０００００００３', '١٣٨٠٠٠٠٠٠٠٣', '\u202a13800000003\u202c', '\u2068138\u200b00000003\u2069'])('reads the phone number %j as ASCII digits', async (typed) => {
     await openLogin()
     await fill(typed)
     click('登录')

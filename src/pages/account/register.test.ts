@@ -6,6 +6,7 @@ import { installPorts, platform, type HttpRequest } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { $common } from '@/common'
 import { mountHost, type TestHost } from '@/test/host'
+import { typeInto } from '@/test/typing'
 import { firstFailure } from '@/common/formRules'
 import { passwordRows, type PasswordForm } from './register.utils'
 
@@ -172,14 +173,7 @@ describe('typing into a field at its limit', () => {
     await t.host.reLaunch('/pages/account/register?type=reg')
     await flush()
     const input = page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-    input.value = before
-    input.dispatchEvent(new Event('input'))
-    await flush(2)
-    input.focus()
-    input.value = before.slice(0, at) + typed + before.slice(at)
-    input.setSelectionRange(at + typed.length, at + typed.length)
-    input.dispatchEvent(new Event('input'))
-    await flush(2)
+    await typeInto(input, before, at, typed, () => flush(2))
     expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([value, caret, caret])
   })
 })

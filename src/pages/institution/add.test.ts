@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { installPorts, platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
@@ -101,12 +101,22 @@ describe('the institution form', () => {
     expect(files.removed).toEqual(['picked/logo.png'])
   })
 
-  it('takes an address and an introduction of any length, while the one-line rows stop at 50 characters', () => {
+  // typed as a user would, with a character outside the basic plane (two code units) among them
+  it('takes an address and an introduction of any length, while the one-line rows stop at 50 characters', async () => {
+    const type = async (el: HTMLInputElement | HTMLTextAreaElement, text: string) => {
+      el.value = text
+      el.dispatchEvent(new Event('input'))
+      await nextTick()
+      return el.value
+    }
     const areas = [...view().querySelectorAll<HTMLTextAreaElement>('textarea')]
     expect(areas.map((a) => a.placeholder)).toEqual(['请输入详细地址，门牌编号', '请介绍机构的简介情况...'])
-    for (const area of areas) expect(area.getAttribute('maxlength')).toBeNull()
+    for (const area of areas) {
+      expect(area.getAttribute('maxlength')).toBeNull()
+      expect(await type(area, '𠮷'.repeat(300))).toBe('𠮷'.repeat(300))
+    }
     const byHint = (hint: string) => view().querySelector<HTMLInputElement>(`input[placeholder="${hint}"]`)!
-    for (const hint of ['请输入机构认证名称', '请输入18位统一社会信用代码', '请输入联系人姓名']) expect(byHint(hint).maxLength).toBe(50)
+    for (const hint of ['请输入机构认证名称', '请输入18位统一社会信用代码', '请输入联系人姓名']) expect(await type(byHint(hint), '𠮷'.repeat(60))).toBe('𠮷'.repeat(50))
   })
 
   it('a re-submission takes no pick while its record loads, so the record cannot undo it', async () => {
