@@ -39,6 +39,14 @@ describe('a form row of at most 50 characters', () => {
     expect(await read(page, NAME)).toEqual({ value: '𠮷甲乙' + '𠮷'.repeat(47), chars: 50, caret: 3 })
   })
 
+  it('takes a paste over the whole of a full row, as much of it as fits', async () => {
+    await openForm()
+    await page.keyboard.insertText('𠮷'.repeat(50))
+    await visiblePage(page).locator(NAME).evaluate((el: HTMLInputElement) => el.select())
+    await page.keyboard.insertText('甲'.repeat(60))
+    expect(await read(page, NAME)).toEqual({ value: '甲'.repeat(50), chars: 50, caret: 50 })
+  })
+
   it('holds a word from an input method to the limit once it is composed', async () => {
     await openForm()
     await page.keyboard.insertText('𠮷'.repeat(48))

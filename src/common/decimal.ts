@@ -41,10 +41,13 @@ function within(format: (text: string) => string, max: number, current: () => un
     if (kept.length <= max) return kept.join('')
     const now = String(current() ?? '')
     const field = typedInto(text)
-    // while typing, as the kit's limit did: the caret stays after what was kept (the kit puts it
-    // after all that was typed)
-    if ([...now].length === max) {
-      if (field) placeCaret(field, Math.max(0, field.selectionEnd! - (text.length - now.length)))
+    // a key or paste put into a full field adds to it: refused, as the kit's limit did, the caret
+    // staying after what was kept (the kit puts it after all that was typed); one that replaced a
+    // selection falls through and keeps what fits of itself
+    const end = field?.selectionEnd ?? text.length
+    const put = text.length - now.length
+    if ([...now].length === max && (!field || (put > 0 && text.slice(0, end - put) + text.slice(end) === now))) {
+      if (field) placeCaret(field, Math.max(0, end - put))
       return now
     }
     if (!field) return kept.slice(0, max).join('')
