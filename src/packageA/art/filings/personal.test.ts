@@ -314,6 +314,8 @@ describe('step 2', () => {
   ])('takes a number and code typed in %s digits and sends them in ASCII', async (_, mobile, code) => {
     await toStepTwo(mobile, code)
     await chooseRegion()
+    // the success toast's relaunch would land in the next test
+    vi.useFakeTimers()
     button('确认提交')!.click()
     await vi.waitFor(() => expect(demands()).toHaveLength(1))
     expect(JSON.parse(demands()[0]!.data as string)).toMatchObject({ mobile: '13800000301', smsCode: '1234' })
