@@ -7,6 +7,15 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 /** A text or a number as trimmed text; anything else (lists, records, flags) as "". */
 export const plainText = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
+/**
+ * A text written in a text area, kept as sent: its leading blanks may be a paragraph's indent
+ * ("\u3000\u3000"). One of blanks alone is no text.
+ */
+export const writtenText = (v: unknown): string => {
+  const t = v === undefined || v === null ? '' : String(v)
+  return t.trim() ? t : ''
+}
+
 /** A number from a query or body value; an empty or missing one is NaN, never 0. */
 export const numberOf = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 

@@ -80,6 +80,20 @@ describe('registration and reset', () => {
     expect((await tokenRequest(s, { username: 'member01', password: 'NewPass_9' })).status).toBe(200)
   })
 
+  it.each([
+    ['passwords that differ', '13800000001', { cfPwd: 'secret_2' }, '两次密码输入不一致'],
+    ['a password too short', '13800000001', { pwd: 'abc12', cfPwd: 'abc12' }, '密码为6到25位字母、数字、下划线或-'],
+    ['a phone no account holds', '13900002222', {}, '该手机号未注册'],
+    ['a phone number of ten digits', '1380000000', {}, '请填写正确的手机号码'],
+    ['a code of three digits', '13800000001', { captcha: '123' }, '请输入4位数字验证码'],
+  ])('refuses a reset with %s and keeps the password and the code', async (_label, phone, over, msg) => {
+    const s = testStandin()
+    const code = issueSmsCode(s.ctx, phone, '3')
+    expect(await json(await send(s, 'PUT', '/mvAuth/resetPwd', { ...form(phone, code), ...over }))).toMatchObject({ ok: false, msg })
+    expect(s.state.store.smsCodes.get(`${phone}|3`)?.value).toBe(code)
+    expect((await tokenRequest(s, { username: 'member01' })).status).toBe(200)
+  })
+
   it('signed in, resets only the caller\'s own number', async () => {
     const s = testStandin()
     const token = await signIn(s, 'member01')

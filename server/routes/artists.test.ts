@@ -187,11 +187,32 @@ describe('artist records', () => {
     ['more than three titles', Array.from({ length: 4 }, (_, i) => ({ name: '头衔' + i, mvArtistsPictureArray: [{ type: 4, link: 'https://a.example.com/' + i }] })), '添加的头衔不能多于三个！'],
     ['a title of another artist', [{ id: '3403', name: '省工笔画学会副会长' }], '头衔不存在'],
     ['a reference link that is no web address', [{ name: '院长', mvArtistsPictureArray: [{ type: 4, link: 'javascript:alert(1)' }] }], '头衔1：请输入正确的参考网址'],
+    ['a new title without a name', [{ name: ' ', mvArtistsPictureArray: [{ type: 4, link: 'https://a.example.com/x' }] }], '头衔1请填写名称'],
+    ['a proof that is not uploaded yet', [{ name: '院长', mvArtistsPictureArray: [{ type: 2, imageUrl: 'blob:http://127.0.0.1/1' }] }], '图片地址无效，请等待上传完成'],
+    ['four proofs', [{ name: '院长', mvArtistsPictureArray: [1, 2, 3, 4].map((n) => ({ type: 2, imageUrl: `/oss/artist/${n}.png` })) }], '证明材料最多3张'],
   ])('refuses a list of titles with %s and keeps the titles there', async (_case, list, msg) => {
     const { s, as, call } = standin()
     const before = s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')
     expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', as('inst01'), { id: '3301', industryEntityList: list })).body.msg).toBe(msg)
     expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')).toEqual(before)
+  })
+
+  it('changes the titles of its owner\'s artist only', async () => {
+    const { s, as, call } = standin()
+    const before = s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', as('inst02'), { id: '3301', industryEntityList: [] })).body.msg).toBe('艺术家不存在')
+    expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301')).toEqual(before)
+  })
+
+  it('stores a new title\'s proofs and links with the fields sent', async () => {
+    const { s, as, call } = standin()
+    const link = { type: 4, title: '专访', link: 'https://a.example.com/x', website: '艺术网', publishTime: '2024-05-06', sortOrder: 2 }
+    const proofs = [{ type: 2, imageUrl: '/oss/artist/b.png', sortOrder: 2 }, { type: 2, imageUrl: '/oss/artist/a.png', sortOrder: 1 }]
+    expect((await call('POST', '/mvArtistsInfo/updateIndustryInfo', as('inst01'), { id: '3301', industryEntityList: [{ name: '院长', mvArtistsPictureArray: [...proofs, link] }] })).body.ok).toBe(true)
+    const title = s.state.store.industryTitles.find((t) => t.artistsInfoId === '3301' && t.name === '院长')!
+    const stored = s.state.store.artistPictures.where((p) => p.industryId === title.id)
+    expect(stored.map(({ type, imageUrl, sortOrder }) => ({ type, imageUrl, sortOrder }))).toEqual(expect.arrayContaining(proofs))
+    expect(stored.find((p) => p.type === 4)).toMatchObject(link)
   })
 
   it('leaves an approved record approved when it is sent for review again', async () => {
@@ -246,10 +267,21 @@ describe('artist records', () => {
     const { s, as, call } = standin()
     const member = as('member12')
     expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member01'), { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(false)
-    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3301', type: 1 })).body.ok).toBe(false)
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3301', type: 1 })).body).toMatchObject({ ok: false, msg: '艺术家不存在' })
     expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.ok).toBe(true)
     expect(s.state.store.accountAuths.get('4121')?.accountStatus).toBe(1)
     expect((await call('POST', '/mvArtistsAccountAuthentication/submit', member, { id: '4121', artistsInfoId: '3310', type: 1 })).body.msg).toBe('认证已提交，请勿重复提交')
+  })
+
+  it.each([
+    ['an identity card not read yet', { idVerificationStatus: 0 }, '请先完成身份证识别'],
+    ['a real-name check not passed yet', { realNameStatus: 0, authType: 1 as const }, '请先完成实名认证'],
+  ])('submits no account authentication with %s', async (_what, over, msg) => {
+    const { s, as, call } = standin()
+    s.state.store.accountAuths.update('4121', over)
+    const before = s.state.store.accountAuths.get('4121')
+    expect((await call('POST', '/mvArtistsAccountAuthentication/submit', as('member12'), { id: '4121', artistsInfoId: '3310', type: 1 })).body).toMatchObject({ ok: false, msg })
+    expect(s.state.store.accountAuths.get('4121')).toEqual(before)
   })
 
   it('takes a letter only for an artist listed or of the institution\'s own', async () => {
@@ -267,6 +299,53 @@ describe('artist records', () => {
     expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), body)).body.ok).toBe(true)
     expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), { ...body, artistsInfoId: '3303' })).body.ok).toBe(false)
     expect(s.state.store.artistCorrections.rows).toHaveLength(1)
+  })
+
+  it('refuses a new artist without a name', async () => {
+    const { s, as, call } = standin()
+    const artists = s.state.store.artists.where().length
+    const { name: _name, ...nameless } = form
+    expect((await call('POST', '/mvArtistsInfo', as('inst01'), nameless)).body.msg).toBe('请填写艺术家名字')
+    expect(s.state.store.artists.where().length).toBe(artists)
+  })
+
+  it.each([
+    ['a profile over 1000 characters', { profile: '字'.repeat(1001) }, '简介不能超过1000字'],
+    ['an avatar that is not uploaded yet', { avatar: 'blob:http://127.0.0.1/1' }, '头像地址无效'],
+    ['a biography picture that is not uploaded yet', { mvArtistsPictureArray: [{ type: 1, imageUrl: 'blob:http://127.0.0.1/2' }] }, '图片地址无效，请等待上传完成'],
+    ['four biography pictures', { mvArtistsPictureArray: [1, 2, 3, 4].map((n) => ({ type: 1, imageUrl: `/oss/artists/${n}.png` })) }, '图片数量超出限制'],
+  ])('refuses a form with %s, new or edited, and writes nothing', async (_what, over, msg) => {
+    const { s, as, call } = standin()
+    const artists = s.state.store.artists.where().length
+    expect((await call('POST', '/mvArtistsInfo', as('inst01'), { ...form, ...over })).body.msg).toBe(msg)
+    expect(s.state.store.artists.where().length).toBe(artists)
+    const before = [s.state.store.artists.get('3304'), s.state.store.artistPictures.where((p) => p.artistsInfoId === '3304')]
+    expect((await call('PUT', '/mvArtistsInfo', as('inst01'), { ...form, ...over, id: '3304' })).body.msg).toBe(msg)
+    expect([s.state.store.artists.get('3304'), s.state.store.artistPictures.where((p) => p.artistsInfoId === '3304')]).toEqual(before)
+    // a correction proposes what an edit may write, no more
+    const correction = { ...form, ...over, artistsInfoId: '3301', mvArtistsPictureCorrectionArray: 'mvArtistsPictureArray' in over ? over.mvArtistsPictureArray : [] }
+    expect((await call('POST', '/mvArtistsInfoCorrection', as('member12'), correction)).body.msg).toBe(msg)
+    expect(s.state.store.artistCorrections.rows).toHaveLength(0)
+  })
+
+  it.each([
+    ['from a platform account', 'platform01', {}, '当前账号不能提交纠错'],
+    ['with a proof that is not uploaded yet', 'member12', { industryEntityCorrectionList: [{ name: '院长', mvArtistsPictureCorrectionArray: [{ type: 2, imageUrl: 'blob:http://127.0.0.1/3' }] }] }, '图片地址无效，请等待上传完成'],
+  ])('refuses a correction %s and keeps none', async (_what, who, over, msg) => {
+    const { s, as, call } = standin()
+    const body = { ...form, artistsInfoId: '3301', mvArtistsPictureCorrectionArray: [], industryEntityCorrectionList: [], ...over }
+    expect((await call('POST', '/mvArtistsInfoCorrection', as(who), body)).body.msg).toBe(msg)
+    expect(s.state.store.artistCorrections.rows).toHaveLength(0)
+  })
+
+  it.each([
+    ['links an artist the directory does not list', '/mvArtworkAuthorize', 'inst01', { artistsInfoId: '3310' }, '艺术家不存在'],
+    ['saves a letter for an account that is no institution', '/mvArtworkAuthorize/publicSave', 'artist01', { artistsInfoId: '3311', authorizeUrl: 'http://x/oss/a.jpg' }, '仅机构账号可上传授权书'],
+  ])('neither %s', async (_what, path, who, body, msg) => {
+    const { s, as, call } = standin()
+    const letters = s.state.store.artistLetters.where().length
+    expect((await call('POST', path, as(who), body)).body.msg).toBe(msg)
+    expect(s.state.store.artistLetters.where().length).toBe(letters)
   })
 
   it('refuses a correction with more titles, or more proofs to a title, than an edit takes', async () => {

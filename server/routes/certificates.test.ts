@@ -35,16 +35,16 @@ describe('certificate recognition', () => {
   })
 
   it.each([
-    ['a picture it does not know', (s: Standin) => uploaded(s, '1003', new Uint8Array([1, 2, 3]))],
-    ['another account\'s upload', (s: Standin) => uploaded(s, '1004', photo(ACTIVATION.filing))],
-    ['an address of another host', () => 'http://elsewhere.test/oss/artwork/1003/photo.png'],
-    ['a seed photo served as a static file', () => 'http://localhost/app/static/img/cert/cert-7201.png'],
-  ])('refuses %s', async (_, address) => {
+    ['a picture it does not know', (s: Standin) => uploaded(s, '1003', new Uint8Array([1, 2, 3])), '未识别到证书信息'],
+    ['another account\'s upload', (s: Standin) => uploaded(s, '1004', photo(ACTIVATION.filing)), '证书照片不存在，请重新上传'],
+    ['an address of another host', () => 'http://elsewhere.test/oss/artwork/1003/photo.png', '证书照片不存在，请重新上传'],
+    ['a seed photo served as a static file', () => 'http://localhost/app/static/img/cert/cert-7201.png', '证书照片不存在，请重新上传'],
+  ])('refuses %s', async (_, address, msg) => {
     const s = testStandin()
     const token = await signIn(s, 'inst01')
     const res = await call(s, token, '/mvCertificateOCR/ocr?fileUrl=' + encodeURIComponent(address(s)))
     expect(res.code).not.toBe(0)
-    expect(res.msg).toBeTruthy()
+    expect(res.msg).toBe(msg)
   })
 
   it('recognises nothing of another institution\'s artworks', async () => {
@@ -102,6 +102,15 @@ describe('certificate activation', () => {
     const s = testStandin()
     const res = await call(s, await signIn(s, 'inst01'), '/mvArtworkCertificate/active', { method: 'POST', body })
     expect(res).toMatchObject({ code: 1, msg })
+  })
+
+  it('refuses a type the artwork holds no certificate of, and changes nothing', async () => {
+    const s = testStandin()
+    for (const c of s.state.store.certificates.where((x) => x.artworkId === CERT_ARTWORK && String(x.type) === '2')) s.state.store.certificates.remove(c.id)
+    const before = [s.state.store.activations.get(ACTIVATION.filing), s.state.store.certificates.where((x) => x.artworkId === CERT_ARTWORK)]
+    const res = await call(s, await signIn(s, 'inst01'), '/mvArtworkCertificate/active', { method: 'POST', body: { activeDetailId: ACTIVATION.filing, type: '2', seq: 'X1' } })
+    expect(res).toMatchObject({ code: 1, msg: '该作品没有此类证书' })
+    expect([s.state.store.activations.get(ACTIVATION.filing), s.state.store.certificates.where((x) => x.artworkId === CERT_ARTWORK)]).toEqual(before)
   })
 
   it('activates for a platform account the record its recognition found', async () => {

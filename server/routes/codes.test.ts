@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PNG } from 'pngjs'
 import { createStandin } from '../app'
 import { issueToken } from './account'
@@ -135,6 +135,12 @@ describe('SMS codes behind the captcha', () => {
     const token = issueToken(s.ctx, artist).access_token
     await picture(s, artist.phone)
     const { captcha } = await lastCodes(s, artist.phone)
+    const signedOut = await s.app.request('/api/admin/mvArtistsAccountAuthentication/mobile/verify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: artist.phone, captcha, type: 4, randomStr: artist.phone }),
+    })
+    expect(signedOut.status).toBe(401)
     const res = await s.app.request('/api/admin/mvArtistsAccountAuthentication/mobile/verify', {
       method: 'POST',
       headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
@@ -170,6 +176,59 @@ describe('SMS codes behind the captcha', () => {
     const code = issueSmsCode(s.ctx, phone, '1')
     s.state.store.smsCodes.update(`${phone}|1`, { expiresAt: Date.now() - 1 })
     expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(false)
+  })
+
+  it.each([
+    ['holds', 5 * 60_000 - 1000, true],
+    ['lapses', 5 * 60_000 + 1000, false],
+  ])('%s a picture answer and a code five minutes after they were given', async (_what, later, holds) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const s = standin()
+      await picture(s, phone)
+      const { captcha } = await lastCodes(s, phone)
+      const code = issueSmsCode(s.ctx, phone, '1')
+      vi.setSystemTime(Date.now() + later)
+      expect(takeSmsCode(s.ctx, phone, '1', code)).toBe(holds)
+      expect((await json(await smsCaptcha(s, { mobile: phone, captcha: captcha!, type: '1' }))).ok).toBe(holds)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('asks for the picture answer before it reads the picture, which stays for the next try', async () => {
+    const s = standin()
+    await picture(s, phone)
+    const { captcha } = await lastCodes(s, phone)
+    expect((await json(await smsCaptcha(s, { mobile: phone, captcha: '', type: '1' }))).msg).toBe('请输入图形验证码')
+    expect((await json(await smsCaptcha(s, { mobile: phone, captcha: captcha!, type: '1' }))).ok).toBe(true)
+  })
+
+  // each way of asking binds the code to the purpose it was asked for, and no other takes it
+  it.each([
+    ['a registration code', '13800000009', '1', null, '3'],
+    ['a reset code signed out', '13800000001', '3', null, '1'],
+    ['a deletion code', '13800000001', '2', '1001', '3'],
+    ['a reset code signed in', '13800000001', '3', '1001', '2'],
+    ['an account-verification code', '13800000005', '4', '1005', '1'],
+  ])('binds %s to its own purpose', async (_what, mobile, type, accountId, other) => {
+    const s = standin()
+    const account = accountId ? s.state.accounts.find((a) => a.id === accountId)! : null
+    const headers: Record<string, string> = account ? { authorization: 'Bearer ' + issueToken(s.ctx, account).access_token } : {}
+    await picture(s, mobile)
+    const { captcha } = await lastCodes(s, mobile)
+    const res =
+      type === '4'
+        ? await s.app.request('/api/admin/mvArtistsAccountAuthentication/mobile/verify', {
+            method: 'POST',
+            headers: { ...headers, 'content-type': 'application/json' },
+            body: JSON.stringify({ mobile, captcha, type: 4, randomStr: mobile }),
+          })
+        : await s.app.request(`/api/admin/mvAuth/${account ? 'smsCaptchaNeedAuth' : 'smsCaptcha'}?` + new URLSearchParams({ mobile, captcha: captcha!, type }), { headers })
+    expect((await json(res)).ok).toBe(true)
+    const { sms } = await lastCodes(s, mobile)
+    expect(takeSmsCode(s.ctx, mobile, other, sms)).toBe(false)
+    expect(takeSmsCode(s.ctx, mobile, type, sms)).toBe(true)
   })
 
   it('uses a code up after too many wrong tries, so it cannot be guessed', () => {

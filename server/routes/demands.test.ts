@@ -48,6 +48,14 @@ describe('personal filing requests', () => {
     expect(again).toMatchObject({ code: 1, msg: '验证码错误或已失效' })
   })
 
+  it('keeps an introduction as written, its paragraphs\' indent included', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'member01')
+    const res = await call(s, token, 'POST', '/mvArtworkDemand', request(await smsFor(s, token, '13800000301'), [{ ...flat, shortDesc: '\u3000\u3000第一段。\n\u3000\u3000第二段。' }, { ...vase, shortDesc: '\u3000' }]))
+    expect(res.code).toBe(0)
+    expect(s.state.store.demandDetails.where((d) => d.demandId === res.data).map((d) => d.shortDesc)).toEqual(['\u3000\u3000第一段。\n\u3000\u3000第二段。', ''])
+  })
+
   it.each([
     ['a code issued to another phone', async (s: Standin, t: string) => request(await smsFor(s, t, '13800000302'))],
     ['a wrong code', async (s: Standin, t: string) => request(String((Number(await smsFor(s, t, '13800000301')) + 1) % 10000).padStart(4, '0'))],

@@ -1,7 +1,7 @@
 // A private person's filing request: contact data, up to five artworks, and the SMS
 // code that was sent to the contact phone, used up by the request that carries it.
 // Dictionary names come from the dictionaries, never from the body.
-import { textOf as text } from '../values'
+import { textOf as text, writtenText } from '../values'
 import type { mvArtworkDemand, mvArtworkDemandDetail } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import type { DemandDetailRow } from '../store/rows'
@@ -53,7 +53,7 @@ function item(scope: Scope, d: Partial<mvArtworkDemandDetail>, n: number): Check
   if (!material || Number(material.type) !== pbType) return at('请选择材质')
   const category = store.artworkCategories.get(text(d.artworkCategoryId))
   if (!category || Number(category.type) !== pbType) return at('请选择类别')
-  if ([...text(d.shortDesc)].length > 10000) return at('简介不能超过10000个字')
+  if ([...writtenText(d.shortDesc)].length > 10000) return at('简介不能超过10000个字')
   const mainPic = text(d.mainPic)
   if (mainPic && ownObjectProblem(scope, mainPic)) return at('作品图片不存在，请重新上传')
   return {
@@ -70,7 +70,7 @@ function item(scope: Scope, d: Partial<mvArtworkDemandDetail>, n: number): Check
     artworkCategoryName: category.name,
     artworkMaterialId: material.id,
     artworkMaterialName: material.name,
-    shortDesc: text(d.shortDesc),
+    shortDesc: writtenText(d.shortDesc),
     isDone: true,
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { signIn, testStandin } from '../testing'
+import { MAX_BYTES } from './file-service'
 
 type S = ReturnType<typeof testStandin>
 
@@ -28,6 +29,37 @@ describe('the file service', () => {
     expect(missing.repCode).not.toBe('S0000')
   })
 
+  it('answers the address lookup and the visit record only to a signed-in caller, and records a visit only of a file', async () => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const { body } = await upload(s, token, 'a.pdf', 'application/pdf')
+    expect((await s.app.request('/fileservice/getFilePaths?ids=' + body.data.id)).status).toBe(401)
+    const visit = (fileId: string | undefined, signedIn: boolean) =>
+      s.app.request('/api/admin/sysMessage/addUserVisitRecord', {
+        method: 'POST',
+        headers: { ...(signedIn ? { Authorization: 'Bearer ' + token } : {}), 'content-type': 'application/json' },
+        body: JSON.stringify({ fileId, operationType: 3, operationFrom: 1 }),
+      })
+    expect((await visit(body.data.id, false)).status).toBe(401)
+    expect(await (await visit(undefined, true)).json()).toMatchObject({ ok: false, msg: 'fileId 不能为空' })
+    expect(await (await visit(body.data.id, true)).json()).toMatchObject({ ok: true })
+  })
+
+  it.each([
+    // the field as text, as a form that lost its file sends it
+    ['no file', () => 'x', '没有文件'],
+    ['a file over 50 MB', () => new File(['x'.repeat(MAX_BYTES + 1)], 'big.pdf', { type: 'application/pdf' }), '文件过大'],
+  ])('refuses an upload with %s and stores nothing', async (_what, field, msg) => {
+    const s = testStandin()
+    const token = await signIn(s, 'inst01')
+    const stored = s.state.store.objects.where().length
+    const form = new FormData()
+    form.append('file', field())
+    const res = await s.app.request('/sys/common/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+    expect(await res.json()).toMatchObject({ ok: false, msg })
+    expect(s.state.store.objects.where().length).toBe(stored)
+  })
+
   it('takes a file of a common size, not only a few kilobytes', async () => {
     const s = testStandin()
     const token = await signIn(s, 'inst01')
@@ -49,5 +81,7 @@ describe('the file service', () => {
     expect(res.headers.get('content-type')).toBe(served)
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(res.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition)
+    // an attachment is saved under the name it was uploaded with
+    if (disposition) expect(res.headers.get('content-disposition')).toContain(`filename*=UTF-8''${name}`)
   })
 })

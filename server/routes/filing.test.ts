@@ -108,6 +108,8 @@ describe('the artwork record', () => {
 
   it.each([
     [{ name: '一二三四五六七八九十一二三四五' }, '艺术品名称不能超过14个字'],
+    [{ name: ' ' }, '请填写艺术品名称'],
+    [{ artistsInfoId: '', artistsInfoName: '' }, '请选择作者'],
     [{ length: '0' }, '长度需大于0'],
     [{ length: '' }, '请填写长度'],
     [{ width: 'abc' }, '请填写宽度'],
@@ -128,6 +130,22 @@ describe('the artwork record', () => {
     [{ artistsInfoId: '3305' }, '未获得该艺术家的作品授权'],
   ])('refuses %o', async (over, msg) => {
     expect(await call(inst01, 'POST', '/mvArtwork', form(over))).toMatchObject({ code: 1, msg })
+  })
+
+  // a row of its own: its text would fill the table's title
+  it('refuses an introduction over 10000 characters', async () => {
+    expect(await call(inst01, 'POST', '/mvArtwork', form({ shortDesc: '述'.repeat(10001) }))).toMatchObject({ code: 1, msg: '简介不能超过10000个字' })
+  })
+
+  // a Chinese paragraph opens with two ideographic blanks; a text of blanks alone is none
+  it.each([
+    [{ shortDesc: '\u3000\u3000第一段。\n\u3000\u3000第二段。', notes: ' 仅内部\n' }, { shortDesc: '\u3000\u3000第一段。\n\u3000\u3000第二段。', notes: ' 仅内部\n' }],
+    [{ shortDesc: '\u3000 \n', notes: '\u00a0' }, { shortDesc: '', notes: '' }],
+  ])('keeps the written texts %j as %j', async (sent, kept) => {
+    const id = await newArtwork(sent)
+    expect((await call(inst01, 'GET', '/mvArtwork/' + id)).data).toMatchObject(kept)
+    expect(await call(inst01, 'PUT', '/mvArtwork', form({ id, ...sent, notes: '备'.repeat(99) + '\u3000' }))).toMatchObject({ code: 0 })
+    expect(s.state.store.artworks.get(id)!.notes).toBe('备'.repeat(99) + '\u3000')
   })
 
   it.each([
@@ -345,6 +363,20 @@ describe('submission', () => {
     s.state.store.artworks.update(id, { status: -1, reviewReason: '全图模糊' })
     expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 0 })
     expect(s.state.store.artworks.get(id)).toMatchObject({ status: 1, reviewReason: '' })
+  })
+
+  it.each([
+    ['without its full picture', async (_id: string) => {}, '请先上传艺术品全图'],
+    ['with detail features but no public mark', async (id: string) => {
+      const full = await call(inst01, 'POST', '/mvArtworkPicture', { artworkId: id, type: 0, imageUrl: stored('1003', 'f.png', 50, 50), sortOrder: 0 })
+      await call(inst01, 'POST', '/mvArtworkDetail', { artworkId: id, artworkPictureId: full.data.id, type: 1, detailName: '细节特征图' })
+    }, '请上传印章/签字微观图'],
+  ])('refuses a draft %s and keeps it a draft', async (_what, prepare, msg) => {
+    const id = await newArtwork()
+    await prepare(id)
+    const status = s.state.store.artworks.get(id)!.status
+    expect(await call(inst01, 'GET', '/mvArtwork/submitFilingApplication/' + id)).toMatchObject({ code: 1, msg })
+    expect(s.state.store.artworks.get(id)!.status).toBe(status)
   })
 
   it('lets no other institution submit a complete draft', async () => {

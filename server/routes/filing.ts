@@ -7,7 +7,7 @@
 //   full-picture upload) keeps the one there;
 // - replacing a picture clears the points and micrographs measured on it, since they
 //   no longer fit it; the wizard's requests stay as they are.
-import { numberOf as num, textOf as text } from '../values'
+import { numberOf as num, textOf as text, writtenText } from '../values'
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { ArtworkForm, ArtworkPictureBody, DetailPointCreate, DetailPointUpdate, mvArtwork, mvArtworkDetail, mvArtworkPicture } from '../../src/api/records'
@@ -160,8 +160,8 @@ function formProblem(scope: Scope, body: Partial<ArtworkForm>, pbType: number, c
   if (!category || category.type !== pbType) return '请选择类别'
   const material = store.artworkMaterials.get(text(body.artworkMaterialId))
   if (!material || material.type !== pbType) return '请选择材质'
-  if ([...text(body.shortDesc)].length > 10000) return '简介不能超过10000个字'
-  if ([...text(body.notes)].length > 100) return '备注不能超过100个字'
+  if ([...writtenText(body.shortDesc)].length > 10000) return '简介不能超过10000个字'
+  if ([...writtenText(body.notes)].length > 100) return '备注不能超过100个字'
   return null
 }
 
@@ -184,8 +184,8 @@ function writtenFields(store: Store, body: Partial<ArtworkForm>, pbType: number)
     artworkCategoryName: category.name,
     artworkMaterialId: material.id,
     artworkMaterialName: material.name,
-    shortDesc: text(body.shortDesc),
-    notes: text(body.notes),
+    shortDesc: writtenText(body.shortDesc),
+    notes: writtenText(body.notes),
     updateTime: stamp(),
   }
 }

@@ -70,7 +70,9 @@ describe('e-sign outcomes', () => {
     const token = await signIn(s, 'member02')
     const flowId = await passFace(s, token, song, true)
     const other = await signIn(s, 'draft01')
-    expect(await call(s, other, 'POST', '/realName/eSign/face/result', { flowId })).toMatchObject({ ok: false })
+    const otherBefore = s.state.store.accounts.get(IDENTITY.draft01)
+    expect(await call(s, other, 'POST', '/realName/eSign/face/result', { flowId })).toMatchObject({ ok: false, msg: '认证流程不存在' })
+    expect(s.state.store.accounts.get(IDENTITY.draft01)).toEqual(otherBefore)
     expect((await call(s, token, 'POST', '/realName/eSign/face/result', { flowId })).data).toMatchObject({ success: 1 })
     expect(s.state.store.accounts.get(IDENTITY.member02)?.idNo).toBe(song.idNum)
   })
@@ -158,6 +160,7 @@ describe('identity lookups and claims', () => {
     s.state.store.accountAuths.update(auth.id, { idVerificationStatus: 1 })
     expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: '1234' })).toMatchObject({ ok: false, msg: '验证码错误' })
     const code = issueSmsCode(s.ctx, '13800000031', '4')
+    expect(await submit({ id: auth.id, artistsInfoId: '999999', smsCode: code })).toMatchObject({ ok: false, msg: '艺术家不存在' })
     expect(await submit({ id: auth.id, artistsInfoId: '3001', smsCode: code })).toMatchObject({ ok: false })
     const other = await signIn(s, 'draft01')
     expect(await submit({ id: auth.id, artistsInfoId: IDENTITY.claimableArtist, smsCode: code }, other)).toMatchObject({ ok: false, msg: '认证记录不存在' })
@@ -275,6 +278,11 @@ describe('an artist record\'s identity', () => {
     await passFace(s, token, song, false)
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '请先完成实名认证或上传手持授权书' })
     await passFace(s, token, wu, false)
+    // the identity sent is whole: a name, and an identity number of its form
+    for (const over of [{ realName: ' ' }, { idNumber: '31010419760418005' }]) {
+      expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', { ...body, ...over })).toMatchObject({ ok: false, msg: '身份信息不完整' })
+    }
+    expect(s.state.store.artists.get(artist.id)).toMatchObject({ idNumber: '', authenticationStatus: 0 })
     const stranger = await signIn(s, 'inst02')
     expect(await call(s, stranger, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: false, msg: '艺术家不存在' })
     expect(await call(s, token, 'POST', '/mvArtistsInfo/updateAuthenticationInfo', body)).toMatchObject({ ok: true })

@@ -32,9 +32,25 @@ describe('institution application', () => {
   })
 
   it.each([
+    ['\u3000\u3000第一段。\n\u3000\u3000第二段。', '\u3000\u3000第一段。\n\u3000\u3000第二段。'],
+    ['\u3000\u3000', null],
+  ])('stores the profile %j as %j', async (profile, kept) => {
+    const s = testStandin()
+    const token = await signIn(s, 'member02')
+    const res = await call(s, token, 'POST', '/mvAgencyInfo', { ...form, profile })
+    if (kept === null) return expect(res).toMatchObject({ ok: false, msg: '机构信息不完整' })
+    const agencyId = s.state.store.accounts.get(IDENTITY.member02)!.agencyId!
+    expect(s.state.store.agencies.get(agencyId)!.profile).toBe(kept)
+  })
+
+  it.each([
     ['a contact phone that is no mobile number', 'member02', { mobile: '1391234567' }, '请填写正确的联系电话'],
     ['four pictures', 'member02', { mvAgencyPictureEntityList: [1, 2, 3, 4].map((n) => ({ imageUrl: `/oss/agency/1/${n}.png` })) }, '简介图片最多3张'],
     ['a login account that is taken', 'member02', { accountUsername: 'inst02' }, '该机构账号已被使用'],
+    ['a login account another account signs in with', 'member02', { accountUsername: 'member01' }, '该机构账号已被使用'],
+    ['a login account another application has set', 'member02', { accountUsername: 'yunqi2024' }, '该机构账号已被使用'],
+    ['no login account', 'member02', { accountUsername: ' ' }, '请输入机构账号'],
+    ['an application without its profile', 'member02', { profile: '' }, '机构信息不完整'],
     ['an application from an artist account', 'artist01', {}, '当前账号不可申请机构认证'],
   ])('refuses %s and writes nothing', async (_what, who, over, msg) => {
     const s = testStandin()
@@ -81,6 +97,22 @@ describe('institution application', () => {
     const s = testStandin()
     expect(await call(s, await signIn(s, who), 'PUT', '/mvAgencyInfo', { ...form, id, mvAgencyPictureEntityList: [] })).toMatchObject({ ok: true })
     expect(s.state.store.agencies.get(id)).toMatchObject({ status: 1, name: '新叶画廊' })
+  })
+
+  // an application stored without its login account takes one on its re-submission, checked as a first one is
+  it.each([
+    ['none', '', '请输入机构账号'],
+    ['one another account signs in with', 'member01', '该机构账号已被使用'],
+    ['one another application has set', 'yunqi2024', '该机构账号已被使用'],
+  ])('refuses a re-submission that gives its application %s as its login account, and writes nothing', async (_what, accountUsername, msg) => {
+    const s = testStandin()
+    s.state.store.agencies.update(CARD_AGENCY.member23, { accountUsername: '' })
+    const before = s.state.store.agencies.get(CARD_AGENCY.member23)
+    const token = await signIn(s, 'member23')
+    expect(await call(s, token, 'PUT', '/mvAgencyInfo', { ...form, id: CARD_AGENCY.member23, accountUsername })).toMatchObject({ ok: false, msg })
+    expect(s.state.store.agencies.get(CARD_AGENCY.member23)).toEqual(before)
+    expect(await call(s, token, 'PUT', '/mvAgencyInfo', { ...form, id: CARD_AGENCY.member23 })).toMatchObject({ ok: true })
+    expect(s.state.store.agencies.get(CARD_AGENCY.member23)).toMatchObject({ accountUsername: 'xinye2025', status: 1 })
   })
 
   it('refuses a re-submission of an application under review', async () => {

@@ -1,6 +1,6 @@
 // An institution's application, re-submission and detail. An application is changed
 // only by its owner; anyone else reads only a certified institution, by its public fields.
-import { plainText as text } from '../values'
+import { plainText as text, writtenText } from '../values'
 import { ADMIN, type StandinApp, type StandinContext } from '../context'
 import { agencyRecord } from '../store/joins'
 import type { AgencyRow } from '../store/rows'
@@ -28,7 +28,7 @@ function formFields(body: Record<string, unknown>) {
     adept: text(body.adept),
     contacts: upTo50(body.contacts),
     mobile: text(body.mobile),
-    profile: text(body.profile),
+    profile: text(body.profile) ? writtenText(body.profile) : '',
   }
 }
 

@@ -136,6 +136,11 @@ describe('the internal record and the evidence', () => {
     const list = (await call(tokens.inst01!, '/mvArtwork/evidence/' + R.forPreReview)).data as any[]
     expect(list).toHaveLength(5)
     expect(list.find((e) => e.sortOrder === 1).imageUrl).toBe(pic)
+    // refused back to the materials, it takes an update of them and no second first batch
+    s.state.store.artworks.update(R.forPreReview, { autStatus: -1 })
+    const afterRefusal = await call(tokens.inst01!, '/mvArtworkEvidence/saveBatch', { id: R.forPreReview, autStatus: 1, mvArtworkEvidenceArray: materials({ 1: pic }) })
+    expect(afterRefusal).toMatchObject({ code: 1, msg: '鉴证材料已提交过，请刷新后重试' })
+    expect(s.state.store.evidence.where((e) => e.artworkId === R.forPreReview)).toHaveLength(5)
   })
 
   it.each([

@@ -56,6 +56,16 @@ describe('sign tasks', () => {
     expect(s.state.store.signTaskDetails.where((d) => d.artworkId === first)).toEqual([])
   })
 
+  it.each([
+    ['an artist of no link to the institution', { artistsInfoId: '3311' }, '艺术家不存在'],
+    ['a task id the institution has no task under', { id: '999999' }, '签署任务不存在'],
+  ])('are not started over %s, and nothing is written', async (_what, over, msg) => {
+    const { s, create } = standin()
+    const before = [s.state.store.signTasks.where().length, s.state.store.signTaskDetails.where().length]
+    expect((await create('inst01', over)).msg).toBe(msg)
+    expect([s.state.store.signTasks.where().length, s.state.store.signTaskDetails.where().length]).toEqual(before)
+  })
+
   it('start a waiting task again over the works it holds', async () => {
     const { create } = standin()
     const task = (await create('inst01')).data
