@@ -110,6 +110,8 @@ describe('PC sign-in', () => {
     await signIn('inst01', 'Morvane123')
     const dialog = page.locator('.confirm-dialog')
     await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
+    // kept until the confirmation is answered
+    expect(await readStorage(page, 'pcKey')).toBe(pcKey)
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
     const session = async () => (await (await fetch(`${standin.url}/__standin/pcSession?pcKey=${pcKey}`)).json()) as { confirmedBy: string | null }

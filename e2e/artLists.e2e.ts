@@ -201,6 +201,23 @@ describe('a phone on its side, picking artworks', () => {
   })
 })
 
+/** Where a swiped row comes to rest once let go: shut (0) or open to its buttons (minus their width). */
+async function restingOffset(row: Locator): Promise<number> {
+  const read = () =>
+    row.evaluate((el) => ({
+      at: new DOMMatrix(getComputedStyle(el.querySelector('.van-swipe-cell__wrapper')!).transform).m41,
+      open: -el.querySelector('.van-swipe-cell__right')!.getBoundingClientRect().width,
+    }))
+  let now = await read()
+  await expect
+    .poll(async () => {
+      now = await read()
+      return Math.abs(now.at) < 0.5 || Math.abs(now.at - now.open) < 0.5
+    })
+    .toBe(true)
+  return Math.round(now.at)
+}
+
 describe('swiping a row', () => {
   it('leaves a row shut after a short swipe and opens it past 70 px', async () => {
     await fromArtTab(page, 'filingsList')
@@ -209,8 +226,7 @@ describe('swiping a row', () => {
     const first = rows.first()
     const offset = () => first.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
     await swipeLeft(page, first, 40)
-    await page.waitForTimeout(700)
-    expect(await offset()).toBe(0)
+    expect(await restingOffset(first)).toBe(0)
     await swipeLeft(page, first, 100)
     await expect.poll(offset).toBeLessThan(-100)
   })
@@ -229,8 +245,7 @@ describe('swiping a row', () => {
     await expect.poll(offset).toBe(0)
     await onItsSide(page, async () => {
       await swipeLeft(page, first, 60)
-      await page.waitForTimeout(700)
-      expect(await offset()).toBe(0)
+      expect(await restingOffset(first)).toBe(0)
       await swipeLeft(page, first)
       await expect.poll(async () => Math.round(-(await offset()))).toBe(Math.round(await buttons()))
     })

@@ -402,7 +402,18 @@ describe('claiming an artist', () => {
     await list.getByText('已存在相同实名认证艺术家（30）').waitFor()
     // halfway down, rows stand behind the two fixed lines
     await list.locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight / 2))
-    await page.waitForTimeout(200)
+    // read once a row stands behind the lines: with none there, no row could show through
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const line = document.querySelector('.host-page:not(.is-hidden) .same-name__foot p')!.getBoundingClientRect()
+          return [...document.querySelectorAll('.host-page:not(.is-hidden) .same-name__row')].some((r) => {
+            const b = r.getBoundingClientRect()
+            return b.top < line.bottom && b.bottom > line.top
+          })
+        }),
+      )
+      .toBe(true)
     const band = await page.evaluate(() => {
       const lines = [...document.querySelectorAll('.host-page:not(.is-hidden) .same-name__foot p, .host-page:not(.is-hidden) .service-tel')].map((e) => e.getBoundingClientRect())
       const top = Math.min(...lines.map((r) => r.top))

@@ -36,9 +36,22 @@ describe('launch', () => {
   })
 
   it('shows no dialog when the installed version is current', async () => {
+    // marks the moment the app has read the version reply and every step it chains on it has run:
+    // a dialog it would open is open by then
+    await page.addInitScript(() => {
+      const w = window as unknown as { __versionRead?: boolean }
+      const send = window.fetch.bind(window)
+      window.fetch = async (input, init) => {
+        const res = await send(input, init)
+        if (!String(input instanceof Request ? input.url : input).includes('/mvAppVersion/version')) return res
+        const read = res.text.bind(res)
+        res.text = () => read().then((t) => (setTimeout(() => (w.__versionRead = true)), t))
+        return res
+      }
+    })
     await page.goto(standin.url + '/')
-    await expect.poll(async () => (await standin.requests('/api/admin/mvAppVersion/version')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await page.waitForFunction(() => (window as unknown as { __versionRead?: boolean }).__versionRead === true)
+    expect((await standin.requests('/api/admin/mvAppVersion/version')).length).toBe(1)
     expect(await page.locator('.van-dialog').isVisible()).toBe(false)
   })
 })

@@ -275,6 +275,17 @@ async function startFaceCheck(p: Page, url: string) {
   await expect.poll(() => pages(p)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
 }
 
+// the origins of the messages the app's window has been sent; one dispatch runs every listener,
+// so a message read here has met the app's own listener as well
+const notePosts = (p: Page) =>
+  p.addInitScript(() => {
+    if (window !== window.top) return
+    const w = window as unknown as { __posts?: string[] }
+    w.__posts = []
+    window.addEventListener('message', (e) => w.__posts!.push(e.origin))
+  })
+const posts = (p: Page) => p.evaluate(() => (window as unknown as { __posts?: string[] }).__posts ?? null)
+
 describe('the web page host', () => {
   it('carries the face-check result back across a relaunch', async () => {
     await startFaceCheck(page, standin.esignUrl + '/standin-pages/face?flowId=F-E2E')
@@ -288,16 +299,18 @@ describe('the web page host', () => {
   })
 
   it('takes no result from a frame that has moved to another origin', async () => {
+    await notePosts(page)
     await startFaceCheck(page, service.url + '/move')
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(elsewhere.url))).toBe(true)
-    await page.frameLocator('.host-page:not(.is-hidden) iframe').getByText('人脸识别').waitFor({ state: 'visible' })
-    await page.waitForTimeout(300)
+    await expect.poll(() => posts(page)).toEqual([elsewhere.url])
     expect(await pages(page)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
+    await page.frameLocator('.host-page:not(.is-hidden) iframe').getByText('人脸识别').waitFor({ state: 'visible' })
   })
 
   it('opens a page of the app\'s own origin without that origin: it cannot read the session, and no result of it counts', async () => {
     await page.addInitScript(storageScript({ token: 'SECRET-TOKEN' }))
+    await notePosts(page)
     await startFaceCheck(page, standin.url + '/app/static/news-site.html')
     expect(await visible(page).locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin')
     await expect.poll(() => page.frames().some((f) => f.url().includes('/app/static/news-site.html'))).toBe(true)
@@ -314,7 +327,7 @@ describe('the web page host', () => {
     })
     expect(read).toEqual(['blocked', 'blocked'])
     await inside.evaluate(() => window.parent.postMessage({ result: 'success', flowId: 'F-E2E' }, '*'))
-    await page.waitForTimeout(300)
+    await expect.poll(() => posts(page)).toEqual(['null'])
     expect(await pages(page)).toEqual(['pages/account/aboutUs', 'pages/common/webview'])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })

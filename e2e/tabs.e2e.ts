@@ -62,7 +62,9 @@ describe('the message centre', () => {
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['pages/message/index'])
     await expect.poll(() => badge(page, 0).textContent()).toBe('2')
-    await expect.poll(() => visible(page).locator(`.message-item[data-id="${id}"] .message-item__dot`).count()).toBe(0)
+    // the row itself is there, drawn without its dot
+    const row = visible(page).locator(`.message-item[data-id="${id}"]`)
+    await expect.poll(async () => [await row.count(), await row.locator('.message-item__dot').count()]).toEqual([1, 0])
   })
 
   it('after a failed first page offers a retry, not "暂无消息", and shows the notices once tapped', async () => {
@@ -121,8 +123,6 @@ describe('the message centre', () => {
       const third = e.querySelector<HTMLElement>('.list-window > [data-block="2"]')!
       e.scrollTop += third.getBoundingClientRect().top - e.getBoundingClientRect().top + third.offsetHeight * 0.6
     })
-    await page.waitForTimeout(300)
-    await page.setViewportSize({ width: 375, height: 667 })
     const blank = () =>
       scroll.evaluate((e) => {
         const box = e.getBoundingClientRect()
@@ -131,6 +131,12 @@ describe('the message centre', () => {
           return r.height > 0 && r.bottom > box.top && r.top < Math.min(box.bottom, innerHeight)
         })
       })
+    // the rows where it stands are drawn before the turn
+    await expect.poll(blank).toBe(false)
+    const landscapeHeight = await scroll.evaluate((e) => e.clientHeight)
+    await page.setViewportSize({ width: 375, height: 667 })
+    // read only once the page is laid out upright: a reading of the old screen would show no gap either
+    await expect.poll(() => scroll.evaluate((e) => e.clientHeight)).toBeGreaterThan(landscapeHeight)
     await expect.poll(blank, { timeout: 2000 }).toBe(false)
     await shot(page, 'message-list-turned')
   })
