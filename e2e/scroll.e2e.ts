@@ -83,6 +83,45 @@ describe('a form checked with its faulty row in sight', () => {
     const r = (await visiblePage(page).locator(row).first().boundingBox())!
     expect(r.y + r.height <= t.y || r.y >= t.y + t.height).toBe(true)
   })
+
+  it.each(FORMS_AT_TOP)('$form brings the row out from under the bar at its foot', async ({ path, ready, submit, toast, row }) => {
+    await openForm(path, ready)
+    // a taller head puts the row half under whatever stands at the foot of the screen
+    const covered = (sel: string) =>
+      visiblePage(page)
+        .locator(sel)
+        .first()
+        .evaluate((r) => {
+          const box = r.getBoundingClientRect()
+          return !r.contains(document.elementFromPoint(box.left + box.width / 2, box.bottom - 1))
+        })
+    await scroller(page).evaluate((el, sel) => {
+      const r = el.querySelector(sel)!.getBoundingClientRect()
+      const foot = document.elementFromPoint(innerWidth / 2, innerHeight - 2)!.getBoundingClientRect()
+      const head = document.createElement('div')
+      head.style.height = foot.top - r.height / 2 - r.top + 'px'
+      el.firstElementChild!.prepend(head)
+    }, row)
+    expect(await covered(row)).toBe(true)
+
+    await submitFailing(submit, toast)
+    await expect.poll(() => covered(row)).toBe(false)
+  })
+
+  it.each(FORMS_AT_TOP)('$form stays where it is with the row in sight below the toast', async ({ path, ready, submit, toast, row }) => {
+    await openForm(path, ready)
+    // a taller head puts the row in the lower half, clear of the toast's band in the middle
+    await scroller(page).evaluate((el, sel) => {
+      const r = el.querySelector(sel)!.getBoundingClientRect()
+      const head = document.createElement('div')
+      head.style.height = innerHeight / 2 + 60 - r.top + 'px'
+      el.firstElementChild!.prepend(head)
+    }, row)
+    expect(await inSight(page, row)).toBe(true)
+
+    await submitFailing(submit, toast)
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0)
+  })
 })
 
 describe('the personal request stopped at an unsaved work', () => {

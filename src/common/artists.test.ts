@@ -22,6 +22,7 @@ describe('who owns an artist record', () => {
     ['the account that added it', { id: '1001', accountType: '' as const }, { id: '9', addUserId: '1001' }, true],
     ['its institution', { id: '2001', accountType: 2 as const, agencyId: '2001' }, { id: '9', addUserId: '1003', agencyInfoId: '2001' }, true],
     ['another institution', { id: '2002', accountType: 2 as const, agencyId: '2002' }, { id: '9', addUserId: '1003', agencyInfoId: '2001' }, false],
+    ['an institution without a record of its own, over a record of no institution', { id: '2003', accountType: 2 as const, agencyId: '' }, { id: '9', addUserId: '1003', agencyInfoId: '' }, false],
     ['the artist account of its own record', { id: '3001', accountType: 3 as const }, { id: '3001', addUserId: '1005' }, true],
     ['a member, by the record id alone', { id: '3001', accountType: 0 as const }, { id: '3001', addUserId: '1005' }, false],
     ['nobody signed in', null, { id: '9', addUserId: '' }, false],

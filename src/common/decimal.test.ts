@@ -9,6 +9,8 @@ describe('decimal input', () => {
     ['1.2,3', '1.23'],
     ['1,234.5', '1234.5'],
     ['12.5,', '12.5'],
+    // a point typed first keeps its place: a second one goes
+    ['.5.', '.5'],
     ['١,٢٣٤٫٥', '1234.5'],
     ['١٢٫٥', '12.5'],
     ['۱۲,۵', '12.5'],
@@ -68,5 +70,11 @@ describe('decimal input', () => {
     expect(codeField(() => '123456')('1293456')).toBe('123456')
     expect(codeField(() => '12345')('123456 ')).toBe('123456')
     expect(phoneField(() => '138 0013 8000')('138 0013 80001')).toBe('138 0013 8000')
+  })
+
+  it('takes a deletion or a replacement of the same length in a full field', () => {
+    expect(codeField(() => '123456')('12345')).toBe('12345')
+    expect(codeField(() => '123456')('123457')).toBe('123457')
+    expect(textField(5, () => 'ab𠮷cd')('ab𠮷c')).toBe('ab𠮷c')
   })
 })

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { sizedPicture } from './display'
+import { inlineRpx, shownPicture, sizedPicture, staticUrl } from './display'
 
 describe('sizedPicture', () => {
   it.each([
     ['https://oss.example/a/b.jpg', 'https://oss.example/a/b.jpg?x-oss-process=image/resize,m_fill,h_280,w_702'],
+    ['http://oss.example/a/b.jpg', 'http://oss.example/a/b.jpg?x-oss-process=image/resize,m_fill,h_280,w_702'],
     // a picture with its own query keeps it
     ['/app/static/img/home.png?t=2025-01-01', '/app/static/img/home.png?t=2025-01-01&x-oss-process=image/resize,m_fill,h_280,w_702'],
     // pictures of the bundle, inline or local files are not the store's
@@ -13,5 +14,26 @@ describe('sizedPicture', () => {
   ])('asks the store for %s at 702 x 280', (url, want) => {
     // the test document takes no WebP, so no format step
     expect(sizedPicture(url, 702, 280)).toBe(want)
+  })
+})
+
+describe('shownPicture', () => {
+  it.each([null, undefined, ''])('is the placeholder for a record without a picture (%j)', (url) => {
+    expect(shownPicture(url)).toBe(staticUrl('img/no_pic.gif'))
+  })
+
+  it('asks for a stored picture at the size it is shown at', () => {
+    const source = shownPicture('https://oss.example/a/b.jpg')
+    expect(typeof source === 'function' ? source(400, 300) : source).toBe(sizedPicture('https://oss.example/a/b.jpg', 400, 300))
+  })
+})
+
+describe('inlineRpx', () => {
+  it.each([
+    ['margin: 8rpx 24rpx', 'margin: calc(8 * var(--rpx)) calc(24 * var(--rpx))'],
+    ['width: 0.25rpx', 'width: calc(0.25 * var(--rpx))'],
+    ['top: -15rpx; color: #333', 'top: calc(-15 * var(--rpx)); color: #333'],
+  ])('%s → %s', (style, want) => {
+    expect(inlineRpx(style)).toBe(want)
   })
 })

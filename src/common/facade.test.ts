@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { config } from '../config'
 import { installPorts, onLoad } from '../host'
 import { platform } from '../host'
 import type { FakeUi } from '../host/fake'
@@ -147,6 +148,7 @@ describe('address helpers', () => {
     ['https://x/p?id=3?from=wx', 'id', '3'],
     ['https://x/p?a=1?id=4', 'id', null],
     ['https://x/p?id=%E0%A4%A', 'id', null],
+    ['?scene=12', 'scene', '12'],
   ])('getQueryString(%s, %s) = %s', (url, key, want) => {
     expect(getQueryString(url, key)).toBe(want)
   })
@@ -157,6 +159,8 @@ describe('address helpers', () => {
     ['p?id=1', 'from', null],
     ['p?q=a+b%20c', 'q', 'a b c'],
     ['p?a[]=1', 'a[]', '1'],
+    // the key whole, not the end of another
+    ['p?xid=5&id=7', 'id', '7'],
   ])('getParameterByName(%s, %s) = %s', (url, key, want) => {
     expect(getParameterByName(url, key)).toBe(want)
   })
@@ -235,6 +239,8 @@ describe('storage, toasts and display', () => {
     expect(getOssPathThumbs('https://s/a.jpg', 250, 250)).toBe('https://s/a.jpg?x-oss-process=image/resize,m_fill,h_250,w_250')
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 10) })
     expect(staticUrl('img/logo.png')).toMatch(/\/app\/static\/img\/logo\.png\?t=2024-03-05$/)
+    // under the file origin
+    expect(staticUrl('img/logo.png')).toBe(config.fileUrl + '/app/static/img/logo.png?t=2024-03-05')
     vi.useRealTimers()
   })
 })

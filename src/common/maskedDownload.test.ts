@@ -7,6 +7,7 @@ import { fakeFiles, fakeImageEdit, fakeMedia, type FakeFiles, type FakeImageEdit
 import { mountHost, type TestHost } from '../test/host'
 import { preview } from './display'
 import { pickPoint } from './magnifier'
+import { maskedDownload } from './maskedDownload'
 import { openDocument } from './upload'
 
 let files: FakeFiles
@@ -53,5 +54,19 @@ describe('a download behind the masked indicator', () => {
     expect(ui().loading).toBe(false)
     expect(ui().toasts).toEqual([])
     expect([media.previews, editor.calls, files.opened]).toEqual([[], [], []])
+  })
+
+  it('leaves the indicator the page below shows alone when its own reply lands later', async () => {
+    await t.host.reLaunch('/')
+    await t.host.navigateTo('/a')
+    let land!: () => void
+    files.download = () => new Promise((ok) => (land = () => ok({ statusCode: 200, tempFilePath: 'download/a.jpg' })))
+    const done = maskedDownload('https://img.example.com/a.jpg', '正在加载')
+    await t.host.navigateBack()
+    await settle()
+    platform.ui.showLoading({ title: '加载中', mask: true })
+    land()
+    await done
+    expect(ui().loading).toBe(true)
   })
 })

@@ -22,6 +22,7 @@ describe('text utilities', () => {
     ['arrayToStr text', () => arrayToStr('张三'), '张三'],
     ['arrayToStr number', () => arrayToStr(3), '3'],
     ['arrayToStr nothing', () => arrayToStr(undefined), ''],
+    ['arrayToStr of null', () => arrayToStr(null), ''],
     ['paramsToUrl', () => paramsToUrl({ username: 'a&b', 'grant_type': 'password', scope: 'server' }), 'username=a%26b&grant_type=password&scope=server'],
     ['paramsToUrl keeps keys', () => paramsToUrl({ 'a b': '中 文' }), 'a b=%E4%B8%AD%20%E6%96%87'],
     ['paramsToUrl unset value', () => paramsToUrl({ a: undefined, b: null, c: 0 }), 'a=&b=&c=0'],
@@ -52,8 +53,14 @@ describe('compareVersion', () => {
     ['2.0.36', '2.0.36', 0],
     ['2.0.4', '2.0.36', -1],
     ['1.0.1', '1', 1],
+    ['1', '1.0.1', -1],
     ['1.x.0', '1.5.0', 0],
     ['1.x.1', '1.5.0', 1],
+    ['1.5.0', '1.x.1', -1],
+    ['1.rc1', '1.5', 0],
+    ['1.5rc', '1.4', 0],
+    // a version as the server may send it, with a blank after it
+    ['1.2', '1.3 ', -1],
     ['', '', 0],
   ])('%j vs %j → %d', (a, b, result) => {
     expect(compareVersion(a, b)).toBe(result)

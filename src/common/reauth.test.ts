@@ -52,6 +52,7 @@ describe('the identity lookup of a rejected record', () => {
       { path: '/pages/other', title: '', component: Blank },
       { path: '/packageA/artist/authSameName', title: '', component: Blank },
       { path: '/packageA/artist/search', title: '', component: Blank },
+      { path: '/packageA/artist/authentication/add', title: '', component: Blank },
     ])
     await t.host.reLaunch('/pages/index')
   })
@@ -66,6 +67,16 @@ describe('the identity lookup of a rejected record', () => {
     await reauthenticate(rejected, member)
     await t.settle()
     expect(asked).toEqual([expect.stringContaining('/mvArtistsInfo/getByIdNumber?idNumber=' + passed.idNumber)])
+    expect(routes()).toEqual(pages)
+  })
+
+  it.each([
+    ['a record to complete opens its page at once', { ...passed, accountStatus: 0, type: 1 }, ['pages/index', 'packageA/artist/authentication/add?id=M1']],
+    ['a record under review leads nowhere', { ...passed, accountStatus: 1, type: 1 }, ['pages/index']],
+  ])('%s, asking nothing', async (_name, auth, pages) => {
+    await reauthenticate(auth, member)
+    await t.settle()
+    expect(asked).toEqual([])
     expect(routes()).toEqual(pages)
   })
 

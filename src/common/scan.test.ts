@@ -99,6 +99,13 @@ describe('scanTarget', () => {
   it('opens a plugin path only when it names a registered page', () => {
     expect(scanTarget('home', '', 'pages/index?from=plugin-private')).toEqual({ url: '/pages/index?from=plugin-private' })
     expect(scanTarget('home', '', '/plugin-private/pages/index')).toEqual({ refuse: true })
+    expect(scanTarget('home', '', '/pages/index?from=plugin-private')).toEqual({ url: '/pages/index?from=plugin-private' })
+    // the host's home alias is no page of a code
+    expect(scanTarget('home', '', '/?from=plugin-private')).toEqual({ refuse: true })
+  })
+
+  it("reads the code's own text when its path is no plugin's", () => {
+    expect(scanTarget('filings', 'https://m.example/q?artid=3', 'pages/index')).toEqual({ url: '/packageA/art/detail?id=3&from=filings' })
   })
 })
 
@@ -158,6 +165,20 @@ describe('checkCameraPermission', () => {
     }
   })
 
+  it('on iOS settles true when the system authorises the camera once the user allowed it', async () => {
+    const p = fakePermissions('notDetermined')
+    // not determined when first read, authorised when read again after "允许"
+    const answers = ['notDetermined', 'authorized'] as const
+    let asked = 0
+    p.cameraStatus = () => Promise.resolve(answers[Math.min(asked++, 1)]!)
+    use(p, 'ios')
+    ui().answers.push({ confirm: true, cancel: false })
+    expect(await checkCameraPermission('说明')).toBe(true)
+    await Promise.resolve()
+    expect(ui().modals).toHaveLength(1)
+    expect(perms.settings).toEqual([])
+  })
+
   it.each([
     ['android', fakePermissions('denied', false)],
     ['ios', fakePermissions('denied')],
@@ -205,6 +226,7 @@ describe('scanCode', () => {
   it.each([
     ['pages/x?scene%3D123', 'pages/x?scene=123', []],
     ['pages/x?scene=12a', '', ['二维码格式不正确']],
+    ['pages/x?scene=a12', '', ['二维码格式不正确']],
     ['pages/x', '', ['二维码格式不正确']],
     ['pages/x?scene=%E0%A4%A', '', ['二维码格式不正确']],
   ])('a code at %s keeps %j', async (path, kept, toasts) => {

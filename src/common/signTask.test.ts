@@ -25,6 +25,8 @@ describe('the reading of a sign task\'s state', () => {
 
   it('offers nothing while the task has not loaded', () => {
     expect(institutionAction(null)).toBeNull()
+    expect([isWaiting(null), isSigned(undefined), isLapsed(null)]).toEqual([false, false, false])
+    expect(detailStateText(undefined)).toBe('草稿')
   })
 })
 
@@ -37,7 +39,11 @@ describe('an artwork of a task as the sign pages show it', () => {
     const art = prepareSignArtwork(entry as never, { id: 1, name: 'full', status: '2', autStatus: '4', pbType: '0' } as never)
     expect(art).toMatchObject({ name: 'full', status: 2, autStatus: 4, pbType: 0, mainMvArtworkPicture: { imageUrl: 'p1' }, mvArtworkDetailArray: [{ id: 9 }] })
     expect(prepareSignArtwork({ artworkId: 2 } as never)).toMatchObject({ mainMvArtworkPicture: {}, mvArtworkDetailArray: [] })
+    // an entry whose artwork came without pictures
+    expect(prepareSignArtwork({ artworkId: 3, artworkEntity: { code: 'MV3' } } as never)).toMatchObject({ code: 'MV3', mainMvArtworkPicture: {} })
     expect(entryLabels({ detailEntityList: [entry, { artworkId: 2 }] } as never)).toEqual(['作品1（MV1）', '作品2（）'])
+    // before the task has loaded
+    expect(entryLabels(null)).toEqual([])
   })
 })
 

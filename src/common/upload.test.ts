@@ -174,6 +174,7 @@ describe('uploadFiles', () => {
     ])
     expect(run.urls).toEqual([run.results[0]!.url])
     expect(run.results[0]!.url).toMatch(/^https:\/\/store\.example\/avatar\/7\/3[0-9a-f-]{36}\.jpg$/)
+    expect(files.uploads.map((u) => u.name)).toEqual(['file', 'file', 'file'])
     expect(show).not.toHaveBeenCalled()
     expect(ui().toasts).toEqual([])
   })
@@ -256,7 +257,9 @@ describe('uploadMultipleFiles against the stand-in store', () => {
 
 describe('downloads', () => {
   it('settles with the local path, or with the error, and hides the indicator', async () => {
+    const show = vi.spyOn(platform.ui, 'showLoading')
     expect(await downloadHelper.downloadByUrl('https://a.example/p/x.png')).toEqual(['/local/download/x.png', null])
+    expect(show).toHaveBeenCalledWith({ title: '正在加载', mask: true })
     files.downloadReplies.push({ fail: { errMsg: 'downloadFile:fail timeout' } }, { statusCode: 404, tempFilePath: '' })
     expect(await downloadHelper.downloadByUrl('https://a.example/y.png')).toEqual([null, { errMsg: 'downloadFile:fail timeout' }])
     const [path, err] = await downloadHelper.downloadByUrl('https://a.example/z.png')

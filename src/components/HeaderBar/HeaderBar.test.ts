@@ -111,6 +111,8 @@ describe('HeaderBar icons on the page stack', () => {
     await t.settle()
     await tap('.header-bar__back')
     expect(routes()).toEqual(['pages/index'])
+    // having left, it asks the page nothing
+    expect(events).toEqual([])
   })
 
   it('goes back one page when pages lie below', async () => {
@@ -120,6 +122,7 @@ describe('HeaderBar icons on the page stack', () => {
     await t.settle()
     await tap('.header-bar__back')
     expect(routes()).toEqual(['pages/a'])
+    expect(events).toEqual([])
   })
 
   it('relaunches at `to` even when pages lie below', async () => {
@@ -129,6 +132,7 @@ describe('HeaderBar icons on the page stack', () => {
     await t.settle()
     await tap('.header-bar__back')
     expect(routes()).toEqual(['pages/account/index'])
+    expect(events).toEqual([])
   })
 
   it('asks the page instead of leaving when isConfirm is set', async () => {
