@@ -43,6 +43,7 @@ describe('status lookup', () => {
     [' 1', 1, true],
     [2, 3, false],
     ['', 0, false],
+    ['  ', 0, false],
     [null, 0, false],
     [undefined, undefined, false],
   ])('sameStatus(%j, %j) is %s', (a, b, same) => {

@@ -51,6 +51,9 @@ describe('request step', () => {
     expect(sent[1]!.headers['Content-Type']).toMatch(/x-www-form-urlencoded/)
     await http.GET('/api/admin/area', { parentId: '', unset: undefined })
     expect(sent[2]!.url).toBe(config.baseUrl + '/api/admin/area?parentId=')
+    // null as an empty value, a list as the key repeated
+    await http.GET('/api/admin/area', { status: null, ids: [1, 2] })
+    expect(sent[3]!.url).toBe(config.baseUrl + '/api/admin/area?status=&ids=1&ids=2')
   })
 
   it('form-encodes UTF-8, keeping the marks that stay as they are', async () => {
@@ -61,6 +64,8 @@ describe('request step', () => {
     expect(sent[1]!.url).toBe(config.baseUrl + '/api/admin/d?ids=1%2C2')
     await http.DELETE('/api/admin/d', { ids: '1,2' })
     expect(sent[2]!.url).toBe(config.baseUrl + '/api/admin/d')
+    await http.QsPost('/api/admin/q', { a: null, b: 'x' })
+    expect(sent[3]!.url).toBe(config.baseUrl + '/api/admin/q?a=&b=x')
   })
 
   it.each([
@@ -73,6 +78,14 @@ describe('request step', () => {
     await http.GET('/api/admin/user/info')
     const hd = sent[0]!.headers
     expect(hd).toMatchObject({ 'X-Tag': config.xTag, token: 'tok-1', clientFlag: String(flag), Authorization: 'Bearer tok-1', skipToken: 'true' })
+  })
+
+  it('takes the platform from the stored device information before asking the device', async () => {
+    installPorts({ device: fakeDevice('ios') })
+    resetClientCache()
+    platform.storage.set('systemInfo', { platform: 'android' })
+    await http.GET('/api/admin/x')
+    expect(sent[0]!.headers.clientFlag).toBe('6')
   })
 
   it('sends an empty token and a bare Bearer when nobody is signed in', async () => {
@@ -107,6 +120,8 @@ describe('reply step', () => {
     [{ code: '0', ok: true, data: 1 }, false],
     [{ code: 0, ok: false, data: 1 }, false],
     [{ code: 'success', success: true, data: 1 }, true],
+    [{ code: 'success', success: false, data: 1 }, false],
+    [{ code: 1, success: true, data: 1 }, false],
   ])('judges %j as success=%s', async (body, good) => {
     reply = () => json(200, body)
     const res = await http.GET('/api/admin/x')
@@ -155,6 +170,20 @@ describe('reply step', () => {
     const res = (await http.POST('/api/admin/oauth2/token', 'password=x')) as HttpReply
     expect((res.data as { access_token: string }).access_token).toBe('abc')
     expect(ui().toasts).toEqual([])
+  })
+
+  it.each([
+    ['"failed" for another reason', { code: 'failed', msg: '参数错误' }, '参数错误'],
+    ['another code with "未登录"', { code: 1, ok: false, msg: '未登录' }, '未登录'],
+  ])('keeps the session on %s and toasts its msg', async (_, body, text) => {
+    platform.storage.set('token', 't')
+    await t.host.navigateTo('/pages/list')
+    reply = () => json(200, body)
+    expect(isOk(await http.GET('/api/admin/x'))).toBe(false)
+    await t.settle()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', 'pages/list'])
+    expect(platform.storage.get('token')).toBe('t')
+    expect(ui().toasts).toEqual([{ title: text, icon: 'none', duration: 3000 }])
   })
 
   it('relaunches at sign-in on "failed"/"未登录", whose opening clears the session', async () => {
@@ -273,6 +302,7 @@ describe('session end', () => {
     ['"failed"/"未登录"', json(200, { code: 'failed', msg: '未登录' }), true],
     ['a 500', json(500, {}), false],
     ['a failed envelope', json(200, { code: 1, msg: '未登录' }), false],
+    ['a "failed" envelope for another reason', json(200, { code: 'failed', msg: '参数错误' }), false],
     ['a success', json(200, { code: 0, ok: true, data: null }), false],
   ])('tells a page whether %s ended the session', async (_, answer, ended) => {
     reply = () => answer

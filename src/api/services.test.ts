@@ -227,6 +227,7 @@ describe('the token request', () => {
     ['an envelope carrying the token', { code: 0, ok: true, data: { access_token: 'env' } }, 'env'],
     ['a failed envelope', { code: 1, ok: false, msg: '密码错误', data: { access_token: 'no' } }, null],
     ['a reply without token', { code: 0, ok: true, data: {} }, null],
+    ['a token that is no text', { access_token: 12345, token_type: 'bearer' }, null],
   ])('tokenOf reads %s', async (_name, reply, token) => {
     answer = { status: 200, data: reply, headers: {} }
     const res = await Auth.wxAppLogin(query, { password: 'x' })
@@ -255,6 +256,14 @@ describe('readers of replies that pages take data from', () => {
     const res = await Certificate.pageWithStatistic({ current: 1, size: 15 })
     expect(okData(res)?.page).toBeUndefined()
     expect(replyMsg(res)).toBe('证书无法识别')
+  })
+
+  it.each<[string, unknown]>([
+    ['a body of null', null],
+    ['a body that is text', '<html>502</html>'],
+    ['a msg that is no text', { code: 1, ok: false, msg: 500 }],
+  ])('a failed reply with %s gives no message', (_name, data) => {
+    expect(replyMsg({ status: 200, headers: {}, data })).toBe('')
   })
 
   it('null and undefined replies read as empty', () => {

@@ -20,6 +20,8 @@ describe('after-each log', () => {
     [{ path: '/packageA/artist/authSameName', query: { authId: '3', idNum: '110101199003077777' } }, '跳转结束:/packageA/artist/authSameName?authId=3&idNum=***'],
     [{ path: '/packageA/artist/search', query: { idNo: '110101199003077777' } }, '跳转结束:/packageA/artist/search?idNo=***'],
     [{ path: '/pages/account/register', query: { code: '1234' } }, '跳转结束:/pages/account/register?code=***'],
+    [{ path: '/pages/common/redirect', query: { q: 'https%3A%2F%2Fpc.example%2Flogin%3FpcKey%3Dk1' } }, '跳转结束:/pages/common/redirect?q=***'],
+    [{ path: '/a', query: { token: 't1', password: 'p1', idCard: '110101199003077777', idNumber: '110101199003077777' } }, '跳转结束:/a?token=***&password=***&idCard=***&idNumber=***'],
     [{ path: '/pages/index', query: {} }, '跳转结束:/pages/index'],
     [{ path: '/a', query: { bad: '%E0%A4%A' } }, '跳转结束:/a?bad=%E0%A4%A'],
   ])('%j', (target, line) => {

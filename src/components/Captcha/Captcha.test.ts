@@ -57,6 +57,7 @@ describe('helpers', () => {
     ['the envelope\'s data.msg when its msg is empty', { status: 200, headers: {}, data: { code: 1, msg: '', data: { msg: '身份证号格式错误' } } }, '身份证号格式错误'],
     ['the code when no msg', { code: 'E100', data: null }, 'E100'],
     ['the envelope code of the HTTP response', { status: 200, headers: {}, data: { code: 500 } }, '500'],
+    ['the code when msg is null', { status: 200, headers: {}, data: { code: 500, msg: null, data: null } }, '500'],
     ['nothing', null, ''],
   ])('failure reason: %s', (_name, reply, text) => {
     expect(failureReason(reply)).toBe(text)
