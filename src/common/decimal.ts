@@ -46,7 +46,7 @@ function within(format: (text: string) => string, max: number, current: () => un
     // selection falls through and keeps what fits of itself
     const end = field?.selectionEnd ?? text.length
     const put = text.length - now.length
-    if ([...now].length === max && (!field || (put > 0 && text.slice(0, end - put) + text.slice(end) === now))) {
+    if ([...now].length === max && (!field || (put > 0 && put <= end && text.slice(0, end - put) + text.slice(end) === now))) {
       if (field) placeCaret(field, Math.max(0, end - put))
       return now
     }
