@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canEvidenceAll, canEvidenceSingle, isUpdate, materialsFrom, saveBody, submitProblem } from './evidence'
+import { canEvidenceAll, canEvidenceSingle, confirmText, isUpdate, materialsFrom, saveBody, submitProblem } from './evidence'
 
 const with_ = (pics: number[], link = '') => {
   const m = materialsFrom('9', [])
@@ -9,6 +9,23 @@ const with_ = (pics: number[], link = '') => {
 }
 
 describe('the evidence materials', () => {
+  it.each([
+    [0, '确定要提交鉴证审核吗？'],
+    [1, '确定要提交鉴证预审吗？'],
+  ] as const)('asks before a submission of kind %i: %s', (kind, text) => {
+    expect(confirmText(kind)).toBe(text)
+  })
+
+  it('are the five fixed materials, each with its name and kind, empty', () => {
+    expect(materialsFrom('9', []).map((m) => [m.sortOrder, m.type, m.evidenceName, m.imageUrl, m.videoUrl, m.link])).toEqual([
+      [1, 1, '艺术家与艺术品合影', '', '', ''],
+      [2, 1, '艺术家鉴定现场图片或其他证明材料', '', '', ''],
+      [3, 1, '艺术家手持鉴定后签写的书面证明材料图片', '', '', ''],
+      [4, 2, '视频证明材料', '', '', ''],
+      [5, 3, '其他证明材料', '', '', ''],
+    ])
+  })
+
   it.each([
     [[1, 2, 3], true, false],
     [[1, 2], false, true],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { fakeUi, type FakeUi } from '../host/fake'
 import { installPorts, platform, type HttpRequest } from '../host'
@@ -14,9 +14,12 @@ describe('the masked overlay of the lists', () => {
   it('stays while any request is out and goes whichever way each ends', async () => {
     let fail!: (e: unknown) => void
     let pass!: (v: number) => void
+    const show = vi.spyOn(ui(), 'showLoading')
     const a = masked(() => new Promise((_, rej) => (fail = rej)))
     const b = masked(() => new Promise<number>((res) => (pass = res)))
     expect(ui().loading).toBe(true)
+    // one overlay for both, and it blocks taps
+    expect(show.mock.calls).toEqual([[{ title: '', mask: true }]])
     fail(new Error('offline'))
     await a.catch(() => undefined)
     expect(ui().loading).toBe(true)
@@ -88,9 +91,19 @@ describe('useArtList', () => {
   it.each<[string, unknown, boolean, number]>([
     ['a good reply reloads page 1', { code: 0, ok: true, msg: '', data: null }, true, 2],
     ['a refused reply keeps the list', { code: 1, ok: false, msg: '草稿不存在', data: null }, false, 1],
+    ['a request that failed keeps the list', new Error('offline'), false, 1],
   ])('deleting a draft: %s', async (_name, reply, gone, asked) => {
     const deletes: HttpRequest[] = []
-    installPorts({ ui: fakeUi(), transport: { send: async (req) => (deletes.push(req), { status: 200, headers: {}, data: reply }) } })
+    installPorts({
+      ui: fakeUi(),
+      transport: {
+        send: async (req) => {
+          deletes.push(req)
+          if (reply instanceof Error) throw reply
+          return { status: 200, headers: {}, data: reply }
+        },
+      },
+    })
     let pages = 0
     const art = useArtList<Record<string, unknown>, number, PageResult<number>>({ defaults: () => ({}), fetch: async () => (pages++, okPage([1])) })
     await art.search()
@@ -101,6 +114,9 @@ describe('useArtList', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(deletes).toHaveLength(1)
     expect(pages).toBe(asked)
+    // the next deletion goes once this one has ended
+    await art.deleteDraft(8)
+    expect(deletes).toHaveLength(2)
   })
 
   it('asks the later pages with the filters of the last search, not with what was typed or picked since', async () => {
@@ -115,8 +131,62 @@ describe('useArtList', () => {
     art.form.startAutTime = '2025/06/01'
     await art.more()
     expect(asked.at(-1)).toEqual({ order: 1, param: '秋', page: 2 })
-    await art.search()
+    const searching = art.search()
+    // the rows of the old filters go at once
+    expect(art.rows.value).toEqual([])
+    await searching
     expect(asked.at(-1)).toEqual({ order: 1, param: '秋山', startAutTime: '2025/06/01', page: 1 })
+  })
+
+  it('starts with the panel closed and pages on until the end, and again after a failed page', async () => {
+    const replies: Array<Reply<PageResult<number>> | Error> = [okPage(Array.from({ length: 15 }, (_, i) => i)), new Error('offline'), okPage([15])]
+    let pages = 0
+    const art = useArtList<Record<string, unknown>, number, PageResult<number>>({
+      defaults: () => ({}),
+      fetch: async () => {
+        pages++
+        const next = replies.shift()!
+        if (next instanceof Error) throw next
+        return next
+      },
+    })
+    expect([art.panelOpen.value, art.categories.value, art.materials.value]).toEqual([false, [], []])
+    await art.search()
+    expect([art.footer.value, art.failed.value]).toEqual(['数据加载中...', false])
+    art.reachBottom()
+    await vi.waitFor(() => expect(art.failed.value).toBe(true))
+    expect(art.footer.value).toBe('数据加载中...')
+    art.reachBottom()
+    await vi.waitFor(() => expect(art.footer.value).toBe('没有更多记录'))
+    expect(art.failed.value).toBe(false)
+    art.reachBottom()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(pages).toBe(3)
+    expect(art.rows.value).toHaveLength(16)
+  })
+
+  it('loads the category and material choices, and keeps them when a later load fails', async () => {
+    let good = true
+    let sends = 0
+    installPorts({
+      ui: fakeUi(),
+      transport: {
+        send: async (req) => {
+          sends++
+          const name = req.url.includes('/mvArtworkCategory/') ? '油画' : '布面'
+          return { status: 200, headers: {}, data: good ? { code: 0, ok: true, msg: '', data: [{ id: 6, name }] } : { code: 1, ok: false, msg: '繁忙', data: null } }
+        },
+      },
+    })
+    const art = useArtList<Record<string, unknown>, number, PageResult<number>>({ defaults: () => ({}), fetch: async () => okPage([]) })
+    const loaded = { categories: [{ id: '-1', name: '全部' }, { id: 6, name: '油画' }], materials: [{ id: '-1', name: '全部' }, { id: 6, name: '布面' }] }
+    art.loadDictionaries()
+    await vi.waitFor(() => expect({ categories: art.categories.value, materials: art.materials.value }).toEqual(loaded))
+    good = false
+    art.loadDictionaries()
+    await vi.waitFor(() => expect(sends).toBe(4))
+    await new Promise((r) => setTimeout(r, 0))
+    expect({ categories: art.categories.value, materials: art.materials.value }).toEqual(loaded)
   })
 
   it('puts 全部 in front of a dictionary, and keeps the old one after a failure', () => {

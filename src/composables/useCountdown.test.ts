@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
 import { onLoad } from '../host'
 import { useCountdown, type Countdown } from './useCountdown'
@@ -43,6 +43,18 @@ describe('useCountdown', () => {
     vi.advanceTimersByTime(5000)
     expect(ticks.at(-1)).toBe(10)
     expect(c.running.value).toBe(false)
+  })
+
+  it('ends when the component that runs it goes, its page staying', () => {
+    const ticks: number[] = []
+    const owner = effectScope()
+    const c = owner.run(() => useCountdown(5, (n) => ticks.push(n)))!
+    c.start()
+    vi.advanceTimersByTime(1000)
+    owner.stop()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([5])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   describe('on a page', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountHost, type TestHost } from '../test/host'
 import { usePageLoading } from './usePageLoading'
 
@@ -27,6 +27,31 @@ describe('usePageLoading', () => {
     expect(t.ui().loading).toBe(false)
     loading.hide()
     expect(t.ui().loading).toBe(false)
+  })
+
+  it('raises a masked overlay with its title, and a component that goes takes down only its own', async () => {
+    let loading!: ReturnType<typeof usePageLoading>
+    const shown = ref(true)
+    const Part = defineComponent({ setup() { loading = usePageLoading(); return () => h('i') } })
+    t = mountHost([{ path: '/pages/index', title: '', component: defineComponent({ setup: () => () => (shown.value ? h(Part) : h('b')) }) }])
+    await t.host.reLaunch('/pages/index')
+    await t.settle()
+    const show = vi.spyOn(t.ui(), 'showLoading')
+    loading.show()
+    loading.show('保存中')
+    expect(show.mock.calls).toEqual([[{ title: '', mask: true }], [{ title: '保存中', mask: true }]])
+    shown.value = false
+    await nextTick()
+    expect(t.ui().loading).toBe(false)
+    // another's overlay stays when a component whose own is down goes
+    shown.value = true
+    await nextTick()
+    loading.show()
+    loading.hide()
+    t.ui().showLoading({ title: '', mask: true })
+    shown.value = false
+    await nextTick()
+    expect(t.ui().loading).toBe(true)
   })
 
   it('takes down only an overlay it raised', async () => {

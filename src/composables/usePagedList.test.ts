@@ -63,8 +63,41 @@ describe('usePagedList', () => {
     await list.next()
     expect(list.state.value).toBe('error')
     await Promise.all([list.next(), list.next()])
+    // nothing failed any more: a retry asks nothing
+    await list.retry()
     expect(asked).toEqual([1, 2, 2])
     expect(list.rows.value.length).toBe(30)
+  })
+
+  it('replaces the rows with page 1 on a reload, and counts the rows sent from there', async () => {
+    const list = usePagedList<number>(async (p) => okPage(p === 1 ? [1, 2] : [3, 4]), { size: 2 })
+    await list.reload()
+    await list.next()
+    expect(list.rows.value).toEqual([1, 2, 3, 4])
+    expect(list.sentRows.value).toBe(4)
+    await list.reload()
+    expect(list.rows.value).toEqual([1, 2])
+    expect(list.sentRows.value).toBe(2)
+    expect(list.page).toBe(1)
+  })
+
+  it('keeps the rows shown while a plain reload is out, and asks no page beside it once an older one lands', async () => {
+    const asked: number[] = []
+    const replies = [deferred<Reply<PageResult<number>>>(), deferred<Reply<PageResult<number>>>(), deferred<Reply<PageResult<number>>>()]
+    const list = usePagedList<number>((p) => (asked.push(p), replies[asked.length - 1]!.promise), { size: 2 })
+    const first = list.reload()
+    replies[0]!.resolve(okPage([1, 2]))
+    await first
+    const older = list.reload()
+    const newer = list.reload()
+    expect(list.rows.value).toEqual([1, 2])
+    replies[1]!.resolve(okPage([5, 6]))
+    await older
+    void list.next()
+    expect(asked).toEqual([1, 1, 1])
+    replies[2]!.resolve(okPage([7, 8]))
+    await newer
+    expect(list.rows.value).toEqual([7, 8])
   })
 
   it('drops a late reply for an older reload', async () => {
@@ -118,6 +151,7 @@ describe('usePagedList, edges', () => {
     next = { code: 0, ok: true, data: null as unknown as PageResult<number> }
     await list.next()
     expect(list.state.value).toBe('done')
+    expect(list.rows.value).toEqual([1, 2])
     let release!: () => void
     const list2 = usePagedList<number>(() => new Promise((r) => (release = () => r(okPage([9]))))) 
     const first = list2.reload()
@@ -128,6 +162,19 @@ describe('usePagedList, edges', () => {
     release()
     await again
     expect(list2.rows.value).toEqual([9])
+  })
+
+  it.each([
+    ['a page without rows', { total: 0 }],
+    ['a page whose rows are null', { records: null, total: 0 }],
+  ])('ends the list on a good reply with %s, keeping the rows it shows', async (_what, data) => {
+    let next: Reply<unknown> = okPage([1, 2])
+    const list = usePagedList<number>(async () => next as Reply<PageResult<number>>, { size: 2 })
+    await list.reload()
+    next = { code: 0, ok: true, msg: '', data }
+    await list.next()
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value).toEqual([1, 2])
   })
 
   it.each([

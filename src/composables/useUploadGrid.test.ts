@@ -89,9 +89,15 @@ describe('useUploadGrid', () => {
     expect(grid.pending()).toBe('failed')
     expect(grid.storedUrls()).toEqual([])
     grid.retry(tile!.id)
+    // a second tap while it is on its way, and one on the stored tile, send nothing more
+    grid.retry(tile!.id)
     expect(grid.pending()).toBe('uploading')
     await vi.waitFor(() => expect(grid.pending()).toBeNull())
     expect(grid.storedUrls()).toEqual([POLICY.host + files.uploads[1]!.formData.key])
+    grid.retry(tile!.id)
+    await settle()
+    expect(files.uploads).toHaveLength(2)
+    expect(grid.pending()).toBeNull()
   })
 
   it('fails a tile whose policy never came, and keeps the others going', async () => {
@@ -215,7 +221,7 @@ describe('useUploadGrid', () => {
     const choose = vi.spyOn(media, 'chooseImage')
     media.picks.push([picked('1.jpg'), picked('2.jpg'), picked('3.jpg')])
     await grid.pick()
-    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 2 }))
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 2, sizeType: ['original'] }))
     expect(grid.tiles.value).toHaveLength(3)
     expect(grid.remaining.value).toBe(0)
     await grid.pick()
@@ -288,6 +294,57 @@ describe('useUploadGrid', () => {
     await vi.waitFor(() => expect(stopped).toEqual(['picked/slow.jpg']))
     expect(ui().toasts).toEqual([])
     if (next) await vi.waitFor(() => expect(grid.storedUrls()).toEqual([keyOf('picked/next.jpg')]))
+  })
+
+  it('picks a video from the sources asked for, as a tile that is no picture and opens no preview', async () => {
+    const grid = useUploadGrid({ media: 'video', maxCount: 1, sourceType: ['camera', 'album'] })
+    const video = vi.spyOn(media, 'chooseVideo')
+    const image = vi.spyOn(media, 'chooseImage')
+    media.picks.push([picked('clip.mp4')])
+    await grid.pick()
+    expect(video).toHaveBeenCalledWith({ sourceType: ['camera', 'album'] })
+    expect(image).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(grid.tiles.value.map((t) => [t.status, t.isImage])).toEqual([['done', false]])
+    grid.preview(grid.tiles.value[0]!.id)
+    grid.setStored(['https://store.example/v.mp4'])
+    expect(grid.tiles.value.map((t) => t.isImage)).toEqual([false])
+    grid.preview(grid.tiles.value[0]!.id)
+    expect(media.previews).toEqual([])
+  })
+
+  it('previews a stored picture among the stored pictures only', async () => {
+    const grid = useUploadGrid()
+    grid.setStored(['https://store.example/1.jpg', 'https://store.example/2.jpg'])
+    files.uploadReplies.push({ statusCode: 200, data: '' }, { statusCode: 500, data: '' })
+    media.picks.push([picked('new.jpg'), picked('failing.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    const [, two, , failing] = grid.tiles.value
+    grid.preview(failing!.id)
+    grid.preview('gone')
+    grid.preview(two!.id)
+    expect(media.previews).toEqual([
+      { current: 'https://store.example/2.jpg', urls: ['https://store.example/1.jpg', 'https://store.example/2.jpg', keyOf('picked/new.jpg')] },
+    ])
+  })
+
+  it('goes on with the upload under way when another tile is removed', async () => {
+    const grid = useUploadGrid()
+    const slow = deferred()
+    const stopped: string[] = []
+    files.uploadReplies.push({ statusCode: 500, data: '' }, (req) => {
+      req.signal?.addEventListener('abort', () => stopped.push(req.filePath))
+      return slow.reply(req)
+    })
+    media.picks.push([picked('failing.jpg'), picked('slow.jpg')])
+    await grid.pick()
+    await vi.waitFor(() => expect(slow.held).toHaveLength(1))
+    grid.remove(grid.tiles.value[0]!.id)
+    expect(stopped).toEqual([])
+    slow.answer()
+    await vi.waitFor(() => expect(grid.busy.value).toBe(false))
+    expect(grid.storedUrls()).toEqual([keyOf('picked/slow.jpg')])
   })
 
   it('is not busy after a closed picker', async () => {

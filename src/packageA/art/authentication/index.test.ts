@@ -87,6 +87,69 @@ describe('the authentication page', () => {
     expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(0)
   })
 
+  it('picks materials 2 and 4 from their own pickers and sources, behind the masked upload indicator', async () => {
+    const image = vi.spyOn(media, 'chooseImage')
+    const video = vi.spyOn(media, 'chooseVideo')
+    const shown = vi.spyOn(ui(), 'showLoading')
+    files.uploadReplies.length = 0
+    const held = uploadsIntoStandin(net, files, { hold: true, count: 2 })
+    media.picks.push([{ path: 'picked/two.png', name: 'two.png', size: 10 }], [{ path: 'picked/clip.mp4', name: 'clip.mp4', size: 10 }])
+    view().querySelector<HTMLElement>('[data-material="2"] .evidence__box')!.click()
+    await until(() => ui().loading)
+    expect(shown).toHaveBeenLastCalledWith({ title: '文件上传中...', mask: true })
+    held.release(0)
+    await until(() => view().querySelector('[data-material="2"] img.evidence__picture'))
+    await until(() => !ui().loading)
+    view().querySelector<HTMLElement>('[data-material="4"] .evidence__box')!.click()
+    await until(() => ui().loading)
+    expect(image).toHaveBeenCalledTimes(1)
+    expect(image).toHaveBeenCalledWith(expect.objectContaining({ count: 1, sourceType: ['album', 'camera'] }))
+    expect(video).toHaveBeenCalledTimes(1)
+    expect(video).toHaveBeenCalledWith(expect.objectContaining({ sourceType: ['camera', 'album'] }))
+    // a back while the video is on its way takes the indicator down with the page
+    await t.host.reLaunch('/pages/index')
+    expect(ui().loading).toBe(false)
+    held.release(1)
+  })
+
+  it('deletes a material, the video too, only once the deletion is confirmed', async () => {
+    const picture = () => view().querySelector('[data-material="1"] img.evidence__picture')
+    ui().answers.push({ confirm: false, cancel: true })
+    view().querySelector<HTMLElement>('[data-material="1"] .evidence__remove')!.click()
+    await until(() => ui().modals.length === 1)
+    await sleep(20)
+    expect(picture()).not.toBeNull()
+    view().querySelector<HTMLElement>('[data-material="1"] .evidence__remove')!.click()
+    await until(() => view().querySelector('[data-material="1"] .evidence__box'))
+    expect(picture()).toBeNull()
+    media.picks.push([{ path: 'picked/clip.mp4', name: 'clip.mp4', size: 10 }])
+    view().querySelector<HTMLElement>('[data-material="4"] .evidence__box')!.click()
+    await until(() => view().querySelector('[data-material="4"] video'))
+    view().querySelector<HTMLElement>('[data-material="4"] .evidence__remove')!.click()
+    await until(() => view().querySelector('[data-material="4"] .evidence__box'))
+    expect(view().querySelector('[data-material="4"] video')).toBeNull()
+    expect(ui().modals.map((m) => [m.title, m.content])).toEqual(Array(3).fill(['注意', '确定要删除该鉴证材料吗？']))
+    // the deleted picture no longer counts for a pre-review
+    expect(view().querySelector('[data-submit="pre"]')!.classList.contains('is-off')).toBe(true)
+  })
+
+  it.each([
+    ['a cancelled confirmation', 'https://example.com/a', [], 1],
+    ['a link that is no address', 'example.com/a', ['材料5请输入正确的网址格式！'], 0],
+  ])('sends nothing after %s', async (_what, link, toasts, modals) => {
+    ui().answers.push({ confirm: false, cancel: true })
+    const area = view().querySelector<HTMLTextAreaElement>('[data-material="5"] textarea')!
+    area.value = link
+    area.dispatchEvent(new Event('input'))
+    await preReview()
+    await until(() => ui().modals.length + ui().toasts.length > 0)
+    await sleep(50)
+    expect(ui().toasts.map((x) => x.title)).toEqual(toasts)
+    expect(ui().modals).toHaveLength(modals)
+    expect(asked('/mvArtworkEvidence/saveBatch')).toHaveLength(0)
+    expect(view().querySelector('.evidence-footer')!.classList.contains('is-pending')).toBe(false)
+  })
+
   it('stays pending from the confirmation through the success toast: a second tap sends nothing', async () => {
     await preReview()
     await until(() => asked('/mvArtworkEvidence/saveBatch').length === 1)
