@@ -47,6 +47,33 @@ describe('a form row of at most 50 characters', () => {
     expect(await read(page, NAME)).toEqual({ value: '甲'.repeat(50), chars: 50, caret: 50 })
   })
 
+  // a full row: what a key takes out goes, what it would add does not, the caret where it was
+  it.each([
+    ['Backspace', { value: '𠮷'.repeat(9) + '𠮷'.repeat(40), chars: 49, caret: 9 }],
+    ['Delete', { value: '𠮷'.repeat(10) + '𠮷'.repeat(39), chars: 49, caret: 10 }],
+    ['x', { value: '𠮷'.repeat(50), chars: 50, caret: 10 }],
+  ])('takes %s in the middle of a full row', async (key, after) => {
+    await openForm()
+    await page.keyboard.insertText('𠮷'.repeat(50))
+    await visiblePage(page).locator(NAME).evaluate((el: HTMLInputElement) => el.setSelectionRange(20, 20))
+    await page.keyboard.press(key)
+    await expect.poll(() => read(page, NAME)).toEqual(after)
+    await page.keyboard.press('Control+z')
+    // undone, the row is whole again and never over its limit
+    await expect.poll(async () => (await read(page, NAME)).value).toBe('𠮷'.repeat(50))
+  })
+
+  it('holds a word composed in the middle to the room left, the end of the row kept', async () => {
+    await openForm()
+    await page.keyboard.insertText('甲'.repeat(48))
+    await visiblePage(page).locator(NAME).evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4))
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.imeSetComposition', { text: 'zhongguoren', selectionStart: 11, selectionEnd: 11 })
+    await expect.poll(async () => (await read(page, NAME)).chars).toBe(59)
+    await cdp.send('Input.insertText', { text: '中国人' })
+    await expect.poll(() => read(page, NAME)).toEqual({ value: '甲'.repeat(4) + '中国' + '甲'.repeat(44), chars: 50, caret: 6 })
+  })
+
   it('holds a word from an input method to the limit once it is composed', async () => {
     await openForm()
     await page.keyboard.insertText('𠮷'.repeat(48))
@@ -80,5 +107,31 @@ describe('a phone number pasted from the contacts', () => {
     await form.locator('.van-checkbox').tap()
     await form.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('mv:token'))).not.toBeNull()
+  })
+})
+
+describe('a biography written elsewhere with more than the form takes', () => {
+  const AREA = '.artist-form__profile'
+
+  // the form may shorten it, but a key must not cut what it holds
+  it.each([
+    ['Backspace', '画'.repeat(1199)],
+    ['x', '画'.repeat(1200)],
+  ])('keeps it whole but for what %s takes out', async (key, kept) => {
+    const { access_token } = await standin.token('inst01')
+    const real = (await (await fetch(`${standin.url}/api/admin/mvArtistsInfo/3301`, { headers: { Authorization: 'Bearer ' + access_token } })).json()) as { data: { profile: string } }
+    real.data.profile = '画'.repeat(1200)
+    await standin.fault({ method: 'GET', path: '/api/admin/mvArtistsInfo/3301', status: 200, body: real })
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/artist/add?id=3301&type=2')
+    const area = visiblePage(page).locator(AREA)
+    await expect.poll(async () => (await read(page, AREA)).chars).toBe(1200)
+    await area.evaluate((el: HTMLTextAreaElement) => {
+      el.focus()
+      el.setSelectionRange(10, 10)
+    })
+    await page.keyboard.press(key)
+    await expect.poll(() => read(page, AREA)).toEqual({ value: kept, chars: kept.length, caret: key === 'x' ? 10 : 9 })
+    expect(await visiblePage(page).locator('.artist-form__count').textContent()).toBe(`${kept.length}/1000`)
   })
 })

@@ -72,6 +72,15 @@ describe('decimal input', () => {
     expect(phoneField(() => '138 0013 8000')('138 0013 80001')).toBe('138 0013 8000')
   })
 
+  // written elsewhere: shown and kept whole, never grown
+  it.each([
+    ['a character added', 'abcdefgh', 'abcdefg'],
+    ['one taken out', 'abcdef', 'abcdef'],
+    ['one replaced', 'abcdefx', 'abcdefx'],
+  ])('keeps a text already longer than its limit, with %s', (_, typed, kept) => {
+    expect(textField(5, () => 'abcdefg')(typed)).toBe(kept)
+  })
+
   it('takes a deletion or a replacement of the same length in a full field', () => {
     expect(codeField(() => '123456')('12345')).toBe('12345')
     expect(codeField(() => '123456')('123457')).toBe('123457')

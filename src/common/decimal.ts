@@ -72,8 +72,30 @@ function typedInto(text: string): HTMLInputElement | null {
 /** An SMS code field's formatter: up to six characters, its digits only. */
 export const codeField = (current: () => unknown) => within(digitText, 6, current)
 
-/** A text's limit in characters, as the native `maxlength` would keep it but counting characters, not code units. */
-export const textField = (max: number, current: () => unknown) => within((text) => text, max, current)
+/**
+ * A text's limit in characters, as the native `maxlength` would keep it but counting characters, not
+ * code units: a text already longer (written elsewhere) may shrink but takes nothing more.
+ */
+export const textField = (max: number, current: () => unknown) => (text: string) =>
+  within((t) => t, Math.max(max, [...String(current() ?? '')].length), current)(text)
+
+/**
+ * A text row's limit through an input method: a word being composed is let through, then held to
+ * the limit once it is in, against the text from before it (the row shows the letters meanwhile).
+ */
+export function composedField(max: () => number | undefined, current: () => unknown) {
+  let before: string | undefined
+  return (e: Event, text: string): string => {
+    const limit = max()
+    if ((e as InputEvent).isComposing) {
+      before ??= String(current() ?? '')
+      return text
+    }
+    const now = before ?? current()
+    before = undefined
+    return limit === undefined ? text : textField(limit, () => now)(text)
+  }
+}
 
 /** A phone field's formatter: up to 13 characters, as in "138 0013 8000". */
 export const phoneField = (current: () => unknown) => within(phoneText, 13, current)

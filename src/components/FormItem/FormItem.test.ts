@@ -243,6 +243,42 @@ describe('inputs', () => {
     expect(log.at(-1)).toEqual(['input', '𠮷吉中国人'])
   })
 
+  // a row filled elsewhere with more than its limit: an edit may shorten it, never cut what it holds
+  const stored = '甲乙丙丁戊己庚辛壬癸子丑'
+  it.each<[string, 'input' | 'textarea', (t: string) => [string, number], string]>([
+    ['a key in the middle', 'input', (t) => [t.slice(0, 4) + '新' + t.slice(4), 5], stored],
+    ['Backspace in the middle', 'textarea', (t) => [t.slice(0, 3) + t.slice(4), 3], '甲乙丙戊己庚辛壬癸子丑'],
+    ['Delete at the start', 'input', (t) => [t.slice(1), 0], '乙丙丁戊己庚辛壬癸子丑'],
+    ['a paste over two characters', 'textarea', (t) => ['XYZ' + t.slice(2), 3], 'XY丙丁戊己庚辛壬癸子丑'],
+  ])('a stored text longer than the limit keeps what it holds: %s', async (_what, kind, edit, kept) => {
+    const { w, log } = page({ maxlength: 10, type: kind === 'textarea' ? 'textarea' : 'text' }, stored)
+    const field = w.find<HTMLInputElement>(kind).element
+    expect(field.value).toBe(stored)
+    field.focus()
+    const [text, caret] = edit(field.value)
+    field.value = text
+    field.setSelectionRange(caret, caret)
+    field.dispatchEvent(new Event('input'))
+    await nextTick()
+    expect(field.value).toBe(kept)
+    expect(log.at(-1)).toEqual(['input', kept])
+  })
+
+  it('a word composed into a stored text longer than the limit is refused once it is in', async () => {
+    const { w, log } = page({ maxlength: 10 }, stored)
+    const input = w.find<HTMLInputElement>('input').element
+    input.focus()
+    input.value = stored + 'zhong'
+    input.dispatchEvent(new InputEvent('input', { isComposing: true }))
+    await nextTick()
+    input.value = stored + '中'
+    input.setSelectionRange(input.value.length, input.value.length)
+    input.dispatchEvent(new CompositionEvent('compositionend', { data: '中' }))
+    await nextTick()
+    expect(input.value).toBe(stored)
+    expect(log.at(-1)).toEqual(['input', stored])
+  })
+
   it('"year" without entries is a plain input', () => {
     page({ type: 'year', title: '年份' })
     expect(q('input.mv-form-item__input')).not.toBeNull()

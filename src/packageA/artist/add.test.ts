@@ -368,6 +368,25 @@ describe('the artist form', () => {
     expect(view().querySelector('.artist-form__count')!.textContent).toBe('1000/1000')
   })
 
+  // written elsewhere with more than the form takes: a key adds nothing, Backspace takes one character
+  it.each([
+    ['a key in the middle', (t: string) => t.slice(0, 10) + '新' + t.slice(10), 11, '画'.repeat(1200)],
+    ['Backspace in the middle', (t: string) => t.slice(0, 9) + t.slice(10), 9, '画'.repeat(1199)],
+  ])('keeps a stored biography longer than the limit: %s', async (_what, edit, caret, kept) => {
+    net.standin.state.store.artists.update('3301', { profile: '画'.repeat(1200) })
+    await t.host.reLaunch('/packageA/artist/add?id=3301&type=2')
+    await flush()
+    const area = view().querySelector<HTMLTextAreaElement>('.artist-form__profile')!
+    expect(area.value).toBe('画'.repeat(1200))
+    area.focus()
+    area.value = edit(area.value)
+    area.setSelectionRange(caret, caret)
+    area.dispatchEvent(new Event('input'))
+    await flush(3)
+    expect(area.value).toBe(kept)
+    expect(view().querySelector('.artist-form__count')!.textContent).toBe(`${[...kept].length}/1000`)
+  })
+
   it('cuts a word typed through an input method only once it is composed', async () => {
     await t.host.reLaunch('/packageA/artist/add?type=2')
     await flush()
