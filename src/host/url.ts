@@ -18,21 +18,22 @@ export function parseUrl(url: string): ParsedUrl {
   const search = q < 0 ? '' : text.slice(q + 1)
   if (!path.startsWith('/')) path = '/' + path
   if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1)
+  // a repeated key keeps its first place and its last value; keys are looked up in a
+  // Map, as "constructor" or "__proto__" are keys of every plain object
+  const at = new Map<string, number>()
   const pairs: Array<[string, string]> = []
-  const query: Record<string, string> = {}
   for (const part of search.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = eq < 0 ? part : part.slice(0, eq)
     const value = eq < 0 ? '' : part.slice(eq + 1)
     if (!key) continue
-    if (!(key in query)) pairs.push([key, value])
-    else {
-      const at = pairs.findIndex(([k]) => k === key)
-      pairs[at] = [key, value]
-    }
-    query[key] = value
+    const i = at.get(key)
+    if (i === undefined) at.set(key, pairs.push([key, value]) - 1)
+    else pairs[i] = [key, value]
   }
+  const query: Record<string, string> = {}
+  for (const [key, value] of pairs) Object.defineProperty(query, key, { value, enumerable: true, writable: true, configurable: true })
   return { path, route: path.slice(1), pairs, query }
 }
 

@@ -11,7 +11,7 @@ const record = (certs: Array<{ type: string | number; active?: string | number; 
 
 describe('certificates offered for activation', () => {
   it('keeps types 1 to 4 in list order, named, and leaves 5 and 6 out', () => {
-    const entries = certEntries(record([{ type: 5 }, { type: '2' }, { type: 1 }, { type: '6' }, { type: '4' }]))
+    const entries = certEntries(record([{ type: 5 }, { type: '2' }, { type: 'constructor' }, { type: 1 }, { type: '6' }, { type: 'toString' }, { type: '4' }]))
     expect(entries.map((e) => [e.type, e.name])).toEqual([['2', '鉴证证书'], [1, '备案证书'], ['4', '证据保全文书-鉴证']])
     expect(certEntries(record([]))).toEqual([])
     expect(certEntries({ id: '1' })).toEqual([])

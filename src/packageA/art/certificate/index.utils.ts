@@ -17,7 +17,12 @@ const text = (v: NumText | null | undefined) => (v === undefined || v === null ?
 /** The recognised artwork's certificates that may be activated (types "1" to "4"), in list order. */
 export function certEntries(record: mvImportActiveDetail | null): CertEntry[] {
   const list = record?.artwork?.mvArtworkCertificateEntityList ?? []
-  return list.filter((c) => text(c.type) in CERT_TYPE_NAMES).map((c) => ({ ...c, name: CERT_TYPE_NAMES[text(c.type)]! }))
+  // own keys only: a type such as "constructor" is a key of every plain object
+  const named = (c: mvArtworkCertificate) => (Object.prototype.hasOwnProperty.call(CERT_TYPE_NAMES, text(c.type)) ? CERT_TYPE_NAMES[text(c.type)] : undefined)
+  return list.flatMap((c) => {
+    const name = named(c)
+    return name ? [{ ...c, name }] : []
+  })
 }
 
 /** The last entry of the recognised type, number or text alike. */
