@@ -6,6 +6,7 @@ import { fail, ok, pageOf } from './envelope'
 import type { StandinState } from './state'
 import type { Scope } from './store/scope'
 import type { Account } from './types'
+import { parseJson } from './values'
 
 export const ADMIN = '/api/admin'
 
@@ -54,6 +55,8 @@ export interface StandinContext {
   reject(status: ContentfulStatusCode, msg: string, code?: number): never
   /** the JSON body, or a 400 reply when it is not JSON */
   readJson<T>(c: StandinRequest): Promise<T>
+  /** the JSON body when it is an object; a list, a number or null reads as {} */
+  readObject<T>(c: StandinRequest): Promise<Partial<T>>
   /** a new record id, unique within the running stand-in */
   newId(): string
   /** the origin of the e-sign service's pages, on the host name the request came to */
@@ -86,6 +89,14 @@ export function accountOfToken(state: StandinState, authorization: string | unde
   return state.store.accounts.get(session.accountId) ?? null
 }
 
+async function readJson<T>(c: StandinRequest): Promise<T> {
+  try {
+    return parseJson(await c.req.text()) as T
+  } catch {
+    return rejectWith(400, '请求体不是有效的 JSON', 1)
+  }
+}
+
 export function createContext(state: StandinState, options: Required<StandinOptions>): StandinContext {
   const currentUser = (c: StandinRequest) => c.get('account') ?? accountOfToken(state, c.req.header('authorization'))
   const requireUser = (c: StandinRequest) => {
@@ -103,12 +114,10 @@ export function createContext(state: StandinState, options: Required<StandinOpti
     requireUser,
     scope: (c) => ({ account: requireUser(c), store: state.store }),
     reject: rejectWith,
-    async readJson<T>(c: StandinRequest): Promise<T> {
-      try {
-        return (await c.req.json()) as T
-      } catch {
-        return rejectWith(400, '请求体不是有效的 JSON', 1)
-      }
+    readJson,
+    async readObject<T>(c: StandinRequest): Promise<Partial<T>> {
+      const b = await readJson<unknown>(c)
+      return b && typeof b === 'object' && !Array.isArray(b) ? (b as Partial<T>) : {}
     },
     newId: () => String(++state.nextId),
     esignOrigin(c) {

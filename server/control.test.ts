@@ -195,6 +195,9 @@ describe('seeding long lists', () => {
     [{ kind: 'schools', count: 20000 }],
     [{ kind: 'artworks', count: 5 }],
     [{ kind: 'notices', count: 5, account: 'nobody' }],
+    // a record that String() and Number() cannot turn into a value
+    [{ kind: 'schools', count: { toString: 1, valueOf: 1 } }],
+    [{ kind: 'schools', count: [{ toString: 1 }] }],
   ])('refuses %j', async (body) => {
     expect((await post(testStandin(), '/__standin/seed', body)).status).toBe(400)
   })

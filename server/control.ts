@@ -2,6 +2,7 @@
 import type { MiddlewareHandler } from 'hono'
 import type { StandinApp, StandinContext, StandinEnv } from './context'
 import type { Fault, LoggedRequest, Settings, StandinState } from './state'
+import { parseJson } from './values'
 
 const LOG_LIMIT = 5000
 /** Of each body the log keeps this many characters; a longer body is not parsed. */
@@ -145,7 +146,7 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
   })
 
   app.post('/__standin/fault', async (c) => {
-    const parsed = parseFault(await c.req.json().catch(() => null))
+    const parsed = parseFault(await c.req.text().then(parseJson).catch(() => null))
     if (typeof parsed === 'string') return bad(parsed)
     state.faults.push(parsed)
     return c.json({ ok: true })
@@ -157,7 +158,7 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
   })
 
   app.post('/__standin/set', async (c) => {
-    const input = (await c.req.json().catch(() => null)) as { key?: unknown; value?: unknown } | null
+    const input = (await c.req.text().then(parseJson).catch(() => null)) as { key?: unknown; value?: unknown } | null
     const key = input?.key
     if (typeof key !== 'string' || !Object.hasOwn(state.settings, key)) {
       return bad(`key must be one of: ${Object.keys(state.settings).join(', ')}`)
@@ -173,7 +174,7 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
 
   // long lists for benchmarks: N generated rows of a kind
   app.post('/__standin/seed', async (c) => {
-    const input = (await c.req.json().catch(() => null)) as { kind?: unknown; count?: unknown; account?: unknown } | null
+    const input = (await c.req.text().then(parseJson).catch(() => null)) as { kind?: unknown; count?: unknown; account?: unknown } | null
     const count = Number(input?.count)
     if (!Number.isInteger(count) || count < 1 || count > 10000) return bad('count must be a whole number from 1 to 10000')
     const stamp = (i: number) => new Date(Date.UTC(2025, 0, 1) + i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')

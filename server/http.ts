@@ -27,6 +27,25 @@ export function createStandinServer(): Server {
   return createServer({ requestTimeout: 0 })
 }
 
+type Listener = (req: IncomingMessage, res: ServerResponse) => void
+
+/**
+ * A request listener to put on a server before it listens, while its handler is still being made:
+ * node leaves a request that meets a server without a listener unanswered for good, so
+ * one that comes early waits for `ready` instead.
+ */
+export function laterListener(): { listener: Listener; ready(handler: Listener): void } {
+  let handler: Listener | undefined
+  const waiting: Array<Parameters<Listener>> = []
+  return {
+    listener: (req, res) => (handler ? handler(req, res) : void waiting.push([req, res])),
+    ready(h) {
+      handler = h
+      for (const [req, res] of waiting.splice(0)) h(req, res)
+    },
+  }
+}
+
 /** Listens and resolves with the port actually taken (port 0 picks a free one). */
 export function listenOn(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {

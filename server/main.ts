@@ -6,7 +6,7 @@ import { createServer } from 'node:http'
 import { resolve } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createStandin, DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './app'
-import { createStandinServer, listenOn, nodeListener, type NodeHandler } from './http'
+import { createStandinServer, laterListener, listenOn, nodeListener, type NodeHandler } from './http'
 
 const env = process.env
 const dev = process.argv.includes('--dev')
@@ -26,11 +26,15 @@ if (dev) {
   closeVite = () => devServer.close()
 }
 
+// on before the ports open: a request that comes while the e-sign port is still being taken
+// (a host name is looked up first) waits for the handlers, made once that port is known
+const appListener = laterListener()
+const pagesListener = laterListener()
+server.on('request', appListener.listener)
+esignServer.on('request', pagesListener.listener)
 const actual = await listenOn(server, port, host)
 const actualEsign = await listenOn(esignServer, esignPort, host)
 
-// the handlers go on in the turn the e-sign port is known, so that server meets no request without one;
-// the app's port is open from just before and is announced only below, once its handler is on
 const standin = createStandin({
   control: env.STANDIN_CONTROL === '1',
   clientId: env.STANDIN_CLIENT_ID || DEFAULT_CLIENT_ID,
@@ -38,8 +42,8 @@ const standin = createStandin({
   distDir: dev ? null : env.DIST_DIR ? resolve(env.DIST_DIR) : undefined,
   esignPort: actualEsign,
 })
-server.on('request', nodeListener(standin.app, fallback))
-esignServer.on('request', getRequestListener(standin.pages.fetch))
+appListener.ready(nodeListener(standin.app, fallback))
+pagesListener.ready(getRequestListener(standin.pages.fetch))
 
 console.log(`Morvane is running at http://${host}:${actual}/`)
 console.log(`e-sign pages at http://${host}:${actualEsign}/standin-pages/`)

@@ -22,5 +22,11 @@ export const numberOf = (v: unknown): number => (v === '' || v === null || v ===
 /** A state given as a number or as text (older rows store "2"): the same state as n; empty is none. */
 export const statusIs = (v: unknown, n: number): boolean => numberOf(v) === n
 
+/**
+ * JSON text as a value. A record's own "toString" or "valueOf" is left out: with one that is no
+ * function, String() or Number() of the record throws, and every reader of a body takes its values so.
+ */
+export const parseJson = (text: string): unknown => JSON.parse(text, (k, v: unknown) => (k === 'toString' || k === 'valueOf' ? undefined : v))
+
 /** The SHA-256 of some bytes, in hex: how the stand-in knows a fixture picture by its content. */
 export const sha256 = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex')

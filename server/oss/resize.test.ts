@@ -84,6 +84,8 @@ describe('the process of a picture', () => {
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'), 'image/resize,m_fill,h_10,w_10'],
     ['an over-size ask', null, 'image/resize,m_fill,h_4096,w_10'],
     ['the format it has', null, 'image/format,jpeg'],
+    ['a format of no such name', null, 'image/format,constructor'],
+    ['a format named like the object\'s make-up', null, 'image/format,__proto__'],
   ])('leaves %s as it is', async (_name, body, process) => {
     expect(await processPicture(body ?? (await halves(40, 20, 'jpeg')), process)).toBeNull()
   })

@@ -64,7 +64,9 @@ const own = (format: keyof FormatEnum): Written => (format === 'jpeg' || format 
  */
 export async function processPicture(body: Uint8Array, process: string | undefined): Promise<Processed | null> {
   const ask = parseResize(process)
-  const asked = ASKED[parseFormat(process) ?? '']
+  const format = parseFormat(process)
+  // own keys only: "format,constructor" names no format
+  const asked = format !== null && Object.hasOwn(ASKED, format) ? ASKED[format] : undefined
   if (!ask && !asked) return null
   try {
     const meta = await sharp(body).metadata()

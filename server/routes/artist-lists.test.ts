@@ -46,6 +46,10 @@ describe('the sign management\'s artist list', () => {
     ['agencyInfoId=2001', true],
     ['agencyInfoId=2001%20', true],
     ['agencyInfoId=2002', false],
+    ['signStatus=0', true],
+    // names of the object's own make-up are no signing state
+    ['signStatus=constructor', false],
+    ['signStatus=__proto__', false],
   ])('with %s lists artists: %s', async (query, some) => {
     const list = await rows('inst01', query, '/mvArtworkAuthorSign/getSignArtistsInfoPage')
     expect(list.length > 0).toBe(some)

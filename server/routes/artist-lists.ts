@@ -130,5 +130,6 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 /** The artist's own signing state (0 待发起: works in no task yet, 1 待签署, 3 签署成功) as its works' states. */
 function worksInSignState(v: string): number[] {
   const states: Record<string, number[]> = { '0': [0], '1': [SIGN.waiting], '3': [SIGN.signed] }
-  return states[v] ?? [Number(v)]
+  // own keys only: "constructor" or "__proto__" names no state
+  return Object.hasOwn(states, v) ? states[v]! : [Number(v)]
 }

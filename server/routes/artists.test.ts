@@ -371,3 +371,65 @@ describe('artist records', () => {
     expect(s.state.store.artistCorrections.rows).toHaveLength(0)
   })
 })
+
+describe('artist forms of the wrong shape', () => {
+  const form = {
+    name: '新画家', sex: 1, birthday: '1990-01', country: '中国', nativePlace: '浙江省/杭州市', locationCode: '330000,330100', adept: '油画', profile: '简介', type: 2,
+    mvArtistsPictureArray: [{ type: 1, imageUrl: 'http://127.0.0.1/oss/artists/1003/b.png', sortOrder: 1 }],
+  }
+  const raw = async (s: ReturnType<typeof standin>, method: string, path: string, user: string, body: string) => {
+    const res = await s.s.app.request('/api/admin' + path, { method, headers: { ...s.as(user), 'content-type': 'application/json' }, body })
+    return { status: res.status, body: (await res.json()) as Reply }
+  }
+
+  it.each(['0', '"text"', 'true', '[]', '[{"name":"x"}]'])('answers a new artist of the JSON body %s as one of an empty body, and writes nothing', async (body) => {
+    const s = standin()
+    const before = JSON.stringify(s.s.state.store)
+    const empty = await raw(s, 'POST', '/mvArtistsInfo', 'inst01', '{}')
+    expect(empty).toEqual({ status: 200, body: expect.objectContaining({ ok: false, msg: '请填写艺术家名字' }) })
+    expect(await raw(s, 'POST', '/mvArtistsInfo', 'inst01', body)).toEqual(empty)
+    expect(JSON.stringify(s.s.state.store)).toBe(before)
+  })
+
+  it('reads no entry of a picture or title list that is not a record', async () => {
+    const { s, as, call } = standin()
+    const inst = as('inst01')
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', inst, { ...form, mvArtistsPictureArray: [null, 3, ...form.mvArtistsPictureArray] })
+    expect(saved.status).toBe(200)
+    expect(s.state.store.artistPictures.where((p) => p.artistsInfoId === saved.body.data.id).map((p) => p.imageUrl)).toEqual([form.mvArtistsPictureArray[0]!.imageUrl])
+    const edited = await call('PUT', '/mvArtistsInfo', inst, { ...form, id: '3304', mvArtistsPictureArray: [null] })
+    expect(edited).toMatchObject({ status: 200, body: { ok: true } })
+    const title = { name: '院长', mvArtistsPictureArray: [null, { type: 4, link: 'https://a.example.com/x' }] }
+    expect(await call('POST', '/mvArtistsInfo/updateIndustryInfo', inst, { id: '3301', industryEntityList: [null, title] })).toMatchObject({ status: 200, body: { ok: true } })
+    expect(s.state.store.industryTitles.where((t) => t.artistsInfoId === '3301').map((t) => t.name)).toEqual(['院长'])
+    const correction = { ...form, artistsInfoId: '3301', mvArtistsPictureCorrectionArray: [null], industryEntityCorrectionList: [null, { name: '院长', mvArtistsPictureCorrectionArray: [null] }] }
+    expect(await call('POST', '/mvArtistsInfoCorrection', as('member12'), correction)).toMatchObject({ status: 200, body: { ok: true } })
+  })
+
+  it.each([
+    ['a list', ['油画']],
+    ['a record', { a: 1 }],
+    ['a flag', true],
+  ])('stores no text field of the form as %s, new or edited, so the directory shows texts only', async (_what, value) => {
+    const { s, as, call } = standin()
+    const inst = as('inst01')
+    const odd = { birthday: value, country: value, nativePlace: value, locationCode: value, schoolTag: value, adept: value, profile: value }
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', inst, { ...form, ...odd })
+    expect(saved.body.ok).toBe(true)
+    expect((await call('PUT', '/mvArtistsInfo', inst, { ...form, ...odd, id: '3304' })).body.ok).toBe(true)
+    for (const id of [saved.body.data.id, '3304']) {
+      const row = s.state.store.artists.get(id)!
+      for (const f of Object.keys(odd)) expect([f, typeof row[f as keyof typeof row]]).toEqual([f, 'string'])
+    }
+    await call('POST', '/mvArtistsInfo/submitBasicInfoReview', inst, { id: '3304' })
+    const listed = await call<Page>('GET', '/mvArtistsInfo/publicPage?size=200')
+    const shown = listed.body.data.artistsInfoPage.records.find((r) => r.id === '3304')!
+    for (const f of Object.keys(odd)) expect(typeof shown[f]).toBe('string')
+  })
+
+  it('keeps a text or a number of the form as text', async () => {
+    const { s, as, call } = standin()
+    const saved = await call<Rec>('POST', '/mvArtistsInfo', as('inst01'), { ...form, name: 1984, profile: '\u3000\u3000段落', locationCode: 330000 })
+    expect(s.state.store.artists.get(saved.body.data.id)).toMatchObject({ name: '1984', profile: '\u3000\u3000段落', locationCode: '330000' })
+  })
+})

@@ -3,7 +3,7 @@
 // link to an artist and its letter of authorisation. The letter fields of a record are
 // computed for the caller's institution, never stored on the artist. Of the
 // account authentication's submissions, the own new artist's (type 1) is here.
-import { numberOf as num, plainText as text, statusIs as is } from '../values'
+import { numberOf as num, parseJson, plainText as text, statusIs as is } from '../values'
 import type { Next } from 'hono'
 import type { ArtistAuthorize, NumText } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
@@ -45,7 +45,8 @@ interface PictureBody {
   publishTime?: unknown
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+// entries read as records: a null or a number in the list is no entry
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)) as T[]) : [])
 
 /** The caller's institution's letter of the artist, as the record carries it. */
 export function authorizeOf(store: Store, account: Account | null, artistId: string): {
@@ -102,7 +103,8 @@ function formPictures(body: Body): Array<Pick<ArtistPictureRow, 'type' | 'imageU
 
 function formFields(body: Body): Partial<ArtistRow> | string {
   const patch: Record<string, unknown> = {}
-  for (const f of FORM_FIELDS) if (f in body) patch[f] = body[f] === null ? '' : body[f]
+  // texts as sent; a list or a record is no text and would reach every reader of the directory
+  for (const f of FORM_FIELDS) if (f in body) patch[f] = typeof body[f] === 'string' ? body[f] : typeof body[f] === 'number' ? String(body[f]) : ''
   // limits in characters: an emoji or a rare ideograph is one, not two code units
   if ('name' in patch && (!text(patch.name) || [...text(patch.name)].length > 50)) return '请填写艺术家名字'
   if ('profile' in patch && [...String(patch.profile ?? '')].length > 1000) return '简介不能超过1000字'
@@ -182,8 +184,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   })
 
   app.post(`${ADMIN}/publicArtist/detail`, async (c) => {
-    const body = await ctx.readJson<Body>(c)
-    const row = store().artists.get(text(body?.id))
+    const body: Body = await ctx.readObject<Body>(c)
+    const row = store().artists.get(text(body.id))
     if (!row || !isListed(row)) return c.json(ctx.fail(MISSING))
     // the public record: no identity data, whoever asks
     const { authorizeEntity, authorizeFlag, authorizeStatus } = authorizeOf(store(), caller(c), row.id)
@@ -203,7 +205,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtistsInfo`, async (c) => {
     const scope = ctx.scope(c)
     const me = scope.account
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     if (!mayAdd(scope.store, me, body.type)) return c.json(ctx.fail('当前账号不能添加艺术家'))
     const fields = formFields(body)
     if (typeof fields === 'string') return c.json(ctx.fail(fields))
@@ -233,7 +235,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   app.put(`${ADMIN}/mvArtistsInfo`, async (c) => {
     const scope = ctx.scope(c)
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const row = requireOwn(scope, 'artists', text(body.id), MISSING)
     // an approved record changes only through a correction request
     if (is(row.status, 2)) return c.json(ctx.fail('资料已审核通过，请通过【信息有误】提交修改'))
@@ -249,7 +251,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   // the whole list of titles: kept ids stay as they are, new ones are created for review, missing ones go
   app.post(`${ADMIN}/mvArtistsInfo/updateIndustryInfo`, async (c) => {
     const scope = ctx.scope(c)
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const row = requireOwn(scope, 'artists', text(body.id), MISSING)
     const sent = list<TitleBody>(body.industryEntityList)
     if (sent.length > MAX_TITLES) return c.json(ctx.fail('添加的头衔不能多于三个！'))
@@ -298,7 +300,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   app.post(`${ADMIN}/mvArtistsInfo/submitBasicInfoReview`, async (c) => {
     const scope = ctx.scope(c)
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const row = requireOwn(scope, 'artists', text(body.id), MISSING)
     // a repeat for a record already under review, or one approved already, changes nothing
     if (!is(row.status, 1) && !is(row.status, 2)) scope.store.artists.update(row.id, { status: 1, reviewReason: '' })
@@ -310,7 +312,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const me = scope.account
     if (me.accountType === 0 && !me.idNo) return c.json(ctx.fail('请先完成账号实名认证'))
     if (me.accountType === 1) return c.json(ctx.fail('当前账号不能提交纠错'))
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const row = scope.store.artists.get(text(body.artistsInfoId))
     if (!row || !is(row.status, 2)) return c.json(ctx.fail(MISSING))
     // the proposed fields meet the limits an edit of the record meets
@@ -338,7 +340,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtworkAuthorize`, async (c) => {
     const me = ctx.requireUser(c)
     if (me.accountType !== 2 || !me.agencyId) return c.json(ctx.fail('仅机构账号可添加艺术家'))
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const s = store()
     const row = s.artists.get(text(body.artistsInfoId))
     if (!row || !isListed(row)) return c.json(ctx.fail(MISSING))
@@ -353,7 +355,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtworkAuthorize/publicSave`, async (c) => {
     const me = ctx.requireUser(c)
     if (me.accountType !== 2 || !me.agencyId) return c.json(ctx.fail('仅机构账号可上传授权书'))
-    const body = (await ctx.readJson<Body>(c)) ?? {}
+    const body: Body = await ctx.readObject<Body>(c)
     const s = store()
     const row = s.artists.get(text(body.artistsInfoId))
     const scope: Scope = { account: me, store: s }
@@ -373,7 +375,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   // the account's own authentication of a new artist; a claim (type 2) is answered by the identity routes
   app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c, next: Next) => {
     // read from a copy: the identity routes before this one read it too
-    const body = (await c.req.raw.clone().json().catch(() => null)) as Body | null
+    const body = (await c.req.raw.clone().text().then(parseJson).catch(() => null)) as Body | null
     if (!body || !is(body.type, 1)) return next()
     const scope = ctx.scope(c)
     const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')

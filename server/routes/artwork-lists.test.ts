@@ -147,6 +147,21 @@ describe('deleting drafts', () => {
     expect([s.state.store.artworkPictures.where((p) => p.artworkId === draft), s.state.store.artworkDetails.where((d) => d.artworkId === draft)]).toEqual([[], []])
     expect(s.state.store.artworks.get(LIST_ARTWORK.inst02Draft)).toBeDefined()
   })
+
+  it('reads the table about once for a body naming the same drafts many times, and deletes them', async () => {
+    const { s, as, call } = standin()
+    const table = s.state.store.artworks
+    let reads = 0
+    // counts every row the request looks at
+    Object.defineProperty(table, 'rows', {
+      value: new Proxy(table.rows, { get: (rows, k, r) => (typeof k === 'string' && /^\d+$/.test(k) && reads++, Reflect.get(rows, k, r)) }),
+    })
+    const drafts = [LIST_ARTWORK.firstDraft, String(Number(LIST_ARTWORK.firstDraft) + 1)]
+    const body = Array.from({ length: 20000 }, (_, i) => (i % 3 ? drafts[i % 2]! : Number(drafts[i % 2])))
+    expect(await call('POST', '/mvArtwork/delByIds', as('inst01'), body)).toMatchObject({ ok: true })
+    expect(drafts.map((id) => table.get(id))).toEqual([undefined, undefined])
+    expect(reads).toBeLessThan(10 * table.size)
+  })
 })
 
 describe('the artworks of a sign task', () => {

@@ -10,7 +10,7 @@ import type { ArtworkStatistic, mvArtwork, StatisticTab } from '../../src/api/re
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
 import type { Store } from '../store'
 import type { ArtworkRow } from '../store/rows'
-import { isPlatform, ownRows, type Access, type Scope } from '../store/scope'
+import { findOwn, isPlatform, ownRows, type Access, type Scope } from '../store/scope'
 import { drop } from '../store/views'
 import { forReader } from './filing'
 import { absolute } from './home'
@@ -255,7 +255,8 @@ export function register(app: StandinApp, ctx: StandinContext): void {
     const scope = ctx.scope(c)
     const ids = await ctx.readJson<unknown>(c)
     if (!Array.isArray(ids) || ids.length === 0) return c.json(ctx.fail('请选择要删除的作品'))
-    const own = ids.map((id) => ownRows(scope, 'artworks', (r) => r.id === String(id), 'write')[0])
+    // each id once, looked up by itself: a body of many ids must not scan the whole table for every one
+    const own = [...new Set(ids.map(String))].map((id) => findOwn(scope, 'artworks', id, 'write'))
     if (own.some((r) => !r)) return c.json(ctx.fail('作品不存在'))
     if (own.some((r) => !is(r!.status, 0))) return c.json(ctx.fail('只能删除草稿'))
     const { store } = scope

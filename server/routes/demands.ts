@@ -78,8 +78,7 @@ function item(scope: Scope, d: Partial<mvArtworkDemandDetail>, n: number): Check
 export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtworkDemand`, async (c) => {
     const scope = ctx.scope(c)
-    const raw = await ctx.readJson<Partial<mvArtworkDemand> | null>(c)
-    const b: Partial<mvArtworkDemand> = raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}
+    const b = await ctx.readObject<mvArtworkDemand>(c)
     const problem = contactProblem(b)
     if (problem) return c.json(ctx.fail(problem))
     const list = Array.isArray(b.mvArtworkDemandDetailList) ? b.mvArtworkDemandDetailList : []

@@ -199,11 +199,6 @@ function requireActingAgency(ctx: StandinContext, scope: Scope): string {
 
 // ------------------------------------------------------------------ routes
 
-async function body<T>(ctx: StandinContext, c: StandinRequest): Promise<Partial<T>> {
-  const b = await ctx.readJson<Partial<T> | null>(c)
-  return b && typeof b === 'object' && !Array.isArray(b) ? b : {}
-}
-
 /** Clears the points and micrographs measured on a picture that was replaced. */
 function clearPointsOn(store: Store, art: ArtworkRow, picture: ArtworkPictureRow) {
   const measured = Number(picture.type) === 0 ? (d: ArtworkDetailRow) => d.artworkId === art.id && Number(art.pbType) !== 1 : (d: ArtworkDetailRow) => d.id === String(picture.detailId)
@@ -223,7 +218,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   app.post(`${ADMIN}/mvArtwork`, async (c) => {
     const scope = ctx.scope(c)
     const agencyId = requireActingAgency(ctx, scope)
-    const b = await body<ArtworkForm>(ctx, c)
+    const b = await ctx.readObject<ArtworkForm>(c)
     const pbType = Number(b.pbType) === 1 ? 1 : 0
     const problem = formProblem(scope, b, pbType)
     if (problem) return c.json(ctx.fail(problem))
@@ -239,7 +234,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   app.put(`${ADMIN}/mvArtwork`, async (c) => {
     const scope = ctx.scope(c)
-    const b = await body<ArtworkForm>(ctx, c)
+    const b = await ctx.readObject<ArtworkForm>(c)
     const art = requireOwn(scope, 'artworks', text(b.id), '作品不存在')
     requireActingAgency(ctx, scope)
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
@@ -275,7 +270,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   const storePicture = async (c: StandinRequest, update: boolean) => {
     const scope = ctx.scope(c)
-    const b = await body<ArtworkPictureBody>(ctx, c)
+    const b = await ctx.readObject<ArtworkPictureBody>(c)
     const imageUrl = text(b.imageUrl)
     let art: ArtworkRow
     let existing: ArtworkPictureRow | undefined
@@ -323,7 +318,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   app.post(`${ADMIN}/mvArtworkDetail`, async (c) => {
     const scope = ctx.scope(c)
-    const b = await body<DetailPointCreate>(ctx, c)
+    const b = await ctx.readObject<DetailPointCreate>(c)
     const art = requireOwn(scope, 'artworks', text(b.artworkId), '作品不存在')
     requireActingAgency(ctx, scope)
     if (!EDITABLE.includes(art.status)) return c.json(ctx.fail('当前状态不可修改'))
@@ -350,7 +345,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   app.put(`${ADMIN}/mvArtworkDetail`, async (c) => {
     const scope = ctx.scope(c)
-    const b = await body<DetailPointUpdate>(ctx, c)
+    const b = await ctx.readObject<DetailPointUpdate>(c)
     const d = requireOwn(scope, 'artworkDetails', text(b.id), '特征图不存在')
     requireActingAgency(ctx, scope)
     const art = scope.store.artworks.get(d.artworkId)!

@@ -2,7 +2,7 @@
 // artist-authentication record of a member, claims, and an artist record's identity.
 // Every verdict comes from the stand-in's own records (the flows it started, the
 // pictures it stores, the codes it sent), never from a status the client sends.
-import { plainText as text, sha256, statusIs as is } from '../values'
+import { parseJson, plainText as text, sha256, statusIs as is } from '../values'
 import type { Hono } from 'hono'
 import { ADMIN, type StandinApp, type StandinContext, type StandinEnv } from '../context'
 import type { Scope } from '../store/scope'
@@ -174,7 +174,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   // a claim (type 2); the account's own new artist (type 1) is answered by the artist routes
   app.post(`${ADMIN}/mvArtistsAccountAuthentication/submit`, async (c, next) => {
     // read from a copy: the next handler reads the body too
-    const body = (await c.req.raw.clone().json().catch(() => null)) as { id?: unknown; artistsInfoId?: unknown; type?: unknown; smsCode?: unknown } | null
+    const body = (await c.req.raw.clone().text().then(parseJson).catch(() => null)) as { id?: unknown; artistsInfoId?: unknown; type?: unknown; smsCode?: unknown } | null
     if (!body || Number(body.type) !== 2) return next()
     const scope = ctx.scope(c)
     const auth = requireOwn(scope, 'accountAuths', text(body.id), '认证记录不存在')

@@ -115,14 +115,9 @@ function storeEvidence(store: Store, art: ArtworkRow, list: mvArtworkEvidence[])
 // ------------------------------------------------------------------ routes
 
 export function register(app: StandinApp, ctx: StandinContext): void {
-  const body = async <T>(c: StandinRequest): Promise<Partial<T>> => {
-    const b = await ctx.readJson<Partial<T> | null>(c)
-    return b && typeof b === 'object' && !Array.isArray(b) ? b : {}
-  }
-
   // an opening of the public record: by a certificate or an artwork id; a scan (type 1) is logged first
   app.post(`${ADMIN}/publicArtwork/detail`, async (c) => {
-    const b = await body<{ type: unknown; lat: unknown; lng: unknown; aId: unknown; cerId: unknown }>(c)
+    const b = await ctx.readObject<{ type: unknown; lat: unknown; lng: unknown; aId: unknown; cerId: unknown }>(c)
     const { store } = ctx.state
     const cerId = text(b.cerId)
     const certificate = cerId ? store.certificates.get(cerId) : undefined
@@ -134,7 +129,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   // the public record after a scan of a filing code
   app.post(`${ADMIN}/artWork/detail`, async (c) => {
-    const b = await body<{ type: unknown; id: unknown }>(c)
+    const b = await ctx.readObject<{ type: unknown; id: unknown }>(c)
     const { store } = ctx.state
     const art = store.artworks.get(text(b.id))
     if (!isPublicArtwork(art)) return c.json(ctx.fail('作品不存在'))
@@ -143,7 +138,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
   })
 
   app.post(`${ADMIN}/publicArtwork/search`, async (c) => {
-    const b = await body<{ keyword: unknown; order: unknown; current: unknown; size: unknown }>(c)
+    const b = await ctx.readObject<{ keyword: unknown; order: unknown; current: unknown; size: unknown }>(c)
     const { store } = ctx.state
     const keyword = text(b.keyword)
     const hit = (a: ArtworkRow) =>
@@ -166,7 +161,7 @@ export function register(app: StandinApp, ctx: StandinContext): void {
 
   const saveEvidence = (first: boolean) => async (c: StandinRequest) => {
     const scope = ctx.scope(c)
-    const b = await body<EvidenceSaveBody>(c)
+    const b = await ctx.readObject<EvidenceSaveBody>(c)
     const art = requireOwn(scope, 'artworks', text(b.id), '作品不存在')
     // the owning institution, once certified
     const agency = scope.account.accountType === 2 ? scope.store.agencies.get(scope.account.agencyId) : undefined
