@@ -13,6 +13,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     outDir: 'dist',
+    // the oldest web views the phone app runs in (Android's system Chromium as the phone shipped it,
+    // iOS 14): syntax and stylesheets are written down to them; Vite's own default is far newer
+    target: ['es2020', 'chrome87', 'edge88', 'firefox78', 'safari14'],
     chunkSizeWarningLimit: 800,
     // A later page's chunk brings its own imports; the list of every page's scripts for
     // preloading would weigh on the first load, and the app's files are near at hand.

@@ -80,6 +80,18 @@ describe('the identity lookup of a rejected record', () => {
     expect(routes()).toEqual(pages)
   })
 
+  it('finds its way on a web view whose arrays have no at()', async () => {
+    const at = Object.getOwnPropertyDescriptor(Array.prototype, 'at')!
+    Reflect.deleteProperty(Array.prototype, 'at')
+    try {
+      await reauthenticate(rejected, member)
+    } finally {
+      Object.defineProperty(Array.prototype, 'at', at)
+    }
+    await t.settle()
+    expect(routes()).toEqual(['pages/index', `packageA/artist/search?${AT}`])
+  })
+
   it('asks once for two quick taps', async () => {
     await Promise.all([reauthenticate(rejected, member), reauthenticate(rejected, member)])
     await t.settle()

@@ -49,6 +49,11 @@ export function reauthStep(auth: AuthRecord | null | undefined, user: Who & { id
   return { kind: 'none' }
 }
 
+const topPageId = () => {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.$id
+}
+
 // one look-up at a time, from whichever tab or page: a second tap while it is out would open its page twice
 let lookingUp = false
 
@@ -58,7 +63,7 @@ export async function reauthenticate(auth: AuthRecord | null | undefined, user: 
   if (step.kind === 'open') return navigateTo(step.url)
   if (step.kind !== 'lookup' || lookingUp) return
   // the reply may land after the user has moved on: it opens nothing over another page
-  const from = getCurrentPages().at(-1)?.$id
+  const from = topPageId()
   let res
   lookingUp = true
   try {
@@ -68,6 +73,6 @@ export async function reauthenticate(auth: AuthRecord | null | undefined, user: 
   } finally {
     lookingUp = false
   }
-  if (!isSuccess(res) || getCurrentPages().at(-1)?.$id !== from) return
+  if (!isSuccess(res) || topPageId() !== from) return
   navigateTo(pageUrl(res.data ? PAGES.artistAuthSameName : PAGES.artistSearch, { authId: step.authId, idNum: step.idNumber }))
 }

@@ -36,14 +36,14 @@ function readSystemInfo(version: string): SystemInfo {
 
 export function webDevice(version: string): DevicePort {
   // read once per window size: the probe forces a style pass, and pages ask while they render
-  let known: { size: string; info: SystemInfo } | null = null
+  let known: { size: string; text: string } | null = null
   return {
     systemInfo(): SystemInfo {
       const size = `${window.innerWidth}x${window.innerHeight}`
-      if (known?.size === size) return structuredClone(known.info)
-      const info = readSystemInfo(version)
-      known = { size, info }
-      return structuredClone(info)
+      // each caller gets a copy of its own; the record is plain data, which older web views
+      // can copy only through JSON
+      if (known?.size !== size) known = { size, text: JSON.stringify(readSystemInfo(version)) }
+      return JSON.parse(known.text) as SystemInfo
     },
     appVersion: () => version,
     // A browser tab cannot quit itself; leave a blank page as the nearest thing.

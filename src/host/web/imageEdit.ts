@@ -4,6 +4,7 @@
 import type { EditOptions, ImageEditPort, MagnifierOptions, PicturePoint } from '../ports'
 import { sizeIn, type FileTable } from './fileTable'
 import { overlayShown, screenZ } from './overlays'
+import { loadPicture } from './drawable'
 
 export interface Box {
   left: number
@@ -71,22 +72,22 @@ function extensionOf(path: string): string {
 
 /** Draws the picture turned by quarter turns and writes it in `type`. */
 export async function turnPicture(blob: Blob, quarterTurns: number, type: string): Promise<Blob> {
-  const bmp = await createImageBitmap(blob)
+  const pic = await loadPicture(blob)
   try {
     const odd = quarterTurns % 2 === 1
     const canvas = document.createElement('canvas')
-    canvas.width = odd ? bmp.height : bmp.width
-    canvas.height = odd ? bmp.width : bmp.height
+    canvas.width = odd ? pic.height : pic.width
+    canvas.height = odd ? pic.width : pic.height
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no canvas')
     ctx.translate(canvas.width / 2, canvas.height / 2)
     ctx.rotate((quarterTurns * Math.PI) / 2)
-    ctx.drawImage(bmp, -bmp.width / 2, -bmp.height / 2)
+    ctx.drawImage(pic.source, -pic.width / 2, -pic.height / 2)
     const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, type, 0.92))
     if (!out || out.type !== type) throw new Error('cannot write ' + type)
     return out
   } finally {
-    bmp.close()
+    pic.done()
   }
 }
 
@@ -130,7 +131,7 @@ function heldUntilShown(b: HTMLButtonElement): () => void {
  * back button calls `onBack`, as the phone's back key closes the plug-in's screen.
  */
 export function overlay(name: string, onBack: () => void) {
-  const root = el('div', 'position:fixed;inset:0;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
+  const root = el('div', 'position:fixed;top:0;right:0;bottom:0;left:0;background:#000;display:flex;flex-direction:column;user-select:none;-webkit-user-select:none', {
     class: name,
   })
   root.style.zIndex = String(screenZ())

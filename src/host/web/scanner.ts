@@ -3,6 +3,7 @@
 import type { ScannerPort, ScanResult } from '../ports'
 import { pickWithInput, type PickFiles } from './media'
 import { overlayShown, screenZ } from './overlays'
+import { loadPicture } from './drawable'
 
 /** Width and height scaled down so the longer side is at most `max`. */
 export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
@@ -14,23 +15,6 @@ const decoder = () => import('./qr').then((m) => m.decodeQr)
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true })
-}
-
-async function loadPicture(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
-  if (typeof createImageBitmap === 'function') {
-    const bmp = await createImageBitmap(blob)
-    return { source: bmp, width: bmp.width, height: bmp.height, done: () => bmp.close() }
-  }
-  const url = URL.createObjectURL(blob)
-  const img = new Image()
-  img.src = url
-  try {
-    await img.decode()
-  } catch (e) {
-    URL.revokeObjectURL(url)
-    throw e
-  }
-  return { source: img, width: img.naturalWidth, height: img.naturalHeight, done: () => URL.revokeObjectURL(url) }
 }
 
 /** Draws a picture to a canvas and decodes it; null when it holds no readable code. */
@@ -104,13 +88,13 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
       return new Promise<ScanResult>((resolve, reject) => {
         const overlay = document.createElement('div')
         overlay.className = 'web-scanner'
-        overlay.style.cssText = 'position:fixed;inset:0;background:#000;display:flex;align-items:center;justify-content:center'
+        overlay.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;background:#000;display:flex;align-items:center;justify-content:center'
         overlay.style.zIndex = String(screenZ())
         const video = document.createElement('video')
         video.muted = true
         video.autoplay = true
         video.setAttribute('playsinline', '')
-        video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
+        video.style.cssText = 'position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover'
         const frame = document.createElement('div')
         frame.style.cssText = 'position:relative;width:64vmin;height:64vmin;border:2px solid rgba(255,255,255,.85);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,.35)'
         const hint = document.createElement('div')
