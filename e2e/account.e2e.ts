@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, openPages, readStorage, safeAreas, shot, signInAs, type Standin, storageScript, transitionsDone, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -59,10 +59,16 @@ describe('registration and password reset', () => {
     await signIn(phone, 'first_pass1')
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
     expect(await readStorage(page, 'user')).toMatchObject({ phone, username: 'mv5678' })
+    await page.locator('.host-tabbar').getByText('我的').click()
+    await expect.poll(() => visible(page).locator('.my-tab__name').innerText()).toContain('用户5678')
 
-    // signed out, from the sign-in page's "忘记密码?"
-    await page.goto(standin.url + '/#/pages/account/login')
-    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/account/login')
+    // signs out in the settings, then the sign-in page's "忘记密码?"
+    await visible(page).getByText('设置', { exact: true }).tap()
+    await visible(page).getByRole('button', { name: '退出登录' }).tap()
+    await page.locator('.confirm-dialog').getByText('确定要退出登录').waitFor({ state: 'visible' })
+    await page.locator('.confirm-dialog').getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+    expect(await readStorage(page, 'token')).toBeNull()
     await visible(page).getByRole('button', { name: '忘记密码?' }).tap()
     await visible(page).getByText('重置密码').waitFor()
     await visible(page).getByPlaceholder('请输入手机号').fill(phone)
@@ -99,6 +105,60 @@ describe('registration and password reset', () => {
     await visible(page).getByText('客服热线：').waitFor()
     expect(await visible(page).getByPlaceholder('请设置6-18位数字、字母密码').count()).toBe(0)
     await shot(page, 'reset-no-phone')
+  })
+})
+
+describe('closing the account', () => {
+  it('from the settings, with the code sent to its phone: signed out, and its password signs in no more', async () => {
+    const phone = '13800000031'
+    await signInAs(standin, page, 'member02', { once: true })
+    await page.goto(standin.url + '/')
+    await page.locator('.host-tabbar').getByText('我的').click()
+    await visible(page).getByText('设置', { exact: true }).tap()
+    await visible(page).getByText('注销账号', { exact: true }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/account/setting', 'pages/account/logoff'])
+    await visible(page).getByText('您当前账号138****0031').waitFor()
+    await visible(page).getByPlaceholder('请输入完整手机号').fill(phone)
+    const sms = await getSmsCode(phone)
+    await visible(page).getByPlaceholder('请输入验证码').fill(sms)
+    await visible(page).getByRole('button', { name: '确定', exact: true }).tap()
+    const dialog = page.locator('.confirm-dialog')
+    await dialog.getByText('注销后账号数据将全部清除', { exact: false }).waitFor({ state: 'visible' })
+    await dialog.getByRole('button', { name: '确认注销' }).tap()
+    await page.locator('.van-toast').getByText('账号已注销').waitFor({ state: 'visible' })
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+    expect(await readStorage(page, 'token')).toBeNull()
+
+    await signIn('member02', 'Morvane123')
+    await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
+    expect(await openPages(page)).toEqual(['pages/account/login'])
+  })
+})
+
+describe('the account information', () => {
+  it('takes a new avatar picked from the album, and the "my" tab shows it', async () => {
+    await signInAs(standin, page, 'member01')
+    await page.goto(standin.url + '/')
+    await page.locator('.host-tabbar').getByText('我的').click()
+    await visible(page).locator('.my-tab__head').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/account/userInfo'])
+    const avatar = visible(page).getByRole('img', { name: '头像' })
+    await avatar.waitFor()
+    const before = await avatar.getAttribute('src')
+    const chooser = page.waitForEvent('filechooser')
+    await visible(page).getByText('头像', { exact: true }).tap()
+    await (await chooser).setFiles('server/static/img/logo.png')
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\//)
+    const after = await avatar.getAttribute('src')
+    expect(after).not.toBe(before)
+    await expect.poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    await expect.poll(() => visible(page).locator('.my-tab__avatar').getAttribute('src')).toBe(after)
+    // kept by the server: the app opened again shows it too
+    await page.reload()
+    await expect.poll(() => visible(page).locator('.my-tab__avatar').getAttribute('src')).toBe(after)
   })
 })
 
@@ -161,6 +221,11 @@ describe('the "my" tab', () => {
     await visible(page).getByText('发现更多艺术家').tap()
     await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/index'])
     await expect.poll(async () => (await standin.requests('/api/admin/mvAgencyInfo/readAuthorize')).length).toBe(1)
+    // back on the tab, the line has no dot any more
+    await page.goBack()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    await expect.poll(() => tip.locator('.my-tab__dot').count()).toBe(0)
+    await expect.poll(() => tip.innerText()).toMatch(/^授权艺术家数：[1-9]\d*$/)
   })
 
   it('an expired institution opens the dialog with the service numbers from its line', async () => {
@@ -210,20 +275,37 @@ describe('artist pickers', () => {
 
   it('the author picker, opened over another page with a stored selection, answers with artistInfo and pops one page', async () => {
     await asInst01()
-    await page.goto(standin.url + '/#/pages/account/index')
-    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
-    // the filing form that opens it stores its authors first
-    await page.evaluate(() => localStorage.setItem('mv:fromArtistSelect', JSON.stringify([{ id: '391001', name: '顾言' }])))
-    await page.evaluate(() => (window as unknown as { __morvane: { host: { navigateTo(u: string): Promise<unknown> } } }).__morvane.host.navigateTo('/packageA/artist/choose?type=1&isSingle=false'))
+    // the filing form, from the artwork tab
+    await page.goto(standin.url + '/#/pages/art/index')
+    await visible(page).locator('[data-picture="img/filings-icon-1.svg"]').tap()
+    await visible(page).getByText('开始备案').tap()
+    const author = visible(page).locator('[data-row=author]')
+    const chooser = async () => {
+      await author.tap()
+      await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/artist\/choose\?/)
+    }
+    const find = async (name: string) => {
+      const box = visible(page).getByPlaceholder('搜索艺术家姓名')
+      await box.fill(name)
+      await box.press('Enter')
+      await expect.poll(() => visible(page).locator('.choose__row').count()).toBe(1)
+      return visible(page).locator('.choose__row', { hasText: name })
+    }
     const confirm = visible(page).getByRole('button', { name: /确认选择/ })
+    await chooser()
+    await (await find('顾言')).tap()
+    await confirm.tap()
+    await expect.poll(() => author.locator('input').inputValue()).toBe('顾言')
+
+    // opened again, it comes with the form's author ticked
+    await chooser()
     await expect.poll(() => confirm.innerText()).toBe('确认选择（1人）')
-    await visible(page).locator('.choose__row', { hasText: '沈砚' }).tap()
+    await (await find('沈砚')).tap()
     await expect.poll(() => confirm.innerText()).toBe('确认选择（2人）')
     await shot(page, 'artist-choose')
     await confirm.tap()
-    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
-    const chosen = (await readStorage(page, 'artistInfo')) as Array<{ id: string; name: string }>
-    expect(chosen.map((a) => [a.id, a.name])).toEqual([['391001', '顾言'], ['391002', '沈砚']])
+    await expect.poll(async () => (await openPages(page)).map((p) => p.split('?')[0])).toEqual(['pages/art/index', 'packageA/art/filings/entrance', 'packageA/art/filings/add'])
+    await expect.poll(() => author.locator('input').inputValue()).toBe('顾言,沈砚')
   })
 
   it('the management list filters by tab, and the picker for signing opens the signing start', async () => {
@@ -233,6 +315,13 @@ describe('artist pickers', () => {
     await shot(page, 'artist-manager')
     await visible(page).getByRole('tab', { name: /已授权艺术家/ }).tap()
     await expect.poll(async () => (await standin.requests('/api/admin/mvArtistsInfo/page')).at(-1)?.query.authorizeStatus).toBe('2')
+    // the rows shown are the artists whose letters were approved: none refused, under review or missing
+    await expect
+      .poll(async () => {
+        const letters = await visible(page).locator('.manager__row .manager__letter').allInnerTexts()
+        return letters.length > 0 && letters.every((t) => t.trim().startsWith('授权有效期：') && !t.includes('审核中'))
+      })
+      .toBe(true)
     await page.goto(standin.url + '/#/packageA/artist/authList?from=signature')
     await visible(page).locator('.auth-list__row').first().waitFor()
     await visible(page).locator('.auth-list__tick').first().tap()
@@ -280,7 +369,7 @@ describe('account screens', () => {
     await page.addInitScript(storageScript({ token: access_token, user: { username: user, name: user === 'inst01' ? '青石艺术空间' : '', phone: user === 'inst01' ? '13800000003' : '13800000001' } }))
     await page.goto(standin.url + '/#' + path)
     await visible(page).getByText(text).first().waitFor()
-    await page.waitForTimeout(300)
+    await transitionsDone(page)
     await shot(page, 'screen-' + path.split('/').pop()!.split('?')[0])
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { NOTCHED, onItsSide, openPages, safeAreas, shot, type Standin, useSuite, visiblePage, signInAs } from './harness'
+import { NOTCHED, onItsSide, openPages, safeAreas, shot, type Standin, transitionsDone, useSuite, visiblePage, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -64,22 +64,22 @@ async function pickDays(p: Page, year: number, month: number, days: number[]) {
   await layer.getByRole('button', { name: '确定' }).click()
 }
 
-/** A finger swipes the row to the left, as far as its buttons, or `by` px. */
+/** A finger swipes the row to the left, as far as its buttons, or `by` px: touches the browser takes as a screen's. */
 async function swipeLeft(p: Page, row: Locator, by?: number) {
+  await row.scrollIntoViewIfNeeded()
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
-  await row.evaluate(
-    (el, { y, x0, x1 }) => {
-      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      const fire = (type: string, x: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
-      fire('touchstart', x0)
-      for (let x = x0; x >= x1; x -= 20) fire('touchmove', x)
-      fire('touchend', x1)
-    },
-    { y, x0: box.x + box.width - 20, x1: by ? box.x + box.width - 20 - by : box.x + 40 },
-  )
-  await p.waitForTimeout(300)
+  const x0 = box.x + box.width - 20
+  const x1 = by ? x0 - by : box.x + 40
+  const cdp = await p.context().newCDPSession(p)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] })
+  await touch('touchStart', x0)
+  for (let x = x0 - 20; x >= x1; x -= 20) await touch('touchMove', x)
+  await touch('touchEnd')
+  await cdp.detach()
+  // the cell's own transition to where it rests
+  await transitionsDone(p)
 }
 
 describe('the filing list', () => {
@@ -241,7 +241,7 @@ describe('swiping a row', () => {
     await swipeLeft(page, first)
     await expect.poll(offset).toBeLessThan(-100)
     // a touch elsewhere shuts it, then the phone turns
-    await page.evaluate(() => document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true })))
+    await page.touchscreen.tap(187, 22)
     await expect.poll(offset).toBe(0)
     await onItsSide(page, async () => {
       await swipeLeft(page, first, 60)

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { visiblePage } from './harness'
+import { openRoutes, visiblePage } from './harness'
 
 /** Picks a file through the chooser a tap on the trigger opens. */
 export async function pickFile(page: Page, trigger: Locator, file: string) {
@@ -31,4 +31,16 @@ export async function fillArtistBasics(page: Page, avatar: string) {
   await page.locator('.mv-data-select__line', { hasText: '油画' }).click()
   await page.locator('.mv-data-select__confirm').click()
   await visiblePage(page).locator('.artist-form__profile').fill('自幼习画，专攻油画风景。')
+}
+
+/** From the artist directory on top: "我的艺术家", and the only row its search box finds for `name`. */
+export async function ownArtistRow(page: Page, name: string): Promise<Locator> {
+  await visiblePage(page).getByText('我的艺术家').click()
+  await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/artist/manager')
+  const top = visiblePage(page)
+  const box = top.getByPlaceholder('搜索艺术家姓名')
+  await box.fill(name)
+  await box.press('Enter')
+  await expect.poll(() => top.locator('.manager__row').count()).toBe(1)
+  return top.locator('.manager__row', { hasText: name })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { artistRow, fillArtistBasics, pickFile as pickShared } from './artistForm'
+import { artistRow, fillArtistBasics, ownArtistRow, pickFile as pickShared } from './artistForm'
 import { openPages, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
@@ -31,6 +31,16 @@ async function snap(name: string) {
 }
 
 const pickFile = (trigger: Locator, file: string) => pickShared(page, trigger, file)
+
+/** Adds a title to the artist form with its name and a proof, and waits for the proof to be stored. */
+async function addTitle(name: string, proof: string) {
+  await visible().getByText('点击添加身份头衔').click()
+  const title = visible().locator('.artist-form__title').first()
+  await title.locator('.artist-form__input').fill(name)
+  await pickFile(title.locator('.van-uploader__upload'), proof)
+  await expect.poll(() => title.locator('.van-uploader__preview').count()).toBe(1)
+  await expect.poll(() => title.locator('.van-uploader__mask').count()).toBe(0)
+}
 const row = (title: string) => artistRow(page, title)
 
 describe('adding an artist as an approved institution', () => {
@@ -60,12 +70,7 @@ describe('adding an artist as an approved institution', () => {
     await expect.poll(() => bio.locator('.van-uploader__preview').count()).toBe(1)
     await expect.poll(() => bio.locator('.van-uploader__mask').count()).toBe(0)
 
-    await visible().getByText('点击添加身份头衔').click()
-    const title = visible().locator('.artist-form__title').first()
-    await title.locator('.artist-form__input').fill('市美术家协会会员')
-    await pickFile(title.locator('.van-uploader__upload'), picture('proof.png', 150))
-    await expect.poll(() => title.locator('.van-uploader__preview').count()).toBe(1)
-    await expect.poll(() => title.locator('.van-uploader__mask').count()).toBe(0)
+    await addTitle('市美术家协会会员', picture('proof.png', 150))
     await snap('artist-form-filled')
 
     await visible().getByText('确认提交', { exact: true }).click()
@@ -175,14 +180,96 @@ describe('the artist profile', () => {
   })
 })
 
+/** inst01 opens the profile of one of its own artists, from the artwork tab through "我的艺术家". */
+async function openOwnProfile(name: string, id: string) {
+  await signIn(page, 'inst01')
+  await page.goto(standin.url + '/#/pages/art/index')
+  await visible().locator('[data-picture="img/filings-icon-4.svg"]').click()
+  await (await ownArtistRow(page, name)).locator('.manager__name-text').click()
+  await expect.poll(async () => (await openPages(page)).at(-1)).toBe(`packageA/artist/detail?id=${id}`)
+}
+
+describe('a rejected artist record', () => {
+  it('is sent again from its profile with a new avatar and goes under review', async () => {
+    await openOwnProfile('顾远帆', '3304')
+    await visible().getByText('头像不清晰，请重新上传').waitFor()
+    await visible().getByRole('button', { name: '重新提交 〉' }).click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/add?id=3304&type=2')
+    await expect.poll(() => row('姓名').locator('input').inputValue()).toBe('顾远帆')
+    const avatar = visible().locator('.artist-form__avatar img')
+    const before = await avatar.getAttribute('src')
+    await pickFile(visible().locator('.artist-form__avatar'), picture('avatar-again.png', 30))
+    await expect.poll(() => avatar.getAttribute('src')).not.toBe(before)
+    const after = await avatar.getAttribute('src')
+    await snap('artist-resubmit-form')
+    await visible().getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => openPages(page)).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=3304&/)])
+    await expect.poll(() => visible().textContent()).toContain('艺术家信息已提交成功')
+    const [saved] = await standin.requests('/api/admin/mvArtistsInfo')
+    expect(saved).toMatchObject({ method: 'PUT', body: { id: '3304', name: '顾远帆', avatar: after } })
+
+    // the list of its own artists, from the home tab again, has it under review
+    await visible().getByRole('button', { name: '返回', exact: true }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    await page.locator('.host-tabbar').getByText('艺术品').click()
+    await visible().locator('[data-picture="img/filings-icon-4.svg"]').click()
+    await expect.poll(async () => (await ownArtistRow(page, '顾远帆')).locator('.manager__badge').textContent()).toBe('资料审核中')
+  })
+})
+
+describe('an artist\'s titles', () => {
+  it('an institution adds a title with its proof from the profile of its artist, and the profile shows its proof', async () => {
+    await openOwnProfile('苏晚晴', '3302')
+    await visible().getByText('艺术家身份头衔待完善').click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/add?id=3302&f=industry&type=2')
+    await addTitle('省水彩画会理事', picture('title-proof.png', 180))
+    await visible().getByText('确认提交', { exact: true }).click()
+    await page.locator('.van-toast').getByText('提交成功').waitFor()
+    // back on the profile, loaded again
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/detail?id=3302')
+    // a title under review has no line of its own: the link to add one goes, and its proof shows
+    await expect.poll(() => visible().getByText('艺术家身份头衔待完善').count()).toBe(0)
+    await expect.poll(() => visible().locator('.artist-profile__section', { hasText: '资质证明' }).locator('img.artist-profile__pic').count()).toBe(1)
+    const [sent] = await standin.requests('/api/admin/mvArtistsInfo/updateIndustryInfo')
+    expect(sent!.body).toMatchObject({ id: '3302', industryEntityList: [{ name: '省水彩画会理事', mvArtistsPictureArray: [{ type: 2 }] }] })
+  })
+})
+
+describe('a report of wrong artist information', () => {
+  it('a member with a real-name check corrects another\'s artist from the directory, and the correction goes for review', async () => {
+    await signIn(page, 'member12')
+    await page.goto(standin.url + '/#/pages/art/index')
+    await visible().locator('[data-picture="img/filings-icon-4.svg"]').click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/index')
+    await visible().locator('.van-search input').fill('林青山')
+    await visible().locator('.van-search input').press('Enter')
+    await expect.poll(() => visible().locator('.artist-dir__row').count()).toBe(1)
+    await visible().locator('.artist-dir__row', { hasText: '林青山' }).click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/artist\/detail\?/)
+    await visible().getByRole('button', { name: '信息有误' }).click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toMatch(/^packageA\/artist\/add\?.*isCorrection=true/)
+    // the name stays the record's; the profile is the reader's to put right
+    await expect.poll(() => row('姓名').locator('input').inputValue()).toBe('林青山')
+    expect(await row('姓名').locator('input').isDisabled()).toBe(true)
+    const profile = visible().locator('.artist-form__profile')
+    await expect.poll(() => profile.inputValue()).not.toBe('')
+    await profile.fill('早年习宋元山水，近年多作大幅水墨，兼擅行书。')
+    await visible().getByText('确认提交', { exact: true }).click()
+    await expect.poll(() => openPages(page)).toEqual([expect.stringMatching(/^packageA\/artist\/authSuccess/)])
+    await expect.poll(() => visible().textContent()).toContain('艺术家信息已提交成功')
+    const [sent] = await standin.requests('/api/admin/mvArtistsInfoCorrection')
+    expect(sent!.body).toMatchObject({ artistsInfoId: '3301', name: '林青山', profile: '早年习宋元山水，近年多作大幅水墨，兼擅行书。', status: 1 })
+  })
+})
+
 describe('the letter of authorisation', () => {
   it('is uploaded again from the profile of a refused letter, and the profile shows it under review', async () => {
     await signIn(page, 'inst01')
     await page.goto(standin.url + '/#/packageA/artist/index')
     await visible().locator('.artist-dir__row').first().waitFor()
-    await page.evaluate(() => {
-      location.hash = '#/packageA/artist/detail?id=3304'
-    })
+    // a record rejected is not in the directory: "我的艺术家" lists it
+    await (await ownArtistRow(page, '顾远帆')).locator('.manager__name-text').click()
+    await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/artist/detail?id=3304')
     const link = visible().locator('.artist-profile__letter .artist-profile__link')
     await expect.poll(() => link.textContent()).toBe('授权书签字不清晰，请重新上传')
     await link.click()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
-import { shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { shot, storageScript, transitionsDone, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -22,7 +22,7 @@ async function addThrough(row: string, file: { name: string; mimeType: string; b
   const item = page.locator('.van-action-sheet__item:visible', { hasText: '拍照/本地相册中选择' })
   await item.waitFor()
   // the sheet slides in: tap once it stands
-  await page.waitForTimeout(350)
+  await transitionsDone(page)
   await item.tap()
   await (await chooser).setFiles(file)
   await page.locator('.van-action-sheet:visible').waitFor({ state: 'detached' }).catch(() => undefined)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { NOTCHED, openRoutes, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, openRoutes, safeAreas, shot, type Standin, storageScript, transitionsDone, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -13,6 +13,12 @@ async function signedIn(username: string) {
   await page.addInitScript(storageScript({ token: access_token, user }))
 }
 
+/** Waits until no toast shows and every transition (a dialog sliding in, a toast fading) has run its course. */
+async function settled() {
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+  await transitionsDone(page)
+}
+
 async function uploadPhoto(id: string) {
   const chooser = page.waitForEvent('filechooser')
   await visiblePage(page).getByRole('button', { name: '上传证书照片' }).tap()
@@ -22,7 +28,11 @@ async function uploadPhoto(id: string) {
 describe('certificate activation', () => {
   it('activates a printed certificate from its photo, then replaces its serial', async () => {
     await signedIn('inst01')
-    await page.goto(standin.url + '/#/packageA/art/certificate/index')
+    // from the artwork tab's tile
+    await page.goto(standin.url + '/')
+    await page.locator('.host-tabbar').getByText('艺术品').click()
+    await visiblePage(page).locator('[data-picture="img/filings-icon-9.svg"]').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/certificate/index'])
     const view = visiblePage(page)
     await view.getByText('查看记录（5）').waitFor()
     await shot(page, 'cert-index-empty')
@@ -31,11 +41,11 @@ describe('certificate activation', () => {
     await view.getByText('待激活证书序号：MVA2025000101').waitFor()
     await expect.poll(() => view.locator('.cert__row-value').nth(1).textContent()).toBe('备案证书')
     expect(await view.getByText('作品信息（备案证书）').count()).toBe(1)
-    await page.waitForTimeout(400)
+    await settled()
     await shot(page, 'cert-index-recognised')
 
     // two taps at once send one activation
-    await view.getByRole('button', { name: '确认激活证书' }).evaluate((b: HTMLElement) => (b.click(), b.click()))
+    await view.getByRole('button', { name: '确认激活证书' }).dblclick()
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
     await visiblePage(page).getByText('作品证书激活成功').waitFor()
     await shot(page, 'cert-success')
@@ -52,7 +62,7 @@ describe('certificate activation', () => {
     expect(await again.locator('.cert__serial input').getAttribute('readonly')).not.toBeNull()
     await again.getByRole('button', { name: '确认激活证书' }).tap()
     await again.getByText('该作品证书已被激活，继续激活将会替换原激活序号，是否继续？').waitFor()
-    await page.waitForTimeout(400)
+    await settled()
     await shot(page, 'cert-replace-question')
     await again.getByRole('button', { name: '继续激活' }).tap()
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/certificate/success'])
@@ -67,8 +77,14 @@ describe('certificate activation', () => {
     await row.tap()
     await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/list', 'packageA/art/detail'])
     await visiblePage(page).getByText('已激活证书序号：MVA2025000101').waitFor()
-    // and the filing list marks the work activated
-    await page.goto(standin.url + '/#/packageA/art/filings/list')
+    // and the filing list marks the work activated: back to the history, alone on the stack, then home and the artwork tab
+    await page.goBack()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/art/certificate/list'])
+    await visiblePage(page).getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+    await page.locator('.host-tabbar').getByText('艺术品').click()
+    await visiblePage(page).locator('[data-picture="img/filings-icon-2.svg"]').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/list'])
     await visiblePage(page).locator('.status-tab').nth(3).click()
     await visiblePage(page).locator('.filing-list__cell[data-id="5030"] img.art-card__active').waitFor()
   })

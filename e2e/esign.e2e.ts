@@ -20,7 +20,9 @@ describe('the signing road', () => {
   it('starts a task, has the artist bind, confirm, preview, sign, and shows it signed on both sides', async () => {
     // ---- the institution starts the task
     const inst = await signedIn('inst01', s.page)
-    await inst.goto(s.standin.url + '/#/packageA/art/signature/list')
+    await inst.goto(s.standin.url + '/#/pages/art/index')
+    await visible(inst).locator('[data-picture="img/filings-icon-8.svg"]').click()
+    await expect.poll(() => openRoutes(inst)).toEqual(['pages/art/index', 'packageA/art/signature/list'])
     // inst01's own record of 陈墨 (born 1985-03-15), beside the artist's own record the older tasks went to
     await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' }).waitFor()
     await shot(inst, 'sign-list')
@@ -41,7 +43,7 @@ describe('the signing road', () => {
     expect(covered).toEqual([])
     await rows.first().scrollIntoViewIfNeeded()
     await visible(inst).getByRole('button', { name: '发起签署' }).click()
-    await expect.poll(() => openRoutes(inst)).toEqual(['packageA/art/signature/list', 'packageA/artist/authList'])
+    await expect.poll(() => openRoutes(inst)).toEqual(['pages/art/index', 'packageA/art/signature/list', 'packageA/artist/authList'])
     // the artist picker offers the artists whose works wait for a task
     const row = visible(inst).locator('.auth-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' })
     await row.getByRole('checkbox').click()
@@ -144,7 +146,11 @@ describe('the signing road', () => {
     // ---- the institution sees it signed and goes on to the artist's other tasks
     const listed = (await s.standin.requests('/api/admin/mvArtworkAuthorSign/page')).length
     expect(listed).toBeGreaterThan(0)
-    await inst.goto(s.standin.url + '/#/packageA/art/signature/record?id=' + ARTIST)
+    // the result's "返回" leads to the sign list, whose row of the artist opens its records
+    await visible(inst).locator('.sign-result__btn', { hasText: '返回' }).click()
+    await expect.poll(() => openRoutes(inst)).toEqual(['packageA/art/signature/list'])
+    await visible(inst).locator('.artist-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' }).click()
+    await expect.poll(() => openPages(inst)).toEqual(['packageA/art/signature/list', `packageA/art/signature/record?id=${ARTIST}`])
     // the works tab lists the artist's works in sign mode and counts them
     await visible(inst).getByText('作品', { exact: true }).click()
     await visible(inst).getByText('作品（2）').waitFor()
@@ -218,6 +224,13 @@ describe('the signing road', () => {
       .poll(async () => (await s.standin.requests('/api/admin/mvArtworkAuthorSign/getSignArtistsInfoPage')).at(-1)!.query)
       .toMatchObject({ name: '陈墨', current: '1' })
     await expect.poll(() => visible(p).locator('.artist-list__panel').count()).toBe(0)
+    // the list holds the artists of that name alone
+    await expect
+      .poll(async () => {
+        const rows = await visible(p).locator('.artist-list__row').allInnerTexts()
+        return rows.length > 0 && rows.every((t) => t.includes('陈墨'))
+      })
+      .toBe(true)
   })
 
   it('keeps each signing page\'s footer buttons clear of the cut-outs on a phone on its side', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import sharp from 'sharp'
-import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, useSuite, visiblePage } from './harness'
+import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, transitionsDone, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -62,7 +62,7 @@ describe('point picking', () => {
     await page.touchscreen.tap(bar.x + bar.width - 1, bar.y + bar.height / 2)
     await expect.poll(() => top().locator('[data-zoom]').textContent()).toBe('3.0 X')
     // the slider's own transition
-    await page.waitForTimeout(300)
+    await transitionsDone(page)
     await settledShot('set-point-zoomed')
     // the tip and the loupe go 2 s after the last change
     await top().locator('[data-tip]').waitFor({ state: 'detached', timeout: 10000 })

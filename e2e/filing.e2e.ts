@@ -48,6 +48,22 @@ async function placePoint(fx: number, fy: number) {
   await page.locator('[data-loupe=done]').click()
 }
 
+/** In the author chooser the form opened: finds each artist by name, ticks it and confirms the choice. */
+async function chooseAuthors(names: string[]) {
+  await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/artist/choose')
+  const search = top().getByPlaceholder('搜索艺术家姓名')
+  for (const name of names) {
+    await search.fill(name)
+    await search.press('Enter')
+    const row = top().locator('.choose__row', { hasText: name })
+    await expect.poll(() => top().locator('.choose__row').count()).toBe(1)
+    await row.click()
+    await row.locator('.choose__tick.is-checked').waitFor()
+  }
+  await top().getByRole('button', { name: `确认选择（${names.length}人）` }).click()
+  await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/filings/add')
+}
+
 /** Submits from the confirmation page; the result page's artwork id and a reader of the stand-in's records. */
 async function submit(token: string) {
   await top().getByText('确认提交').click()
@@ -79,12 +95,7 @@ describe('filing a flat work', () => {
     await expect.poll(() => top().locator('[data-row=applicant] input').inputValue()).toBe('青石艺术空间')
     await top().locator('[data-row=name] input').fill('秋山行旅图')
     await top().locator('[data-row=author]').click()
-    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/choose')
-    // the author chooser answers through storage, read when the form shows again
-    await page.evaluate(() =>
-      localStorage.setItem('mv:artistInfo', JSON.stringify([{ id: '3011', name: '王一川' }, { id: '3012', name: '李青禾' }])),
-    )
-    await page.goBack()
+    await chooseAuthors(['王一川', '李青禾'])
     await expect.poll(() => top().locator('[data-row=author] input').inputValue()).toBe('王一川,李青禾')
     await settledShot('filing-2-form-top')
     const size = top().locator('[data-row=size] input')
@@ -172,13 +183,17 @@ describe('filing a flat work', () => {
     await expect.poll(() => openRoutes(page), { timeout: 10000 }).toEqual(['packageA/art/authentication/success'])
     await top().getByText('鉴证信息提交成功').waitFor()
 
-    // the filing list shows the work under review, and its detail opens
-    await page.goto(standin.url + '/#/packageA/art/filings/list')
+    // the filing list, from the artwork tab, shows the work under review, and its detail opens
+    await top().getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+    await page.locator('.host-tabbar').getByText('艺术品').click()
+    await top().locator('[data-picture="img/filings-icon-2.svg"]').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/list'])
     await top().locator('.status-tab').nth(1).click()
     const row = top().locator(`.filing-list__cell[data-id="${id}"]`)
     await row.locator('.filing-list__tag').getByText('备案中').waitFor()
     await row.locator('.art-card__main').click()
-    await expect.poll(async () => (await openRoutes(page)).slice(-2)).toEqual(['packageA/art/filings/list', 'packageA/art/detail'])
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/list', 'packageA/art/detail'])
     await top().getByText('秋山行旅图').first().waitFor()
     await settledShot('filing-9-detail')
   }, 120000)
@@ -193,9 +208,7 @@ describe('filing a flat work', () => {
     await top().getByText('填写艺术品信息').waitFor()
     await top().locator('[data-row=name] input').fill('青瓷梅瓶')
     await top().locator('[data-row=author]').click()
-    await expect.poll(() => openRoutes(page)).toContain('packageA/artist/choose')
-    await page.evaluate(() => localStorage.setItem('mv:artistInfo', JSON.stringify([{ id: '3012', name: '李青禾' }])))
-    await page.goBack()
+    await chooseAuthors(['李青禾'])
     await expect.poll(() => top().locator('[data-row=author] input').inputValue()).toBe('李青禾')
     await top().getByText('切换其他申请人').click()
     await top().locator('[data-row=applicant] input').fill('远山藏家')
@@ -257,6 +270,52 @@ describe('filing a flat work', () => {
     const list = (await get('/mvArtworkDetail/artwork/' + id)).data as Array<{ transverse: number; vertical: number; picture: { width: number; height: number } }>
     expect(list.map((d) => [d.picture.width, d.picture.height])).toEqual([[640, 480], [480, 640]])
     expect(list.map((d) => [Math.round(d.transverse), Math.round(d.vertical)])).toEqual([[320, 240], [240, 320]])
+  }, 120000)
+})
+
+describe('a draft taken up again', () => {
+  it('opens from the filing list, gets the point and micrograph its last record lacks, and is submitted', async () => {
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.goto(standin.url + '/#/pages/art/index')
+    await top().locator('[data-picture="img/filings-icon-2.svg"]').click()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/list'])
+    const box = top().getByPlaceholder('请输入艺术家/作品名/作品编号')
+    await box.fill('夕照山谷（草稿）')
+    await box.press('Enter')
+    const row = top().locator('.filing-list__cell[data-id="5250"]')
+    await expect.poll(() => top().locator('.filing-list__cell').count()).toBe(1)
+    await row.locator('.art-card__main').click()
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/detail')
+    await top().getByText('前往完善备案信息').click()
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/filings/add')
+
+    // the form and the full picture as saved
+    await expect.poll(() => top().locator('[data-row=name] input').inputValue()).toBe('夕照山谷（草稿）')
+    await top().locator('[data-main]').click()
+    await top().locator('[data-full]').waitFor({ timeout: 10000 })
+    await top().locator('[data-main]').click()
+    await top().getByText('上传细节特征图').waitFor()
+    await expect.poll(() => top().locator('[data-marker]').count()).toBe(2)
+    // the record without a point: its point, then its micrograph
+    await top().locator('[data-feature="1"] [data-pic]').click()
+    await placePoint(0.5, 0.5)
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/viewPoint')
+    await pickAndEdit(top().locator('[data-pick]'), picture('micro-draft.png', 200, 200, 90))
+    await top().locator('[data-micrograph]').waitFor()
+    await top().locator('[data-save]').click()
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/filings/add')
+    await expect.poll(() => top().locator('[data-marker]').count()).toBe(3)
+    await top().locator('[data-main]').click()
+
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/art/filings/confirm')
+    await top().getByText('细节特征图（3个）').waitFor()
+    const { id, get } = await submit(access_token)
+    expect(id).toBe('5250')
+    expect((await get('/mvArtwork/5250')).data).toMatchObject({ status: 1 })
+    const unpointed = ((await get('/mvArtworkDetail/artwork/5250')).data as Array<{ id: string; transverse: number; vertical: number; imageUrl: string }>).find((d) => d.id === '5253')!
+    expect([Math.round(unpointed.transverse), Math.round(unpointed.vertical)]).toEqual([500, 375])
+    expect(unpointed.imageUrl).toMatch(/\/oss\/artwork\//)
   }, 120000)
 })
 

@@ -74,7 +74,7 @@ describe('quiet pages', () => {
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(standin.url + '/#/pages/account/article?id=1')
     await page.locator('.host-page:not(.is-hidden) .host-rich-text').waitFor({ state: 'visible' })
-    await page.waitForTimeout(300)
+    await page.waitForLoadState('networkidle')
     expect(asked.filter((p) => p.includes('favicon'))).toEqual([])
     expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/)
   })

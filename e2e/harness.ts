@@ -171,6 +171,11 @@ export async function safeAreas(page: Page, insets: { top?: number; right?: numb
   await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets })
 }
 
+/** Waits until every transition and finite animation (a dialog sliding in, a toast fading, a cell coming to rest) has run its course. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-artifacts/${name}.png` })
 }

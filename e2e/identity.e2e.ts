@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
-import { artistRow, fillArtistBasics } from './artistForm'
+import { artistRow, fillArtistBasics, ownArtistRow } from './artistForm'
 import { onItsSide, openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
@@ -18,6 +18,14 @@ async function signedIn(p: Page, username: string, path: string) {
   await p.context().grantPermissions(['camera'])
   await p.goto(standin.url + '/#' + path)
   return access_token
+}
+
+/** From the "my" tab: "设置" and one of its rows. */
+async function fromSettings(p: Page, row: string) {
+  await p.locator('.host-tabbar').getByText('我的').click()
+  await visible(p).getByText('设置', { exact: true }).tap()
+  await expect.poll(async () => (await openRoutes(p)).at(-1)).toBe('pages/account/setting')
+  await visible(p).getByText(row, { exact: true }).tap()
 }
 
 /** Taps a card side, agrees to the explanation and picks the picture. */
@@ -47,7 +55,9 @@ const codes = async (randomStr: string) =>
 
 describe('identity authentication', () => {
   it('a member proves their real name by ID card and face check', async () => {
-    await signedIn(page, 'member02', '/packageA/artist/authentication/realNameAuth')
+    await signedIn(page, 'member02', '/pages/index')
+    await fromSettings(page, '实名认证')
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index', 'pages/account/setting', 'packageA/artist/authentication/realNameAuth'])
     await visible(page).getByText('上传身份证照片，核对实名信息').waitFor()
     await shot(page, 'real-name-empty')
     await readCard(page, 'song', '宋知远')
@@ -68,7 +78,13 @@ describe('identity authentication', () => {
   })
 
   it('a member authenticates as an artist through the face check, reaches "身份认证成功" and then saves its own artist record', async () => {
-    await signedIn(page, 'member02', '/packageA/artist/authentication/add?id=1201')
+    // the "my" tab's card, the entrance's artist card
+    await signedIn(page, 'member02', '/pages/account/index')
+    await visible(page).locator('.my-tab__card').getByText('立即认证').tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index', 'packageA/artist/authentication/entrance'])
+    await visible(page).getByRole('button', { name: /艺术家认证/ }).tap()
+    await visible(page).getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/authentication/entrance', 'packageA/artist/authentication/add?id=1201'])
     await visible(page).getByText('艺术家人脸认证').waitFor()
     await readCard(page, 'song', '宋知远')
     await shot(page, 'artist-auth-face')
@@ -104,7 +120,11 @@ describe('identity authentication', () => {
   })
 
   it('an institution completes its artist\'s identity by face check; the identity crosses the relaunch in the round-trip record', async () => {
-    await signedIn(page, 'inst01', '/packageA/artist/authentication/add?id=3302')
+    // its own artist without an identity yet: "去认证" in "我的艺术家", from the artwork tab
+    await signedIn(page, 'inst01', '/pages/art/index')
+    await visible(page).locator('[data-picture="img/filings-icon-4.svg"]').tap()
+    await (await ownArtistRow(page, '苏晚晴')).getByRole('button', { name: '去认证' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/artist/index', 'packageA/artist/manager', 'packageA/artist/authentication/add?id=3302'])
     await visible(page).getByText('艺术家人脸认证').waitFor()
     await readCard(page, 'wu', '吴成章')
     await visible(page).getByRole('button', { name: '开始认证' }).tap()
@@ -122,7 +142,10 @@ describe('identity authentication', () => {
   })
 
   it('the mobile-code way opens for a draft with a mobile number and no letter', async () => {
-    await signedIn(page, 'draft01', '/packageA/artist/authentication/add?id=1203')
+    // the "my" tab's "继续认证" takes the draft up
+    await signedIn(page, 'draft01', '/pages/account/index')
+    await visible(page).locator('.my-tab__card').getByText('继续认证').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'packageA/artist/authentication/add?id=1203'])
     const v = visible(page)
     await v.getByPlaceholder('请输入艺术家本人实名手机号码').waitFor()
     expect(await v.locator('input[name="name"]').inputValue()).toBe('何青')
@@ -176,7 +199,12 @@ describe('the hand-held letter', () => {
 
 describe('institution application', () => {
   it('an institution applies with pictures and a login account', async () => {
-    const token = await signedIn(page, 'member02', '/pages/institution/add')
+    // the "my" tab's card, the entrance's institution card
+    const token = await signedIn(page, 'member02', '/pages/account/index')
+    await visible(page).locator('.my-tab__card').getByText('立即认证').tap()
+    await visible(page).getByRole('button', { name: /机构认证/ }).tap()
+    await visible(page).getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index', 'packageA/artist/authentication/entrance', 'pages/institution/add'])
     const categories = (await (await fetch(standin.url + '/api/admin/mvArtworkCategory/list', { headers: { Authorization: 'Bearer ' + token } })).json()) as {
       data: Array<{ name: string }>
     }
@@ -206,7 +234,7 @@ describe('institution application', () => {
     await expect.poll(() => v.locator('.van-uploader__mask').count(), { timeout: 10000 }).toBe(0)
     await shot(page, 'institution-add')
     await v.getByRole('button', { name: '下一步' }).tap()
-    await expect.poll(() => openRoutes(page)).toEqual(['pages/institution/add', 'pages/institution/confirm'])
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index', 'packageA/artist/authentication/entrance', 'pages/institution/add', 'pages/institution/confirm'])
     const step = visible(page)
     await step.getByRole('button', { name: '确认提交' }).tap()
     await page.locator('.van-toast').getByText('请输入机构账号').waitFor()
@@ -226,8 +254,9 @@ describe('institution application', () => {
       ],
     })
 
-    // the "my" tab leads to the application under review
-    await page.goto(standin.url + '/#/pages/account/index')
+    // "完成" leads to the "my" tab, which leads to the application under review
+    await visible(page).getByRole('button', { name: '完成' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index'])
     const card = visible(page).locator('.my-tab__card')
     await card.getByRole('button', { name: '查看认证' }).tap()
     await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('pages/institution/detail')
@@ -237,14 +266,16 @@ describe('institution application', () => {
   })
 
   it('a rejected application is re-submitted and keeps its kept pictures\' ids', async () => {
-    await signedIn(page, 'applicant01', '/pages/institution/detail?id=2201')
+    await signedIn(page, 'applicant01', '/pages/account/index')
+    await visible(page).locator('.my-tab__card').getByRole('button', { name: '重新认证' }).tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/institution/detail?id=2201'])
     const v = visible(page)
     await v.getByText('营业执照照片不清晰').waitFor()
     // the reviewer's note is shown as HTML, without its scripts
     expect(await page.evaluate(() => (window as unknown as { __reviewScript?: number }).__reviewScript)).toBeUndefined()
     await shot(page, 'institution-detail-rejected')
     await v.getByRole('button', { name: '重新提交 〉' }).tap()
-    await expect.poll(() => openPages(page)).toEqual(['pages/institution/detail?id=2201', 'pages/institution/add?id=2201'])
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index', 'pages/institution/detail?id=2201', 'pages/institution/add?id=2201'])
     const form = visible(page)
     await expect.poll(() => form.getByPlaceholder('请输入机构认证名称').inputValue()).toBe('云栖当代艺术中心')
     await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(3)
@@ -267,7 +298,8 @@ describe('institution application', () => {
     })
 
     // the detail now has it under review, without the rejection or its button
-    await page.goto(standin.url + '/#/pages/account/index')
+    await visible(page).getByRole('button', { name: '完成' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/account/index'])
     await visible(page).locator('.my-tab__card').getByRole('button', { name: '查看认证' }).tap()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/institution/detail?id=2201')
     const detail = visible(page)
@@ -376,8 +408,14 @@ describe('claiming an artist', () => {
     const [submit] = await standin.requests('/api/admin/mvArtistsAccountAuthentication/submit')
     expect(submit!.body).toMatchObject({ artistsInfoId: '3201', type: 2 })
 
-    // the entrance shows the claim under review, and its artist card opens the claimed artist
-    await page.goto(standin.url + '/#/packageA/artist/authentication/entrance')
+    // the entrance, from the settings' "账号认证", shows the claim under review, and its artist card opens the claimed artist
+    await visible(page).getByRole('button', { name: '完成' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/index'])
+    // alone on the stack, its back arrow leads home
+    await visible(page).getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
+    await fromSettings(page, '账号认证')
+    await expect.poll(async () => (await openRoutes(page)).at(-1)).toBe('packageA/artist/authentication/entrance')
     const entrance = visible(page)
     await entrance.getByRole('button', { name: /艺术家认证/ }).getByText('认证中').waitFor()
     await expect.poll(() => entrance.locator('.entrance__button').textContent()).toBe('返回')

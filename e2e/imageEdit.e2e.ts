@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { NOTCHED, onItsSide, safeAreas, shot, type Standin, useSuite } from './harness'
+import { NOTCHED, onItsSide, safeAreas, shot, type Standin, transitionsDone, useSuite } from './harness'
 
 let standin: Standin
 let page: Page
@@ -150,7 +150,7 @@ describe('the editor of the image-editing plug-in', () => {
     await start('edit')
     await page.waitForSelector('.web-image-edit [data-edit="picture"]')
     await page.locator('[data-edit="rotate"]').click()
-    await page.waitForTimeout(300)
+    await transitionsDone(page)
     await shot(page, 'image-edit-turned')
     await page.locator('[data-edit="done"]').click()
     await expect.poll(outcome).toBeTruthy()

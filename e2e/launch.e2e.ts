@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { readStorage, shot, storageScript, useSuite, type Standin } from './harness'
+import { readStorage, shot, storageScript, transitionsDone, useSuite, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -28,7 +28,7 @@ describe('launch', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     expect(await dialog.textContent()).toContain('发现新版本')
     expect(await dialog.textContent()).toContain('修复了已知问题')
-    await page.waitForTimeout(400) // let the dialog finish fading in
+    await transitionsDone(page) // the dialog has finished fading in
     await shot(page, 'version-dialog')
     const popup = page.context().waitForEvent('page')
     await dialog.getByText('立即更新').click()

@@ -128,6 +128,17 @@ describe('the personal filing request', () => {
     await expect.poll(() => openRoutes(page)).toEqual(['pages/index'])
   })
 
+  it('opens for a member from the artwork tab\'s tile', async () => {
+    const { access_token, ...user } = await standin.token('member01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    await page.goto(standin.url + '/')
+    await page.locator('.host-tabbar').getByText('艺术品').click()
+    await top().locator('[data-picture="img/filings-icon-5.svg"]').tap()
+    await expect.poll(() => openRoutes(page)).toEqual(['pages/art/index', 'packageA/art/filings/personal'])
+    await top().getByText('作品数量：0').waitFor()
+    await top().getByText('点击添加作品').waitFor()
+  })
+
   it('shows no button on the explanation pages to a signed-out user', async () => {
     await page.goto(standin.url + '/#/packageA/art/authenticationInfo')
     await top().locator('.explanation__pic').waitFor()

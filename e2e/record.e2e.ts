@@ -34,6 +34,40 @@ async function upload(n: number, file: string) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
+/** From the artwork tab, the authentication list's row of a work (found through the search box) and its detail. */
+async function openFromAuthList(name: string, tab = 0) {
+  await page.locator('.host-tabbar').getByText('艺术品').click()
+  await visiblePage(page).locator('[data-picture="img/filings-icon-7.svg"]').click()
+  await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/authentication/list'])
+  const list = visiblePage(page)
+  if (tab) await list.locator('.status-tab').nth(tab).click()
+  const box = list.getByPlaceholder('请输入艺术家/作品名/作品编号')
+  await box.fill(name)
+  await box.press('Enter')
+  const row = list.locator('.auth-list__cell', { hasText: name })
+  await expect.poll(() => list.locator('.auth-list__cell').count()).toBe(1)
+  await row.locator('.art-card__main').click()
+  return row
+}
+
+/** The authentication page of a work waiting for it, through the list, its detail and the detail's button. */
+async function openAuthentication(name: string, id: string) {
+  await openFromAuthList(name)
+  await expect.poll(async () => (await openPages(page)).at(-1)).toBe(`packageA/art/detail?id=${id}&from=auth`)
+  await visiblePage(page).getByText('前往完善鉴证信息').click()
+  await expect.poll(async () => (await openPages(page)).at(-1)).toBe(`packageA/art/authentication/index?id=${id}`)
+}
+
+/** In the open scanner: picks from the album a picture of a QR code holding `text`. */
+async function scanFromAlbum(name: string, text: string) {
+  await page.waitForSelector('.web-scanner')
+  const path = `${dir}/${name}`
+  await QRCode.toFile(path, text, { width: 360, margin: 4 })
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-scan="album"]').click()
+  await (await chooser).setFiles(path)
+}
+
 async function confirmModal() {
   await page.locator('.van-dialog__confirm').click()
 }
@@ -41,7 +75,8 @@ async function confirmModal() {
 describe('evidence materials', () => {
   it('submits a pre-review with materials 1 and 2, then a review of all five', async () => {
     await signIn(page, 'inst01')
-    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5831')
+    await page.goto(standin.url + '/')
+    await openAuthentication('听涛', '5831')
     await expect.poll(() => material(1).textContent()).toContain('材料1：艺术家与艺术品合影')
     const review = visiblePage(page).locator('.evidence-footer__btn', { hasText: '提交鉴证审核' })
     const preReview = visiblePage(page).locator('[data-submit="pre"]')
@@ -64,7 +99,10 @@ describe('evidence materials', () => {
     expect(body.mvArtworkEvidenceArray.map((m) => m.sortOrder)).toEqual([1, 2, 3, 4, 5])
     expect(String(body.mvArtworkEvidenceArray[0]!.imageUrl)).toMatch(/\/oss\/artwork\//)
 
-    await page.goto(standin.url + '/#/packageA/art/authentication/index?id=5832')
+    // "完成" leads home; the next work the same way
+    await visiblePage(page).getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    await openAuthentication('观澜', '5832')
     await expect.poll(() => material(5).textContent()).toContain('其他证明材料')
     await upload(1, picture('r1.png', 10))
     await upload(2, picture('r2.png', 60))
@@ -85,11 +123,11 @@ describe('evidence materials', () => {
     expect(last.mvArtworkEvidenceArray[4]!.link).toBe('https://news.example.com/show/2025')
 
     // the authentication list has it under review, and its detail's tab shows the stored materials
-    await page.goto(standin.url + '/#/packageA/art/authentication/list')
-    await visiblePage(page).locator('.status-tab').nth(1).click()
-    const row = visiblePage(page).locator('.auth-list__cell[data-id="5832"]')
+    await expect.poll(() => visiblePage(page).textContent()).toContain('鉴证信息提交成功')
+    await visiblePage(page).getByRole('button', { name: '完成' }).click()
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    const row = await openFromAuthList('观澜', 1)
     await row.locator('.auth-list__tag').getByText('鉴证中').waitFor()
-    await row.locator('.art-card__main').click()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/detail?id=5832&from=auth')
     await visiblePage(page).locator('.scroll-tab__label', { hasText: '鉴证信息' }).click()
     await visiblePage(page).locator('.detail-auth').getByText('鉴证中').waitFor()
@@ -121,12 +159,7 @@ describe('the public record', () => {
     await context.setGeolocation({ latitude: 30.27, longitude: 120.15 })
     await page.goto(standin.url + '/#/pages/index')
     await page.locator('[data-entry="scan"]').click()
-    await page.waitForSelector('.web-scanner')
-    const path = `${dir}/cert-code.png`
-    await QRCode.toFile(path, 'https://verify.example/c?afc=5732', { width: 360, margin: 4 })
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('[data-scan="album"]').click()
-    await (await chooser).setFiles(path)
+    await scanFromAlbum('cert-code.png', 'https://verify.example/c?afc=5732')
     await expect.poll(() => openPages(page)).toEqual(['pages/index', 'packageA/search/detail?id=5732&from=home&f=cert'])
     const view = visiblePage(page)
     await expect.poll(() => view.locator('.art-head__name').textContent(), { timeout: 10000 }).toBe('秋山行旅')
@@ -167,6 +200,17 @@ describe('the public record', () => {
     })
     const b = (await link.boundingBox())!
     expect(b.y + b.height).toBeLessThanOrEqual(844 - 34)
+  })
+})
+
+describe('the artwork tab\'s scan', () => {
+  it('an institution scans a label code from a picture and its internal record opens', async () => {
+    await signIn(page, 'inst01')
+    await page.goto(standin.url + '/#/pages/art/index')
+    await visiblePage(page).locator('[data-picture="img/filings-icon-3.svg"]').click()
+    await scanFromAlbum('label-code.png', 'https://verify.example/l?artid=5001')
+    await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/detail?id=5001&from=filings'])
+    await expect.poll(() => visiblePage(page).locator('.art-head__name').textContent(), { timeout: 10000 }).toBe('秋山行旅')
   })
 })
 

@@ -31,19 +31,22 @@ async function openLogin(p: Page, query = '') {
 
 describe('password sign-in', () => {
   it.each([
-    ['member01', 0],
-    ['platform01', 1],
-    ['inst01', 2],
-    ['inst02', 2],
-    ['artist01', 3],
-    ['artist02', 3],
-  ])('%s signs in and lands on the home tab', async (name, accountType) => {
+    ['member01', 0, '林间藏家'],
+    ['platform01', 1, '平台运营'],
+    ['inst01', 2, '青石艺术空间'],
+    ['inst02', 2, '远山画廊'],
+    ['artist01', 3, '陈墨'],
+    ['artist02', 3, '周岚'],
+  ])('%s signs in and lands on the home tab', async (name, accountType, shownName) => {
     await openLogin(page)
     if (name === 'member01') await shot(page, 'login')
     await signIn(page, name)
     await expect.poll(() => pages(page)).toEqual(['pages/index'])
     expect(await readStorage(page, 'token')).toEqual(expect.any(String))
     expect(await readStorage(page, 'user')).toMatchObject({ username: name, accountType: accountType || '' })
+    // the "my" tab greets the account by its name
+    await page.locator('.host-tabbar').getByText('我的').click()
+    await expect.poll(() => visible(page).locator('.my-tab__name').innerText()).toContain(shownName)
   })
 
   it('shows the server\'s message for a wrong password and stays with the form as typed', async () => {
@@ -213,19 +216,31 @@ describe('common pages', () => {
   })
 
   it('the school picker pages, searches and answers its opener', async () => {
-    const { access_token } = await standin.token('inst01')
-    await page.addInitScript(storageScript({ token: access_token, user: { id: '2001' } }))
-    await page.goto(standin.url + '/#/pages/index')
-    await expect.poll(() => pages(page)).toEqual(['pages/index'])
-    await page.evaluate(() => {
-      const host = (window as unknown as AppWindow).__morvane.host as unknown as { navigateTo(u: string, o: unknown): Promise<unknown> }
-      return host.navigateTo('/pages/common/school', { events: { success: (s: unknown) => ((window as unknown as { picked: unknown }).picked = s) } })
-    })
+    const { access_token, ...user } = await standin.token('inst01')
+    await page.addInitScript(storageScript({ token: access_token, user }))
+    // its opener: the form of a new artist, from the directory's "添加艺术家"
+    await page.goto(standin.url + '/#/packageA/artist/index')
+    await visible(page).getByText('添加艺术家', { exact: true }).click()
+    await expect.poll(async () => (await pages(page)).at(-1)).toMatch(/^packageA\/artist\/search\?/)
+    await visible(page).locator('.artist-search__box input').fill('新画家')
+    await visible(page).getByText('搜索', { exact: true }).click()
+    await visible(page).getByText('下一步', { exact: true }).click()
+    await expect.poll(async () => (await pages(page)).at(-1)).toMatch(/^packageA\/artist\/add\?/)
+    const form = await pages(page)
+    const school = visible(page).locator('.artist-form__pick', { hasText: '请选择毕业院校' })
+    await school.tap()
+    await expect.poll(async () => (await pages(page)).at(-1)).toBe('pages/common/school')
     const rows = visible(page).locator('.school__row')
     await expect.poll(() => rows.count()).toBe(15)
     await shot(page, 'school')
-    await visible(page).locator('.host-page__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
-    await expect.poll(() => rows.count()).toBe(30)
+    // a hand's scroll to the end brings the next page
+    await expect
+      .poll(async () => {
+        await page.mouse.move(187, 400)
+        await page.mouse.wheel(0, 600)
+        return rows.count()
+      })
+      .toBe(30)
     const search = visible(page).getByPlaceholder('搜索学校名称')
     await search.fill('师范')
     await search.press('Enter')
@@ -234,9 +249,11 @@ describe('common pages', () => {
       const texts = await rows.allTextContents()
       return texts.length > 0 && texts.every((t) => t.includes('师范'))
     }).toBe(true)
+    const name = (await rows.first().innerText()).trim()
+    expect(name).toContain('师范')
     await rows.first().tap()
-    await expect.poll(() => pages(page)).toEqual(['pages/index'])
-    expect(await page.evaluate(() => (window as unknown as { picked: { name: string; checked: boolean } }).picked)).toMatchObject({ name: expect.stringContaining('师范'), checked: true })
+    await expect.poll(() => pages(page)).toEqual(form)
+    await expect.poll(async () => (await visible(page).locator('.artist-form__pick').filter({ hasText: '师范' }).innerText()).trim()).toBe(name)
   })
 })
 

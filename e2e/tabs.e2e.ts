@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPages, picturesOnScreenLoaded, readStorage, shot, useSuite, visiblePage, type Standin, signInAs } from './harness'
+import { openPages, picturesOnScreenLoaded, readStorage, shot, transitionsDone, useSuite, visiblePage, type Standin, signInAs } from './harness'
 
 let standin: Standin
 let page: Page
@@ -48,7 +48,9 @@ describe('the message centre', () => {
 
   it('opens a notice, marks it read and its count drops', async () => {
     await signIn(page, 'inst01')
-    await page.goto(standin.url + '/#/pages/message/index')
+    await page.goto(standin.url + '/')
+    await page.locator('.host-tabbar').getByText('消息').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index'])
     await expect.poll(() => badge(page, 0).textContent()).toBe('3')
     await expect.poll(() => visible(page).locator('.message-item').count()).toBe(15)
     await picturesLoaded(page, '.message-kind img, .message-item img')
@@ -74,7 +76,9 @@ describe('the message centre', () => {
     const state = visible(page).locator('.message-list .load-state')
     await expect.poll(() => state.textContent()).toBe('加载失败，点击重试')
     expect(await visible(page).getByText('暂无消息').count()).toBe(0)
-    await page.waitForTimeout(2200) // the failure toast goes first
+    // the failure toast goes first
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await transitionsDone(page)
     await shot(page, 'message-tab-failed')
     await state.getByRole('button', { name: '加载失败，点击重试' }).tap()
     await expect.poll(() => visible(page).locator('.message-item').count()).toBe(15)
@@ -153,10 +157,22 @@ describe('the home tab', () => {
     await shot(page, 'home-tab')
     // the shop entry follows the lists once the launch has stored the flag
     await expect.poll(() => home.locator('.home__devices-title').textContent()).toBe('热销设备')
-    await home.locator('.host-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // a hand's scroll to the foot and back
+    await page.mouse.move(187, 400)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 800)
+        return home.locator('.host-page__scroll').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      })
+      .toBe(true)
     await picturesLoaded(page, '.home img')
     await shot(page, 'home-tab-bottom')
-    await home.locator('.host-page__scroll').evaluate((el) => el.scrollTo(0, 0))
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -800)
+        return home.locator('.host-page__scroll').evaluate((el) => el.scrollTop)
+      })
+      .toBe(0)
 
     await home.locator('.scroll-tab__item', { hasText: '资讯' }).click()
     await expect.poll(() => home.locator('[data-panel="news"] .article-row').count()).toBe(5)
@@ -170,8 +186,10 @@ describe('the home tab', () => {
     await home.locator('.scroll-tab__item', { hasText: '艺术品' }).click()
     const card = home.locator('.art-card').first()
     const id = await card.getAttribute('data-id')
+    const name = await card.locator('.art-card__name').innerText()
     await card.click()
     await expect.poll(() => routes(page)).toEqual(['pages/index', 'packageA/search/detail?id=' + id])
+    await expect.poll(() => visible(page).locator('.art-head__name').innerText()).toBe(name)
   })
 
   it('has its scripts compiled as they stream, and loads only the pictures of its first screen, each at its shown size', async () => {
@@ -205,7 +223,8 @@ describe('the home tab', () => {
     const art = visible(page).locator('[data-panel="art"]')
     await expect.poll(() => art.locator('.load-state').textContent()).toBe('加载失败，点击重试')
     await art.locator('.load-state').scrollIntoViewIfNeeded()
-    await page.waitForTimeout(2200)
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
+    await transitionsDone(page)
     await shot(page, 'home-art-failed')
     await art.getByRole('button', { name: '加载失败，点击重试' }).tap()
     await expect.poll(() => art.locator('.art-card').count()).toBeGreaterThan(0)
