@@ -26,17 +26,17 @@ function push(url: string, events?: Record<string, Listener>): Promise<unknown> 
 /** Whether a push is still opening: a tap now opens nothing, so it should store nothing for its page either. */
 export const isOpening = (): boolean => opening !== null
 
-/** Push a page; a record travels under `sendData` and is removed once the page has loaded or failed to open. Failures are swallowed. */
-export function go(url: string, data?: HandoffValues['sendData']): void {
+/** Push a page (with the listeners of the events it answers with); a record travels under `sendData` and is removed once the page has loaded or failed to open. Failures are swallowed. */
+export function go(url: string, data?: HandoffValues['sendData'], events?: Record<string, Listener>): void {
   if (opening) return
   try {
     if (data) {
       putHandoff('sendData', data)
       // one left by a page that never opened (its script not arrived) would be read by the next page opened without one
-      push(url)
+      push(url, events)
         .finally(() => dropHandoff('sendData'))
         .catch(() => undefined)
-    } else push(url).catch(() => undefined)
+    } else push(url, events).catch(() => undefined)
   } catch {
     /* nothing to tell the caller */
   }

@@ -50,6 +50,11 @@ describe('the evidence materials', () => {
     expect(m.every((x) => x.artworkId === '9')).toBe(true)
   })
 
+  it('fills the places past an empty row of the stored records', () => {
+    const m = materialsFrom('9', [null as never, { id: 'a', sortOrder: 1, type: 1, imageUrl: 'p1' }])
+    expect(m.map((x) => [x.sortOrder, x.id, x.imageUrl])).toEqual([[1, 'a', 'p1'], [2, undefined, ''], [3, undefined, ''], [4, undefined, ''], [5, undefined, '']])
+  })
+
   it('saves a first batch without ids, then updates, sending a deleted picture with its id and no address', () => {
     expect(isUpdate(with_([1]))).toBe(false)
     const m = materialsFrom('9', [{ id: 'a', sortOrder: 1, type: 1, imageUrl: 'p1' }])

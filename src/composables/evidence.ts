@@ -1,6 +1,7 @@
 // The five evidence materials of an authentication: their fixed list, how the stored
 // records fill them, which submission they allow, and the save body.
 import type { EvidenceSaveBody, Id, mvArtworkEvidence } from '../api/records'
+import { presentRows } from '../api/types'
 import { regular } from '../common/regular'
 
 export interface Material {
@@ -34,7 +35,7 @@ export const contentOf = (m: Material): string => m[CONTENT[m.type]]
 export function materialsFrom(artworkId: Id, stored: mvArtworkEvidence[] | null | undefined): Material[] {
   return MATERIALS.map((fixed) => {
     const m: Material = { ...fixed, artworkId, imageUrl: '', videoUrl: '', link: '' }
-    for (const s of stored ?? []) {
+    for (const s of presentRows(stored ?? [])) {
       if (String(s.sortOrder) !== String(fixed.sortOrder) && Number(s.sortOrder) !== fixed.sortOrder) continue
       if (s.id !== undefined && s.id !== null && s.id !== '') m.id = s.id
       // only the field of the material's own type counts

@@ -40,6 +40,13 @@ describe('the feature tab', () => {
     expect(w.find('.van-swipe__indicators').exists()).toBe(false)
   })
 
+  it('draws the other records of a list that holds an empty row', async () => {
+    answer([null as unknown as mvArtworkDetail, record(1, { imageUrl: 'https://files.example.com/m1.jpg' }), record(2)])
+    const w = await mounted({ pbType: 0 })
+    expect(w.findAll('[data-marker]').map((m) => m.text())).toEqual(['1', '2'])
+    expect(w.text()).toContain('细节特征图共：1个')
+  })
+
   it('gives a solid work the main picture and a slide per record, with page dots', async () => {
     answer([record(1), record(2)])
     const w = await mounted({ pbType: 1 })

@@ -67,6 +67,13 @@ describe('the feature overview', () => {
     await vi.waitFor(() => expect(t.host.getCurrentPages().at(-1)?.pairs).toEqual([['artId', '3'], ['picId', '3']]))
   })
 
+  it('draws the other records of a list that holds an empty row', async () => {
+    list = [null as unknown as mvArtworkDetail, ...list]
+    await open()
+    expect(markers()).toEqual(['1', '3'])
+    expect(page().textContent).toContain('细节特征图共：2个')
+  })
+
   it('shows a three-dimensional work\'s own pictures after the full one, for the records with a micrograph', async () => {
     art = { ...art, pbType: 1 }
     await open()

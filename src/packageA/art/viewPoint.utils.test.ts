@@ -16,4 +16,9 @@ describe('the public reply', () => {
     expect(recordOf(list, '1')).toEqual({ id: 1 })
     expect(recordOf(list, '3')).toBeNull()
   })
+
+  it('finds the record past an empty row of the list', () => {
+    expect(recordOf([null as never, ...list], '2')).toEqual({ id: '2' })
+    expect(recordOf([null as never], '2')).toBeNull()
+  })
 })

@@ -7,6 +7,6 @@ export function featureRecordsOf(data: mvArtwork | mvArtworkDetail[] | null | un
   return []
 }
 
-/** The record of that id, ids compared as text. */
+/** The record of that id, ids compared as text; an empty row of the list is passed over. */
 export const recordOf = (list: mvArtworkDetail[], id: Id | undefined): mvArtworkDetail | null =>
-  id === undefined || id === '' ? null : (list.find((d) => String(d.id) === String(id)) ?? null)
+  id === undefined || id === '' ? null : (list.find((d) => d != null && String(d.id) === String(id)) ?? null)

@@ -167,6 +167,23 @@ describe('the institution form', () => {
     expect(document.body.querySelectorAll('.mv-data-select__line').length).toBe(net.standin.state.store.artworkCategories.where().length)
   })
 
+  it('loads a re-submission whose category list holds an empty row, and offers the other categories', async () => {
+    const categories = net.standin.state.store.artworkCategories.where().map((c) => ({ id: c.id, name: c.name }))
+    net.override = (path, req) =>
+      req.method === 'GET' && path === '/api/admin/mvArtworkCategory/list'
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: [null, ...categories] } }
+        : undefined
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => !view().querySelector('.agency-form__loading') && view().querySelector('.picture-tile__picture'))
+    expect(view().querySelector('.agency-form__retry')).toBeNull()
+    expect(view().querySelector('.agency-form__card')!.hasAttribute('inert')).toBe(false)
+    const adept = [...view().querySelectorAll<HTMLElement>('.mv-form-item')].find((r) => r.querySelector('.mv-form-item__label')?.textContent === '主营内容')!
+    adept.querySelector<HTMLElement>('.mv-form-item__pick')!.click()
+    await until(() => document.body.querySelector('.mv-data-select__line'))
+    expect(document.body.querySelectorAll('.mv-data-select__line').length).toBe(categories.length)
+  })
+
   it('asks again for categories that failed when "主营内容" is tapped, and offers them', async () => {
     let cut = true
     net.override = (path) => (cut && path === '/api/admin/mvArtworkCategory/list' ? ((cut = false), { status: 500, headers: {}, data: {} }) : undefined)

@@ -553,6 +553,13 @@ describe('feature points', () => {
     }
   })
 
+  it('draws the other features of a list that holds an empty row', async () => {
+    features = [null as unknown as mvArtworkDetail, MARK]
+    await open('pbType=0&id=9&step=2')
+    await vi.waitFor(() => expect(page().textContent).toContain('公开（印章/签字）特征图'))
+    expect(page().querySelectorAll('.feature')).toHaveLength(1)
+  })
+
   it('moves a point only after asking: the magnifier starts at the old one, and the micrograph goes with it', async () => {
     features = [{ ...MARK, artworkId: 9, sortOrder: 0, transverse: 300, vertical: 200, imageUrl: 'https://store.example/m.jpg' }]
     ;(platform.imageEdit as ReturnType<typeof fakeImageEdit>).points.push({ x: 412.34567, y: 80 })

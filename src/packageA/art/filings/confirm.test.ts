@@ -77,6 +77,13 @@ describe('the confirmation', () => {
     expect(page().querySelector('[data-cell=size]')?.textContent).toBe('60*45cm')
   })
 
+  it('draws the other features of a list that holds an empty row', async () => {
+    list = [null as unknown as mvArtworkDetail, ...list]
+    await open()
+    await vi.waitFor(() => expect(text()).toContain('细节特征图（2个）'))
+    expect([...page().querySelectorAll('[data-marker]')].map((m) => m.textContent?.trim())).toEqual(['1', '3'])
+  })
+
   it('shows a three-dimensional work\'s own pictures after the full one, with an unknown height', async () => {
     art = { ...art, pbType: 1, height: '' }
     await open()

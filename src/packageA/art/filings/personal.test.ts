@@ -154,6 +154,21 @@ describe('step 1', () => {
     expect(q('[data-row=category]')!.textContent).toContain('油画')
   })
 
+  it('offers the other entries of a dictionary that holds an empty row', async () => {
+    const kept = LISTS['/api/admin/mvArtworkCategory/list']!['0']!
+    LISTS['/api/admin/mvArtworkCategory/list']!['0'] = [null as unknown as { id: string; name: string }, ...kept]
+    try {
+      await addItem('书画')
+      await vi.waitFor(() => expect(sent.filter((r) => LISTS[path(r)])).toHaveLength(2))
+      await settle()
+      q('[data-row=category]')!.click()
+      await pick('油画')
+      expect(q('[data-row=category]')!.textContent).toContain('油画')
+    } finally {
+      LISTS['/api/admin/mvArtworkCategory/list']!['0'] = kept
+    }
+  })
+
   it('offers each item the lists of its own work type, and only a vase the height', async () => {
     await addItem('书画')
     await addItem('瓷器')

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { config } from '@/config'
-import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { installPorts, onLoad, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
 import { okReply as ok, refusedReply as refused, scriptedTransport } from '@/test/scripted'
 import type { FakeUi } from '@/host/fake'
 import { mountHost, type TestHost } from '@/test/host'
@@ -413,9 +413,13 @@ describe('the initiation', () => {
     platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
     await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
     await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    // what the picker finds as it opens
+    const handed: unknown[] = []
+    const off = t.host.beforeEach(() => void handed.push(platform.storage.get('sendData')))
     ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
     await vi.waitFor(() => expect(routes().at(-1)).toBe('packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3901&isEdit=true'))
-    expect(platform.storage.get('sendData')).toEqual({})
+    off()
+    expect(handed).toEqual([{}])
     t.host.top()!.channel.emit('selSuccess', { total: 5, data: [{ id: 11 }, { id: 12 }] })
     await t.host.navigateBack()
     await vi.waitFor(() => expect(page().textContent).toContain('（已选作品2/5）'))
@@ -477,6 +481,35 @@ describe('the initiation', () => {
     off()
     expect(routes()).toEqual(['packageA/art/signature/initiate?artistId=3901', 'packageA/art/authentication/authSelect?from=getSignArtworkPage&artistId=3901&isEdit=true'])
     expect(seen).toEqual([{ total: 5, data: [{ id: 11 }] }])
+  })
+
+  it('leaves no selection behind when the picker does not open, for the next page to take as its own', async () => {
+    platform.storage.set('user', { accountType: 2, status: 2, name: '青石艺术空间' })
+    const handed: unknown[] = []
+    const Reader = defineComponent({
+      setup() {
+        onLoad(() => void handed.push(platform.storage.get('sendData')))
+        return () => h('div')
+      },
+    })
+    t.unmount()
+    t = mountHost([
+      { path: '/pages/index', title: '', tab: true, component: Blank },
+      { path: '/packageA/art/signature/initiate', title: '', component: () => import('./initiate.vue') },
+      // the picker's script does not arrive (no network)
+      { path: '/packageA/art/authentication/authSelect', title: '', component: () => Promise.reject(new Error('offline')) },
+      { path: '/pages/account/article', title: '', component: Reader },
+    ])
+    await t.host.reLaunch('/packageA/art/signature/initiate?artistId=3901')
+    await vi.waitFor(() => expect(page().textContent).toContain('请选择待鉴证作品'))
+    ;(page().querySelector('.initiate__section[role=button]') as HTMLElement).click()
+    await t.host.idle()
+    await flush()
+    expect(routes()).toEqual(['packageA/art/signature/initiate?artistId=3901'])
+    expect(platform.storage.get('sendData')).toBe('')
+    // a page opened later without a record takes its own "nothing handed" path
+    await t.host.navigateTo('/pages/account/article?key=regisTerms')
+    expect(handed).toEqual([''])
   })
 
   it('stays pending after a good reply until the success page is open: a second tap starts nothing', async () => {
