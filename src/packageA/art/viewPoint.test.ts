@@ -331,6 +331,20 @@ describe('the micrograph page', () => {
     expect(button('上传微观图')).toBeUndefined()
   })
 
+  it('says so when its record fails to load, and shows it after another try; a record not there says so too', async () => {
+    answers['GET /api/admin/mvArtworkDetail/artwork/3'] = [() => ({ status: 500, headers: {}, data: '' })]
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=3&picId=7&isEdit=1')
+    await vi.waitFor(() => expect(page().querySelector('.load-state.is-failed')).not.toBeNull())
+    ;(page().querySelector('.load-state__retry') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(page().querySelector('[data-zoom-layer]')).not.toBeNull())
+    expect(page().querySelector('.load-state')).toBeNull()
+    expect(page().querySelector('.header-bar__title')?.textContent).toBe('细节特征图')
+
+    await t.host.navigateTo('/packageA/art/viewPoint?artId=3&picId=99')
+    await vi.waitFor(() => expect(page().querySelector('.load-state.is-empty')?.textContent).toContain('暂无数据'))
+    expect(page().querySelector('[data-zoom-layer]')).toBeNull()
+  })
+
   it('shows the public record without edit buttons', async () => {
     await open('artId=3&picId=7&api=queryArtWork')
     expect(sent.map((r) => r.method + ' ' + path(r))).toEqual(['POST /api/admin/publicArtwork/detail/3'])
