@@ -16,11 +16,14 @@ describe('a retried choice list', () => {
     const replies = [first, async () => ok(['b'])]
     let asked = 0
     const list = useRetriedList(() => replies[Math.min(asked++, 1)]!())
+    expect(list.failed()).toBe(false)
     await list.load()
     expect(list.items.value).toEqual(items)
+    expect(list.failed()).toBe(times === 2)
     await list.again()
     await list.again()
     expect(asked).toBe(times)
     if (times === 2) expect(list.items.value).toEqual(['b'])
+    expect(list.failed()).toBe(false)
   })
 })

@@ -42,6 +42,16 @@ describe('useSmsCode', () => {
     expect(host.ui().toasts.map((x) => x.title)).toEqual(toasts)
   })
 
+  it('offers "获取验证码" before any countdown, opens the popup for a good number and lets it close', async () => {
+    const host = await codePage()
+    expect(host.visible()!.textContent).toContain('获取验证码')
+    expect(code.counting.value).toBe(false)
+    code.ask('13800000009')
+    expect(code.show.value).toBe(true)
+    code.onClose()
+    expect(code.show.value).toBe(false)
+  })
+
   it('closes the popup, stopping its countdown, when the page unloads', async () => {
     const host = await codePage()
     const close = vi.fn()

@@ -44,11 +44,34 @@ describe('the picture croppers', () => {
   it.each(pages)('%s, left while its picture downloads, answers nothing and leaves the page now shown alone', async (_name, url) => {
     await t.host.navigateTo(url, { events: { success: (v: unknown) => answers.push(v) } })
     await until(() => release)
+    // nothing to say while the picture comes
+    expect(t.visible()!.querySelector('.crop-screen')!.textContent).toBe('')
     await t.host.navigateBack(1)
     await t.host.navigateTo('/pages/account/userInfo')
     release!()
     await until(() => false, 100)
     expect(edit.calls).toEqual([])
+    expect(answers).toEqual([])
+    expect(routes()).toEqual(['pages/account/setting', 'pages/account/userInfo'])
+  })
+
+  // the cropper, once the page is left, either gives its copy or is cancelled
+  const leftWhileCropping = pages.flatMap(([name, url]) => [
+    [name, url, 'gives its copy'],
+    [name, url, 'is cancelled'],
+  ])
+  it.each(leftWhileCropping)('%s, left while its cropper is up, answers nothing and leaves the page now shown alone when the cropper %s', async (_name, url, end) => {
+    let done: { cropped(path: string): void; cancelled(e: unknown): void } | null = null
+    edit.crop = () => new Promise((cropped, cancelled) => (done = { cropped, cancelled }))
+    await t.host.navigateTo(url, { events: { success: (v: unknown) => answers.push(v) } })
+    await until(() => release)
+    release!()
+    await until(() => done)
+    await t.host.navigateBack(1)
+    await t.host.navigateTo('/pages/account/userInfo')
+    if (end === 'gives its copy') done!.cropped('cropped/a.jpg')
+    else done!.cancelled({ errMsg: 'crop:fail cancel' })
+    await until(() => false, 100)
     expect(answers).toEqual([])
     expect(routes()).toEqual(['pages/account/setting', 'pages/account/userInfo'])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CardArtwork } from './types'
-import { agencyLines, authorNames, autCorner, badgePicture, caption, filingCorner, notesHead, rejectionLines, signCorner } from './utils'
+import { agencyLines, authorNames, autCorner, badgePicture, caption, createdDay, filingCorner, notesHead, rejectionLines, signCorner } from './utils'
 
 const art = (f: Partial<CardArtwork>): CardArtwork => ({ id: 1, ...f })
 
@@ -14,6 +14,13 @@ describe('a list card', () => {
     expect(authorNames({ mvArtistsInfoList: [{ name: '陈墨' }, { name: '周岚' }] as CardArtwork['mvArtistsInfoList'] }, 'authors')).toBe('陈墨、周岚')
     expect(authorNames({ mvArtistsInfoList: [] }, 'authors')).toBe('不详')
     expect(authorNames({ artistsInfoName: '' }, 'artistsInfoName')).toBe('不详')
+    expect(authorNames({ artistsInfoName: '陈墨', mvArtistsInfoList: [{ name: '周岚' }] as CardArtwork['mvArtistsInfoList'] }, 'artistsInfoName')).toBe('陈墨')
+    expect(authorNames({ mvArtistsInfoList: [{ name: '陈墨' }, { name: '' }] as CardArtwork['mvArtistsInfoList'] }, 'authors')).toBe('陈墨')
+  })
+
+  it('dates a card by the day it was made, or not at all', () => {
+    expect(createdDay({ createTime: '2025-04-20 10:00:00' })).toBe('2025-04-20')
+    expect(createdDay({})).toBe('')
   })
 
   it.each([
@@ -36,6 +43,7 @@ describe('a list card', () => {
     [{ autStatus: 2 }, 'img/upgradeStatus3.svg'],
     [{ autStatus: 0, signStatus: '4' }, 'img/upgradeStatus2.svg'],
     [{ autStatus: -2 }, 'img/upgradeStatus-1.svg'],
+    [{ autStatus: -1 }, 'img/upgradeStatus-1.svg'],
     [{ autStatus: 0 }, ''],
   ])('badge of %o', (a, pic) => {
     expect(badgePicture(a)).toBe(pic)
@@ -45,9 +53,12 @@ describe('a list card', () => {
     ['filing', { status: '-1', rejectionReason: '不清晰' }, ['不清晰']],
     ['filing', { status: -1, reviewReason: '不符' }, ['不符']],
     ['filing', { status: 1, rejectionReason: '不清晰' }, []],
+    ['filing', { status: -2, rejectionReason: '不清晰' }, ['不清晰']],
+    ['filing', { status: 2, rejectionReason: '不清晰' }, []],
     ['auth', { rejectionReason: 'A', autStatus: -1, autReviewReason: 'B' }, ['A']],
     ['auth', { autStatus: '-1', autReviewReason: 'B', autPreviewStatus: '-2', autPreviewReason: 'C' }, ['B', 'C']],
     ['auth', { autStatus: -2, autReviewReason: 'B' }, []],
+    ['auth', { autPreviewStatus: 0, autPreviewReason: 'C' }, []],
     ['none', { rejectionReason: 'A' }, []],
   ] as const)('%s rejection lines of %o', (rule, a, lines) => {
     expect(rejectionLines(art(a), rule)).toEqual(lines)
@@ -59,5 +70,13 @@ describe('a list card', () => {
     ])
     expect([autCorner(2), autCorner('4'), autCorner(9)]).toEqual([{ text: '待鉴证', tone: 'orange' }, { text: '已鉴证', tone: 'green' }, { text: '草稿', tone: 'plain' }])
     expect([signCorner(3), signCorner(undefined)]).toEqual([{ text: '签署失败', tone: 'red' }, { text: '草稿', tone: 'red' }])
+  })
+
+  it.each([
+    ['filing', filingCorner, [-1, 0, 1, 2], ['red', 'blue', 'orange', 'green']],
+    ['authentication', autCorner, [-2, -1, 0, 1, 2, 3, 4], ['red', 'red', 'blue', 'amber', 'orange', 'amber', 'green']],
+    ['sign', signCorner, [1, 2, 3, 4], ['red', 'amber', 'red', 'green']],
+  ] as const)('colours every %s state by its own tone', (_name, corner, values, tones) => {
+    expect(values.map((v) => corner(v).tone)).toEqual(tones)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PanelRow } from './types'
-import { datePatch, dateText, flipOrder, givenFields, isPicked, orderView } from './utils'
+import { datePatch, dateText, flipOrder, givenFields, isPicked, keepOfferedStatus, orderView } from './utils'
 
 const range: PanelRow = { kind: 'range', label: '备案日期', from: 'startFilingTime', to: 'endFilingTime', placeholder: '' }
 const day: PanelRow = { kind: 'day', label: '预审通过日期', field: 'previewPassTime', placeholder: '' }
@@ -19,6 +19,27 @@ describe('the filter bar', () => {
     expect(dateText({ startFilingTime: '2025/07/05', endFilingTime: '2025/07/05' }, range)).toBe('2025/07/05 - 2025/07/05')
     expect(dateText({ startFilingTime: '2025/07/05' }, range)).toBe('')
     expect(dateText({ previewPassTime: '2025-05-20' }, day)).toBe('2025-05-20')
+  })
+
+  it.each([
+    ['keeps a status the new tab offers', '预审中', '预审中'],
+    ['sends one it does not offer back to 全部', '鉴证中', '全部'],
+    ['leaves 全部 as it is', '全部', '全部'],
+  ])('%s', (_name, picked, kept) => {
+    const form: Record<string, unknown> = { tabParam: picked }
+    keepOfferedStatus(form, [{ name: '全部' }, { name: '预审中' }])
+    expect(form.tabParam).toBe(kept)
+  })
+
+  it('takes no pick of the wrong shape, and shows nothing for an unset day or a row of another kind', () => {
+    const text: PanelRow = { kind: 'text', label: '名称', field: 'name', placeholder: '' }
+    expect(datePatch(day, ['2025/07/01', '2025/07/31'])).toBeNull()
+    expect(datePatch(range, '2025-05-20')).toBeNull()
+    expect(datePatch(range, ['2025/07/01', ''])).toBeNull()
+    expect(datePatch(range, ['', '2025/07/31'])).toBeNull()
+    expect(datePatch(text, '2025-05-20')).toBeNull()
+    expect(dateText({}, day)).toBe('')
+    expect(dateText({ name: '春' }, text)).toBe('')
   })
 
   it('keeps the filters that hold a value, in their order: 0 and false count, empty text does not', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { artistQuery, defaultFilter, isFiltered } from './utils'
+import { artistQuery, AUTH_STATUS_CHOICES, defaultFilter, isFiltered, SIGN_STATUS_CHOICES } from './utils'
 
 describe('the artist list\'s request', () => {
   it('leaves out the states at -1 and empty fields, and sends dates with their time', () => {
@@ -19,5 +19,15 @@ describe('the artist list\'s request', () => {
     [{ previewPassTime: '2026-04-02' }, true],
   ])('reads %o as filtered: %s', (patch, want) => {
     expect(isFiltered({ ...defaultFilter(), ...patch })).toBe(want)
+  })
+
+  it('offers the artist\'s own sign and authentication states', () => {
+    expect(SIGN_STATUS_CHOICES.map((c) => [c.name, c.id])).toEqual([['全部', -1], ['待发起', 0], ['待签署', 1], ['签署成功', 3]])
+    expect(AUTH_STATUS_CHOICES.map((c) => [c.name, c.id])).toEqual([['全部', -1], ['未认证', 0], ['已认证', 2]])
+  })
+
+  it('sends the state 0 and leaves out empty fields of any kind', () => {
+    const f = { ...defaultFilter(), signStatus: 0, authenticationStatus: -1, name: null, agencyInfoId: undefined } as unknown as Parameters<typeof artistQuery>[0]
+    expect(artistQuery(f)).toEqual({ signStatus: 0, order: 1 })
   })
 })

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { mvArtwork } from '@/api/records'
 import { anyGiven } from '../ArtListFilters/utils'
-import { authDefaults, authQuery, authRow, distinct, MARKED_FIELDS, picking, toggled, variantOf } from './utils'
+import type { ArtworkStatistic } from '@/api/records'
+import {
+  AUT_STATUS_OPTIONS, AUTH_TABS, authDefaults, authQuery, authRow, distinct, HELP_TEXT, MARKED_FIELDS, pageStatusOptions, picking, selectionHas,
+  SIGN_STATUS_OPTIONS, tabCounters, toggled, variantOf,
+} from './utils'
 import type { AuthForm, AuthVariant } from './types'
 
 const query = (variant: AuthVariant, form: Partial<AuthForm> = {}, tabKey = '待完善') =>
@@ -66,5 +70,94 @@ describe('variants, rows and the selection', () => {
     const ticked = toggled(handed, { id: '3' })
     expect(ticked.map((a) => a.id)).toEqual([7, 9, '3'])
     expect(toggled(ticked, { id: '7' }).map((a) => a.id)).toEqual([9, '3'])
+  })
+})
+
+describe('the lists\' own texts', () => {
+  it('names the tabs and the keys they ask with', () => {
+    expect(AUTH_TABS.map((t) => [t.name, t.key])).toEqual([['待完善', '待完善'], ['鉴证中', '中'], ['鉴证驳回', '驳'], ['已鉴证', '已'], ['全部', '全部']])
+  })
+
+  it('offers the embedded status filter and the sign-status filter in their order, and the help of a row waiting for authentication', () => {
+    expect(AUT_STATUS_OPTIONS.map((o) => [o.name, o.value])).toEqual([
+      ['作品状态', 99], ['鉴证驳回', -2], ['预审中', 10], ['预审驳回', -1], ['已鉴证', 4], ['待鉴证', 2], ['鉴证中', 3], ['未鉴证', 88],
+    ])
+    expect(SIGN_STATUS_OPTIONS.map((o) => [o.name, o.value])).toEqual([['全部', -1], ['待发起', 1], ['待签署', 2], ['签署成功', 4]])
+    expect(HELP_TEXT).toBe('鉴证预审通过待补充鉴证资料')
+  })
+})
+
+describe('the filters\' defaults and the rest of the query', () => {
+  it.each<[AuthVariant, Partial<AuthForm>]>([
+    ['', { tabParam: '全部' }],
+    ['artList', {}],
+    ['authSelect', {}],
+    ['getSignArtworkPage', {}],
+  ])('variant %j starts from the plain defaults, the page with 全部', (variant, extra) => {
+    expect(authDefaults(variant)).toEqual({ order: 1, pbType: -1, signStatus: -1, autStatus: 99, autActive: -1, ...extra })
+  })
+
+  it.each<[string, AuthVariant, Partial<AuthForm>, Record<string, unknown>]>([
+    ['a start day alone', 'artList', { startAutTime: '2025/7/5' }, { startAutTime: '2025-07-05 00:00:00' }],
+    ['an end day alone', 'artList', { endAutTime: '2025/7/5' }, {}],
+    ['a picked kind', 'artList', { pbType: 1 }, { pbType: 1 }],
+    ['a picked certificate state', 'artList', { autActive: 0 }, { autActive: 0 }],
+    ['an empty sign number', 'getSignArtworkPage', { sn: '' }, { artistId: '3021' }],
+  ])('sends %s as such', (_name, variant, form, sent) => {
+    expect(query(variant, form)).toEqual({ order: 1, status: 2, current: 1, size: 15, ...sent })
+  })
+})
+
+describe('the counters reply', () => {
+  const stat = { miniAutList: [{ value: 3, children: [{ title: '预审中' }, { title: '待鉴证' }] }, { value: 5 }] } as unknown as ArtworkStatistic
+  it.each<[string, ArtworkStatistic | null, number, Array<{ name: string }> | null]>([
+    ['the tab\'s sub-statuses after 全部', stat, 0, [{ name: '全部' }, { name: '预审中' }, { name: '待鉴证' }]],
+    ['全部 alone for a tab without sub-statuses', stat, 1, [{ name: '全部' }]],
+    ['全部 alone for a tab the reply lacks', stat, 4, [{ name: '全部' }]],
+    ['none for a reply without a list', {} as ArtworkStatistic, 0, null],
+    ['none for an empty list', { miniAutList: [] } as unknown as ArtworkStatistic, 0, null],
+    ['none without a reply', null, 0, null],
+  ])('offers %s', (_name, reply, tab, options) => {
+    expect(pageStatusOptions(reply, tab)).toEqual(options)
+  })
+
+  it('takes the counters it has and keeps the others', () => {
+    expect(tabCounters([1, 2, 3, 4, 5], stat)).toEqual([3, 5, 3, 4, 5])
+    expect(tabCounters([1, 2, 3, 4, 5], null)).toEqual([1, 2, 3, 4, 5])
+  })
+})
+
+describe('rows and the selection test', () => {
+  const inst = { accountType: 2, status: 2 }
+  it.each<[string, unknown, boolean]>([
+    ['no status', undefined, false],
+    ['a null status', null, false],
+    ['the text "0"', '0', false],
+    ['a status under review', 1, true],
+  ])('a page row with %s swipes: %s', (_name, status, locked) => {
+    const row = authRow({ id: 1, status } as mvArtwork, { variant: '', user: inst })
+    expect(row.disabled).toBe(locked)
+    expect(row.options).toEqual(['删除'])
+  })
+
+  it.each([
+    ['a text of 1', '1', true],
+    ['false', false, false],
+    ['an empty text', '', false],
+    ['null', null, false],
+  ])('ticks with isEdit %s: %s', (_name, isEdit, ticks) => {
+    expect(picking({ from: 'artList', isEdit } as Parameters<typeof picking>[0])).toBe(ticks)
+  })
+
+  it('reads no params as the page, and the other hosts by name', () => {
+    expect([variantOf(undefined), variantOf({ from: 'authSelect' }), variantOf({ from: 'getSignArtworkPage' })]).toEqual(['', 'authSelect', 'getSignArtworkPage'])
+    expect(picking(undefined)).toBe(false)
+    expect(distinct(undefined)).toEqual([])
+    expect(distinct([{}, { id: 4 }])).toEqual([{ id: 4 }])
+  })
+
+  it('finds ids in the selection as text', () => {
+    const has = selectionHas([{ id: 7 }, { id: '9' }])
+    expect([has('7'), has(9), has(8)]).toEqual([true, true, false])
   })
 })

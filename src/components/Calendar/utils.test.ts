@@ -44,10 +44,20 @@ describe('buildGrid', () => {
     ['', '2024/3/20', 1, 20],
     ['2024-03-10 18:30', '2024-03-20', 10, 20], // a bound counts from its local midnight
     ['2024-04-01', '', 0, 0],
+    ['2023-12-31', '2025-01-01', 1, 31], // bounds in other years
+    ['2023-03-31', '', 1, 31],
+    ['', '2025-03-01', 1, 31],
   ])('bounds %j to %j enable the days %i to %i', (begin, end, from, to) => {
     const cells = grid(2024, 3, { begin: parseDay(begin), end: parseDay(end) })
     const on = cells.filter((c) => !c.disabled).map((c) => c.day)
     expect(on).toEqual(from ? Array.from({ length: to - from + 1 }, (_, k) => from + k) : [])
+  })
+
+  it('marks the single day only in its own month, and not in range mode', () => {
+    const feb = grid(2024, 2, { single: '2024/3/1', marks: ['2024/3/1'] })
+    expect(feb.filter((c) => c.single)).toEqual([])
+    expect(grid(2024, 3, { single: '2024/3/1' }).filter((c) => c.single).map((c) => c.date)).toEqual(['2024/3/1'])
+    expect(grid(2024, 3, { single: '2024/3/1', range: true }).filter((c) => c.single)).toEqual([])
   })
 
   it('marks a range with its first and last day, and only days of the shown month', () => {
@@ -82,6 +92,8 @@ describe('helpers', () => {
     [60, 20, -1],
     [60, -49, -1],
     [60, 60, 0],
+    [60, 50, 0],
+    [60, -50, 0],
     [-60, 20, 1],
     [50, 0, 0],
     [-50, 0, 0],

@@ -10,7 +10,7 @@ import { fakeFiles, fakeMedia, type FakeFiles, type FakeMedia } from '@/host/fak
 import { extensionIcon } from '@/components/FileExtension/utils'
 import { bytesOf, nextGuess, percentOf } from '@/components/FileProcessPanel/utils'
 import FileList from './FileList.vue'
-import { attachmentsOfIds, rowMaxCount, sortByKind } from './utils'
+import { attachmentsOfIds, extOf, fullUrl, idsOf, kindOf, rowMaxCount, sortByKind } from './utils'
 
 let files: FakeFiles
 let media: FakeMedia
@@ -60,7 +60,35 @@ describe('reading a row value and sorting', () => {
     expect([kinds.picture.map((a) => a.id), kinds.video.map((a) => a.id), kinds.file.map((a) => a.id)]).toEqual([['b2.PNG'], ['c.mp4'], ['a1.pdf']])
   })
 
-  it.each([['', 100], ['{}', 0], ['{"uploadnum":3}', 3], ['not json', 0]])('a row with settings %j takes at most %i', (json, n) => {
+  it('reads an id list with blanks, and gives back the ids of the attachments it holds', () => {
+    expect(attachmentsOfIds([' a1.pdf ', '', 'b2.png'], (id) => '/f/' + id).map((a) => a.id)).toEqual(['a1.pdf', 'b2.png'])
+    expect(attachmentsOfIds(null, (id) => id)).toEqual([])
+    expect(idsOf([{ id: 'a1.pdf' }, { id: '' }, { id: 'b2.png' }] as Attachment[])).toBe('a1.pdf,b2.png')
+  })
+
+  it.each<[string | undefined, string, string]>([
+    ['a.b.JPG', 'jpg', 'picture'],
+    ...['jpg', 'png', 'gif', 'jpeg', 'svg', 'bmp', 'webp'].map((e) => ['x.' + e, e, 'picture'] as [string, string, string]),
+    ...['mp4', 'mov', 'm4v', '3gp', 'avi', 'm3u8', 'webm', 'mp3', 'wma', 'rm', 'rmvb', 'flv', 'mpg', 'mkv'].map((e) => ['x.' + e, e, 'video'] as [string, string, string]),
+    ['x.pdf', 'pdf', 'file'],
+    ['.env', 'env', 'file'],
+    ['noext', '', 'file'],
+    [undefined, '', 'file'],
+  ])('%j has the extension %j and is a %s', (name, ext, kind) => {
+    expect(extOf(name)).toBe(ext)
+    expect(kindOf(ext)).toBe(kind)
+  })
+
+  it.each<[string | undefined, string]>([
+    ['/sys/common/static/a.pdf', 'https://files.example/sys/common/static/a.pdf'],
+    ['https://oss.example/a.pdf', 'https://oss.example/a.pdf'],
+    ['/other/a.pdf', '/other/a.pdf'],
+    [undefined, ''],
+  ])('the address %j is %j', (url, full) => {
+    expect(fullUrl(url, 'https://files.example')).toBe(full)
+  })
+
+  it.each([['', 100], ['{}', 0], ['{"uploadnum":3}', 3], ['not json', 0], ['null', 0], ['{"uploadnum":0}', 0], ['{"uploadnum":-3}', 0], ['{"uploadnum":"x"}', 0]])('a row with settings %j takes at most %i', (json, n) => {
     expect(rowMaxCount(json)).toBe(n)
   })
 

@@ -1,6 +1,12 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import type { mvArtwork } from '@/api/records'
-import { filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, swipeThreshold, tabCounters } from './utils'
+import {
+  ACTIVE_OPTIONS, EMBEDDED_STATUS_OPTIONS, FILING_TABS, filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, swipeThreshold,
+  tabCounters, TYPE_OPTIONS, useSwipeRow,
+} from './utils'
 import type { FilingForm } from './types'
 
 const page = (form: Partial<FilingForm>) => filingQuery({ ...filingDefaults(false), ...form }, { isComponent: false, tabShort: '备-待完善', current: 1, size: 15 })
@@ -85,5 +91,71 @@ describe('the swipe rows', () => {
   it('opens buttons no wider than 70 px when swiped all the way', () => {
     const width = (164 * 320) / 750
     expect(width * swipeThreshold(164, 320)).toBeLessThan(width)
+  })
+})
+
+describe('the lists\' own texts', () => {
+  it('names the tabs and the short names they ask with', () => {
+    expect(FILING_TABS.map((t) => [t.name, t.short])).toEqual([
+      ['待完善', '备-待完善'], ['备案中', '备-备案中'], ['备案驳回', '备-备案驳回'], ['已备案', '备-已'], ['全部', '备-全部'],
+    ])
+  })
+
+  it('offers the kind, certificate and embedded status filters in their order', () => {
+    expect(TYPE_OPTIONS.map((o) => [o.name, o.value])).toEqual([['类型', -1], ['平面', 0], ['立体', 1]])
+    expect(ACTIVE_OPTIONS.map((o) => [o.name, o.value])).toEqual([['证书状态', -1], ['未激活', 0], ['已激活', 1]])
+    expect(EMBEDDED_STATUS_OPTIONS.map((o) => [o.name, o.value])).toEqual([
+      ['作品状态', 99], ['备案驳回', -1], ['备案中', 1], ['已备案', 2], ['草稿', 0], ['已提交鉴证', 111], ['未提交鉴证', 222],
+    ])
+  })
+})
+
+describe('the rest of the filing query and rows', () => {
+  it('starts the page on 全部 and the embedded list on every status', () => {
+    expect(filingDefaults(false)).toEqual({ tabParam: '全部', order: 1, pbType: -1, active: -1 })
+    expect(filingDefaults(true)).toEqual({ status: 99, order: 1, pbType: -1, active: -1 })
+  })
+
+  it.each([
+    ['a start day alone', { startFilingTime: '2025/7/5' }],
+    ['an end day alone', { endFilingTime: '2025/7/5' }],
+  ])('sends no day range for %s', (_name, form) => {
+    expect(page(form)).toEqual({ tabParam: '备-待完善', order: 1, current: 1, size: 15 })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a null status', null, false],
+    ['an empty status', '', false],
+    ['a status that is no number', 'x', false],
+    ['the text "2"', '2', true],
+  ])('a row with %s swipes: disabled %s', (_name, status, disabled) => {
+    expect(filingRow({ id: 1, status } as mvArtwork, { accountType: 2, status: 2 }).disabled).toBe(disabled)
+  })
+
+  it('keeps the counters and offers 全部 alone without a reply or a tab entry', () => {
+    expect(tabCounters([1, 2, 3, 4, 5], null)).toEqual([1, 2, 3, 4, 5])
+    expect(pageStatusOptions(null, 0)).toEqual([{ name: '全部' }])
+    expect(pageStatusOptions({}, 0)).toEqual([{ name: '全部' }])
+    expect(pageStatusOptions({ miniFilingList: [{ value: 1 }] }, 3)).toEqual([{ name: '全部' }])
+  })
+})
+
+describe('useSwipeRow', () => {
+  it('measures the buttons again when the phone turns, and stops listening once the row is gone', () => {
+    let row!: ReturnType<typeof useSwipeRow>
+    const w = mount(defineComponent({ setup: () => ((row = useSwipeRow(304)), () => h('div')) }))
+    const turn = (width: number) => {
+      window.innerWidth = width
+      window.dispatchEvent(new Event('resize'))
+    }
+    turn(375)
+    expect(row.rightWidth.value).toBeCloseTo((304 * 375) / 750)
+    expect(row.threshold.value).toBeCloseTo(swipeThreshold(304, 375))
+    turn(430)
+    expect(row.rightWidth.value).toBeCloseTo((304 * 430) / 750)
+    expect(row.threshold.value).toBeCloseTo(swipeThreshold(304, 430))
+    w.unmount()
+    turn(320)
+    expect(row.rightWidth.value).toBeCloseTo((304 * 430) / 750)
   })
 })

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { lineLabel } from '../DataSelect/utils'
+import { labelOf } from '../Selector/utils'
 import type { DataItem, FormValue } from './types'
 import {
-  clip, dateText, defaultHint, editorKind, holdsValue, listShownText, looseEqual, monthParts, numberOnLeave, numericText,
-  rowWidths, slashMonth, wheelText,
+  clip, dateText, defaultHint, editorKind, fieldText, holdsValue, htmlInputType, isBlank, listShownText, looseEqual, monthParts, monthValue,
+  numberOnLeave, numericText, pickerColumns, rowWidths, slashMonth, valueText, wheelText,
 } from './utils'
 
 describe('defaultHint', () => {
@@ -39,7 +41,11 @@ describe('editorKind', () => {
     ['year', true, 'year'],
     ['year', false, 'input'],
     ['image', false, 'attachment'],
+    ['file', false, 'attachment'],
     ['pca', false, 'pca'],
+    ['description', false, 'description'],
+    ['progress', false, 'progress'],
+    ['slot', false, 'slot'],
   ])('%s (years: %s) is edited as %s', (type, years, kind) => {
     expect(editorKind(type, years)).toBe(kind)
   })
@@ -54,8 +60,17 @@ describe('looseEqual', () => {
     [null, undefined, false],
     ['a', 'a', true],
     [1, 2, false],
+    [true, 'true', true],
+    ['1', [1], false],
+    [[1], '1', false],
+    [{}, {}, false],
   ])('%j and %j: %s', (a, b, same) => {
     expect(looseEqual(a, b)).toBe(same)
+  })
+
+  it('holds one record equal to itself', () => {
+    const item = { id: 1 }
+    expect(looseEqual(item, item)).toBe(true)
   })
 })
 
@@ -95,6 +110,8 @@ describe('wheelText', () => {
     ['', [0], '10长'],
     ['尺寸：', [], ''],
     ['尺寸：', '', ''],
+    ['尺寸：', [2, 1, 0], '尺寸：30长6宽'],
+    ['尺寸：', [5, 1], '尺寸：长6宽'],
   ])('prefix %j, positions %j: %j', (prefix, positions, text) => {
     expect(wheelText(prefix, cols, positions)).toBe(text)
   })
@@ -109,11 +126,15 @@ describe('dateText', () => {
     ['', true, 'date', ''],
     [null, false, 'date', ''],
     [[], true, 'date', ''],
+    [[], false, 'date', ''],
+    [false, false, 'date', ''],
+    [['2024/03/03', '2024/03/10'], false, 'date', '2024/03/03,2024/03/10'],
+    ['2024/03/03', true, 'monthRang', '2024/03/03'],
   ])('%j (range %s, %s): %j', (value, range, type, text) => {
     expect(dateText(value, range, type)).toBe(text)
   })
 
-  it.each([['2024/03/01', '2024/03'], ['2024-3', '2024/03'], ['x', 'x']])('slashMonth(%j) = %j', (a, b) => {
+  it.each([['2024/03/01', '2024/03'], ['2024-3', '2024/03'], ['x', 'x'], ['x2024/03', 'x2024/03']])('slashMonth(%j) = %j', (a, b) => {
     expect(slashMonth(a)).toBe(b)
   })
 
@@ -122,6 +143,7 @@ describe('dateText', () => {
     ['1990-5', ['1990', '05']],
     ['', null],
     [3, null],
+    ['x1990-05', null],
   ])('monthParts(%j)', (v, parts) => {
     expect(monthParts(v)).toEqual(parts)
   })
@@ -182,5 +204,70 @@ describe('clip', () => {
     ['𠀀𠀁𠀂', 2, '𠀀𠀁'],
   ])('%j to %i: %j', (text, n, out) => {
     expect(clip(text, n)).toBe(out)
+  })
+})
+
+describe('htmlInputType', () => {
+  it.each([
+    ['text', 'text'],
+    ['password', 'password'],
+    ['tel', 'tel'],
+    ['email', 'email'],
+    ['url', 'url'],
+    ['search', 'search'],
+    ['number', 'text'],
+    ['textarea', 'text'],
+    ['', 'text'],
+  ])('a row of type %j is an input of type %j', (type, input) => {
+    expect(htmlInputType(type)).toBe(input)
+  })
+})
+
+describe('the shown texts of a value', () => {
+  it.each<[unknown, boolean]>([
+    ['', true],
+    [null, true],
+    [undefined, true],
+    [false, true],
+    [0, false],
+    ['0', false],
+  ])('%j is blank for a list row: %s', (v, blank) => {
+    expect(isBlank(v)).toBe(blank)
+  })
+
+  it.each<[unknown, string]>([
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    [[1, 2], '1,2'],
+    ['油画', '油画'],
+  ])('value %j shows as %j', (v, text) => {
+    expect(valueText(v)).toBe(text)
+  })
+
+  it.each<[DataItem | null | undefined, string]>([
+    [{ name: '油画' }, '油画'],
+    [{ name: 5 }, '5'],
+    [{ name: null }, ''],
+    [{}, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ name: 0 }, '0'],
+  ])('the field of %j shows as %j, in a form row, a data select line and a selector alike', (item, text) => {
+    expect(fieldText(item, 'name')).toBe(text)
+    expect(lineLabel(item, 'name')).toBe(text)
+    expect(labelOf(item ?? undefined, 'name')).toBe(text)
+  })
+
+  it('builds the wheel columns of a "pickerview" row, empty where a column is not one', () => {
+    expect(pickerColumns([{ title: '长', list: [10, 20] }, { title: 5, list: 'x' }, null as unknown as DataItem])).toEqual([
+      { title: '长', list: [10, 20] },
+      { title: '', list: [] },
+      { title: '', list: [] },
+    ])
+  })
+
+  it('gives a month value with two-digit months', () => {
+    expect([monthValue(2024, 3), monthValue('2024', '11')]).toEqual(['2024-03', '2024-11'])
   })
 })

@@ -21,6 +21,10 @@ describe('identity card reading', () => {
     const filled = { ...empty, name: '宋知远', idNum: '330106199508120021' }
     expect(readNothing({})).toBe(true)
     expect(readNothing({ msg: 'x' })).toBe(true)
+    expect([readNothing(null), readNothing('宋知远' as never)]).toEqual([true, true])
+    // one side gives only its own fields
+    expect([readNothing({ name: '宋知远' }), readNothing({ idNum: '330106199508120021' }), readNothing({ availablePeriod: 'p' })]).toEqual([false, false, false])
+    expect(applyRead(filled, 'back', 'b', {})).toMatchObject({ idCardB: 'b', availablePeriod: '' })
     expect(applyRead(filled, 'front', 'u', {})).toMatchObject({ idCardA: 'u', name: '', idNum: '' })
     expect(applyRead(filled, 'back', 'b', { availablePeriod: 'p' })).toMatchObject({ idCardB: 'b', availablePeriod: 'p', name: '宋知远' })
   })

@@ -6,7 +6,7 @@ import type { sysMessage } from '@/api/records'
 import { installPorts, type HttpReplyRaw, type HttpRequest } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import MessageList from './MessageList.vue'
-import { isUnread, kindIcon, noticeTarget } from './utils'
+import { isUnread, kindIcon, noticeTarget, readSucceeded } from './utils'
 
 let t: TestHost
 let sent: HttpRequest[]
@@ -250,5 +250,23 @@ describe('tapping a notice', () => {
 describe('notice targets', () => {
   it('encodes the id into the query', () => {
     expect(noticeTarget({ businessType: 11, businessId: '5&from=x' })).toEqual({ kind: 'push', url: '/packageA/art/detail?id=5%26from%3Dx&from=art' })
+  })
+})
+
+describe('the read request', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a good envelope', { ok: true, code: 0 }, true],
+    ['a good envelope with the code as text', { ok: true, code: '0' }, true],
+    ['an envelope refused with code 0', { ok: false, code: 0 }, false],
+    ['an envelope with another code', { ok: true, code: 1 }, false],
+    ['a response holding a good envelope', { status: 200, data: { ok: true, code: '0' } }, true],
+    ['a response holding a refused envelope', { status: 200, data: { ok: false, code: 0 } }, false],
+    ['a body without status holding a good envelope', { data: { ok: true, code: 0 } }, false],
+    ['a response holding a text', { status: 200, data: 'ok' }, false],
+    ['a response without body', { status: 200, data: null }, false],
+    ['no reply', null, false],
+    ['a text', 'ok', false],
+  ])('counts %s as done: %s', (_name, res, done) => {
+    expect(readSucceeded(res)).toBe(done)
   })
 })

@@ -40,6 +40,9 @@ it.each([
   ['2024-7', { year: 2024, month: 7 }],
   ['', null],
   ['2024-13-01', null],
+  ['2024/0', null],
+  [' 2024/03', { year: 2024, month: 3 }],
+  ['x2024/03', null],
 ])('parseYearMonth(%j)', (text, value) => {
   expect(parseYearMonth(text)).toEqual(value)
 })

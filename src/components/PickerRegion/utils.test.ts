@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { areaTree } from './fixture'
 import type { RegionLevel, RegionValue } from './types'
-import { columnsAt, firstColumns, matchValue, pickOf, provincesOf, turnColumn } from './utils'
+import { columnsAt, entriesOf, firstColumns, hasRegionValue, matchValue, pickOf, provincesOf, turnColumn } from './utils'
+import type { AreaNode } from './types'
 
 const provinces = provincesOf(areaTree())
 const names = (cols: { label: string }[][]) => cols.map((c) => c.map((e) => e.label))
@@ -14,8 +15,33 @@ describe('provincesOf', () => {
     ['an empty list', [], 0],
     ['no national root', [{ id: '392', name: '日本' }], 0],
     ['a root without children', [{ id: '100000', name: '中国' }], 0],
+    ['the root after another top node and a hole', [{ id: '392', name: '日本', children: [{ id: 1 }] }, null, { id: '100000', name: '中国', children: [{ id: 2 }, { id: 3 }] }], 2],
   ])('%s', (_name, data, count) => {
     expect(provincesOf(data)).toHaveLength(count)
+  })
+})
+
+describe('entries and values', () => {
+  it('shows a node without name or code, or a hole in the reply, as an empty entry', () => {
+    expect(entriesOf([{ name: '广东省', adcode: '440000' }, {}, null] as unknown as AreaNode[])).toEqual([
+      { label: '广东省', value: '440000' },
+      { label: '', value: '' },
+      { label: '', value: '' },
+    ])
+  })
+
+  it.each<[unknown, boolean]>([
+    [['440000'], true],
+    [[], false],
+    ['广东省', true],
+    [null, false],
+    [undefined, false],
+  ])('%j is a value to match: %s', (v, is) => {
+    expect(hasRegionValue(v as RegionValue)).toBe(is)
+  })
+
+  it('passes over a hole among the provinces', () => {
+    expect(matchValue([null as unknown as AreaNode, ...provinces], 'city', '广东省/东莞市')!.label).toBe('广东省/东莞市')
   })
 })
 

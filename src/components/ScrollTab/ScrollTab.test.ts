@@ -23,6 +23,14 @@ describe('tabViews', () => {
     ])
     expect(tabViews(dotted, 0, false).map((t) => t.dot)).toEqual([false, false])
   })
+
+  it('shows a tab without a label as an empty one, and a plain tab in the dot variant without a dot', () => {
+    expect(tabViews([{}, null, '资讯'] as unknown as ScrollTabItem[], 2, true)).toEqual([
+      { label: '', dot: false, active: false },
+      { label: '', dot: false, active: false },
+      { label: '资讯', dot: false, active: true },
+    ])
+  })
 })
 
 describe('ScrollTab', () => {

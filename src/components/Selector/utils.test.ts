@@ -28,6 +28,12 @@ describe('chosenName', () => {
     expect(chosenName(twins, 'a', 'v', 'label')).toBe('one')
     expect(chosenName([], 0, 'id', 'name')).toBe('')
   })
+
+  it('names nothing without a list, passes over holes in it, and shows a missing name as nothing', () => {
+    expect(chosenName(null, 1, 'id', 'name')).toBe('')
+    expect(chosenName([null as unknown as { id: number }, { id: 1, name: '审核中' }], 1, 'id', 'name')).toBe('审核中')
+    expect(chosenName([{ id: 1, name: null }], 1, 'id', 'name')).toBe('')
+  })
 })
 
 describe('lineText', () => {
