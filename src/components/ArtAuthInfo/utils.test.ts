@@ -9,6 +9,11 @@ describe('the batch panel record', () => {
     expect(panelRecord(null)).toEqual({})
   })
 
+  it('passes over empty rows of its chain entries and of the record\'s own lists', () => {
+    const got = panelRecord({ id: 1, artBlockTrain: [null, { type: 2 }, { type: 1 }], mvArtistsInfoList: [null, { id: 3, name: '陈墨' }], mvArtworkScanLogList: 'none' } as unknown as mvArtwork)
+    expect(got).toEqual({ id: 1, artBlockTrain: [{ type: 1 }, { type: 2 }], mvArtistsInfoList: [{ id: 3, name: '陈墨' }], mvArtworkScanLogList: [] })
+  })
+
   it('titles the page by the number, else the name', () => {
     expect([panelTitle({ code: 'MV1', name: '望岳' }), panelTitle({ name: '望岳' }), panelTitle({})]).toEqual(['MV1', '望岳', ''])
   })

@@ -1,12 +1,13 @@
 import type { mvArtwork } from '@/api/records'
+import { artworkLists, rowsOf } from '@/api/recordLists'
 
 type WithChain = mvArtwork & { artBlockTrain?: Array<{ type?: number | string }> }
 
-/** The record as the panel keeps it: its chain entries by `type`, smallest first. */
+/** The record as the panel keeps it: its own lists cleaned, its chain entries by `type`, smallest first. */
 export function panelRecord(data: mvArtwork | null | undefined): mvArtwork {
-  const art = { ...(data ?? {}) } as WithChain
+  const art = artworkLists({ ...(data ?? {}) }) as WithChain
   if (Array.isArray(art.artBlockTrain) && art.artBlockTrain.length) {
-    art.artBlockTrain = [...art.artBlockTrain].sort((a, b) => Number(a.type) - Number(b.type))
+    art.artBlockTrain = rowsOf(art.artBlockTrain).sort((a, b) => Number(a.type) - Number(b.type))
   }
   return art
 }

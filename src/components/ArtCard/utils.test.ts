@@ -18,6 +18,14 @@ describe('a list card', () => {
     expect(authorNames({ mvArtistsInfoList: [{ name: '陈墨' }, { name: '' }] as CardArtwork['mvArtistsInfoList'] }, 'authors')).toBe('陈墨')
   })
 
+  it.each([
+    ['an empty author', [null, { name: '陈墨' }], '陈墨'],
+    ['a text in place of the authors', '陈墨', '不详'],
+    ['an object in place of the authors', { name: '陈墨' }, '不详'],
+  ])('names the authors of a row whose author list holds %s', (_, sent, names) => {
+    expect(authorNames({ mvArtistsInfoList: sent as unknown as CardArtwork['mvArtistsInfoList'] }, 'authors')).toBe(names)
+  })
+
   it('dates a card by the day it was made, or not at all', () => {
     expect(createdDay({ createTime: '2025-04-20 10:00:00' })).toBe('2025-04-20')
     expect(createdDay({})).toBe('')

@@ -1,3 +1,4 @@
+import { rowsOf } from '@/api/recordLists'
 import { arrayToStr } from '@/common/numbers'
 import { getDefaultDate } from '@/common/dates'
 import { artAutStatus, artSignStatus, artStatus, findStatus, sameStatus, type StatusList, type StatusValue } from '@/statuses'
@@ -13,7 +14,7 @@ export function caption(art: Pick<CardArtwork, 'pbType' | 'artworkCategoryName'>
 }
 
 export function authorNames(art: Pick<CardArtwork, 'mvArtistsInfoList' | 'artistsInfoName'>, from: AuthorSource): string {
-  const names = from === 'authors' ? arrayToStr((art.mvArtistsInfoList ?? []).map((a) => a.name).filter(Boolean)) : art.artistsInfoName
+  const names = from === 'authors' ? arrayToStr(rowsOf(art.mvArtistsInfoList).map((a) => a.name).filter(Boolean)) : art.artistsInfoName
   return names || '不详'
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { artistBadge, cardTitleLine, isSetNonZero, originLine, skillsLine } from './utils'
+import type { IndustryTitle } from '@/api/records'
+import { artistBadge, cardTitleLine, isSetNonZero, joinTitles, originLine, skillsLine } from './utils'
 
 describe('artist card badge', () => {
   it.each([
@@ -32,6 +33,16 @@ describe('artist card lines', () => {
     expect(cardTitleLine({ industryEntityList: [{ name: '院长', status: 1 }, { name: '会员,理事', status: '2' }] })).toBe('院长、会员、理事')
     expect(cardTitleLine({ industryEntityList: [{ name: '院长', status: 1 }, { name: '会员', status: '1' }] })).toBeNull()
     expect(cardTitleLine({})).toBeNull()
+  })
+
+  it.each([
+    ['an empty title', [null, { name: '院长', status: 2 }], '院长', '院长'],
+    ['a text in place of the titles', '院长', null, ''],
+    ['an object in place of the titles', { name: '院长', status: 2 }, null, ''],
+  ])('reads a row whose titles hold %s as the titles it has', (_, sent, line, joined) => {
+    const titles = sent as unknown as IndustryTitle[]
+    expect(cardTitleLine({ industryEntityList: titles })).toBe(line)
+    expect(joinTitles(titles)).toBe(joined)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import type { IndustryTitle, mvArtistsInfo, NumText } from '@/api/records'
+import { rowsOf } from '@/api/recordLists'
 import { sameStatus, type StatusValue } from '@/statuses'
 import type { ArtistBadge } from './types'
 
@@ -35,13 +36,13 @@ export function artistBadge(info: Partial<mvArtistsInfo>): ArtistBadge | null {
   return null
 }
 
-/** Names joined by "、", a comma inside a name shown as "、" too. */
+/** Names joined by "、", a comma inside a name shown as "、" too; a row's titles come as the server sent them. */
 export function joinTitles(titles: IndustryTitle[]): string {
-  return titles.map((t) => t.name).join('、').replace(/[,，]/g, '、')
+  return rowsOf(titles).map((t) => t.name).join('、').replace(/[,，]/g, '、')
 }
 
 export const hasTitleWith = (titles: IndustryTitle[] | undefined, status: NumText): boolean =>
-  !!titles?.some((t) => sameStatus(t.status, status))
+  rowsOf(titles).some((t) => sameStatus(t.status, status))
 
 /** The card's title line: every title's name, shown once one of them has passed. */
 export function cardTitleLine(info: Partial<mvArtistsInfo>): string | null {

@@ -117,6 +117,8 @@ describe('the counters reply', () => {
     ['none for a reply without a list', {} as ArtworkStatistic, 0, null],
     ['none for an empty list', { miniAutList: [] } as unknown as ArtworkStatistic, 0, null],
     ['none without a reply', null, 0, null],
+    ['the sub-statuses it has, past an empty one', { miniAutList: [{ children: [null, { title: '预审中' }] }] } as unknown as ArtworkStatistic, 0, [{ name: '全部' }, { name: '预审中' }]],
+    ['全部 alone for a text in place of the sub-statuses', { miniAutList: [{ children: '预审中' }] } as unknown as ArtworkStatistic, 0, [{ name: '全部' }]],
   ])('offers %s', (_name, reply, tab, options) => {
     expect(pageStatusOptions(reply, tab)).toEqual(options)
   })
@@ -124,6 +126,13 @@ describe('the counters reply', () => {
   it('takes the counters it has and keeps the others', () => {
     expect(tabCounters([1, 2, 3, 4, 5], stat)).toEqual([3, 5, 3, 4, 5])
     expect(tabCounters([1, 2, 3, 4, 5], null)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it.each([
+    ['empty and text entries', [null, 'x', { value: 7 }], [1, 2, 7, 4, 5]],
+    ['a text in place of the list', '35', [1, 2, 3, 4, 5]],
+  ])('keeps the old counter of each tab whose entry is no record: %s', (_name, miniAutList, counters) => {
+    expect(tabCounters([1, 2, 3, 4, 5], { miniAutList } as unknown as ArtworkStatistic)).toEqual(counters)
   })
 })
 

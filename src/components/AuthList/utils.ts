@@ -1,4 +1,5 @@
 import type { ArtworkSearchQuery, ArtworkStatistic, Id, mvArtwork, SignArtworkQuery } from '@/api/records'
+import { rowsOf } from '@/api/recordLists'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
 import { givenFields, isGiven, isPicked, midnight } from '../ArtListFilters/utils'
@@ -83,12 +84,16 @@ export function authQuery(
 export function pageStatusOptions(stat: ArtworkStatistic | null | undefined, tab: number): Array<{ name: string }> | null {
   const list = stat?.miniAutList
   if (!list?.length) return null
-  return [{ name: '全部' }, ...(list[tab]?.children ?? []).map((c) => ({ name: c.title }))]
+  return [{ name: '全部' }, ...rowsOf(list[tab]?.children).map((c) => ({ name: c.title }))]
 }
 
 export function tabCounters(old: ReadonlyArray<number | undefined>, stat: ArtworkStatistic | null | undefined): Array<number | undefined> {
   const list = stat?.miniAutList ?? []
-  return AUTH_TABS.map((_, i) => (list[i] ? list[i]!.value : old[i]))
+  // the tabs stand by position: an entry that is no record keeps its tab's old counter
+  return AUTH_TABS.map((_, i) => {
+    const t = list[i]
+    return t && typeof t === 'object' ? t.value : old[i]
+  })
 }
 
 /** A row's view flags: only the page's drafts swipe, never for a platform account. */

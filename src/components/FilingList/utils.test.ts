@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { mvArtwork } from '@/api/records'
+import type { ArtworkStatistic, mvArtwork } from '@/api/records'
 import {
   ACTIVE_OPTIONS, EMBEDDED_STATUS_OPTIONS, FILING_TABS, filingDefaults, filingQuery, filingRow, pageStatusOptions, showsActiveFilter, swipeThreshold,
   tabCounters, TYPE_OPTIONS, useSwipeRow,
@@ -137,6 +137,16 @@ describe('the rest of the filing query and rows', () => {
     expect(pageStatusOptions(null, 0)).toEqual([{ name: '全部' }])
     expect(pageStatusOptions({}, 0)).toEqual([{ name: '全部' }])
     expect(pageStatusOptions({ miniFilingList: [{ value: 1 }] }, 3)).toEqual([{ name: '全部' }])
+  })
+
+  it.each([
+    ['an empty sub-status and an empty tab', [{ value: 3, children: [null, { title: '草稿' }] }, null, { value: 7, children: '草稿' }], [3, 2, 7, 4, 5], ['全部', '草稿']],
+    ['a text in place of the tabs', '357', [1, 2, 3, 4, 5], ['全部']],
+  ])('reads a reply with %s by position, as the tabs it has', (_name, miniFilingList, counters, options) => {
+    const stat = { miniFilingList } as unknown as ArtworkStatistic
+    expect(tabCounters([1, 2, 3, 4, 5], stat)).toEqual(counters)
+    expect(pageStatusOptions(stat, 0).map((o) => o.name)).toEqual(options)
+    expect(pageStatusOptions(stat, 2)).toEqual([{ name: '全部' }])
   })
 })
 

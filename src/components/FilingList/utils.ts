@@ -1,5 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { ArtworkSearchQuery, ArtworkStatistic, mvArtwork } from '@/api/records'
+import { rowsOf } from '@/api/recordLists'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
 import { givenFields, isPicked, midnight } from '../ArtListFilters/utils'
@@ -78,14 +79,18 @@ export const MARKED_FIELDS = [
 
 /** The page's status list: "全部", then the current tab's sub-statuses by title. */
 export function pageStatusOptions(stat: ArtworkStatistic | null | undefined, tab: number): Array<{ name: string }> {
-  const children = stat?.miniFilingList?.[tab]?.children ?? []
+  const children = rowsOf(stat?.miniFilingList?.[tab]?.children)
   return [{ name: '全部' }, ...children.map((c) => ({ name: c.title }))]
 }
 
 /** The counters of the five tabs after a reply; the old ones where the reply has no entry. */
 export function tabCounters(old: ReadonlyArray<number | undefined>, stat: ArtworkStatistic | null | undefined): Array<number | undefined> {
   const list = stat?.miniFilingList ?? []
-  return FILING_TABS.map((_, i) => (list[i] ? list[i]!.value : old[i]))
+  // the tabs stand by position: an entry that is no record keeps its tab's old counter
+  return FILING_TABS.map((_, i) => {
+    const t = list[i]
+    return t && typeof t === 'object' ? t.value : old[i]
+  })
 }
 
 /** The search query of one page, from a copy of the filters. */

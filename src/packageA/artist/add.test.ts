@@ -118,6 +118,18 @@ describe('the artist form', () => {
     expect(routes()).toEqual([expect.stringMatching(/^packageA\/artist\/success\?id=3304&name=/)])
   })
 
+  it.each([
+    ['empty rows and a text in its lists', { id: '3304', name: '顾远帆', status: -1, mvArtistsPictureArray: 'none', industryEntityList: [null, { name: '一级美术师', status: 2, mvArtistsPictureArray: [null] }] }, true],
+    ['a text in place of the record', '顾远帆', false],
+  ])('loads a record with %s only when it is a record', async (_, data, loads) => {
+    net.override = (path) => (path === '/api/admin/mvArtistsInfo/3304' ? { status: 200, headers: {}, data: { code: 0, ok: true, data } } : undefined)
+    await t.host.reLaunch('/packageA/artist/add?id=3304&type=2')
+    await flush()
+    expect(!view().querySelector('.artist-form__retry')).toBe(loads)
+    expect(button('确认提交').hasAttribute('disabled')).toBe(!loads)
+    if (loads) expect(row('姓名').querySelector('input')!.value).toBe('顾远帆')
+  })
+
   it('takes no pick or edit while the record it edits loads, so the record cannot undo it', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))

@@ -59,6 +59,19 @@ describe('the same-identity list', () => {
   })
 
   it.each([
+    ['an empty row', [null, { id: '7001', name: '顾远山' }], 1],
+    ['a text', '顾远山', 0],
+  ])('counts and draws the claims of a reply whose list holds %s', async (_, claimList, count) => {
+    net.override = (path) =>
+      path === '/api/admin/mvArtistsInfo/publicPage' ? reply({ code: 0, ok: true, data: { claimList, artistsInfoPage: { records: [], total: 0 } } }) : undefined
+    await t.host.reLaunch('/packageA/artist/authSameName?idNum=330102197012120018&authId=4301')
+    await flush()
+    expect(view().querySelectorAll('.same-name__row')).toHaveLength(count)
+    if (count) expect(view().querySelector('.same-name__head')!.textContent).toContain(`已存在相同实名认证艺术家（${count}）`)
+    else expect(view().textContent).not.toContain('已存在相同实名认证艺术家')
+  })
+
+  it.each([
     ['a good reply', reply({ code: 0, ok: true, data: { claimList: [{ id: '7001', name: '顾远山' }], artistsInfoPage: { records: [], total: 0 } } })],
     ['a refusal', reply({ code: 1, ok: false, msg: '查询失败', data: null })],
     ['an HTTP failure', { status: 500, data: { msg: '服务异常' }, headers: {} }],

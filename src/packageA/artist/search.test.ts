@@ -198,6 +198,22 @@ describe('the artist search', () => {
     expect((platform.ui as FakeUi).loading).toBe(false)
   })
 
+  it.each([
+    ['an empty row', [null, { id: '3311', name: '沈一舟' }], 1],
+    ['a text', '沈一舟', 0],
+  ])('counts and draws the same-identity artists of a reply whose list holds %s', async (_, claimList, count) => {
+    net.signIn('member12')
+    net.override = (path) =>
+      path === '/api/admin/mvArtistsInfo/publicPage'
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { claimList, artistsInfoPage: { records: [{ id: '3312', name: '沈一舟' }], total: 1 } } } }
+        : undefined
+    await open('authId=4121&name=' + encodeURIComponent('沈一舟'))
+    expect(section('same')!.querySelectorAll('.artist-search__row')).toHaveLength(1)
+    expect(section('claim')?.querySelectorAll('.artist-search__row').length ?? 0).toBe(count)
+    if (count) expect(view().textContent).toContain(`已存在相同实名认证艺术家（${count}）`)
+    else expect(view().textContent).not.toContain('已存在相同实名认证艺术家')
+  })
+
   it('sends the exact name with an authentication, and offers a member the claim from the same-identity list only with its identity number', async () => {
     net.signIn('member12')
     net.standin.state.store.artists.update('3311', { idNumber: '330106199001011234', authenticationStatus: 2, name: '沈一舟' })

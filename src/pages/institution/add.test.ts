@@ -208,6 +208,24 @@ describe('the institution form', () => {
     expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/institution/add'])
   })
 
+  it.each([
+    ['an empty row', (pics: unknown[]) => [null, ...pics], 1],
+    ['a text', () => 'none', 0],
+  ])('loads a re-submission whose picture list holds %s, with the pictures it has', async (_, list, count) => {
+    const row = net.standin.state.store.agencies.get('2201')!
+    const pics = [{ id: 'p9', imageUrl: '/oss/agency/only.png' }]
+    net.override = (path, req) =>
+      req.method === 'GET' && path.endsWith('/mvAgencyInfo/2201')
+        ? { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data: { ...row, mvAgencyPictureEntityList: list(pics) } } }
+        : undefined
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => !view().querySelector('.agency-form__loading') && view().querySelector('.picture-tile__picture'))
+    expect(view().querySelector('.agency-form__retry')).toBeNull()
+    const shown = [...view().querySelectorAll('.van-image__img')].filter((i) => i.getAttribute('src')?.includes('/oss/agency/only.png'))
+    expect(shown).toHaveLength(count)
+  })
+
   it('keeps the stored head picture when a new one is refused by the store', async () => {
     net.signIn('applicant01')
     await t.host.reLaunch('/pages/institution/add?id=2201')

@@ -17,6 +17,15 @@ describe('certificates offered for activation', () => {
     expect(certEntries({ id: '1' })).toEqual([])
   })
 
+  it.each([
+    ['an empty row', [null, { type: '1' }], ['备案证书']],
+    ['a text in place of the list', '12', []],
+    ['an object in place of the list', { type: '1' }, []],
+  ])('offers the certificates of a list that holds %s', (_, list, names) => {
+    const sent = { id: '1', artwork: { mvArtworkCertificateEntityList: list } } as unknown as mvImportActiveDetail
+    expect(certEntries(sent).map((e) => e.name)).toEqual(names)
+  })
+
   it('preselects the later of two certificates of the recognised type, number or text', () => {
     const entries = certEntries(record([{ type: '2', createTime: 'a' }, { type: '1' }, { type: 2, createTime: 'b' }]))
     expect(preselect(entries, 2)?.createTime).toBe('b')

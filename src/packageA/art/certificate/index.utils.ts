@@ -1,6 +1,7 @@
 // The activation page's rules: which certificates may be activated, which one is
 // preselected, what the state line says and what confirming asks first.
 import type { mvArtworkCertificate, mvImportActiveDetail, NumText } from '@/api/records'
+import { rowsOf } from '@/api/recordLists'
 import { replyMsg } from '@/api/types'
 
 export const CERT_TYPE_NAMES: Record<string, string> = {
@@ -16,7 +17,7 @@ const text = (v: NumText | null | undefined) => (v === undefined || v === null ?
 
 /** The recognised artwork's certificates that may be activated (types "1" to "4"), in list order. */
 export function certEntries(record: mvImportActiveDetail | null): CertEntry[] {
-  const list = record?.artwork?.mvArtworkCertificateEntityList ?? []
+  const list = rowsOf(record?.artwork?.mvArtworkCertificateEntityList)
   // own keys only: a type such as "constructor" is a key of every plain object
   const named = (c: mvArtworkCertificate) => (Object.prototype.hasOwnProperty.call(CERT_TYPE_NAMES, text(c.type)) ? CERT_TYPE_NAMES[text(c.type)] : undefined)
   return list.flatMap((c) => {

@@ -248,6 +248,20 @@ describe('the artwork form', () => {
   })
 
   it.each([
+    ['an empty author', [null, { id: '3011', name: '王一川' }], '王一川'],
+    ['a text in place of the authors', '王一川', ''],
+  ])('loads a stored record whose author list holds %s, with the authors it has', async (_, mvArtistsInfoList, shown) => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ id: 9, name: '旧作', pbType: 0, applicant: '别的公司', applicantFileUrl: '/oss/applicant.png', mvArtistsInfoList })]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(page().querySelector('.wizard__failed')).toBeNull()
+    expect(input('author').value).toBe(shown)
+    // the rest of the record loads after the authors
+    await vi.waitFor(() => expect(input('applicant').value).toBe('别的公司'))
+    expect(page().querySelector('[data-row=applicantFile]')).not.toBeNull()
+  })
+
+  it.each([
     ['a text', 'oops'],
     ['a list', [{ id: 9, name: '旧作' }]],
   ])('offers the retry when the stored record comes as %s', async (_, data) => {

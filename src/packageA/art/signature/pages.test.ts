@@ -770,6 +770,19 @@ describe('an artist\'s sign records on a screen taller than their first page', (
     expect(asked).toEqual(['1'])
   })
 
+  it.each([
+    ['an empty title', [null, { name: '一级美术师', status: 2 }], '一级美术师'],
+    ['a text in place of the titles', '一级美术师', null],
+  ])('draws the head of an artist whose titles hold %s', async (_, industryEntityList, line) => {
+    answers['GET /api/admin/mvArtistsInfo/3901'] = [() => ok({ id: 3901, name: '陈墨', status: 2, industryEntityList })]
+    await t.host.reLaunch('/packageA/art/signature/record?id=3901')
+    await vi.waitFor(() => expect(page().querySelectorAll('.record__head')).toHaveLength(1))
+    const head = page().querySelector('.record__head')!.textContent!
+    expect(head).toContain('陈墨')
+    if (line) expect(head).toContain(line)
+    else expect(head).not.toContain('一级美术师')
+  })
+
   // the first page of tasks lands before the artist: once the artist shows, the tasks' foot is in
   // view with nothing to scroll, and the next page is asked as a scroll there would
   it.each<[string, boolean]>([
