@@ -226,6 +226,19 @@ describe('the institution form', () => {
     expect(shown).toHaveLength(count)
   })
 
+  it.each([['a text', 'none'], ['a list', [{ id: '2201' }]]])('offers another try for a re-submission whose record is %s, not an empty form', async (_, data) => {
+    let odd = true
+    net.override = (path, req) =>
+      odd && req.method === 'GET' && path.endsWith('/mvAgencyInfo/2201') ? ((odd = false), { status: 200, headers: {}, data: { code: 0, ok: true, msg: '', data } }) : undefined
+    net.signIn('applicant01')
+    await t.host.reLaunch('/pages/institution/add?id=2201')
+    await until(() => view().querySelector('.agency-form__retry'))
+    expect(view().querySelector('.agency-form__card')!.hasAttribute('inert')).toBe(true)
+    view().querySelector<HTMLElement>('.agency-form__retry')!.click()
+    await until(() => !view().querySelector('.agency-form__loading') && view().querySelector('.picture-tile__picture'))
+    expect(view().querySelector('.agency-form__retry')).toBeNull()
+  })
+
   it('keeps the stored head picture when a new one is refused by the store', async () => {
     net.signIn('applicant01')
     await t.host.reLaunch('/pages/institution/add?id=2201')
