@@ -29,12 +29,14 @@ export function artistLists<T extends Partial<mvArtistsInfo>>(a: T): T {
 
 const ARTWORK_LISTS = [
   'mvArtworkPictureArray', 'mvArtworkDetailArray', 'mvArtworkDetailList', 'mvArtworkEvidenceEntityList',
-  'mvArtworkCertificateEntityList', 'mvArtworkTdChainList', 'mvArtworkScanLogList',
+  'mvArtworkCertificateEntityList', 'mvArtworkScanLogList',
 ] as const
 
 /** An artwork with its own lists, its authors' and its institution's pictures cleaned. */
 export function artworkLists<T extends Partial<mvArtwork>>(art: T): T {
   const out = presentLists(art, ARTWORK_LISTS)
+  // the chain records stand by position (the filing's, then the authentication's): an empty one keeps its place
+  if (art.mvArtworkTdChainList != null && !Array.isArray(art.mvArtworkTdChainList)) out.mvArtworkTdChainList = []
   if (art.mvArtistsInfoList != null) out.mvArtistsInfoList = recordRows(art.mvArtistsInfoList, artistLists)
   if (isRecord(art.mvAgencyInfo)) out.mvAgencyInfo = presentLists(art.mvAgencyInfo, ['mvAgencyPictureEntityList'])
   return out

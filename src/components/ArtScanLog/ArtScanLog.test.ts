@@ -6,6 +6,7 @@ import { fakeMedia } from '@/host/fake-media'
 import { mount } from '@vue/test-utils'
 import type { mvArtwork } from '@/api/records'
 import { stubShown } from '@/test/shown'
+import { artworkLists } from '@/api/recordLists'
 import ArtBlockChain from '../ArtBlockChain/ArtBlockChain.vue'
 import ArtCertInfo from '../ArtCertInfo/ArtCertInfo.vue'
 import ArtScanLog from './ArtScanLog.vue'
@@ -80,6 +81,20 @@ describe('the chain panel', () => {
     expect(w.find('[data-chain="copy"]').exists()).toBe(false)
     await w.findAll('.art-chain__tabs button')[1]!.trigger('click')
     expect(w.text()).toContain('暂无查询到上链信息')
+  })
+
+  it.each([
+    ['no filing record', [null, { bcHash: 'BC-2' }], ['', 'BC-2']],
+    ['both records', [{ bcHash: 'BC-1' }, { bcHash: 'BC-2' }], ['BC-1', 'BC-2']],
+    ['a text in place of the list', 'BC', null],
+  ])('keeps each chain record on its own tab once the loaded record is cleaned: %s', async (_, mvArtworkTdChainList, shown) => {
+    const w = mount(ArtBlockChain, { props: { artData: artworkLists({ id: '1', mvArtworkTdChainList } as unknown as mvArtwork) } })
+    if (!shown) return expect(w.text()).not.toContain('司法上链信息')
+    for (const [tab, hash] of shown.entries()) {
+      await w.findAll('.art-chain__tabs button')[tab]!.trigger('click')
+      const copy = w.find('[data-chain="copy"] .is-hash')
+      expect(copy.exists() ? copy.text() : '').toBe(hash)
+    }
   })
 
   it('shows the evidence certificate of each tab, and copies the evidence number with a toast', async () => {

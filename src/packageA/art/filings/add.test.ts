@@ -262,6 +262,20 @@ describe('the artwork form', () => {
   })
 
   it.each([
+    ['an empty text', ''],
+    ['a text', '王一川'],
+    ['an object', { id: '3011' }],
+  ])('keeps the record\'s own author when its author list comes as %s, and saves it back', async (_, mvArtistsInfoList) => {
+    answers['GET /api/admin/mvArtwork/9'] = [() => ok({ ...STORED, mvArtistsInfoList })]
+    await open('pbType=0&id=9&step=0')
+    await vi.waitFor(() => expect(input('name').value).toBe('旧作'))
+    expect(input('author').value).toBe('王一川')
+    ;(page().querySelector('[data-main]') as HTMLElement).click()
+    await vi.waitFor(() => expect(calls('PUT', '/mvArtwork')).toHaveLength(1))
+    expect(body(calls('PUT', '/mvArtwork')[0])).toMatchObject({ id: 9, artistsInfoId: '3011', mvArtistsInfoList: [{ id: '3011' }] })
+  })
+
+  it.each([
     ['a text', 'oops'],
     ['a list', [{ id: 9, name: '旧作' }]],
   ])('offers the retry when the stored record comes as %s', async (_, data) => {
