@@ -2,10 +2,7 @@
 // empty row, and a text or an object where a list belongs fails the first
 // filter or map. Loaders clean them once so every reader below gets rows.
 import type { IndustryTitle, mvArtistsInfo, mvArtwork, mvArtworkAuthorSign, mvArtworkAuthorSignDetail } from './records'
-import { isRecord, presentRows } from './types'
-
-/** A list as the rows it holds: without its empty rows, and none for a text or an object in its place. */
-export const rowsOf = <T>(list: ReadonlyArray<T | null | undefined> | null | undefined): T[] => (Array.isArray(list) ? presentRows(list) : [])
+import { isRecord, rowsOf } from './types'
 
 /** The record with each named list kept without its empty rows; a text or an object in a list's place reads as no rows, and a missing list stays missing. */
 export function presentLists<T extends object>(rec: T, keys: readonly (keyof T)[]): T {

@@ -49,6 +49,9 @@ export function isRecord(data: unknown): data is Record<string, unknown> {
 /** A list's rows without the empty ones: a null row would fail the first field read of a list drawn whole. */
 export const presentRows = <T>(rows: ReadonlyArray<T | null | undefined>): T[] => rows.filter((r): r is T => r != null)
 
+/** A list as the rows it holds: without its empty rows, and none for a text or an object in its place. */
+export const rowsOf = <T>(list: ReadonlyArray<T | null | undefined> | null | undefined): T[] => (Array.isArray(list) ? presentRows(list) : [])
+
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})

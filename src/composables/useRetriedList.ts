@@ -1,5 +1,5 @@
 import { ref, type Ref, type UnwrapRef } from 'vue'
-import { isOk, presentRows, type Reply } from '../api/types'
+import { isOk, rowsOf, type Reply } from '../api/types'
 
 /**
  * A form's choice list, loaded once. After a failed load (the client has shown why)
@@ -18,7 +18,7 @@ export function useRetriedList<T>(ask: () => Promise<Reply<T[] | null>>) {
       const res = await ask()
       if (isOk(res)) {
         // an empty row would fail the first field read of every row that the form draws or matches
-        items.value = (Array.isArray(res.data) ? presentRows(res.data) : []) as UnwrapRef<T>[]
+        items.value = rowsOf(res.data) as UnwrapRef<T>[]
         state = 'in'
         return
       }

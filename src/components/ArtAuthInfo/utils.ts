@@ -1,5 +1,6 @@
 import type { mvArtwork } from '@/api/records'
-import { artworkLists, rowsOf } from '@/api/recordLists'
+import { artworkLists } from '@/api/recordLists'
+import { rowsOf } from '@/api/types'
 
 type WithChain = mvArtwork & { artBlockTrain?: Array<{ type?: number | string }> }
 

@@ -1,4 +1,4 @@
-import { rowsOf } from '@/api/recordLists'
+import { rowsOf } from '@/api/types'
 import { arrayToStr } from '@/common/numbers'
 import { getDefaultDate } from '@/common/dates'
 import { artAutStatus, artSignStatus, artStatus, findStatus, sameStatus, type StatusList, type StatusValue } from '@/statuses'

@@ -1,5 +1,5 @@
 import type { IndustryTitle, mvArtistsInfo, NumText } from '@/api/records'
-import { rowsOf } from '@/api/recordLists'
+import { rowsOf } from '@/api/types'
 import { sameStatus, type StatusValue } from '@/statuses'
 import type { ArtistBadge } from './types'
 

@@ -1,5 +1,5 @@
 import type { ArtworkSearchQuery, ArtworkStatistic, Id, mvArtwork, SignArtworkQuery } from '@/api/records'
-import { rowsOf } from '@/api/recordLists'
+import { rowsOf } from '@/api/types'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
 import { givenFields, isGiven, isPicked, midnight } from '../ArtListFilters/utils'

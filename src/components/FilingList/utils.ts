@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { ArtworkSearchQuery, ArtworkStatistic, mvArtwork } from '@/api/records'
-import { rowsOf } from '@/api/recordLists'
+import { rowsOf } from '@/api/types'
 import { isPlatform, type Who } from '@/common/roles'
 import { sameStatus } from '@/statuses'
 import { givenFields, isPicked, midnight } from '../ArtListFilters/utils'

@@ -1,8 +1,7 @@
 // The activation page's rules: which certificates may be activated, which one is
 // preselected, what the state line says and what confirming asks first.
 import type { mvArtworkCertificate, mvImportActiveDetail, NumText } from '@/api/records'
-import { rowsOf } from '@/api/recordLists'
-import { replyMsg } from '@/api/types'
+import { replyMsg, rowsOf } from '@/api/types'
 
 export const CERT_TYPE_NAMES: Record<string, string> = {
   '1': '备案证书',
