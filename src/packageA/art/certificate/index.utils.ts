@@ -17,11 +17,10 @@ const text = (v: NumText | null | undefined) => (v === undefined || v === null ?
 /** The recognised artwork's certificates that may be activated (types "1" to "4"), in list order. */
 export function certEntries(record: mvImportActiveDetail | null): CertEntry[] {
   const list = rowsOf(record?.artwork?.mvArtworkCertificateEntityList)
-  // own keys only: a type such as "constructor" is a key of every plain object
-  const named = (c: mvArtworkCertificate) => (Object.prototype.hasOwnProperty.call(CERT_TYPE_NAMES, text(c.type)) ? CERT_TYPE_NAMES[text(c.type)] : undefined)
   return list.flatMap((c) => {
-    const name = named(c)
-    return name ? [{ ...c, name }] : []
+    const type = text(c.type)
+    // own keys only: a type such as "constructor" is a key of every plain object
+    return Object.prototype.hasOwnProperty.call(CERT_TYPE_NAMES, type) ? [{ ...c, name: CERT_TYPE_NAMES[type]! }] : []
   })
 }
 
