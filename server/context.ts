@@ -6,7 +6,7 @@ import { fail, ok, pageOf } from './envelope'
 import type { StandinState } from './state'
 import type { Scope } from './store/scope'
 import type { Account } from './types'
-import { parseJson } from './values'
+import { isRecord, parseJson } from './values'
 
 export const ADMIN = '/api/admin'
 
@@ -117,7 +117,7 @@ export function createContext(state: StandinState, options: Required<StandinOpti
     readJson,
     async readObject<T>(c: StandinRequest): Promise<Partial<T>> {
       const b = await readJson<unknown>(c)
-      return b && typeof b === 'object' && !Array.isArray(b) ? (b as Partial<T>) : {}
+      return isRecord(b) ? (b as Partial<T>) : {}
     },
     newId: () => String(++state.nextId),
     esignOrigin(c) {

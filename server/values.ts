@@ -16,6 +16,9 @@ export const writtenText = (v: unknown): string => {
   return t.trim() ? t : ''
 }
 
+/** A JSON object: neither a list nor null. */
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 /** A number from a query or body value; an empty or missing one is NaN, never 0. */
 export const numberOf = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 

@@ -3,7 +3,7 @@
 // link to an artist and its letter of authorisation. The letter fields of a record are
 // computed for the caller's institution, never stored on the artist. Of the
 // account authentication's submissions, the own new artist's (type 1) is here.
-import { numberOf as num, parseJson, plainText as text, statusIs as is } from '../values'
+import { isRecord, numberOf as num, parseJson, plainText as text, statusIs as is } from '../values'
 import type { Next } from 'hono'
 import type { ArtistAuthorize, NumText } from '../../src/api/records'
 import { ADMIN, type StandinApp, type StandinContext, type StandinRequest } from '../context'
@@ -46,7 +46,7 @@ interface PictureBody {
 }
 
 // entries read as records: a null or a number in the list is no entry
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)) as T[]) : [])
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
 
 /** The caller's institution's letter of the artist, as the record carries it. */
 export function authorizeOf(store: Store, account: Account | null, artistId: string): {
