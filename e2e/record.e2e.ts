@@ -34,8 +34,8 @@ async function upload(n: number, file: string) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
-/** From the artwork tab, the authentication list's row of a work (found through the search box) and its detail. */
-async function openFromAuthList(name: string, tab = 0) {
+/** From the artwork tab, the authentication list's row of a work, found through the search box. */
+async function findInAuthList(name: string, tab = 0) {
   await page.locator('.host-tabbar').getByText('艺术品').click()
   await visiblePage(page).locator('[data-picture="img/filings-icon-7.svg"]').click()
   await expect.poll(() => openPages(page)).toEqual(['pages/art/index', 'packageA/art/authentication/list'])
@@ -44,10 +44,14 @@ async function openFromAuthList(name: string, tab = 0) {
   const box = list.getByPlaceholder('请输入艺术家/作品名/作品编号')
   await box.fill(name)
   await box.press('Enter')
-  const row = list.locator('.auth-list__cell', { hasText: name })
   await expect.poll(() => list.locator('.auth-list__cell').count()).toBe(1)
-  await row.locator('.art-card__main').click()
-  return row
+  // read it before a tap: `visiblePage` names whichever page is on top, the detail once the row is tapped
+  return list.locator('.auth-list__cell', { hasText: name })
+}
+
+/** The authentication list's row of a work, and its detail. */
+async function openFromAuthList(name: string, tab = 0) {
+  await (await findInAuthList(name, tab)).locator('.art-card__main').click()
 }
 
 /** The authentication page of a work waiting for it, through the list, its detail and the detail's button. */
@@ -126,8 +130,9 @@ describe('evidence materials', () => {
     await expect.poll(() => visiblePage(page).textContent()).toContain('鉴证信息提交成功')
     await visiblePage(page).getByRole('button', { name: '完成' }).click()
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
-    const row = await openFromAuthList('观澜', 1)
+    const row = await findInAuthList('观澜', 1)
     await row.locator('.auth-list__tag').getByText('鉴证中').waitFor()
+    await row.locator('.art-card__main').click()
     await expect.poll(async () => (await openPages(page)).at(-1)).toBe('packageA/art/detail?id=5832&from=auth')
     await visiblePage(page).locator('.scroll-tab__label', { hasText: '鉴证信息' }).click()
     await visiblePage(page).locator('.detail-auth').getByText('鉴证中').waitFor()
