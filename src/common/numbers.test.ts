@@ -145,9 +145,12 @@ describe('copyContext', () => {
     },
   )
 
-  it('shows no success when the copy fails', async () => {
+  it.each<[string, string | undefined]>([
+    ['with a message of its own', '已复制'],
+    ['without one', undefined],
+  ])('shows no success when the copy fails %s, and says it failed', async (_, message) => {
     failing = true
-    await copyContext('abc', '已复制')
-    expect(toasts()).toEqual([])
+    await copyContext('abc', message)
+    expect(toasts()).toEqual(['复制失败'])
   })
 })

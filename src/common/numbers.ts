@@ -51,6 +51,8 @@ export async function copyContext(value?: string | null, message = ''): Promise<
   try {
     await platform.clipboard.setText(clipboardText(value))
   } catch {
+    // refused or not there (no secure page, no permission): the user would paste nothing
+    showToast('复制失败')
     return
   }
   if (message) showToast(message)

@@ -353,4 +353,18 @@ describe('useUploadGrid', () => {
     expect(grid.busy.value).toBe(false)
     expect(grid.tiles.value).toEqual([])
   })
+
+  it.each([
+    ['a picture', {}],
+    ['a video', { media: 'video' as const }],
+  ])('holds no form back while the chooser for %s is open, nor after one closed with no answer', async (_what, extra) => {
+    // browsers without the chooser's cancel event never answer a closed chooser
+    vi.spyOn(media, 'chooseImage').mockReturnValue(new Promise(() => undefined))
+    vi.spyOn(media, 'chooseVideo').mockReturnValue(new Promise(() => undefined))
+    const grid = useUploadGrid(extra)
+    void grid.pick()
+    await settle()
+    expect(grid.pending()).toBeNull()
+    expect(grid.busy.value).toBe(false)
+  })
 })

@@ -176,15 +176,16 @@ export function useUploadGrid(opts: UploadGridOptions = {}) {
     if (room <= 0) return
     const mine = ++pickSeq
     const stale = () => replaces && mine !== pickSeq
+    let files: PickedFile[]
+    try {
+      files = await choose(room)
+    } catch {
+      // a closed picker adds nothing
+      return
+    }
+    // busy from the answer on: a chooser closed without one (some browsers send none) must not hold the form
     picking.value++
     try {
-      let files: PickedFile[]
-      try {
-        files = await choose(room)
-      } catch {
-        // a closed picker adds nothing
-        return
-      }
       const fit = files.filter((f) => !(f.size > limit))
       if (fit.length < files.length) {
         showToast(TOO_LARGE)

@@ -51,7 +51,10 @@ export function webDevice(version: string): DevicePort {
       window.location.replace('about:blank')
     },
     openInBrowser(url) {
-      window.open(url, '_blank', 'noopener')
+      const w = window.open(url, '_blank')
+      // a pop-up blocker gives no window: the address opens in this tab then, as the phone leaves the app for it
+      if (w) w.opener = null
+      else window.location.assign(url)
     },
     onBackButton() {
       // browsers have no hardware back key event of their own; the history trap stands in

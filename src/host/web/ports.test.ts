@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPorts } from '../index'
 import type { UiPort } from '../ports'
 import { deferredTable, onFirstCall } from './ports'
@@ -46,5 +46,29 @@ describe('the file table loaded with the first adapter', () => {
     expect(table.size(path)).toBe(5)
     expect(table.src(path)).not.toBe(path)
     expect(table.src(path)).toBe(first.src(path))
+  })
+})
+
+describe('the permission explainer that does not arrive', () => {
+  afterEach(() => {
+    vi.doUnmock('./explainer')
+    vi.resetModules()
+  })
+
+  it.each(['CAMERA', 'ACCESS_FINE_LOCATION'])('still lets the browser ask for %s, and says what did not arrive', async (permission) => {
+    vi.resetModules()
+    vi.doMock('./explainer', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const { installPorts: install, platform } = await import('../index')
+    const toast = vi.fn(() => Promise.resolve())
+    install({ ui: { toast } as unknown as UiPort })
+    const { installWebPorts } = await import('./ports')
+    installWebPorts()
+    const explainer = platform.permissions.explainer!
+    const ask = vi.fn(() => Promise.resolve('stream'))
+    await expect(explainer.during(permission, ask)).resolves.toBe('stream')
+    expect(ask).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith({ title: '网络请求失败，请检查你的网络设置', icon: 'none', duration: 2000 })
   })
 })

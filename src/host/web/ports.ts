@@ -59,7 +59,8 @@ function deferredExplainer(): PermissionExplainer {
       list = null
       loaded?.stop()
     },
-    during: (permission, ask) => use().then((e) => e.during(permission, ask)),
+    // an explanation that did not arrive must not keep the camera or the position from being asked
+    during: (permission, ask) => use().then((e) => e.during(permission, ask), () => ask()),
   }
 }
 

@@ -4,6 +4,7 @@ import { PNG } from 'pngjs'
 import QRCode from 'qrcode'
 import { decodeQr } from './qr'
 import { fitWithin, webScanner, type ScannerDeps } from './scanner'
+import type { UiPort } from '../ports'
 
 async function qrPixels(text: string, invert = false): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
   const png = PNG.sync.read(await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 4 }))
@@ -168,5 +169,39 @@ describe('the camera overlay', () => {
     expect(document.querySelector('[data-scan="album"]')).toBeNull()
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail camera not available' })
     expect(overlay()).toBeNull()
+  })
+})
+
+describe('a decoder that does not arrive', () => {
+  afterEach(() => {
+    vi.doUnmock('./qr')
+    vi.resetModules()
+    document.body.replaceChildren()
+  })
+
+  it('ends the scan with the network message instead of a camera that never reads, and loads on the next scan', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('./qr', async (original) => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module')
+      return original()
+    })
+    const { installPorts } = await import('../index')
+    const toast = vi.fn(() => Promise.resolve())
+    installPorts({ ui: { toast } as unknown as UiPort })
+    const { webScanner: fresh } = await import('./scanner')
+    const stream = Object.assign(new MediaStream(), { getTracks: () => [{ stop: vi.fn() }] }) as unknown as MediaStream
+    const scanner = fresh({ camera: () => Promise.resolve(stream) })
+    await expect(scanner.scan()).rejects.toEqual({ errMsg: 'scanCode:fail decoder not available' })
+    expect(document.querySelector('.web-scanner')).toBeNull()
+    expect(toast).toHaveBeenCalledWith({ title: '网络请求失败，请检查你的网络设置', icon: 'none', duration: 2000 })
+    offline = false
+    const again = scanner.scan()
+    await vi.waitFor(() => expect(document.querySelector('.web-scanner')).not.toBeNull())
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
+    // the decoder is in: the overlay stays up, scanning, until cancelled
+    expect(document.querySelector('.web-scanner')).not.toBeNull()
+    document.querySelector<HTMLButtonElement>('[data-scan="cancel"]')!.click()
+    await expect(again).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
   })
 })

@@ -4,6 +4,7 @@ import type { ScannerPort, ScanResult } from '../ports'
 import { pickWithInput, type PickFiles } from './media'
 import { overlayShown, screenZ } from './overlays'
 import { loadPicture } from './drawable'
+import { loadOnce } from './ports'
 
 /** Width and height scaled down so the longer side is at most `max`. */
 export function fitWithin(width: number, height: number, max: number): { width: number; height: number } {
@@ -11,7 +12,8 @@ export function fitWithin(width: number, height: number, max: number): { width: 
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) }
 }
 
-const decoder = () => import('./qr').then((m) => m.decodeQr)
+// a decoder that did not arrive is told, and asked for again by the next scan
+const decoder = loadOnce(() => import('./qr').then((m) => m.decodeQr))
 
 function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return canvas.getContext('2d', { willReadFrequently: true })
@@ -174,7 +176,8 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
           raf = requestAnimationFrame(tick)
         }
 
-        if (!decodeFrame) decoder().then((d) => (decodeFrame = frameDecoder(d)), () => undefined)
+        // without its decoder the camera would show frames that are never read
+        if (!decodeFrame) decoder().then((d) => (decodeFrame = frameDecoder(d)), () => failed('decoder not available'))
         const open = () => {
           const mine = ++opening
           camera()

@@ -7,6 +7,7 @@ import { webScanner } from './scanner'
 import { webImageEdit } from './imageEdit'
 import { createFileTable } from './fileTable'
 import { webMedia } from './media'
+import { installPorts } from '../index'
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextTick()
@@ -115,5 +116,23 @@ describe('toast', () => {
     el.remove()
     closeToast()
     await settle()
+  })
+})
+
+describe('action sheet', () => {
+  it('that did not arrive says so, and opens on the next tap once it loads', async () => {
+    const load = vi.fn<() => Promise<typeof import('./action-sheet')>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    load.mockImplementation(() => import('./action-sheet'))
+    const ui = webUi(load)
+    installPorts({ ui })
+    await expect(ui.actionSheet(['在线预览', '复制下载链接'])).rejects.toThrow('Failed to fetch')
+    await settle()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('网络请求失败，请检查你的网络设置')
+    closeToast()
+    const asked = ui.actionSheet(['在线预览', '复制下载链接'])
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')?.textContent).toContain('复制下载链接'))
+    expect(load).toHaveBeenCalledTimes(2)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mv: 1 } }))
+    await expect(asked).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })

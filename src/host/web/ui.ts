@@ -1,6 +1,7 @@
 import { closeDialog, closeToast, showDialog, showLoadingToast, showToast } from './vant-ui'
 import type { ModalResult, UiPort } from '../ports'
 import { overlayShown } from './overlays'
+import { loadOnce } from './ports'
 
 // a phone's toast stands above every layer of the page; the kit's one toast keeps the place it
 // opened at, so a popup opened while it shows would cover its next message
@@ -9,8 +10,10 @@ const TOAST_Z = 10000
 // one dialog is on screen at a time: a new one takes the place of one still open, which no button can answer then
 let dialogGone = () => {}
 
-export function webUi(): UiPort {
+export function webUi(loadSheet = () => import('./action-sheet')): UiPort {
   let loadingOpen = false
+  // loaded on first use: most screens never ask for one. One that did not arrive is told, and asked for again
+  const sheet = loadOnce(loadSheet)
   return {
     toast({ title, icon = 'none', duration = 1500, mask }) {
       // the kit shows one toast at a time: this one takes the loading's place, and a later hideLoading must not close it
@@ -51,8 +54,7 @@ export function webUi(): UiPort {
       })
     },
     actionSheet(items) {
-      // loaded on first use: most screens never ask for one
-      return import('./action-sheet').then((m) => m.showActionSheet(items))
+      return sheet().then((m) => m.showActionSheet(items))
     },
   }
 }
