@@ -4,6 +4,9 @@ import type { Plugin } from 'vite'
 // A font inlined in a stylesheet blocks the first paint though few screens show an
 // icon; as a file of its own the browser fetches it only when a glyph is drawn.
 const INLINE_FONT = /url\((['"]?)data:font\/(woff2|woff|ttf)(?:;charset=utf-8)?;base64,([A-Za-z0-9+/=]+)\1\)/g
+// The kit names a copy of its font on an outside host as a fallback: the app talks to its own
+// server and store only, and a font of its own that failed is no reason to reach a third party.
+const OUTSIDE_FONT = /,\s*url\((['"]?)(?:https?:)?\/\/[^)'"]*\1\)(?:\s*format\([^)]*\))?/g
 
 export function fontFilesPlugin(): Plugin {
   return {
@@ -14,10 +17,12 @@ export function fontFilesPlugin(): Plugin {
         if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
         const css = String(file.source)
         if (!css.includes('data:font/')) continue
-        file.source = css.replace(INLINE_FONT, (_m, _q, ext: string, data: string) => {
-          const ref = this.emitFile({ type: 'asset', name: `icon-font.${ext}`, source: Buffer.from(data, 'base64') })
-          return `url(${posix.relative(dirname(file.fileName), this.getFileName(ref))})`
-        })
+        file.source = css
+          .replace(INLINE_FONT, (_m, _q, ext: string, data: string) => {
+            const ref = this.emitFile({ type: 'asset', name: `icon-font.${ext}`, source: Buffer.from(data, 'base64') })
+            return `url(${posix.relative(dirname(file.fileName), this.getFileName(ref))})`
+          })
+          .replace(/@font-face\s*\{[^}]*\}/g, (face) => face.replace(OUTSIDE_FONT, ''))
       }
     },
   }
