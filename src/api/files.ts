@@ -1,6 +1,6 @@
 import { config } from '../config'
 import { platform, type TransportPort } from '../host'
-import { fetchTransport } from '../host/web/transport'
+import { fetchTransport, readBody } from '../host/web/transport'
 import { http } from './index'
 import type { FilePathsReply, StoredFile, VisitRecordBody } from './records'
 import { envelopeSucceeds } from './types'
@@ -24,7 +24,7 @@ export const FileService = {
         timeout: config.timeout,
       })
       if (res.statusCode !== 200) return null
-      const body = JSON.parse(res.data) as { data?: StoredFile }
+      const body = readBody(res.data) as { data?: StoredFile }
       return envelopeSucceeds(body) && body.data?.id ? body.data : null
     } catch {
       return null

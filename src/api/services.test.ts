@@ -279,6 +279,8 @@ describe('the file service', () => {
   it.each<[string, { statusCode: number; data: string }, unknown]>([
     ['a stored file', { statusCode: 200, data: JSON.stringify({ code: 0, ok: true, data: stored }) }, stored],
     ['a refused envelope', { statusCode: 200, data: JSON.stringify({ code: 1, ok: false, msg: '类型不支持', data: stored }) }, null],
+    ['a 64-bit id', { statusCode: 200, data: '{"code":0,"ok":true,"data":{"id":1234567890123456789,"fileName":"a.pdf"}}' }, { id: '1234567890123456789', fileName: 'a.pdf' }],
+    ['a proxy\'s page', { statusCode: 200, data: '<html>' }, null],
     ['a refused request', { statusCode: 413, data: JSON.stringify({ code: 0, ok: true, data: stored }) }, null],
   ])('an upload answered with %s', async (_name, reply, result) => {
     const files = fakeFiles()

@@ -18,6 +18,16 @@ describe('the browser transport', () => {
     expect(seen[0]).toMatchObject({ method: 'POST', headers: { 'X-Tag': 't' }, body: '{"a":1}' })
   })
 
+  it.each([
+    ['{"id":1234567890123456789,"n":2}', { id: '1234567890123456789', n: 2 }],
+    ['[-9223372036854775808, 9007199254740991, 9007199254740993]', ['-9223372036854775808', 9007199254740991, '9007199254740993']],
+    ['{"msg":"\\"12345678901234567890 \\\\","id":12345678901234567890}', { msg: '"12345678901234567890 \\', id: '12345678901234567890' }],
+    ['{"x":0.12345678901234567890,"y":1.5e17,"z":12345678901234567e3}', { x: 0.1234567890123456789, y: 1.5e17, z: 12345678901234567e3 }],
+    ['{"id":12345678901234567890', '{"id":12345678901234567890'],
+  ])('keeps whole numbers past 2^53 in %s as their digits', async (text, data) => {
+    expect((await fetchTransport(async () => new Response(text)).send(req)).data).toEqual(data)
+  })
+
   it('sends no body for none, and rejects on a network failure and at the time-out', async () => {
     let body: unknown = 'unset'
     await fetchTransport(async (_u, init) => ((body = init!.body), new Response('{}'))).send({ ...req, data: undefined })

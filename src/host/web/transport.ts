@@ -1,10 +1,14 @@
 import type { HttpReplyRaw, HttpRequest, TransportPort } from '../ports'
 
+// whole numbers past 2^53 (64-bit ids) would lose their last digits and name another record: kept as text
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*/g
+const keepLong = (t: string) => (/^-?\d+$/.test(t) && !Number.isSafeInteger(+t) ? `"${t}"` : t)
+
 /** A reply body as the client reads it: JSON when it parses, else the text itself. */
 export function readBody(text: string): unknown {
   if (!text) return text
   try {
-    return JSON.parse(text)
+    return JSON.parse(/\d{16}/.test(text) ? text.replace(TOKEN, keepLong) : text)
   } catch {
     return text
   }
