@@ -32,6 +32,7 @@ beforeEach(async () => {
     { path: '/pages/index', title: '', tab: true, component: Blank },
     { path: '/pages/account/index', title: '', tab: true, component: Blank },
     { path: '/pages/account/login', title: '', component: Blank },
+    { path: '/pages/account/register', title: '', component: Blank },
     { path: '/packageA/search/detail', title: '', component: Blank },
     { path: '/packageA/art/detail', title: '', component: Blank },
     { path: '/pages/list', title: '', pullDownRefresh: true, component: Blank },
@@ -308,6 +309,32 @@ describe('session end', () => {
     reply = () => answer
     const outcome = await http.GET('/api/admin/x').then((r) => r, (e: unknown) => e)
     expect(endedSession(outcome)).toBe(ended)
+  })
+
+  const lateEnds = [
+    ['"failed"/"未登录"', json(200, { code: 'failed', msg: '未登录' })],
+    ['a 401', json(401, {})],
+    ['a 424', json(424, {})],
+  ] as const
+  it.each([
+    ...lateEnds.map(([what, answer]) => ['the sign-in page', 'tok-a', what, answer] as const),
+    ...lateEnds.map(([what, answer]) => ['the sign-in page', '', what, answer] as const),
+    ...lateEnds.map(([what, answer]) => ['the registration opened from it', 'tok-a', what, answer] as const),
+  ])('leaves %s as it is, what is typed there kept, when a request sent with the token %j meets %s late', async (where, sentToken, _, answer) => {
+    if (sentToken) platform.storage.set('token', sentToken)
+    let settle!: (r: HttpReplyRaw) => void
+    reply = () => new Promise((r) => (settle = r))
+    const late = http.GET('/api/admin/sysMessage/user/page').catch(() => undefined)
+    // the session ended meanwhile (another reply, or the user's own way to the sign-in page)
+    await t.host.reLaunch('/pages/account/login')
+    if (where !== 'the sign-in page') await t.host.navigateTo('/pages/account/register')
+    const shown = t.host.getCurrentPages()
+    const top = t.host.top()
+    settle(answer)
+    await late
+    await t.settle()
+    expect(t.host.top()).toBe(top)
+    expect(t.host.getCurrentPages()).toEqual(shown)
   })
 
   it('ends on the sign-in page when several requests fail at once', async () => {

@@ -128,10 +128,16 @@ const isEnvelope = (body: unknown): body is Partial<ApiResponse> => !!body && ty
 
 const storedToken = () => String(platform.storage.get('token') || '')
 
-// a reply to a request sent before another sign-in must not end the session begun since
+// a reply to a request of a session ended since (or before another sign-in) must not end the
+// session begun since, nor take the user again from where that end has led
 function fromEarlierSession(sentToken: string): boolean {
-  const now = storedToken()
-  return !!now && now !== sentToken
+  return storedToken() !== sentToken
+}
+
+function onSignInPage(): boolean {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return !!top && '/' + top.route === LOGIN_PAGE
 }
 
 /** The reply step for a 2xx reply. */
@@ -139,7 +145,9 @@ function onReply(reply: HttpReply, url: string, sentToken: string): ApiResponse 
   const body = reply.data as Partial<ApiResponse> | undefined
   if (envelopeSucceeds(body)) return body as ApiResponse
   if (body && body.code === 'failed' && body.msg === '未登录') {
-    if (!fromEarlierSession(sentToken)) reLaunch(LOGIN_PAGE).catch(() => undefined)
+    // a late reply of a session already ended must not open the sign-in page again over what is typed there
+    const ended = !storedToken() && onSignInPage()
+    if (!fromEarlierSession(sentToken) && !ended) reLaunch(LOGIN_PAGE).catch(() => undefined)
     return reply
   }
   hideNavigationBarLoading()
@@ -164,9 +172,7 @@ function onFailure(err: HttpError, sentToken: string): Promise<never> {
   const body = err.response?.data as { msg?: unknown } | undefined
   const msg = body && typeof body === 'object' && body.msg ? String(body.msg) : ''
   if (status === 401 || status === 424) {
-    const pages = getCurrentPages()
-    const top = pages[pages.length - 1]
-    if (top && '/' + top.route === LOGIN_PAGE) {
+    if (onSignInPage()) {
       if (msg && msg !== 'error') toast(msg, 3000)
     } else if (!fromEarlierSession(sentToken)) {
       const here = getCurrentPageUrlWithArgs()
