@@ -5,7 +5,7 @@ import { errLog, errMsgOf } from './common/errlog'
 import { getSystemInfo, homeIndicatorFor } from './common/systemInfo'
 import { globalData } from './common/globalData'
 import { checkVersion } from './appUpdate'
-import { putHandoff } from './router/handoff'
+import { keepOnlyStorage, putHandoff } from './router/handoff'
 
 const KEEP = new Set(['systemInfo', 'homeIndicator', 'token', 'user'])
 
@@ -27,14 +27,7 @@ export interface LaunchOptions {
 }
 
 export function cleanStorage(): void {
-  let keys: string[]
-  try {
-    keys = platform.storage.keys()
-  } catch (e) {
-    console.error('读取存储键失败', e instanceof Error ? e.message : '')
-    return
-  }
-  for (const k of keys) if (!KEEP.has(k)) platform.storage.remove(k)
+  keepOnlyStorage(KEEP)
 }
 
 /** Android back key: on the last page a second press within a second quits. Returns true when it kept the page. */

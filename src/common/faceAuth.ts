@@ -40,21 +40,34 @@ export function firstResult(list: unknown): Record<string, unknown> | null {
   return first && typeof first === 'object' && first.result ? first : null
 }
 
+/** The stored round-trip record when it names the page of this route. */
+function storedFor(route: string): FaceAuthOpt | null {
+  const opt = peekHandoff('faceAuthOpt')
+  return opt && typeof opt === 'object' && String(opt.page ?? '').replace(/^\/+/, '') === route.replace(/^\/+/, '') ? opt : null
+}
+
 /**
  * On show: the round-trip record when this page shows after its own face check (the
  * web page host stored `faceAuthBack` and the record names this page), else null.
  * Takes `faceAuthBack`; the record stays until `endFaceAuth`, once the result was asked for.
  */
 export function takeFaceAuthReturn(route: string): FaceAuthOpt | null {
-  const opt = peekHandoff('faceAuthOpt')
-  const mine = !!opt && typeof opt === 'object' && String(opt.page ?? '').replace(/^\/+/, '') === route.replace(/^\/+/, '')
-  if (!mine || !takeHandoff('faceAuthBack')) return null
+  const opt = storedFor(route)
+  if (!opt || !takeHandoff('faceAuthBack')) return null
   return opt
 }
 
 /** The round trip is over: its record (and any identity it kept) goes. */
 export function endFaceAuth(): void {
   dropHandoff('faceAuthOpt')
+}
+
+/**
+ * The page that started a round trip is going. Unless the outside page's report is on its way back
+ * to it (the relaunch closes it too), the check was given up: its record, and any identity it kept, goes.
+ */
+export function leaveFaceAuth(route: string): void {
+  if (!peekHandoff('faceAuthBack') && storedFor(route)) endFaceAuth()
 }
 
 const CAMERA_FOR_FACE = '是否允许“Morvane”访问相机，用于艺术家人脸身份认证？'

@@ -1,6 +1,6 @@
 import { Api } from '../api/services'
 import { isSuccess } from '../api/types'
-import type { UserInfo, UserRecord } from '../api/records'
+import type { TokenReply, UserInfo, UserRecord } from '../api/records'
 import { platform } from '../host'
 
 export { getSystemInfo, homeIndicatorFor } from './systemInfo'
@@ -22,6 +22,16 @@ export function buildUserRecord(data: UserInfo): UserRecord {
   rec.status = asStatus(rec.status)
   rec.authenticationStatus = asStatus(rec.authenticationStatus)
   return rec as unknown as UserRecord
+}
+
+/**
+ * Stores a new session: the token, then the answer as the user until `getUserInfo` replaces it.
+ * The refresh token, which the app never uses, is not kept on the phone.
+ */
+export function storeSession(token: TokenReply): void {
+  platform.storage.set('token', token.access_token)
+  const { refresh_token: _refresh, ...user } = token
+  platform.storage.set('user', user)
 }
 
 /** Refreshes the stored user; always settles, with the stored value when nothing better came. */

@@ -34,3 +34,15 @@ export function sendDataFor<P extends keyof SendDataRecords>(_page: P): Partial<
   const v = peekHandoff('sendData')
   return v && typeof v === 'object' ? (v as Partial<SendDataRecords[P]>) : null
 }
+
+/** Removes every stored key that `keep` does not name: the launch's and the sign-out's clean-up. */
+export function keepOnlyStorage(keep: ReadonlySet<string>): void {
+  let keys: string[]
+  try {
+    keys = platform.storage.keys()
+  } catch (e) {
+    console.error('读取存储键失败', e instanceof Error ? e.message : '')
+    return
+  }
+  for (const k of keys) if (!keep.has(k)) platform.storage.remove(k)
+}

@@ -1,26 +1,28 @@
-import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
+import { navigateBack, navigateTo, type NavTarget, type PageHost } from '../host'
 import { formEncode } from '../api/form'
 import { decodeQueryValue } from '../host/webAddress'
-import { LOGIN_PAGE } from './addresses'
+import { keepOnlyStorage } from './handoff'
+import { HANDOFF_KEYS, LOGIN_PAGE } from './addresses'
 
 export const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
 
 // Query keys that carry a secret and stay out of the log (a scanned address may hold a PC session key,
-// the identity pages pass an identity number).
-const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'idNum', 'idNumber', 'idNo', 'q'])
+// the identity pages pass an identity number, a shared identity check the artist's name the page masks).
+const SECRET_KEYS = new Set(['pcKey', 'token', 'password', 'code', 'idCard', 'idNum', 'idNumber', 'idNo', 'q', 'artistName'])
 
 export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
   const pairs = Object.entries(t.query).map(([k, v]) => `${k}=${SECRET_KEYS.has(k) ? '***' : decodeQueryValue(v)}`)
   return '跳转结束:' + t.path + (pairs.length ? '?' + pairs.join('&') : '')
 }
 
+// What outlives a sign-out: the device's values and what the next sign-in returns to. The rest
+// (records handed between pages, an identity kept over a face check) was the account's.
+const KEPT_AT_SIGN_OUT = new Set(['systemInfo', 'homeIndicator', 'displayHotSellingDevices', HANDOFF_KEYS.sharePage, HANDOFF_KEYS.pcKey])
+
 /** The app's one guard: opening the sign-in page signs the user out. It never stops a navigation. */
 export function installGuards(host: PageHost): void {
   host.beforeEach((to) => {
-    if (to.path.includes(LOGIN_ROUTE)) {
-      platform.storage.remove('user')
-      platform.storage.remove('token')
-    }
+    if (to.path.includes(LOGIN_ROUTE)) keepOnlyStorage(KEPT_AT_SIGN_OUT)
   })
   host.afterEach((to) => {
     console.log(logLine(to))

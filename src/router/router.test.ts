@@ -22,6 +22,7 @@ describe('after-each log', () => {
     [{ path: '/pages/account/register', query: { code: '1234' } }, '跳转结束:/pages/account/register?code=***'],
     [{ path: '/pages/common/redirect', query: { q: 'https%3A%2F%2Fpc.example%2Flogin%3FpcKey%3Dk1' } }, '跳转结束:/pages/common/redirect?q=***'],
     [{ path: '/a', query: { token: 't1', password: 'p1', idCard: '110101199003077777', idNumber: '110101199003077777' } }, '跳转结束:/a?token=***&password=***&idCard=***&idNumber=***'],
+    [{ path: '/packageA/art/signature/identification', query: { signId: '7', artistId: '3001', artistName: '%E9%99%88%E5%A2%A8' } }, '跳转结束:/packageA/art/signature/identification?signId=7&artistId=3001&artistName=***'],
     [{ path: '/pages/index', query: {} }, '跳转结束:/pages/index'],
     [{ path: '/a', query: { bad: '%E0%A4%A' } }, '跳转结束:/a?bad=%E0%A4%A'],
   ])('%j', (target, line) => {

@@ -224,6 +224,19 @@ describe('signing in', () => {
     expect(tokenRequests()).toHaveLength(2)
   })
 
+  it('keeps no refresh token on the phone, whether or not the user refresh comes', async () => {
+    const answer = { ...tokenAnswer, refresh_token: 'refresh-secret-1', expires_in: 43199 }
+    for (const userReply of [json(200, { code: 0, ok: true, data: userInfo }), json(500, {})]) {
+      reply = (req, path) => (path.endsWith('/oauth2/token') ? json(200, answer) : path.endsWith('/mvAuth/userInfo') ? userReply : standardReply(req, path))
+      await openLogin()
+      await fill()
+      click('登录')
+      await flush()
+      expect(platform.storage.get('token')).toBe('tok-1')
+      expect(JSON.stringify(platform.storage.keys().map((k) => platform.storage.get(k)))).not.toContain('refresh-secret-1')
+    }
+  })
+
   it('goes on with the stored answer when the user refresh fails', async () => {
     reply = (req, path) => (path.endsWith('/mvAuth/userInfo') ? json(500, {}) : standardReply(req, path))
     await openLogin()
@@ -282,6 +295,23 @@ describe('the page kept for after sign-in', () => {
     await flush()
     expect(routes()).toEqual(['pages/index'])
     expect(platform.storage.get('sharePage')).toBe('')
+  })
+})
+
+describe('signing out', () => {
+  it('forgets what the last account left, keeping the device values and what the next sign-in returns to', async () => {
+    const identity = { name: '陈墨', idNum: '110101199003077777', availablePeriod: '2020.01.01-2040.01.01', idCardA: '/oss/a.png', idCardB: '/oss/b.png', mobile: '13800000005' }
+    const left = {
+      token: 'tok-0', user: { id: '1005', phone: '13800000005', idNo: identity.idNum },
+      faceAuthOpt: { page: 'packageA/artist/authentication/add', flowId: 'F1', identity, ticket: 't' },
+      faceAuthBack: { result: 'success' }, sendData: { legalPersonIdNo: identity.idNum }, senData: { id: 7001, artistsInfoName: '陈墨' },
+      fromArtistSelect: [{ id: 3001, realName: '陈墨' }], artistInfo: [{ id: 3001 }], artistSelect: { id: 3001 }, originPoint: { x: 1, y: 2 },
+    }
+    const kept = { systemInfo: { platform: 'android' }, homeIndicator: '0px', displayHotSellingDevices: 'show', sharePage: 'packageA/art/detail?id=3', pcKey: 'PC1' }
+    for (const [k, v] of Object.entries({ ...left, ...kept })) platform.storage.set(k, v)
+    await openLogin()
+    expect(platform.storage.keys().sort()).toEqual(Object.keys(kept).sort())
+    for (const [k, v] of Object.entries(kept)) expect(platform.storage.get(k)).toEqual(v)
   })
 })
 

@@ -99,6 +99,24 @@ describe('a reset while signed in', () => {
   })
 })
 
+describe('what the password manager and the keyboard are told', () => {
+  const signedIn = () => {
+    platform.storage.set('token', 'T')
+    platform.storage.set('user', { id: '1003', username: 'inst01', accountType: 2, phone: '13800000003' })
+  }
+  // the code sits just before the passwords: unnamed, it would be saved as the account name
+  it.each([
+    ['reg', () => undefined, [['请输入手机号', 'username'], ['请输入验证码', 'one-time-code'], ['请设置6-18位数字、字母密码', 'new-password'], ['请再次输入密码', 'new-password']]],
+    ['findpwd', () => undefined, [['请输入手机号', 'username'], ['请输入验证码', 'one-time-code'], ['请设置6-18位数字、字母密码', 'new-password'], ['请再次输入密码', 'new-password']]],
+    ['findpwd', signedIn, [['请设置6-18位数字、字母密码', 'new-password'], ['请再次输入密码', 'new-password'], ['请输入验证码', 'one-time-code']]],
+  ])('type %s (%#)', async (job, before, fields) => {
+    before()
+    await t.host.reLaunch('/pages/account/register?type=' + job)
+    await flush()
+    expect([...page().querySelectorAll('input')].map((i) => [i.placeholder, i.getAttribute('autocomplete')])).toEqual(fields)
+  })
+})
+
 describe('after a successful submission', () => {
   it.each([
     ['reg', '注册成功', '/api/admin/mvAuth/register'],

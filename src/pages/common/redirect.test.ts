@@ -96,6 +96,15 @@ describe('PC sign-in confirmation with a WeChat login code', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
+  it('keeps no refresh token on the phone', async () => {
+    replies['/api/admin/mvAuth/wxlogin'] = ok({ access_token: 'wx-token', refresh_token: 'refresh-secret-2', username: 'inst01', accountType: 2 })
+    replies['/api/admin/mvAuth/userInfo'] = json(500, {})
+    await open(scanned('PcKey42'))
+    expect(platform.storage.get('token')).toBe('wx-token')
+    expect(platform.storage.get('user')).toMatchObject({ username: 'inst01' })
+    expect(JSON.stringify(platform.storage.keys().map((k) => platform.storage.get(k)))).not.toContain('refresh-secret-2')
+  })
+
   it('cancelling sends nothing, removes the key and opens the home tab', async () => {
     await open(scanned('PcKey42'))
     dialogButton('取消')

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { go, openWebUrl } from '@/common/navigation'
 import { openFaceAuth } from '@/common/faceAuth'
@@ -160,5 +160,25 @@ describe('the face-check round trip', () => {
     await post({ result: 1 })
     expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1 })
     expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+  })
+})
+
+describe('the log of posted messages', () => {
+  it.each([
+    [{ result: 'success', name: '陈墨', idNum: '110101199003077777', mobile: '13800000005' }, '1 items, result success'],
+    [{ result: '陈墨 110101199003077777' }, '1 items, result string'],
+    [{ result: { idNum: '110101199003077777' } }, '1 items, result object'],
+  ])('writes the label and the outcome of %j, never what the page posted', async (item, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      openFaceAuth('https://esign.example/face', { flowId: 'F1', page: 'packageA/artist/authentication/realNameAuth' })
+      await settle()
+      await post(item)
+      const written = log.mock.calls.filter((c) => c[0] === '获取WebView回调消息')
+      expect(written).toEqual([['获取WebView回调消息', line]])
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/110101199003077777|陈墨|13800000005/)
+    } finally {
+      log.mockRestore()
+    }
   })
 })

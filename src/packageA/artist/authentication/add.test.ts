@@ -137,6 +137,40 @@ describe('an institution starting the face check', () => {
   })
 })
 
+describe('an institution backing out of the face check', () => {
+  async function openCheck() {
+    installPorts({ permissions: fakePermissions('authorized') })
+    s.standin.state.store.artists.update(artistId, { realName: wu.name, idNumber: wu.idNum, idCardA: wu.idCardA, idCardB: wu.idCardB, availablePeriod: wu.availablePeriod })
+    await t.host.reLaunch('/pages/index')
+    await t.host.navigateTo('/' + ROUTE + '?step=1&id=' + artistId)
+    await flush()
+    t.visible()!.querySelector<HTMLButtonElement>('.foot-btn')!.click()
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/index', ROUTE, 'pages/common/webview'])
+    expect(platform.storage.get('faceAuthOpt')).toMatchObject({ page: ROUTE, identity: { idNum: wu.idNum } })
+  }
+
+  it('forgets the artist\'s identity once the page that opened the check is left', async () => {
+    await openCheck()
+    await t.host.navigateBack(1)
+    await flush()
+    // back on the page, the check may be opened again
+    expect(platform.storage.get('faceAuthOpt')).toMatchObject({ page: ROUTE })
+    await t.host.navigateBack(1)
+    await flush()
+    expect(platform.storage.get('faceAuthOpt')).toBe('')
+  })
+
+  it('keeps it for the page relaunched with the check\'s report', async () => {
+    await openCheck()
+    platform.storage.set('faceAuthBack', { result: 'success' })
+    await t.host.reLaunch('/' + ROUTE)
+    await flush()
+    expect(t.host.getCurrentPages().map((p) => p.route)).toEqual([ROUTE])
+    expect(platform.storage.get('faceAuthOpt')).toMatchObject({ page: ROUTE, identity: { idNum: wu.idNum } })
+  })
+})
+
 describe('a member back from the face check', () => {
   it('takes no tap between "实名成功" and the step after it, so a second flow cannot start meanwhile', async () => {
     s.signIn('member02')
