@@ -33,6 +33,10 @@ describe('inlineRpx', () => {
     ['margin: 8rpx 24rpx', 'margin: calc(8 * var(--rpx)) calc(24 * var(--rpx))'],
     ['width: 0.25rpx', 'width: calc(0.25 * var(--rpx))'],
     ['top: -15rpx; color: #333', 'top: calc(-15 * var(--rpx)); color: #333'],
+    // a difference of floats that should be 0 comes out in exponent form: 77.00000000000001 - 77
+    ['left: 1.4210854715202004e-14rpx', 'left: calc(1.4210854715202004e-14 * var(--rpx))'],
+    ['left: -2.842170943040401e-14rpx', 'left: calc(-2.842170943040401e-14 * var(--rpx))'],
+    ['width: 1e+21rpx', 'width: calc(1e+21 * var(--rpx))'],
   ])('%s → %s', (style, want) => {
     expect(inlineRpx(style)).toBe(want)
   })

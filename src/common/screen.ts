@@ -31,7 +31,7 @@ export function headerHeights(info: Pick<SystemInfo, 'statusBarHeight' | 'window
   return { statusBarHeight: Number(info.statusBarHeight) || 0, titleBarHeight: (80 * info.windowWidth) / 750 }
 }
 
-/** rpx in an inline style: the stylesheet step never sees those, so they get the same calc(). */
+/** rpx in an inline style: the stylesheet step never sees those, so they get the same calc(). A worked-out figure may be in exponent form. */
 export function inlineRpx(style: string): string {
-  return style.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return style.replace(/(-?\d*\.?\d+(?:e[-+]?\d+)?)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }

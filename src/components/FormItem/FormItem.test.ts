@@ -202,6 +202,20 @@ describe('inputs', () => {
     expect(log).toEqual([['input', '007'], ['input', 7], ['input', ''], ['input', '']])
   })
 
+  // a number has at most 17 significant digits and writes 21 or more in exponent form
+  it.each([
+    ['number', '1380000000113800000001'],
+    ['number', '12345678901234567'],
+    ['digit', '0.12345678901234567'],
+  ])('a %s row left with %j keeps the digits typed', async (type, typed) => {
+    const { w, log } = page({ type, title: '联系电话' }, '')
+    const input = w.find<HTMLInputElement>('input')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    expect(input.element.value).toBe(typed)
+    expect(log.at(-1)).toEqual(['input', typed])
+  })
+
   it('a digit row keeps one decimal point', async () => {
     const { w, log } = page({ type: 'digit' }, '')
     await w.find('input').setValue('1.5.0')

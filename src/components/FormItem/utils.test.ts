@@ -165,13 +165,15 @@ describe('numbers', () => {
     expect(numericText(text, decimal)).toBe(kept)
   })
 
-  it.each<[string, number | '']>([
+  it.each<[string, number | string]>([
     ['0012', 12],
     ['1.50', 1.5],
     ['', ''],
     ['  ', ''],
     ['.', ''],
     ['0', 0],
+    // its number writes 1e-8
+    ['0.00000001', '0.00000001'],
   ])('leaving %j gives %j', (text, value) => {
     expect(numberOnLeave(text)).toBe(value)
   })

@@ -132,11 +132,23 @@ export function numericText(text: string, decimal: boolean): string {
   return decimal ? decimalText(text) : digitText(text)
 }
 
-/** The value a numeric field leaves behind: the number its text reads as, or "" when it reads as none. */
-export function numberOnLeave(text: string): number | '' {
-  if (text.trim() === '') return ''
-  const n = Number(text)
-  return Number.isFinite(n) ? n : ''
+/** Digits and a point as a number writes them: no leading zeros, no trailing zeros of the fraction. */
+function plainDecimal(text: string): string {
+  const [whole, fraction = ''] = text.split('.')
+  const f = fraction.replace(/0+$/, '')
+  return (whole!.replace(/^0+(?=\d)/, '') || '0') + (f ? '.' + f : '')
+}
+
+/**
+ * The value a numeric field leaves behind: the number its text reads as, or "" when it reads as none.
+ * Digits that no number holds (beyond 17 significant ones, or written in exponent form) stay as typed.
+ */
+export function numberOnLeave(text: string): number | string {
+  const t = text.trim()
+  if (t === '') return ''
+  const n = Number(t)
+  if (!Number.isFinite(n)) return ''
+  return String(n) === plainDecimal(t) ? n : t
 }
 
 /** A row holds a value for the clear button: a non-empty list, or anything but "", none, 0 and false. */

@@ -184,6 +184,21 @@ describe('step 1', () => {
     expect(q('[data-row=category]')!.textContent).toContain('油画')
   })
 
+  it.each([
+    ['50', '50a', '50'],
+    ['12.5', '12.5.', '12.5'],
+    ['60', '60cm', '60'],
+  ])('shows a size typed as %j then %j as the %j it keeps', async (first, then, kept) => {
+    await addItem('书画')
+    const input = q('[data-item] input[placeholder="长"]') as HTMLInputElement
+    for (const typed of [first, then]) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      await nextTick()
+    }
+    expect(input.value).toBe(kept)
+  })
+
   it('offers the year of the clock when the page stayed open into a new year', async () => {
     const opened = new Date().getFullYear()
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true })
