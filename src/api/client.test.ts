@@ -337,6 +337,18 @@ describe('session end', () => {
     expect(t.host.getCurrentPages()).toEqual(shown)
   })
 
+  it.each([401, 424])('shows no message of a session ended since when its late %s reaches the sign-in page', async (status) => {
+    platform.storage.set('token', 'tok-a')
+    let settle!: (r: HttpReplyRaw) => void
+    reply = () => new Promise((r) => (settle = r))
+    const late = http.GET('/api/admin/sysMessage/user/page').catch(() => undefined)
+    await t.host.reLaunch('/pages/account/login')
+    settle(json(status, { msg: '令牌已过期' }))
+    await late
+    await t.settle()
+    expect(ui().toasts).toEqual([])
+  })
+
   it('ends on the sign-in page when several requests fail at once', async () => {
     reply = () => json(401, {})
     await Promise.allSettled([http.GET('/a'), http.GET('/b'), http.GET('/c')])

@@ -172,9 +172,11 @@ function onFailure(err: HttpError, sentToken: string): Promise<never> {
   const body = err.response?.data as { msg?: unknown } | undefined
   const msg = body && typeof body === 'object' && body.msg ? String(body.msg) : ''
   if (status === 401 || status === 424) {
+    // a session ended or replaced since has nothing to say to the page now
+    if (fromEarlierSession(sentToken)) return Promise.reject(err)
     if (onSignInPage()) {
       if (msg && msg !== 'error') toast(msg, 3000)
-    } else if (!fromEarlierSession(sentToken)) {
+    } else {
       const here = getCurrentPageUrlWithArgs()
       platform.storage.remove('token')
       platform.storage.remove('user')
