@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { NOTCHED, openPages, openRoutes, phone, safeAreas, shot, storageScript, type Suite, useSuite, visiblePage } from './harness'
+import { holdRequests, NOTCHED, openPages, openRoutes, phone, safeAreas, shot, storageScript, type Suite, useSuite, visiblePage } from './harness'
 
 let s: Suite
 useSuite((x) => (s = x))
@@ -102,7 +102,13 @@ describe('the signing road', () => {
     await form.getByPlaceholder('请输入对应真实姓名的身份证号').fill('110101198503150017')
     await expect.poll(() => form.getByRole('button', { name: '确认身份信息' }).isEnabled()).toBe(true)
     await shot(artist, 'sign-identification')
+    // the countdown starts with the task's reply: the clock is held still before it comes, so that
+    // the countdown's seconds are the ones run here and not those a busy machine takes meanwhile
+    const task$ = await holdRequests(artist, /\/api\/admin\/mvArtworkAuthorSign\/\d+(\?|$)/)
     await form.getByRole('button', { name: '确认身份信息' }).click()
+    await expect.poll(() => task$.held.length).toBeGreaterThan(0)
+    await artist.clock.pauseAt(Date.now() + 5000)
+    await task$.release()
 
     // ---- previews the sheets through the countdown
     const preview = visible(artist)
@@ -118,6 +124,7 @@ describe('the signing road', () => {
     await artist.clock.runFor(179000)
     await expect.poll(() => sign.innerText()).toBe('立即签署')
     expect(await sign.isEnabled()).toBe(true)
+    await artist.clock.resume()
 
     // ---- signs in the e-sign service's page across the relaunch
     await sign.click()

@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 
 export interface Standin {
   url: string
@@ -126,7 +126,24 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   page.on('pageerror', (e) => console.error('page error:', e.message))
+  // E2E_CPU_SLOWDOWN=4 runs the page as a slower phone would, to bring out tests that race it
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 0)
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   return { context, page }
+}
+
+/** Holds every request matching `pattern` until `release`; later ones pass at once. */
+export async function holdRequests(p: Page, pattern: RegExp) {
+  const held: Route[] = []
+  let open = false
+  await p.route(pattern, (route) => (open ? route.continue() : void held.push(route)))
+  return {
+    held,
+    async release() {
+      open = true
+      await Promise.all(held.splice(0).map((r) => r.continue()))
+    },
+  }
 }
 
 /** Storage as the app keeps it (JSON values under its prefix). */

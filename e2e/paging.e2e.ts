@@ -162,8 +162,9 @@ describe('the school picker on a tablet upright, its first page shorter than the
     await expect.poll(asked).toEqual([1])
     expect(await scrollable()).toBe(true)
     await page.setViewportSize({ width: 1024, height: 1366 })
+    // scrollable held before the turn too: the second page's request is what shows the turned page asked
+    await expect.poll(async () => (await asked()).slice(0, 2)).toEqual([1, 2])
     await expect.poll(scrollable).toBe(true)
-    expect((await asked()).slice(0, 2)).toEqual([1, 2])
   })
 
   it('asks nothing more of a server that fails its next page, until the retry is tapped', async () => {

@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { picturesOnScreenLoaded, signInAs, useSuite, visiblePage, type Standin } from './harness'
+import type { Page } from 'playwright-core'
+import { holdRequests, picturesOnScreenLoaded, signInAs, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
-
-/** Holds every request matching `pattern` until `release`; later ones pass at once. */
-async function hold(p: Page, pattern: RegExp) {
-  const held: Route[] = []
-  let open = false
-  await p.route(pattern, (route) => (open ? route.continue() : void held.push(route)))
-  return {
-    held,
-    async release() {
-      open = true
-      await Promise.all(held.splice(0).map((r) => r.continue()))
-    },
-  }
-}
 
 const top = (p: Page, selector: string) => visiblePage(p).locator(selector).first().evaluate((e) => Math.round(e.getBoundingClientRect().top))
 
@@ -99,7 +85,7 @@ const CASES: Case[] = [
 describe('what is under the thumb stays put as the page fills in', () => {
   it.each(CASES)('$name', async ({ user, path, late, watched, landed, before }) => {
     if (user) await signInAs(standin, page, user)
-    const late$ = await hold(page, late)
+    const late$ = await holdRequests(page, late)
     await page.goto(standin.url + '/#' + path)
     await expect.poll(() => late$.held.length).toBeGreaterThan(0)
     if (before) await expect.poll(() => before(page)).toBe(true)
@@ -115,7 +101,7 @@ describe('what is under the thumb stays put as the page fills in', () => {
     await page.goto(standin.url + '/#/pages/account/index')
     // the first visit stores the refreshed record, in which the institution is certified
     await expect.poll(() => visiblePage(page).locator('.my-tab__counter').count()).toBe(4)
-    const late$ = await hold(page, /t_icon_\d\.svg/)
+    const late$ = await holdRequests(page, /t_icon_\d\.svg/)
     await page.reload()
     await expect.poll(() => late$.held.length).toBeGreaterThan(0)
     await expect.poll(() => visiblePage(page).locator('.my-tab__counter').count()).toBe(4)
@@ -129,7 +115,7 @@ describe('what is under the thumb stays put as the page fills in', () => {
 describe('the arrows of the signing preview', () => {
   it('are offered only once the sheet is laid out, at its middle', async () => {
     await signInAs(standin, page, 'inst01')
-    const late$ = await hold(page, /\/standin-files\/confirmation\//)
+    const late$ = await holdRequests(page, /\/standin-files\/confirmation\//)
     await page.goto(standin.url + '/#/packageA/art/signature/viewFiles?fileIndex=0&signId=7001')
     await expect.poll(() => late$.held.length).toBeGreaterThan(0)
     const next = visiblePage(page).getByRole('button', { name: '下一张' })

@@ -373,11 +373,14 @@ describe('the web page host', () => {
   })
 
   it('shows a plain address without acting on what it posts', async () => {
+    await notePosts(page)
     await page.goto(standin.url + '/#/pages/index')
     await page.evaluate((url) => (window as unknown as AppWindow).__morvane.host.navigateTo('/pages/common/webview?url=' + encodeURIComponent(url + '/standin-pages/sign?signId=S1')), standin.esignUrl)
     const frame = page.frameLocator('.host-page:not(.is-hidden) iframe')
     await frame.getByRole('button', { name: '确认签署' }).tap()
     await expect.poll(async () => (await standin.requests('/standin-pages/sign/finish')).length).toBe(1)
+    // the page posts once the service has answered its finish: what the app made of it is read after
+    await expect.poll(() => posts(page)).toEqual([new URL(standin.esignUrl).origin])
     expect(await pages(page)).toEqual(['pages/index', 'pages/common/webview?url=' + encodeURIComponent(standin.esignUrl + '/standin-pages/sign?signId=S1')])
     expect(await readStorage(page, 'faceAuthBack')).toBeNull()
   })

@@ -98,7 +98,10 @@ describe('the message centre', () => {
     await expect.poll(() => routes(page)).toContain('packageA/art/signature/detail?id=7001')
     expect(await readStorage(page, 'Refresh')).toBe(true)
     const counted = (await standin.requests('/api/admin/sysMessage/user/countByReviewType')).length
+    // one back at a time: each press lands on the entry the app re-arms as it takes the one before,
+    // and a second press before that leaves the app for the page the browser had before it
     await page.goBack()
+    await expect.poll(() => routes(page)).toEqual(['pages/message/index', 'pages/message/list?type=2&title=%E9%89%B4%E8%AF%81%E9%80%9A%E7%9F%A5'])
     await page.goBack()
     await expect.poll(() => routes(page)).toEqual(['pages/message/index'])
     await expect.poll(() => badge(page, 1).textContent()).toBe('1')

@@ -62,6 +62,9 @@ describe('a tablet, and a phone on its side with the cut-outs on both sides', ()
     for (const [screen, size, insets] of screens) {
       await page.setViewportSize(size)
       await safeAreas(page, insets)
+      // opened anew on each screen: the same address again is only a move within the page, which
+      // would keep it as the screen before left it (scrolled, its bar still drawn for that screen)
+      await page.goto('about:blank')
       await page.goto(standin.url + '/#' + path)
       if (shows.tap) await visiblePage(page).locator(shows.tap).tap()
       if (shows.scroll) await scrolledUntil(page, bar)
