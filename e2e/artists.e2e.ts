@@ -111,11 +111,12 @@ describe('the artist directory', () => {
         return visible().locator('.artist-dir__footer').textContent()
       })
       .toBe('没有更多记录')
-    const all = await rows.count()
+    const pagesAsked = (await standin.requests('/api/admin/mvArtistsInfo/publicPage')).map((r) => r.query.current)
+    // the rows far above the screen are not drawn: the count is the server's
+    const listed = (await (await fetch(standin.url + '/api/admin/mvArtistsInfo/publicPage?current=1&size=1')).json()) as { data: { artistsInfoPage: { total: number } } }
+    const all = Number(listed.data.artistsInfoPage.total)
     expect(all).toBeGreaterThan(15)
-    expect((await standin.requests('/api/admin/mvArtistsInfo/publicPage')).map((r) => r.query.current)).toEqual(
-      Array.from({ length: Math.ceil((all + 1) / 15) }, (_, i) => String(i + 1)),
-    )
+    expect(pagesAsked).toEqual(Array.from({ length: Math.ceil((all + 1) / 15) }, (_, i) => String(i + 1)))
 
     await visible().locator('.mv-selector').first().click()
     await page.locator('.van-picker-column__item', { hasText: '有身份头衔' }).click()

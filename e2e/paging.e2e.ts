@@ -42,7 +42,8 @@ describe('the author picker pages on', () => {
     for (const n of [2, 3]) {
       await serve(n)
       await jumpToEnd()
-      await expect.poll(() => rows.count()).toBe(15 * n)
+      // the rows far above are not drawn: the page's last row is
+      await expect.poll(() => rows.last().textContent()).toContain(`作者${n}-15`)
     }
     // one request a page: none asked twice
     expect(await pages()).toBe(3)
@@ -78,7 +79,7 @@ describe('the author picker pages on', () => {
     await expect.poll(() => rows.count()).toBe(30)
     await serve(3)
     await jumpToEnd()
-    await expect.poll(() => rows.count()).toBe(45)
+    await expect.poll(() => rows.last().textContent()).toContain('作者3-15')
   })
 })
 

@@ -190,6 +190,26 @@ describe('seeding long lists', () => {
   })
 
   it.each([
+    ['filings', 'artworks', '/api/admin/mvArtwork/page?tabParam=' + encodeURIComponent('备-待完善') + '&current=1&size=100', ''],
+    ['authentications', 'artworks', '/api/admin/mvArtwork/page?current=1&size=100', ''],
+    ['certificates', 'activations', '/api/admin/mvImportActiveDetail/pageWithStatistic?current=1&size=100', 'page'],
+    ['signTasks', 'signTasks', '/api/admin/mvArtworkAuthorSign/page?current=1&size=100', 'artworkAuthorSignEntityPage'],
+    ['artists', 'artists', '/api/admin/mvArtistsInfo/page?current=1&size=100', 'artistsInfoPage'],
+  ] as const)('adds %s as copies of inst01 rows, which its lists then page through', async (kind, table, path, pageKey) => {
+    const standin = testStandin()
+    const before = standin.state.store[table].size
+    expect((await post(standin, '/__standin/seed', { kind, count: 30 })).status).toBe(200)
+    expect(standin.state.store[table].size).toBe(before + 30)
+    const token = await signIn(standin, 'inst01')
+    const asked = await standin.app.request(path, { headers: { Authorization: `Bearer ${token}` } })
+    type Page = { records: Array<{ id: string }> }
+    const { data } = (await asked.json()) as { data: Page & Record<string, Page> }
+    const listed = (pageKey ? data[pageKey]! : data).records
+    const added = standin.state.store[table].rows.slice(before).map((r) => String(r.id))
+    expect(listed.filter((r) => added.includes(String(r.id)))).toHaveLength(30)
+  })
+
+  it.each([
     [{ kind: 'schools', count: 0 }],
     [{ kind: 'schools', count: 2.5 }],
     [{ kind: 'schools', count: 20000 }],

@@ -2,6 +2,8 @@
 import type { MiddlewareHandler } from 'hono'
 import type { StandinApp, StandinContext, StandinEnv } from './context'
 import type { Fault, LoggedRequest, Settings, StandinState } from './state'
+import { ACTIVATION, SIGN_TASK } from './store/ids'
+import { LIST_ARTWORK } from './store/seeds/artwork-lists'
 import { parseJson } from './values'
 
 const LOG_LIMIT = 5000
@@ -197,7 +199,23 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
           businessId: '',
         })),
       )
-    } else return bad('kind must be one of: schools, notices')
+    } else if (typeof input?.kind === 'string' && Object.hasOwn(COPIED, input.kind)) {
+      // copies of one of inst01's seed rows, so the rows carry every field its lists read
+      const { table, template, vary } = COPIED[input.kind as keyof typeof COPIED]
+      const rows = state.store[table].rows as Array<{ id: string }>
+      const from = rows.find((r) => r.id === template)
+      if (!from) return bad(`the seed row ${template} is gone; reset first`)
+      for (let i = 0; i < count; i++) state.store[table].insert({ ...structuredClone(from), id: undefined, ...vary(i, stamp(i)) } as never)
+    } else return bad(`kind must be one of: schools, notices, ${Object.keys(COPIED).join(', ')}`)
     return c.json({ ok: true, added: count })
   })
 }
+
+/** The kinds seeded as copies of an inst01 row: its drafts, filed works awaiting authentication, activation records, sign tasks and artists. */
+const COPIED = {
+  filings: { table: 'artworks', template: LIST_ARTWORK.firstDraft, vary: (i: number, at: string) => ({ name: `测试草稿${i + 1}`, createTime: at }) },
+  authentications: { table: 'artworks', template: LIST_ARTWORK.batch[0], vary: (i: number, at: string) => ({ name: `测试作品${i + 1}`, code: `MV9${String(i + 1).padStart(8, '0')}`, createTime: at }) },
+  certificates: { table: 'activations', template: ACTIVATION.autumnTravel, vary: (i: number, at: string) => ({ cerSeq: `MVT${String(i + 1).padStart(9, '0')}`, createTime: at }) },
+  signTasks: { table: 'signTasks', template: SIGN_TASK.open, vary: (i: number, at: string) => ({ sn: `QS9${String(i + 1).padStart(8, '0')}`, createTime: at, signFlow: `seeded${i + 1}` }) },
+  artists: { table: 'artists', template: '391001', vary: (i: number) => ({ name: `测试艺术家${i + 1}` }) },
+} as const

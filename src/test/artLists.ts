@@ -55,3 +55,12 @@ export async function pickQuick(t: TestHost, field: string, name: string): Promi
   document.body.querySelector<HTMLElement>('.van-popup .van-picker__confirm')!.click()
   await flush(t, 4)
 }
+
+/** Appends the next page by a reach-bottom: the rows it added, and the rows drawn meanwhile by the `drawn` counter. */
+export async function appendNext(t: TestHost, rows: () => unknown[], drawn: { count: number }): Promise<{ added: number; drawn: number }> {
+  const before = rows().length
+  drawn.count = 0
+  t.host.callHook(t.host.top()!, 'reachBottom')
+  await flush(t)
+  return { added: rows().length - before, drawn: drawn.count }
+}

@@ -12,3 +12,20 @@ export function blocksNear(count: number, heights: readonly (number | undefined)
   }
   return out
 }
+
+/**
+ * Maps records to rows, each record once: after an append the rows above it are the
+ * same objects, so a row component given one is not drawn again.
+ */
+export function mapOnce<S extends object, R>(make: (s: S) => R): (list: readonly S[]) => R[] {
+  const made = new WeakMap<S, R>()
+  return (list) =>
+    list.map((s) => {
+      let r = made.get(s)
+      if (r === undefined) made.set(s, (r = make(s)))
+      return r
+    })
+}
+
+/** The key of a row that carries its record's id. */
+export const byId = (r: { id?: unknown }): string => String(r.id)

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
+import { appendNext, flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
+
+// counts the cards drawn: each row's card reads its caption whenever the row is drawn again
+const cards = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@/components/ArtCard/utils', async (load) => {
+  const real = await load<typeof import('@/components/ArtCard/utils')>()
+  return { ...real, caption: (...a: Parameters<typeof real.caption>) => (cards.count++, real.caption(...a)) }
+})
 
 let t: TestHost
 let net: StandinTransport
@@ -109,6 +116,19 @@ describe('the authentication list page', { timeout: 20000 }, () => {
     release()
     await flush()
     expect(asked('/mvArtwork/page').at(-1)).toEqual({ order: '1', tabParam: '中', status: '2', current: '1', size: '15' })
+  })
+
+  it('draws only the new rows when the next page is appended', async () => {
+    // filed works waiting for authentication, more than one page of them
+    const works = net.standin.state.store.artworks
+    const waiting = works.get('5831')!
+    for (let i = 1; i <= 20; i++) works.insert({ ...structuredClone(waiting), id: undefined, name: `待鉴证${i}` })
+    await t.host.reLaunch('/packageA/art/authentication/list')
+    await flush()
+    expect(rows()).toHaveLength(15)
+    const { added, drawn } = await appendNext(t, rows, cards)
+    expect(added).toBeGreaterThan(0)
+    expect(drawn).toBe(added)
   })
 
   it('keeps the panel and the name typed while the next tab’s counters are out', async () => {

@@ -5,7 +5,7 @@ import { resetClientCache } from '@/api'
 import { platform } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 import { useStandinTransport, type StandinTransport } from '@/test/standin'
-import { flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
+import { appendNext, flush as settle, pickQuick, queriesTo, typeWhileCountersOut, whileCountersOut } from '@/test/artLists'
 
 // counts the row corners drawn: each row's card draws its corner whenever the row is drawn again
 const corners = vi.hoisted(() => ({ count: 0 }))
@@ -110,6 +110,14 @@ describe('the filing list page', { timeout: 20000 }, () => {
     expect(asked('/mvArtwork/delByIds')).toHaveLength(1)
     expect(rows().some((r) => r.getAttribute('data-id') === cell.getAttribute('data-id'))).toBe(false)
     expect(counters()).toEqual(before.map((c, i) => (i === 0 || i === 4 ? String(Number(c) - 1) : c)))
+  })
+
+  it('draws only the new rows when the next page is appended', async () => {
+    await openList()
+    expect(rows()).toHaveLength(15)
+    const { added, drawn } = await appendNext(t, rows, corners)
+    expect(added).toBeGreaterThan(0)
+    expect(drawn).toBe(added)
   })
 
   it('draws no row again when the copy or delete dialog or the filter panel opens and closes', async () => {
