@@ -252,6 +252,26 @@ describe('swiping a row', () => {
   })
 })
 
+describe('a shut swipe row', () => {
+  // a button whose edge lands a fraction of a pixel inside the screen is drawn there as a coloured line
+  it.each([320, 360, 375, 390, 414])('draws nothing of its buttons on a screen %i px wide', async (width) => {
+    await page.setViewportSize({ width, height: 740 })
+    for (const [tile, cell] of [['filingsList', '.filing-list__cell'], ['authList', '.auth-list__cell']] as const) {
+      await fromArtTab(page, tile)
+      await expect.poll(() => visible(page).locator(cell).count()).toBeGreaterThan(2)
+      await transitionsDone(page)
+      const png = PNG.sync.read(await page.screenshot())
+      let red = 0
+      for (let x = png.width - 3; x < png.width; x++)
+        for (let y = 0; y < png.height; y++) {
+          const i = (png.width * y + x) << 2
+          if (png.data[i]! > png.data[i + 1]! + 40 && png.data[i]! > png.data[i + 2]! + 40) red++
+        }
+      expect(red, tile).toBe(0)
+    }
+  })
+})
+
 describe('the artwork management page', () => {
   it('shows the counters and the filing list, switches to the authentication list and opens the menu', async () => {
     await fromArtTab(page, 'artList')
