@@ -13,6 +13,9 @@ describe('an item\'s checks', () => {
     [{ author: '' }, '请输入作者姓名'],
     [{ width: '' }, '请填写作品尺寸'],
     [{ pbType: 1 as const }, '请填写作品尺寸'],
+    [{ length: '.' }, '请填写作品尺寸'],
+    [{ pbType: 1 as const, height: '.' }, '请填写作品尺寸'],
+    [{ width: '.5' }, null],
     [{ holdingSituation: undefined }, '请选择作品持有情况'],
     [{ createYear: undefined }, '请选择年代'],
     // material is asked for before category

@@ -35,11 +35,14 @@ export function newItem(pbType: 0 | 1, demandId?: Id): DemandItem {
 
 export const situationName = (v: unknown): string => artSituationArr.find((s) => s.value === Number(v))?.name ?? ''
 
+// a size of a point alone ("." while a decimal is typed) is no size: it would be stored as none
+const sized = (v: unknown): boolean => filled(v) && /\d/.test(String(v))
+
 /** The checks of "保存作品", in their order: material before category. */
 export const ITEM_ROWS: ReadonlyArray<RuleRow<DemandItem>> = [
   { field: 'name', test: filled, message: '请输入艺术品名称' },
   { field: 'author', test: filled, message: '请输入作者姓名' },
-  { field: 'length', test: (_, f) => filled(f.length) && filled(f.width) && (Number(f.pbType) !== 1 || filled(f.height)), message: '请填写作品尺寸' },
+  { field: 'length', test: (_, f) => sized(f.length) && sized(f.width) && (Number(f.pbType) !== 1 || sized(f.height)), message: '请填写作品尺寸' },
   { field: 'holdingSituation', test: filled, message: '请选择作品持有情况' },
   { field: 'createYear', test: filled, message: '请选择年代' },
   { field: 'artworkMaterialName', test: filled, message: '请选择材质' },
