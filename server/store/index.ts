@@ -6,7 +6,7 @@ import { seedModules } from './seeds'
 import { Table, type Id } from './table'
 
 export { Table } from './table'
-export type { Id, NewRow, Row } from './table'
+export type { Id, NewRow } from './table'
 
 export function createStore(nextId: () => Id) {
   const t = <T extends { id: Id }>(name: string) => new Table<T>(name, nextId)

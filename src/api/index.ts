@@ -249,5 +249,4 @@ export const http = {
 }
 
 export type Http = typeof http
-export { formEncode, pathId } from './form'
 export * from './types'

@@ -2,7 +2,7 @@
 import { isSuccess, type Reply } from './types'
 import type { TokenReply } from './records'
 
-export { Auth, type SiteContentReply } from './auth'
+export { Auth } from './auth'
 export { ArtWork } from './artwork'
 export { ArtistsInfo } from './artists'
 export { Certificate } from './certificate'

@@ -98,5 +98,3 @@ export const tabBar: TabConfig[] = [
   { text: '消息', path: '/pages/message/index', icon: '/static/tabbar/message.png', selectedIcon: '/static/tabbar/message-fill.png' },
   { text: '我的', path: '/pages/account/index', icon: '/static/tabbar/my.png', selectedIcon: '/static/tabbar/my-fill.png' },
 ]
-
-export { HOME_PAGE } from './addresses'

@@ -1,5 +1,5 @@
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue'
-import { createPageHost, installPorts, platform, setPageHost, type PageConfig, type PageHost, type TabConfig } from '../host'
+import { createPageHost, platform, setPageHost, type PageConfig, type TabConfig } from '../host'
 import HostRoot from '../host/HostRoot.vue'
 import type { FakeUi } from '../host/fake'
 
@@ -42,7 +42,6 @@ export function mountHost(
 }
 
 export type TestHost = ReturnType<typeof mountHost>
-export { installPorts, type PageHost }
 
 /** Opens `path` over the pages `below` (the first relaunched), or alone on the stack, as a reload leaves it, when there are none. */
 export async function openOver(t: TestHost, path: string, below: string[]): Promise<void> {

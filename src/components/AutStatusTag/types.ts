@@ -1,6 +1,6 @@
 import type { StatusValue } from '@/statuses'
 
-export type { TagTone, TagTones, TagView } from '../StatusTag/types'
+export type { TagTones, TagView } from '../StatusTag/types'
 
 export interface AutStatusTagProps {
   /** the artwork; its `autStatus` is shown */

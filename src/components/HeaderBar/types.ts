@@ -19,5 +19,3 @@ export interface HeaderBarEmits {
   (e: 'navHeight', height: number): void
   (e: 'confirm', value: true): void
 }
-
-export type { BackAction } from '@/common/navigation'

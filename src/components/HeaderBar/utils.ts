@@ -1,4 +1,3 @@
-export { HOME_PAGE as HOME_TAB } from '@/router/addresses'
 export { headerHeights, inlineRpx } from '@/common/screen'
 // one back rule for this header and the navigation bar
 export { backAction } from '@/common/openPage'

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { resetClientCache } from '@/api'
 import { go } from '@/common/navigation'
-import { installPorts, platform, type HttpReplyRaw, type HttpRequest } from '@/host'
+import { installPorts, type HttpReplyRaw, type HttpRequest } from '@/host'
 import { mountHost, type TestHost } from '@/test/host'
 
 let t: TestHost
