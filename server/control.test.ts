@@ -209,6 +209,19 @@ describe('seeding long lists', () => {
     expect(listed.filter((r) => added.includes(String(r.id)))).toHaveLength(30)
   })
 
+  it('dates rows seeded as newest after every row there, so they open a list newest first', async () => {
+    const standin = testStandin()
+    const token = await signIn(standin, 'inst01')
+    const firstPage = async () => {
+      const asked = await standin.app.request('/api/admin/mvArtwork/page?current=1&size=3', { headers: { Authorization: `Bearer ${token}` } })
+      return ((await asked.json()) as { data: { records: Array<{ name: string }> } }).data.records.map((r) => r.name)
+    }
+    expect((await post(standin, '/__standin/seed', { kind: 'authentications', count: 2 })).status).toBe(200)
+    expect(await firstPage()).not.toContain('测试作品1')
+    expect((await post(standin, '/__standin/seed', { kind: 'authentications', count: 2, newest: true })).status).toBe(200)
+    expect(await firstPage()).toEqual(['测试作品2', '测试作品1', expect.not.stringMatching(/^测试作品/)])
+  })
+
   it.each([
     [{ kind: 'schools', count: 0 }],
     [{ kind: 'schools', count: 2.5 }],

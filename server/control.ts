@@ -176,10 +176,12 @@ export function registerControl(app: StandinApp, ctx: StandinContext, reset: () 
 
   // long lists for benchmarks: N generated rows of a kind
   app.post('/__standin/seed', async (c) => {
-    const input = (await c.req.text().then(parseJson).catch(() => null)) as { kind?: unknown; count?: unknown; account?: unknown } | null
+    const input = (await c.req.text().then(parseJson).catch(() => null)) as { kind?: unknown; count?: unknown; account?: unknown; newest?: unknown } | null
     const count = Number(input?.count)
     if (!Number.isInteger(count) || count < 1 || count > 10000) return bad('count must be a whole number from 1 to 10000')
-    const stamp = (i: number) => new Date(Date.UTC(2025, 0, 1) + i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+    // with `newest` the rows are stamped after every row there, so they come first in a list newest first (rows filed meanwhile)
+    const from = input?.newest === true ? Date.now() : Date.UTC(2025, 0, 1)
+    const stamp = (i: number) => new Date(from + i * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
     if (input?.kind === 'schools') {
       state.store.schools.insertAll(Array.from({ length: count }, (_, i) => ({ name: `测试艺术学院第${i + 1}分院` })))
     } else if (input?.kind === 'notices') {

@@ -225,3 +225,62 @@ describe('usePagedList, empty rows', () => {
     expect(asked).toEqual(state === 'idle' ? [1, 2] : [1])
   })
 })
+
+describe('usePagedList, rows changing on the server between pages', () => {
+  type Row = { id: number | string; name?: string }
+  // the server's list, newest first, paged by offset as the stand-in does
+  function server(ids: Array<number | string>) {
+    const rows: Row[] = ids.map((id) => ({ id }))
+    const fetch = async (p: number, size: number): Promise<Reply<PageResult<Row>>> => ({
+      code: 0,
+      ok: true,
+      msg: '',
+      data: { records: rows.slice((p - 1) * size, p * size).map((r) => ({ ...r })), total: rows.length },
+    })
+    return { rows, fetch }
+  }
+
+  it.each([
+    ['one row added above', (rows: Row[]) => rows.unshift({ id: 100 }), [1, 2, 3, 4, 5, 6, 7], 3],
+    ['a page of rows added above', (rows: Row[]) => rows.unshift({ id: 100 }, { id: 101 }, { id: 102 }), [1, 2, 3, 4, 5, 6, 7], 4],
+    ['a row added above and the ids sent as text from then on', (rows: Row[]) => (rows.unshift({ id: 100 }), rows.forEach((r) => (r.id = String(r.id)))), [1, 2, 3, 4, 5, 6, 7], 3],
+  ])('keeps each row once, where it came first, and pages on to the end after %s', async (_what, change, want, pages) => {
+    const s = server([1, 2, 3, 4, 5, 6, 7])
+    const asked: number[] = []
+    const list = usePagedList<Row>((p, size) => (asked.push(p), s.fetch(p, size)), { size: 3 })
+    await list.reload()
+    change(s.rows)
+    for (let i = 0; i < 5; i++) await list.next()
+    expect(list.rows.value.map((r) => Number(r.id))).toEqual(want)
+    expect(list.state.value).toBe('done')
+    expect(asked).toEqual(Array.from({ length: pages }, (_, i) => i + 1))
+  })
+
+  it('asks on after a page whose rows were all in already', async () => {
+    const s = server([1, 2, 3, 4, 5, 6, 7, 8])
+    const list = usePagedList<Row>((p, size) => s.fetch(p, size), { size: 2 })
+    await list.reload()
+    await list.next()
+    // two new rows push page 2's rows into page 3
+    s.rows.unshift({ id: 100 }, { id: 101 })
+    await list.next()
+    expect(list.state.value).toBe('idle')
+    await list.next()
+    await list.next()
+    await list.next()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('keeps every row without an id, and a reload takes page 1 as it is', async () => {
+    const named = (name: string): Row => ({ name }) as Row
+    let pages: Row[][] = [[named('a'), named('b')], [named('a'), named('c')]]
+    const list = usePagedList<Row>(async (p) => ({ code: 0, ok: true, msg: '', data: { records: pages[p - 1] ?? [], total: 4 } }), { size: 2 })
+    await list.reload()
+    await list.next()
+    expect(list.rows.value.map((r) => r.name)).toEqual(['a', 'b', 'a', 'c'])
+    pages = [[{ id: 1 }, { id: 2 }]]
+    await list.reload()
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+  })
+})

@@ -78,7 +78,15 @@ export function usePagedList<T, R = PageResult<T>, Q = undefined>(
       return
     }
     const sent = data.records ?? []
-    const got = presentRows(sent)
+    // a row's id as text (ids come as numbers or texts); a row without one (a school by its name alone) gets a key of its own
+    const keyOf = (r: T) => {
+      const id = (r as { id?: unknown }).id
+      return id == null ? {} : '' + id
+    }
+    // offset paging repeats a row when rows were added above it since the last page: it stays where it came first
+    const seen = new Set(want > 1 ? rows.value.map(keyOf) : [])
+    // kept when its key makes the set grow
+    const got = presentRows(sent).filter((r) => seen.size < seen.add(keyOf(r)).size)
     rows.value = want === 1 ? got : [...rows.value, ...got]
     sentRows.value = (want === 1 ? 0 : sentRows.value) + sent.length
     total.value = Number(data.total) || 0

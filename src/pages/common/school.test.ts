@@ -26,7 +26,7 @@ function serve(req: HttpRequest): HttpReplyRaw {
   }
   const found = names.filter((n) => n.includes(q.name ?? ''))
   const size = Number(q.size)
-  return json(200, { code: 0, ok: true, data: { records: found.slice((current - 1) * size, current * size).map((name, i) => ({ id: String(i), name })), total: found.length } })
+  return json(200, { code: 0, ok: true, data: { records: found.slice((current - 1) * size, current * size).map((name, i) => ({ id: String((current - 1) * size + i), name })), total: found.length } })
 }
 
 async function flush() {

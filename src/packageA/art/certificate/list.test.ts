@@ -38,8 +38,11 @@ function type(input: HTMLInputElement, text: string) {
 beforeEach(async () => {
   resetClientCache()
   platform.storage.set('token', 'T')
-  // every page full, so that the list pages on
-  script = scriptedTransport(() => ok({ page: { records: Array.from({ length: 15 }, (_, i) => record(i + 1)), total: 40 } }))
+  // every page full, so that the list pages on; each page with rows of its own
+  script = scriptedTransport((_, req) => {
+    const from = (Number(new URL(req.url).searchParams.get('current')) - 1) * 15
+    return ok({ page: { records: Array.from({ length: 15 }, (_, i) => record(from + i + 1)), total: 40 } })
+  })
   installPorts({ transport: script.transport })
   t = mountHost([
     { path: '/pages/index', title: '', tab: true, component: Blank },
