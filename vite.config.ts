@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/rpx'
 import { compileHintPlugin, fontFilesPlugin } from './scripts/firstLoad'
+import { tapTargets } from './scripts/tapTargets'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), fontFilesPlugin(), compileHintPlugin()],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapTargets] } } }), rpxPlugin(), fontFilesPlugin(), compileHintPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

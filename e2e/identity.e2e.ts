@@ -388,7 +388,7 @@ describe('claiming an artist', () => {
     const list = visible(page)
     await list.getByText('已存在相同实名认证艺术家（1）').waitFor()
     await shot(page, 'auth-same-name')
-    await list.getByRole('button', { name: '认领' }).tap()
+    await list.getByRole('button', { name: '认领', exact: true }).tap()
     await expect.poll(() => openRoutes(page)).toContain('packageA/artist/detail')
     await visible(page).getByRole('button', { name: '确认认领，下一步' }).tap()
     await expect.poll(() => openRoutes(page)).toContain('packageA/artist/authentication/verifyConfirm')

@@ -18,6 +18,7 @@ export { staticAsset } from './assets'
 export { afterPaint, markTiming, whenAllSeen } from './paint'
 export { vShown, takesWebp, type PictureSource } from './picture'
 export { nearView, onScrollAround } from './viewport'
+export { focusReturn } from './focus'
 
 const unavailable = (what: string) => () => Promise.reject({ errMsg: `${what}:fail not available` })
 

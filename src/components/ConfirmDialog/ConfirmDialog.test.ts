@@ -113,3 +113,30 @@ describe('ConfirmDialog', () => {
     picker.unmount()
   })
 })
+
+describe('ConfirmDialog and the focus', () => {
+  it('takes the focus as it opens and gives it back to the control that opened it as it closes', async () => {
+    const show = ref(false)
+    const w = mount(
+      defineComponent(() => () => [
+        h('button', { class: 'opener', onClick: () => (show.value = true) }, '退出登录'),
+        h(ConfirmDialog, { show: show.value, title: '退出提示', onUpdateStatus: (s: DialogStatus) => (show.value = s.show) }),
+      ]),
+      { attachTo: document.body },
+    )
+    const opener = w.find('.opener').element as HTMLElement
+    opener.focus()
+    await w.find('.opener').trigger('click')
+    await nextTick()
+    await nextTick()
+    const dialog = w.find('[role="dialog"]')
+    expect(dialog.attributes('aria-label')).toBe('退出提示')
+    expect(dialog.element.contains(document.activeElement)).toBe(true)
+    ;(w.find('.confirm-dialog__cancel').element as HTMLElement).focus()
+    await w.find('.confirm-dialog__cancel').trigger('click')
+    await nextTick()
+    expect(w.find('[role="dialog"]').exists()).toBe(false)
+    expect(document.activeElement).toBe(opener)
+    w.unmount()
+  })
+})

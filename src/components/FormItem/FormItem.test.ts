@@ -470,6 +470,12 @@ describe('clear button', () => {
     expect(pickText()).toBe('请选择')
   })
 
+  it('is a button a keyboard reaches, named for a screen reader', () => {
+    page({ isClear: true, type: 'select', datas: kinds(), valueField: 'id' }, 1)
+    const clear = q('.mv-form-item__clear')!
+    expect([clear.getAttribute('role'), clear.tabIndex, clear.getAttribute('aria-label')]).toEqual(['button', 0, '清除'])
+  })
+
   it('clears a shown text that no value stands behind', async () => {
     page({ isClear: true, type: 'select', datas: kinds(), valueField: 'id', showText: '油画' }, '')
     await click(q('.mv-form-item__clear'))

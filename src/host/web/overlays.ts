@@ -2,6 +2,7 @@
 // picture screens). On a phone the back key closes such an overlay and nothing else; the
 // browser's back button must do the same.
 import { useGlobalZIndex } from 'vant/es/popup'
+import { focusReturn } from '../focus'
 
 // in the order they opened: the last is the one on top
 const open: object[] = []
@@ -19,12 +20,15 @@ const topWhen = (e: Event) => {
  */
 export function overlayShown(onBack?: () => void): () => void {
   const token = {}
+  const refocus = focusReturn()
   open.push(token)
   const back = onBack && ((e: Event) => topWhen(e) === token && onBack())
   if (back) window.addEventListener('popstate', back)
   return () => {
     const at = open.indexOf(token)
-    if (at >= 0) open.splice(at, 1)
+    if (at < 0) return
+    open.splice(at, 1)
+    refocus()
     if (back) window.removeEventListener('popstate', back)
   }
 }

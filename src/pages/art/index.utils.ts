@@ -9,6 +9,8 @@ export type TileAction = { kind: 'open'; url: string } | { kind: 'scan' }
 export interface Tile {
   /** picture under the static files; it carries its own caption */
   picture: string
+  /** that caption, for a screen reader */
+  caption: string
   action: TileAction
 }
 
@@ -18,9 +20,13 @@ export interface TileUser {
   id?: Id | null
 }
 
-const icon = (n: number) => `img/filings-icon-${n}.svg`
-const open = (n: number, url: string): Tile => ({ picture: icon(n), action: { kind: 'open', url } })
-const scan = (): Tile => ({ picture: icon(3), action: { kind: 'scan' } })
+const CAPTIONS: Record<number, string> = {
+  1: '新建备案', 2: '备案管理', 3: '扫码查验', 4: '艺术家库', 5: '备案申请', 6: '作品管理',
+  7: '鉴证管理', 8: '签署管理', 9: '证书激活', 10: '作品查询', 12: '鉴证签署',
+}
+const icon = (n: number) => ({ picture: `img/filings-icon-${n}.svg`, caption: CAPTIONS[n] ?? '' })
+const open = (n: number, url: string): Tile => ({ ...icon(n), action: { kind: 'open', url } })
+const scan = (): Tile => ({ ...icon(3), action: { kind: 'scan' } })
 
 const ARTISTS = '/packageA/artist/index'
 const PERSONAL = filingsPersonalUrl()

@@ -1,0 +1,16 @@
+// A layer over the page (a dialog, a sheet, a preview) takes the focus from the control that
+// opened it; as it closes, a keyboard or a screen reader goes on from that control, not from the
+// top of the page.
+
+/**
+ * Notes the focused control as a layer opens. The returned call gives the focus back to it where
+ * the focus was left on the layer (`layer`, or anything outside the pages) or lost; a control
+ * gone meanwhile takes no focus.
+ */
+export function focusReturn(layer?: () => Element | null | undefined): () => void {
+  const opener = document.activeElement as HTMLElement | null
+  return () => {
+    const now = document.activeElement
+    if (!now?.closest('.host-root') || layer?.()?.contains(now)) opener?.focus()
+  }
+}
