@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
-import { existsSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { appendFileSync, existsSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 
 export interface Standin {
@@ -108,8 +108,36 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+// E2E_CONSOLE_LOG=<file> keeps every page's warnings and errors, one JSON line each with its test, to read a
+// development build's framework warnings over the suite
+function keepConsole(context: BrowserContext, file: string): void {
+  const keep = (type: string, text: string, where?: string) => {
+    const { testPath, currentTestName } = expect.getState()
+    appendFileSync(file, JSON.stringify({ test: `${testPath?.replace(/.*\//, '')} > ${currentTestName}`, type, text, where }) + '\n')
+  }
+  context.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') keep(m.type(), m.text(), m.location().url)
+  })
+  context.on('weberror', (e) => keep('pageerror', e.error().stack ?? e.error().message, e.page()?.url()))
+}
+
 /** `args`: more launch flags, the phone's own settings such as its forced darkening. */
 export async function openBrowser(args: string[] = []): Promise<Browser> {
+  const browser = await launchBrowser(args)
+  const file = process.env.E2E_CONSOLE_LOG
+  if (file) {
+    // every context, the phone's and those a test makes itself
+    const newContext = browser.newContext.bind(browser)
+    browser.newContext = async (options) => {
+      const context = await newContext(options)
+      keepConsole(context, file)
+      return context
+    }
+  }
+  return browser
+}
+
+function launchBrowser(args: string[]): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
