@@ -250,6 +250,26 @@ describe('swiping a row', () => {
       await expect.poll(async () => Math.round(-(await offset()))).toBe(Math.round(await buttons()))
     })
   })
+
+  it('stays shut and whole after its button\'s dialog is cancelled', async () => {
+    await fromArtTab(page, 'filingsList')
+    const rows = visible(page).locator('.filing-list__cell')
+    await expect.poll(() => rows.count()).toBe(15)
+    const first = rows.first()
+    const cardLeft = () => first.locator('.art-card').evaluate((el) => Math.round(el.getBoundingClientRect().left))
+    const shutAt = await cardLeft()
+    await swipeLeft(page, first)
+    // the tap focuses the button and shuts the row; the dialog hands the focus back to the button, by then out of sight
+    await first.locator('.filing-list__swipe-btn.is-copy').tap()
+    const dialog = visible(page).getByRole('dialog')
+    await dialog.waitFor()
+    await expect.poll(() => first.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(0)
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => dialog.count()).toBe(0)
+    await transitionsDone(page)
+    expect(await first.evaluate((el) => el.scrollLeft)).toBe(0)
+    expect(await cardLeft()).toBe(shutAt)
+  })
 })
 
 describe('a shut swipe row', () => {

@@ -11,6 +11,7 @@ export function focusReturn(layer?: () => Element | null | undefined): () => voi
   const opener = document.activeElement as HTMLElement | null
   return () => {
     const now = document.activeElement
-    if (!now?.closest('.host-root') || layer?.()?.contains(now)) opener?.focus()
+    // held still: a shut swipe row's button or a slid-away slide would otherwise scroll its clipped box
+    if (!now?.closest('.host-root') || layer?.()?.contains(now)) opener?.focus({ preventScroll: true })
   }
 }
