@@ -35,6 +35,7 @@ describe('every tapped control is reached with the keyboard and pressed with it'
     ['a row of the "my" tab', 'inst01', '/pages/account/index', '设置', ' ', 'pages/account/setting'],
     ["a kit's cell of the settings", 'inst01', '/pages/account/setting', '关于我们', 'Enter', 'pages/account/aboutUs'],
     ['a row of the certificate activation', 'inst01', '/packageA/art/certificate/index', '证书激活记录', 'Enter', 'packageA/art/certificate/list'],
+    ['a row of the activation records', 'inst01', '/packageA/art/certificate/list', 'MVA2025000101', 'Enter', 'packageA/art/detail'],
   ])('%s', async (_name, user, path, label, key, opened) => {
     const page = await open(user, path)
     // a row's name goes on with what else it shows (a count, the arrow)
@@ -43,6 +44,16 @@ describe('every tapped control is reached with the keyboard and pressed with it'
     await page.keyboard.press(key)
     await expect.poll(() => top(page)).toBe(opened)
   })
+})
+
+it('a school of the school picker is reached, read as a choice and picked with the keyboard', async () => {
+  const page = await open('artist01', '/pages/common/school')
+  const list = visiblePage(page).getByRole('listbox', { name: '请选择院校' })
+  const school = list.getByRole('option').first()
+  await tabTo(page, school)
+  expect(await school.getAttribute('aria-selected')).toBe('false')
+  await page.keyboard.press('Enter')
+  await expect.poll(() => school.getAttribute('aria-selected')).toBe('true')
 })
 
 describe('controls that are pictures say what they are', () => {
