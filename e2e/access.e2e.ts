@@ -56,6 +56,36 @@ it('a school of the school picker is reached, read as a choice and picked with t
   await expect.poll(() => school.getAttribute('aria-selected')).toBe('true')
 })
 
+describe('a read-only field that opens a picker opens it with the keyboard, and its calendar takes the focus', () => {
+  it.each([
+    ['a date filter of the artist list', '/packageA/art/signature/list', '预审通过日期', 'Enter'],
+    ['the other date filter of the artist list', '/packageA/art/signature/list', '最新签署日期', ' '],
+    ['the date of the activation records', '/packageA/art/certificate/list', '激活日期', 'Enter'],
+  ])('%s', async (_name, path, label, key) => {
+    const page = await open('inst01', path)
+    // the filters' toggle; its name starts with its icon's glyph on one page
+    await visiblePage(page).getByRole('button', { name: '筛选' }).click()
+    const field = visiblePage(page).getByRole('textbox', { name: label, exact: true })
+    await tabTo(page, field)
+    await page.keyboard.press(key)
+    // the calendar takes the focus and gives it back to the field
+    const calendar = visiblePage(page).getByRole('dialog')
+    await expect.poll(() => calendar.evaluate((d) => d.contains(document.activeElement))).toBe(true)
+    await tabTo(page, calendar.getByRole('button', { name: '取消', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => calendar.count()).toBe(0)
+    await expect.poll(() => focused(field)).toBe(true)
+  })
+
+  it('the author row of the filing wizard', async () => {
+    const page = await open('inst01', '/packageA/art/filings/add')
+    const field = visiblePage(page).getByRole('textbox', { name: '请选择作者信息' })
+    await tabTo(page, field)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => top(page)).toBe('packageA/artist/choose')
+  })
+})
+
 describe('controls that are pictures say what they are', () => {
   it.each([
     ['the home tab', null, '/pages/index', '.home__entries', ['扫码验真', '备案流程']],

@@ -4,10 +4,13 @@ import { listenForPresses } from './pressed'
 
 afterEach(() => document.body.replaceChildren())
 
-/** Presses `key` on the box `html` draws; answers whether the box was pressed and whether the key's own act was kept back. */
+/**
+ * Presses `key` on the box `html` draws (or on its field's input); answers whether the box was
+ * pressed and whether the key's own act was kept back.
+ */
 function press(html: string, key: string, init: KeyboardEventInit = {}) {
   document.body.innerHTML = html
-  const box = document.body.firstElementChild as HTMLElement
+  const box = (document.body.querySelector('input') ?? document.body.firstElementChild) as HTMLElement
   let pressed = 0
   box.addEventListener('click', () => pressed++)
   const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })
@@ -51,3 +54,57 @@ describe('Enter and Space on a box that is a button by its role', () => {
     expect(pressed).toBe(0)
   })
 })
+
+describe('Enter and Space on a read-only field that opens a picker', () => {
+  // the kit's field: the tap handler is on the field, the input inside it
+  const field = (attrs: string, input: string) => `<div class="van-field" ${attrs}><input class="van-field__control" ${input}></div>`
+
+  it.each([
+    ['Enter on a date filter', field('data-opens', 'readonly placeholder="请选择激活日期"'), 'Enter'],
+    ['Space on a date filter', field('data-opens', 'readonly placeholder="请选择激活日期"'), ' '],
+  ])('%s opens it once', (_name, html, key) => {
+    expect(press(html, key)).toEqual({ pressed: 1, kept: true })
+  })
+
+  it.each([
+    ['a field typed in, whose Enter sends its form', field('data-opens', 'placeholder="请填写激活序号"'), 'Enter', {}],
+    ['a read-only field that only shows a value', field('', 'readonly placeholder="请上传身份证照片"'), 'Enter', {}],
+    ['a read-only field that is disabled', field('data-opens', 'readonly disabled'), 'Enter', {}],
+    ['another key', field('data-opens', 'readonly'), 'Tab', {}],
+    ['a key held down', field('data-opens', 'readonly'), 'Enter', { repeat: true }],
+  ])('%s is left alone', (_name, html, key, init) => {
+    expect(press(html, key, init)).toEqual({ pressed: 0, kept: false })
+  })
+})
+
+describe('the focus on a read-only field that opens a picker', () => {
+  // answers whether the field's own focus handler (the kit's, which lets the focus go) heard it
+  function focusAfter(before: 'Tab' | 'tap', html = '<div data-opens><input readonly></div>') {
+    document.body.innerHTML = html
+    const input = document.body.querySelector('input')!
+    let heard = false
+    input.addEventListener('focus', () => (heard = true))
+    const stop = listenForPresses()
+    try {
+      if (before == 'Tab') document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }))
+      else document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+      input.focus()
+    } finally {
+      stop()
+    }
+    return { heard, focused: document.activeElement === input }
+  }
+
+  it('reached with the keyboard, stays on the field without the kit hearing of it', () => {
+    expect(focusAfter('Tab')).toEqual({ heard: false, focused: true })
+  })
+
+  it.each([
+    ['tapped, the kit hears of it', 'tap', undefined],
+    ['a field that only shows a value', 'Tab', '<div><input readonly></div>'],
+    ['a field typed in', 'Tab', '<div data-opens><input></div>'],
+  ] as const)('%s', (_name, before, html) => {
+    expect(focusAfter(before, html).heard).toBe(true)
+  })
+})
+
