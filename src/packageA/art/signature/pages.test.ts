@@ -226,6 +226,17 @@ describe('the result pages', () => {
       await vi.waitFor(() => expect(page().querySelector('.result-panel__foot')?.textContent).toBe('客服热线：' + config.servicePhones.slice(0, 2).join(' 、 ')))
     },
   )
+
+  it('a failed signing links to the other sign tasks by their own words and an arrow', async () => {
+    t.unmount()
+    t = mountHost([{ path: '/packageA/art/signature/signSuccess', title: '', ownHeader: true, component: () => import('./signSuccess.vue') }])
+    platform.storage.set('senData', TASK)
+    await t.host.reLaunch('/packageA/art/signature/signSuccess?type=fail')
+    await vi.waitFor(() => expect(page().querySelector('.sign-result__link')).not.toBeNull())
+    const link = page().querySelector('.sign-result__link')!
+    expect(link.textContent).toBe('查看其他鉴证签署')
+    expect(link.querySelector('.van-icon-arrow')).not.toBeNull()
+  })
 })
 
 describe('the task detail', () => {
