@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { ElementHandle, Locator, Page } from 'playwright-core'
 import { openRoutes, signInAs, useSuite, visiblePage, type Suite } from './harness'
 
 // The app as a screen reader reads it (each control's role and name) and as a hardware keyboard
@@ -147,5 +147,104 @@ describe('a field says what it takes', () => {
   it('the sides of the size in the filing wizard', async () => {
     const page = await open('inst01', '/packageA/art/filings/add')
     for (const side of ['长', '宽']) await expect.poll(() => visiblePage(page).getByRole('textbox', { name: side, exact: true }).count()).toBe(1)
+  })
+})
+
+describe('a pop-up holds the keyboard while open and gives the focus back', () => {
+  // where the focus may be while a layer is up: in it, on its own mask (the kit's close control), on a
+  // toast above it (the kit's toast is a Tab stop while it shows), or nowhere
+  const heldBy = (layer: Locator) =>
+    layer.evaluate((l) => {
+      const a = document.activeElement
+      return !a || a === document.body || l.contains(a) || a === l.previousElementSibling || !!a.closest('.van-toast')
+    })
+  const searchFor = (name: string) => async (page: Page) => {
+    const search = visiblePage(page).getByRole('searchbox')
+    await search.fill(name)
+    await search.press('Enter')
+    await expect.poll(() => visiblePage(page).getByRole('button', { name }).count()).toBe(1)
+  }
+
+  const filters = async (page: Page) => visiblePage(page).getByRole('button', { name: '筛选' }).click()
+  /** The layer went, the focus is back on the control that opened it, and nothing is held. */
+  async function closedAndGivenBack(page: Page, layer: Locator, opener: ElementHandle): Promise<void> {
+    await expect.poll(() => layer.count()).toBe(0)
+    await expect.poll(() => opener.evaluate((c) => c === document.activeElement)).toBe(true)
+    expect(await page.locator('[inert]').count()).toBe(0)
+  }
+
+  it.each([
+    ['a kit picker of a shared control', '/packageA/art/certificate/list', null, ['button', '全部'], '.van-popup:visible', '取消'],
+    ['a kit picker inside a page', '/packageA/art/filings/add', null, ['button', /类别/], '.van-popup:visible', '取消'],
+    ["the kit's dialog of the platform's question", '/packageA/artist/index', searchFor('陆望舒'), ['button', '加入我的'], '.van-dialog:visible', '取消'],
+    ["the app's own question", '/pages/account/setting', null, ['button', '退出登录'], '[role=dialog]:visible', '取消'],
+    ["the app's notice", '/packageA/search/detail?id=5001', null, ['button', '播放视频'], '[role=alertdialog]', '关闭'],
+    ['the date layer', '/packageA/art/signature/list', filters, ['textbox', '预审通过日期'], '[role=dialog]:visible', '取消'],
+  ] as const)('%s', async (_name, path, prepare, [role, opener], layerAt, closer) => {
+    const page = await open('inst01', path)
+    await prepare?.(page)
+    const control = visiblePage(page).getByRole(role, { name: opener, exact: true }).first()
+    await tabTo(page, control)
+    // held as it is: a page held behind a layer reads as no button
+    const held = (await control.elementHandle())!
+    await page.keyboard.press('Enter')
+    const layer = page.locator(layerAt)
+    await expect.poll(() => layer.evaluate((l) => l.contains(document.activeElement))).toBe(true)
+    // the page behind is out of the Tab order and unread
+    expect(await held.evaluate((c) => !!c.closest('[inert]'))).toBe(true)
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab')
+      expect(await heldBy(layer)).toBe(true)
+    }
+    await tabTo(page, layer.getByRole('button', { name: closer, exact: true }))
+    await page.keyboard.press('Enter')
+    await closedAndGivenBack(page, layer, held)
+  })
+
+  it('a month picker opened over the date layer holds it, and as it goes the date layer holds the page again', async () => {
+    const page = await open('inst01', '/packageA/art/signature/list')
+    await filters(page)
+    const field = visiblePage(page).getByRole('textbox', { name: '预审通过日期', exact: true })
+    await tabTo(page, field)
+    const held = (await field.elementHandle())!
+    await page.keyboard.press('Enter')
+    const calendar = visiblePage(page).getByRole('dialog')
+    const title = calendar.locator('.mv-calendar__title')
+    await tabTo(page, title)
+    const month = (await title.elementHandle())!
+    await page.keyboard.press('Enter')
+    const picker = page.locator('.van-popup:visible')
+    await expect.poll(() => picker.evaluate((l) => l.contains(document.activeElement))).toBe(true)
+    expect(await month.evaluate((c) => !!c.closest('[inert]'))).toBe(true)
+    await tabTo(page, picker.getByRole('button', { name: '取消', exact: true }))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => month.evaluate((c) => c === document.activeElement)).toBe(true)
+    expect(await month.evaluate((c) => !!c.closest('[inert]'))).toBe(false)
+    expect(await held.evaluate((c) => !!c.closest('[inert]'))).toBe(true)
+  })
+
+  it("Escape closes the platform's question, the kit's dialog, as its focus is in it", async () => {
+    const page = await open('inst01', '/packageA/artist/index')
+    await searchFor('陆望舒')(page)
+    const join = visiblePage(page).getByRole('button', { name: '加入我的', exact: true })
+    await tabTo(page, join)
+    const held = (await join.elementHandle())!
+    await page.keyboard.press('Enter')
+    const ask = page.locator('.van-dialog:visible')
+    await expect.poll(() => ask.evaluate((l) => l === document.activeElement)).toBe(true)
+    await page.keyboard.press('Escape')
+    await closedAndGivenBack(page, ask, held)
+  })
+
+  it("a tap on a kit picker's mask still closes it, and the page is let go", async () => {
+    const page = await open('inst01', '/packageA/art/certificate/list')
+    const control = visiblePage(page).getByRole('button', { name: '全部', exact: true })
+    await tabTo(page, control)
+    const held = (await control.elementHandle())!
+    await page.keyboard.press('Enter')
+    const layer = page.locator('.van-popup:visible')
+    await expect.poll(() => layer.evaluate((l) => l.contains(document.activeElement))).toBe(true)
+    await page.mouse.click(180, 80)
+    await closedAndGivenBack(page, layer, held)
   })
 })

@@ -1,13 +1,22 @@
 import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
 import { focusReturn } from '@/host'
+import { takeLayer } from '@/host/layers'
+
+/** What a dialog's box says of itself: a layer over the page that takes the focus but is no Tab stop. */
+export const layerAttrs = { role: 'dialog', 'aria-modal': 'true', tabindex: -1 } as const
 
 /**
  * One of the app's own dialogs takes the focus as it opens, so a keyboard or a screen reader is
- * in it and not on the page behind, and gives it back to the control that opened it as it closes.
+ * in it and not on the page behind, which it holds while open, and gives the focus back to the
+ * control that opened it as it closes.
  */
 export function useLayerFocus(open: () => boolean, layer: Ref<HTMLElement | null>): void {
   let back: (() => void) | null = null
+  let release: (() => void) | null = null
   const giveBack = () => {
+    // the page let go first: an inert control takes no focus
+    release?.()
+    release = null
     back?.()
     back = null
   }
@@ -17,7 +26,9 @@ export function useLayerFocus(open: () => boolean, layer: Ref<HTMLElement | null
     (on) => {
       if (!on) return giveBack()
       back ??= focusReturn(() => layer.value)
-      void nextTick(() => layer.value?.focus({ preventScroll: true }))
+      void nextTick(() => {
+        if (layer.value && !release) release = takeLayer(layer.value)
+      })
     },
     { immediate: true },
   )

@@ -107,6 +107,24 @@ describe('web image editor', () => {
     await expect(again).rejects.toEqual({ errMsg: 'magnifier:fail cancel' })
   })
 
+  it.each([
+    ['edit', '.web-image-edit', '[data-edit="cancel"]', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],
+    ['magnifier', '.web-magnifier', '[data-loupe="cancel"]', (e: ReturnType<typeof setup>) => e.edit.magnifier({ path: e.path, x: 1, y: 2 })],
+  ])('the %s screen holds the app behind it with the focus inside, and gives both back as it closes', async (_what, shown, cancel, open) => {
+    const e = setup()
+    const app = document.body.appendChild(document.createElement('div'))
+    const opener = app.appendChild(document.createElement('button'))
+    opener.focus()
+    const asked = open(e)
+    await settle()
+    expect(app.hasAttribute('inert')).toBe(true)
+    expect(document.querySelector(shown)!.contains(document.activeElement)).toBe(true)
+    click(cancel)
+    await asked.catch(() => undefined)
+    expect(app.hasAttribute('inert')).toBe(false)
+    expect(document.activeElement).toBe(opener)
+  })
+
   // the picture may decode only after the user has already left the screen
   it.each([
     ['edit', '[data-edit="cancel"]', (e: ReturnType<typeof setup>) => e.edit.edit({ path: e.path })],

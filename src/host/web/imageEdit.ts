@@ -4,6 +4,7 @@
 import type { EditOptions, ImageEditPort, MagnifierOptions, PicturePoint } from '../ports'
 import { sizeIn, type FileTable } from './fileTable'
 import { overlayShown, screenZ } from './overlays'
+import { takeLayer } from '../layers'
 import { loadPicture } from './drawable'
 
 export interface Box {
@@ -145,7 +146,9 @@ export function overlay(name: string, onBack: () => void) {
   root.append(area, bar)
   document.body.appendChild(root)
   const gone = overlayShown(onBack)
+  const release = takeLayer(root)
   const remove = () => {
+    release()
     gone()
     root.remove()
   }

@@ -75,6 +75,19 @@ describe('the camera overlay', () => {
     expect(overlay()).toBeNull()
   })
 
+  it('holds the app behind it with the focus inside, and gives both back as it closes', async () => {
+    document.body.innerHTML = '<div id="app"><button id="scan">扫码</button></div>'
+    const opener = document.getElementById('scan')!
+    opener.focus()
+    const scanning = webScanner({ camera: noCamera }).scan()
+    expect(document.getElementById('app')!.hasAttribute('inert')).toBe(true)
+    expect(overlay()!.contains(document.activeElement)).toBe(true)
+    tap('cancel')
+    await scanning.catch(() => undefined)
+    expect(document.getElementById('app')!.hasAttribute('inert')).toBe(false)
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('offers "从相册选择" and decodes the picked picture, also without a camera', async () => {
     const picture = new File(['png'], 'code.png', { type: 'image/png' })
     const decodePicture = vi.fn(async () => 'https://app.example/q?artid=3')

@@ -3,6 +3,7 @@
 import type { ScannerPort, ScanResult } from '../ports'
 import { pickWithInput, type PickFiles } from './media'
 import { overlayShown, screenZ } from './overlays'
+import { takeLayer } from '../layers'
 import { loadPicture } from './drawable'
 import { loadOnce } from './ports'
 
@@ -132,9 +133,11 @@ export function webScanner(deps: ScannerDeps = {}): ScannerPort {
         document.addEventListener('visibilitychange', visibility)
         // the browser's back button cancels the scan, as the phone's back key does
         const gone = overlayShown(() => failed('cancel'))
+        const letGo = takeLayer(overlay)
         const finish = () => {
           settled = true
           busy = false
+          letGo()
           gone()
           document.removeEventListener('visibilitychange', visibility)
           release()
