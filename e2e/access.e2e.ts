@@ -248,3 +248,116 @@ describe('a pop-up holds the keyboard while open and gives the focus back', () =
     await closedAndGivenBack(page, layer, held)
   })
 })
+
+describe('a row and its controls as a screen reader reads them', () => {
+  // a line is quoted where its name holds a colon
+  const CONTROL = /^(\s*)- '?(button|link|checkbox|radio|option|tab|switch|menuitem)\b(.*)$/
+
+  /** The controls of the tree that lie inside another control, which a screen reader reads as one with it. */
+  function nestedControls(tree: string): string[] {
+    const open: number[] = []
+    const found: string[] = []
+    for (const line of tree.split('\n')) {
+      const depth = line.search(/\S/)
+      while (open.length && open.at(-1)! >= depth) open.pop()
+      const m = CONTROL.exec(line)
+      if (!m) continue
+      if (open.length) found.push(m[2] + m[3])
+      open.push(depth)
+    }
+    return found
+  }
+
+  const addItem = async (page: Page) => {
+    await visiblePage(page).getByText('点击添加作品').click()
+    await page.locator('.van-popup .van-picker__confirm').click()
+    await visiblePage(page).getByText('【作品1】').waitFor()
+  }
+  const addTitle = (page: Page) => visiblePage(page).getByText('点击添加身份头衔').click()
+
+  // each row with a control that shows it is drawn, and the controls its row holds, each reached on its own
+  it.each([
+    ['the same-name list', 'artist01', '/packageA/artist/authSameName?idNum=110101198503150017', null, [['button', '认领'], ['button', '查看']]],
+    ['the artist manager', 'inst01', '/packageA/artist/manager', null, [['button', '陈墨'], ['button', '去认证']]],
+    ['the authorisation list', 'inst01', '/packageA/artist/authList', null, [['button', '陈墨 浙江省'], ['radio', '陈墨']]],
+    ['the author picker', 'inst01', '/packageA/artist/choose', null, [['link', '林岚'], ['checkbox', '林岚']]],
+    ['the authentication list', 'inst01', '/packageA/art/authentication/list', null, [['button', '归舟'], ['button', '待鉴证']]],
+    ["the personal request's artwork head", 'member01', '/packageA/art/filings/personal', addItem, [['button', '【作品1】'], ['button', '删除']]],
+    ['the box of the artist search', 'inst01', '/packageA/artist/search?type=2', null, [['button', '搜索']]],
+  ] as const)('%s', async (_name, user, path, prep, controls) => {
+    const page = await open(user, path)
+    if (prep) await prep(page)
+    for (const [role, name] of controls) await visiblePage(page).getByRole(role, { name }).first().waitFor()
+    expect(nestedControls(await visiblePage(page).ariaSnapshot())).toEqual([])
+  })
+
+  it.each([
+    ['the authorisation list', '/packageA/artist/authList', null, '.auth-list__row'],
+    ['the author picker', '/packageA/artist/choose', null, '.choose__row'],
+    ['the artist manager', '/packageA/artist/manager', null, '.manager__row'],
+    ['the authentication list', '/packageA/art/authentication/list', null, '.art-filters, .auth-list__cell'],
+    ['the filing entrance', '/packageA/art/filings/entrance', null, '.entrance__cards'],
+    ["the personal request's artwork head", '/packageA/art/filings/personal', addItem, '.demand-item__head'],
+    ['the titles of the artist form', '/packageA/artist/add', addTitle, '[data-block=titles]'],
+  ] as const)("%s: no control's name ends in an icon's glyph", async (_name, path, prep, box) => {
+    const page = await open(path.endsWith('personal') ? 'member01' : 'inst01', path)
+    if (prep) await prep(page)
+    const names = async () => {
+      const trees = await Promise.all((await visiblePage(page).locator(box).all()).map((b) => b.ariaSnapshot()))
+      return trees.flatMap((tree) => [...tree.matchAll(/- '?\w+ "([^"]*)"/g)].map((m) => m[1]!))
+    }
+    await expect.poll(async () => (await names()).length).toBeGreaterThan(0)
+    expect((await names()).filter((n) => /[\ue000-\uf8ff]/.test(n))).toEqual([])
+  })
+
+  // the control, its state before Space or Enter (turned by it)
+  it.each([
+    ['the tick of the authorisation list', 'inst01', '/packageA/artist/authList', null, 'radio', '陈墨', 'checked', false, ' '],
+    ['a tick of the author picker', 'inst01', '/packageA/artist/choose', null, 'checkbox', '林岚', 'checked', false, ' '],
+    ['a kind of the filing entrance', 'inst01', '/packageA/art/filings/entrance', null, 'radio', '立体作品', 'checked', false, ' '],
+    ['a kind of the identity check entrance', 'member02', '/packageA/artist/authentication/entrance', null, 'radio', '艺术家认证', 'checked', false, ' '],
+    ['the new artist of the artist search', 'inst01', '/packageA/artist/search?type=2&name=' + encodeURIComponent('无此艺术家'), null, 'checkbox', '新艺术家', 'checked', true, ' '],
+    ['a tab of the artist manager', 'inst01', '/packageA/artist/manager', null, 'tab', '已授权艺术家', 'selected', false, 'Enter'],
+    ['a state of the authentication list', 'inst01', '/packageA/art/authentication/list', null, 'tab', '鉴证中', 'selected', false, 'Enter'],
+    ['a kind of the artwork management', 'inst01', '/packageA/art/list', null, 'tab', '鉴证', 'selected', false, 'Enter'],
+    ['a state of the sign tasks', 'artist01', '/packageA/art/signature/artList', null, 'tab', '签署成功', 'selected', false, 'Enter'],
+    ["a title's proofs of the artist form", 'inst01', '/packageA/artist/add', addTitle, 'tab', '参考资料', 'selected', false, 'Enter'],
+    ['a block of the artist form', 'inst01', '/packageA/artist/add', null, 'button', '基本信息', 'expanded', true, 'Enter'],
+    ["the certificate shown of a public record", null, '/packageA/search/detail?id=5001', null, 'button', '鉴证证书', 'pressed', false, 'Enter'],
+    ["the chain record shown of a public record", null, '/packageA/search/detail?id=5001', null, 'button', '鉴证上链信息', 'pressed', false, 'Enter'],
+    ["the personal request's artwork", 'member01', '/packageA/art/filings/personal', addItem, 'button', '【作品1】', 'expanded', true, 'Enter'],
+  ] as const)('%s says its state', async (_name, user, path, prep, role, name, state, from, key) => {
+    const page = await open(user, path)
+    if (prep) await prep(page)
+    const control = (on: boolean) => visiblePage(page).getByRole(role, { name, [state]: on })
+    await control(from).first().waitFor()
+    await tabTo(page, control(from).first())
+    await page.keyboard.press(key)
+    await expect.poll(() => control(!from).count()).toBe(1)
+  })
+
+  it("the artist search's 搜索 is one button, and searches from the keyboard", async () => {
+    const page = await open('inst01', '/packageA/artist/search?type=2')
+    await visiblePage(page).getByRole('searchbox').fill('无此艺术家')
+    await tabTo(page, visiblePage(page).getByRole('button', { name: '搜索', exact: true }))
+    await page.keyboard.press('Enter')
+    await visiblePage(page).getByRole('checkbox', { name: '新艺术家' }).waitFor()
+  })
+
+  it.each([
+    ['the filing list', '/packageA/art/filings/list', '复制新建'],
+    ['the authentication list', '/packageA/art/authentication/list', '删除'],
+  ])("%s: a swipe row's button reached with the keyboard opens its row whole, and the row shuts as the focus leaves", async (_name, path, label) => {
+    const page = await open('inst01', path)
+    const row = visiblePage(page).locator('.van-swipe-cell', { has: page.getByRole('button', { name: label, exact: true }) }).first()
+    const button = row.getByRole('button', { name: label, exact: true })
+    const shift = () => row.locator('.van-swipe-cell__wrapper').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41))
+    const buttons = () => row.locator('.van-swipe-cell__right').evaluate((el) => Math.round(el.getBoundingClientRect().width))
+    await tabTo(page, button)
+    await expect.poll(shift).toBe(-(await buttons()))
+    expect(await row.evaluate((el) => el.scrollLeft)).toBe(0)
+    await page.keyboard.press('Shift+Tab')
+    await expect.poll(shift).toBe(0)
+    expect(await row.evaluate((el) => el.scrollLeft)).toBe(0)
+  })
+})

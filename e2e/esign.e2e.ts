@@ -46,7 +46,7 @@ describe('the signing road', () => {
     await expect.poll(() => openRoutes(inst)).toEqual(['pages/art/index', 'packageA/art/signature/list', 'packageA/artist/authList'])
     // the artist picker offers the artists whose works wait for a task
     const row = visible(inst).locator('.auth-list__row', { hasText: '陈墨' }).filter({ hasText: '1985-03-15' })
-    await row.getByRole('checkbox').click()
+    await row.getByRole('radio').click()
     await visible(inst).getByRole('button', { name: '确认选择' }).click()
     await expect.poll(async () => (await openPages(inst)).at(-1)).toBe(`packageA/art/signature/initiate?artistId=${ARTIST}`)
     const initiate = visible(inst)

@@ -3,11 +3,11 @@ import { compileTemplate } from 'vue/compiler-sfc'
 import { tapTargets } from './tapTargets'
 
 /** The attributes the first element of `source` renders with, as the built app writes them. */
-function rendered(source: string): { role?: string; tabindex?: string } {
+function rendered(source: string): { role?: string; tabindex?: string; 'aria-hidden'?: string } {
   const { code, errors } = compileTemplate({ source, id: 't', filename: 't.vue', compilerOptions: { nodeTransforms: [tapTargets] } })
   expect(errors).toEqual([])
-  const pick = (name: string) => new RegExp(`${name}: "([^"]*)"`).exec(code)?.[1]
-  return { role: pick('role'), tabindex: pick('tabindex') }
+  const pick = (name: string) => new RegExp(`"?${name}"?: "([^"]*)"`).exec(code)?.[1]
+  return { role: pick('role'), tabindex: pick('tabindex'), 'aria-hidden': pick('aria-hidden') }
 }
 
 describe('tapped boxes', () => {
@@ -34,5 +34,19 @@ describe('tapped boxes', () => {
     ['a box with a role of its own that is not pressed', '<div role="listitem" @click="pick">北京大学</div>', { role: 'listitem' }],
   ])('%s is left as it is', (_name, source, want) => {
     expect(rendered(source)).toEqual({ role: undefined, tabindex: undefined, ...want })
+  })
+})
+
+describe('kit icons', () => {
+  it.each([
+    ["a row's arrow", '<Icon name="arrow" />', { 'aria-hidden': 'true' }],
+    ['a glyph beside a text', '<van-icon :name="open ? \'arrow-up\' : \'arrow-down\'" class="fold" />', { 'aria-hidden': 'true' }],
+    ['an icon that acts', '<Icon name="cross" @click="remove" />', { role: 'button', tabindex: '0' }],
+    ['an icon with a name', '<Icon name="cross" role="button" aria-label="删除" />', { role: 'button' }],
+    ['a tick that is a choice', '<Icon name="circle" role="checkbox" :aria-checked="on" />', { role: 'checkbox' }],
+    ["an icon with a badge's count", '<Icon name="chat-o" :badge="unread" />', {}],
+    ['an icon already hidden', '<Icon name="arrow" aria-hidden="false" />', { 'aria-hidden': 'false' }],
+  ])('%s', (_name, source, want) => {
+    expect(rendered(source)).toEqual({ role: undefined, tabindex: undefined, 'aria-hidden': undefined, ...want })
   })
 })

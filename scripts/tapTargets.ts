@@ -36,9 +36,22 @@ function addAttr(el: ElementNode, name: string, value: string): void {
   el.props.push({ type: ATTRIBUTE, name, nameLoc: loc, value: { type: TEXT, content: value, loc }, loc } as AttributeNode)
 }
 
+function given(el: ElementNode, name: string): boolean {
+  return !!attr(el, name) || bound(el, name)
+}
+
+// The kit's icons are glyphs of a private font: read out, they are noise after a row's text. One
+// that only decorates is hidden from a screen reader; one that acts, has a role or a name, or
+// carries a badge's count is left to say it.
+function hideDecoration(el: ElementNode): void {
+  if (tapped(el) || el.children.length || ['role', 'aria-label', 'aria-hidden', 'badge', 'dot'].some((n) => given(el, n))) return
+  addAttr(el, 'aria-hidden', 'true')
+}
+
 export const tapTargets: NodeTransform = (node) => {
   if (node.type !== ELEMENT) return
   const el = node as ElementNode
+  if (el.tagType === 1 && ICONS.has(el.tag)) hideDecoration(el)
   // a link without an address is neither focused nor read as a link
   const native = NATIVE.has(el.tag) || (el.tag === 'a' && (!!attr(el, 'href') || bound(el, 'href')))
   const plain = el.tagType === PLAIN && !native

@@ -1,0 +1,24 @@
+import { ref } from 'vue'
+import type { SwipeCellInstance } from 'vant'
+
+/**
+ * A swipe row's buttons lie clipped beside its box. Reached with the keyboard, the browser would
+ * scroll the box to show the one focused, leaving the row half open with its card cut off: the box
+ * never scrolls, and the row opens as a swipe opens it and shuts once the focus has left its buttons. A tap
+ * (and the focus a dialog gives back after one) leaves the row to the kit.
+ */
+export function useSwipeFocus() {
+  const cell = ref<SwipeCellInstance>()
+  return {
+    cell,
+    onScroll: (e: Event) => ((e.currentTarget as HTMLElement).scrollLeft = 0),
+    onFocusin: (e: FocusEvent) => {
+      const el = e.target as HTMLElement
+      if (el.closest('.van-swipe-cell__right') && el.matches(':focus-visible')) cell.value?.open('right')
+    },
+    onFocusout: (e: FocusEvent) => {
+      const buttons = (e.currentTarget as HTMLElement).querySelector('.van-swipe-cell__right')
+      if (!buttons?.contains(e.relatedTarget as Node | null)) cell.value?.close('outside')
+    },
+  }
+}
