@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { Popup } from 'vant/es/popup'
+import { watchPopups } from '@/host/popups'
 import ConfirmDialog from '@/components/ConfirmDialog/ConfirmDialog.vue'
 import Alert from '@/components/Alert/Alert.vue'
 import LayerCalendar from '@/components/LayerCalendar/LayerCalendar.vue'
@@ -35,6 +37,45 @@ describe("the app's dialogs hold the page behind them while open", () => {
     await nextTick()
     expect(document.querySelector('[inert]')).toBeNull()
     expect(document.activeElement).toBe(opener)
+    w.unmount()
+  })
+})
+
+describe('a dialog asked from a sheet', () => {
+  it('gives the focus back to the control that opened the sheet, not to the sheet gone meanwhile', async () => {
+    const sheet = ref(false)
+    const ask = ref(false)
+    const w = mount(
+      defineComponent(() => () =>
+        h('div', { class: 'host-root' }, [
+          h('button', { class: 'opener' }, '更多'),
+          h(Popup, { show: sheet.value, position: 'bottom', teleport: 'body' }, () =>
+            h('button', { class: 'remove', onClick: () => ((sheet.value = false), (ask.value = true)) }, '删除'),
+          ),
+          h(ConfirmDialog, { show: ask.value, title: '删除提示', onUpdateStatus: () => (ask.value = false) }),
+        ]),
+      ),
+      { attachTo: document.body },
+    )
+    const stop = watchPopups()
+    const settle = async () => {
+      await nextTick()
+      await new Promise((r) => setTimeout(r))
+    }
+    const opener = w.find('.opener').element as HTMLElement
+    opener.focus()
+    sheet.value = true
+    await settle()
+    const remove = document.querySelector<HTMLElement>('.remove')!
+    remove.focus()
+    remove.click()
+    await settle()
+    expect(document.querySelector('.confirm-dialog')!.contains(document.activeElement)).toBe(true)
+    ask.value = false
+    await settle()
+    expect(document.activeElement).toBe(opener)
+    expect(document.querySelector('[inert]')).toBeNull()
+    stop()
     w.unmount()
   })
 })

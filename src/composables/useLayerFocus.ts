@@ -25,9 +25,11 @@ export function useLayerFocus(open: () => boolean, layer: Ref<HTMLElement | null
     open,
     (on) => {
       if (!on) return giveBack()
-      back ??= focusReturn(() => layer.value)
+      // the opener noted once drawn: a pop-up that closed as this opened has given the focus back by then
       void nextTick(() => {
-        if (layer.value && !release) release = takeLayer(layer.value)
+        if (!layer.value || release) return
+        back = focusReturn(() => layer.value)
+        release = takeLayer(layer.value)
       })
     },
     { immediate: true },
