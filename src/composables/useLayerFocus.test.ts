@@ -7,6 +7,7 @@ import { watchPopups } from '@/host/popups'
 import ConfirmDialog from '@/components/ConfirmDialog/ConfirmDialog.vue'
 import Alert from '@/components/Alert/Alert.vue'
 import LayerCalendar from '@/components/LayerCalendar/LayerCalendar.vue'
+import LayerDateTime from '@/components/LayerDateTime/LayerDateTime.vue'
 
 describe("the app's dialogs hold the page behind them while open", () => {
   it.each([
@@ -14,6 +15,7 @@ describe("the app's dialogs hold the page behind them while open", () => {
     ['the notice', Alert, { title: '提示', showButton: true }, 'alertdialog'],
     // shown while mounted
     ['the date layer', LayerCalendar, {}, 'dialog'],
+    ['the date and time layer', LayerDateTime, {}, 'dialog'],
   ] as [string, Component, Record<string, unknown>, string][])('%s', async (_name, layer, props, role) => {
     const show = ref(false)
     const w = mount(

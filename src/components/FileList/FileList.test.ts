@@ -253,9 +253,14 @@ describe('opening an attachment', () => {
     await settle()
     expect(w.find('.file-panel__layer').text()).toContain('文件加载中...')
     expect(w.find('.file-panel__layer').text()).toContain('0%')
+    // the layer holds a keyboard and a screen reader while it is up, and gives the focus back
+    const row = w.find('.file-list__file').element as HTMLElement
+    expect(w.find('.file-panel__layer').element.contains(document.activeElement)).toBe(true)
+    expect(row.closest('[inert]')).not.toBeNull()
     finish({ statusCode: 200, tempFilePath: 'download/d.pdf' })
     await settle()
     expect(w.find('.file-panel__layer').exists()).toBe(false)
+    expect(document.querySelector('[inert]')).toBeNull()
     expect(files.opened).toEqual([{ path: 'download/d.pdf', fileType: 'pdf' }])
     expect(visits()).toHaveLength(1)
 
