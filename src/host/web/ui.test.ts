@@ -119,6 +119,23 @@ describe('toast', () => {
   })
 })
 
+describe("a toast's text", () => {
+  // the kit's box alone is a dialog no screen reader speaks as it shows
+  it.each([
+    ['a toast', (ui: ReturnType<typeof webUi>) => ui.toast({ title: '提交成功', icon: 'success' }), '提交成功'],
+    ['a loading toast', (ui: ReturnType<typeof webUi>) => ui.toast({ title: '上传中', icon: 'loading' }), '上传中'],
+    ['a blocking overlay', (ui: ReturnType<typeof webUi>) => ui.showLoading({ title: '提交中', mask: true }), '提交中'],
+  ])('is read out as %s shows, once', async (_what, open, text) => {
+    void open(webUi())
+    await settle()
+    const read = [...document.querySelectorAll('[role="alert"],[role="status"],[aria-live]')].filter((el) => el.textContent?.includes(text))
+    expect(read).toHaveLength(1)
+    expect(read[0]!.matches('.van-toast')).toBe(true)
+    closeToast()
+    await settle()
+  })
+})
+
 describe('action sheet', () => {
   it('that did not arrive says so, and opens on the next tap once it loads', async () => {
     const load = vi.fn<() => Promise<typeof import('./action-sheet')>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))

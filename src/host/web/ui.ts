@@ -4,8 +4,10 @@ import { overlayShown } from './overlays'
 import { loadOnce } from './ports'
 
 // a phone's toast stands above every layer of the page; the kit's one toast keeps the place it
-// opened at, so a popup opened while it shows would cover its next message
-const TOAST_Z = 10000
+// opened at, so a popup opened while it shows would cover its next message. Its text is read out
+// as it shows: the kit's box is a dialog no screen reader speaks unless it is focused, and an
+// alert is spoken as it appears, where a status region only reads changes inside itself
+const TOAST = { zIndex: 10000, role: 'alert' }
 
 // one dialog is on screen at a time: a new one takes the place of one still open, which no button can answer then
 let dialogGone = () => {}
@@ -18,8 +20,8 @@ export function webUi(loadSheet = () => import('./action-sheet')): UiPort {
     toast({ title, icon = 'none', duration = 1500, mask }) {
       // the kit shows one toast at a time: this one takes the loading's place, and a later hideLoading must not close it
       loadingOpen = false
-      if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: !!mask, zIndex: TOAST_Z })
-      else showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, wordBreak: 'break-word', zIndex: TOAST_Z })
+      if (icon === 'loading') showLoadingToast({ message: title, duration, forbidClick: !!mask, ...TOAST })
+      else showToast({ message: title, type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text', duration, forbidClick: !!mask, wordBreak: 'break-word', ...TOAST })
       return Promise.resolve()
     },
     hideToast() {
@@ -27,7 +29,7 @@ export function webUi(loadSheet = () => import('./action-sheet')): UiPort {
     },
     showLoading({ title = '', mask = false }) {
       loadingOpen = true
-      showLoadingToast({ message: title, duration: 0, forbidClick: mask, zIndex: TOAST_Z })
+      showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...TOAST })
     },
     hideLoading() {
       if (loadingOpen) closeToast()
