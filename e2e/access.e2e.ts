@@ -348,6 +348,12 @@ describe('a row and its controls as a screen reader reads them', () => {
     ['the filing list', '/packageA/art/filings/list', '复制新建'],
     ['the authentication list', '/packageA/art/authentication/list', '删除'],
   ])("%s: a swipe row's button reached with the keyboard opens its row whole, and the row shuts as the focus leaves", async (_name, path, label) => {
+    // only a draft swipes, and the authentication list holds filed works: its first row is answered as a draft
+    await s.page.route(/\/mvArtwork\/page\?/, async (route) => {
+      const body = await (await route.fetch()).json()
+      if (body.data?.records?.[0]) body.data.records[0].status = 0
+      await route.fulfill({ json: body })
+    })
     const page = await open('inst01', path)
     const row = visiblePage(page).locator('.van-swipe-cell', { has: page.getByRole('button', { name: label, exact: true }) }).first()
     const button = row.getByRole('button', { name: label, exact: true })
