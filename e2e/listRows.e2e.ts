@@ -272,7 +272,10 @@ describe('a paged list after a row opened from deep in it', () => {
       .toBeGreaterThanOrEqual(2 * SIZE)
     const depth = () => page.evaluate(() => (window as unknown as HostWindow).__morvane.host.getCurrentPages().length)
     const rows = visiblePage(page).locator(f.row)
-    await rows.nth((await rows.count()) - 2).click()
+    // the window may still be dropping the blocks scrolled past: a row is picked once the count holds
+    let drawn = -1
+    await expect.poll(async () => drawn === (drawn = await rows.count())).toBe(true)
+    await rows.nth(drawn - 2).click()
     await expect.poll(depth).toBe(2)
     await page.evaluate(() => (window as unknown as HostWindow).__morvane.host.navigateBack(1))
     await expect.poll(depth).toBe(1)
