@@ -7,6 +7,20 @@ import type { PageHost } from './stack'
 // on a page, or dropped: anything else (a layer, the tab bar) keeps its focus
 const onPages = (el: Element | null) => !el || el === document.body || !!el.closest('.host-page')
 
+/** The page on top, the one shown. */
+export const shownPage = () => document.querySelector<HTMLElement>('.host-root .host-page:not(.is-hidden)')
+
+/** Gives the focus to a page's title, or its box where it draws its own header. */
+export function focusPage(page: HTMLElement): void {
+  const title = page.querySelector<HTMLElement>('.host-navbar__title')
+  // a bar whose title the page has not set yet says nothing: the page's box stands in
+  const to = title?.textContent?.trim() ? title : page
+  // reached by the script only: no Tab stop, no ring, no scroll
+  to.tabIndex = -1
+  to.style.outlineStyle = 'none'
+  to.focus({ preventScroll: true })
+}
+
 /**
  * Moves the focus to the new top page's title, or its box where it draws its own header; `seen`
  * is the page on top when the focus first came.
@@ -19,17 +33,11 @@ export function followPages(host: PageHost, seen = host.top()): () => void {
     before = host.top()
     if (!was || was === before || !onPages(document.activeElement)) return
     void nextTick(() => {
-      const page = document.querySelector<HTMLElement>('.host-root .host-page:not(.is-hidden)')
+      const page = shownPage()
       const now = document.activeElement
       // a field the new page focused itself, or a layer it opened, keeps the focus
       if (!page || page.contains(now) || !onPages(now)) return
-      const title = page.querySelector<HTMLElement>('.host-navbar__title')
-      // a bar whose title the page has not set yet says nothing: the page's box stands in
-      const to = title?.textContent?.trim() ? title : page
-      // reached by the script only: no Tab stop, no ring, no scroll
-      to.tabIndex = -1
-      to.style.outlineStyle = 'none'
-      to.focus({ preventScroll: true })
+      focusPage(page)
     })
   }
   // the tap that brought this may have opened a page while it was on its way

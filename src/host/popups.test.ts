@@ -59,3 +59,43 @@ describe("the kit's pop-ups hold the focus", () => {
     stop()
   })
 })
+
+describe('a pop-up whose choice opened another page', () => {
+  it.each([
+    ['covered', (old: HTMLElement) => old.classList.add('is-hidden')],
+    ['gone', (old: HTMLElement) => old.remove()],
+  ])('gives the focus to the new page, not to its opener on the page %s', async (_name, leave) => {
+    document.body.innerHTML =
+      '<div class="host-root"><div class="host-page" id="a"><button id="opener"></button></div></div><div class="van-popup"><button id="pick"></button></div>'
+    const stop = watchPopups()
+    const opener = document.getElementById('opener')!
+    opener.focus()
+    await settle()
+    document.getElementById('pick')!.focus()
+    // the choice opens page b while the pop-up is still up
+    leave(document.getElementById('a')!)
+    document.querySelector('.host-root')!.insertAdjacentHTML('beforeend', '<div class="host-page" id="b"><div class="host-navbar__title">设置</div><input id="field"></div>')
+    await settle()
+    document.querySelector<HTMLElement>('.van-popup')!.style.display = 'none'
+    await settle()
+    expect(document.activeElement).toBe(document.querySelector('#b .host-navbar__title'))
+    stop()
+  })
+
+  it('leaves the focus the user has put on the new page meanwhile', async () => {
+    // a pop-up inside the page covered holds nothing over the page shown
+    document.body.innerHTML =
+      '<div class="host-root"><div class="host-page" id="a"><button id="opener"></button><div class="van-popup"><button></button></div></div></div>'
+    const stop = watchPopups()
+    document.getElementById('opener')!.focus()
+    await settle()
+    document.getElementById('a')!.classList.add('is-hidden')
+    document.querySelector('.host-root')!.insertAdjacentHTML('beforeend', '<div class="host-page" id="b"><div class="host-navbar__title">设置</div><input id="field"></div>')
+    await settle()
+    document.getElementById('field')!.focus()
+    document.querySelector<HTMLElement>('.van-popup')!.style.display = 'none'
+    await settle()
+    expect(document.activeElement).toBe(document.getElementById('field'))
+    stop()
+  })
+})

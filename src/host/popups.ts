@@ -3,6 +3,7 @@
 // shows, the focus goes into it and the page behind is held; as it goes, the focus comes back.
 import { focusReturn } from './focus'
 import { markBehind, takeLayer } from './layers'
+import { focusPage, shownPage } from './pageFollow'
 
 const up = new Map<HTMLElement, () => void>()
 
@@ -11,11 +12,17 @@ const isUp = (el: HTMLElement) => el.isConnected && el.style.display !== 'none' 
 
 function take(el: HTMLElement): () => void {
   const back = focusReturn(() => el)
+  const page = shownPage()
   const release = takeLayer(el)
   return () => {
     // the page let go first: an inert control takes no focus
     release()
     back()
+    // a choice that opened another page: the control that opened the pop-up is on the one covered
+    // or gone, and the focus with it; one the user has put elsewhere since stays
+    const now = shownPage()
+    const at = document.activeElement
+    if (now && now !== page && (!at || at === document.body || el.contains(at) || !!at.closest('.host-page.is-hidden'))) focusPage(now)
   }
 }
 
