@@ -51,12 +51,13 @@ function hideDecoration(el: ElementNode): void {
 export const tapTargets: NodeTransform = (node) => {
   if (node.type !== ELEMENT) return
   const el = node as ElementNode
-  if (el.tagType === 1 && ICONS.has(el.tag)) hideDecoration(el)
+  const icon = el.tagType === 1 && ICONS.has(el.tag)
+  if (icon) hideDecoration(el)
   // a link without an address is neither focused nor read as a link
-  const native = NATIVE.has(el.tag) || (el.tag === 'a' && (!!attr(el, 'href') || bound(el, 'href')))
+  const native = NATIVE.has(el.tag) || (el.tag === 'a' && given(el, 'href'))
   const plain = el.tagType === PLAIN && !native
-  if (!plain && !(el.tagType === 1 && ICONS.has(el.tag))) return
-  if (!tapped(el) || attr(el, 'tabindex') || bound(el, 'tabindex') || el.props.some((p) => p.type === DIRECTIVE && p.name === 'html')) return
+  if (!plain && !icon) return
+  if (!tapped(el) || given(el, 'tabindex') || el.props.some((p) => p.type === DIRECTIVE && p.name === 'html')) return
   if (bound(el, 'role')) return
   const role = attr(el, 'role')?.value?.content
   if (role === undefined) addAttr(el, 'role', 'button')
