@@ -1,6 +1,7 @@
 // A layer over the page (a dialog, a sheet, a picker, a screen) holds a keyboard and a screen
 // reader: while it is up, what lies beside it, from its box up to the document, is inert, so Tab
 // does not leave it and nothing behind it is read. The layer opened last holds; one under it waits.
+import { focusReturn } from './focus'
 
 const held: Element[] = []
 let marked: Element[] = []
@@ -49,4 +50,18 @@ export function takeLayer(layer: HTMLElement): () => void {
   layer.style.outlineStyle = 'none'
   if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true })
   return release
+}
+
+/**
+ * Takes a layer as it opens; the returned call lets the page go and gives the focus back to the
+ * control that opened it.
+ */
+export function takeLayerFocus(layer: HTMLElement): () => void {
+  const back = focusReturn(() => layer)
+  const release = takeLayer(layer)
+  return () => {
+    // the page let go first: an inert control takes no focus
+    release()
+    back()
+  }
 }

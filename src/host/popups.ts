@@ -1,8 +1,7 @@
 // The kit's pop-ups (its popup, and the sheets, pickers, calendar, previews and dialogs that open
 // one) leave the focus on the control that opened them and the page behind them in reach. As one
 // shows, the focus goes into it and the page behind is held; as it goes, the focus comes back.
-import { focusReturn } from './focus'
-import { markBehind, takeLayer } from './layers'
+import { markBehind, takeLayerFocus } from './layers'
 import { focusPage, shownPage } from './pageFollow'
 
 const up = new Map<HTMLElement, () => void>()
@@ -11,13 +10,10 @@ const up = new Map<HTMLElement, () => void>()
 const isUp = (el: HTMLElement) => el.isConnected && el.style.display !== 'none' && !/-leave-/.test(el.className)
 
 function take(el: HTMLElement): () => void {
-  const back = focusReturn(() => el)
   const page = shownPage()
-  const release = takeLayer(el)
+  const giveBack = takeLayerFocus(el)
   return () => {
-    // the page let go first: an inert control takes no focus
-    release()
-    back()
+    giveBack()
     // a choice that opened another page: the control that opened the pop-up is on the one covered
     // or gone, and the focus with it; one the user has put elsewhere since stays
     const now = shownPage()
