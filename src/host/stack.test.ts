@@ -508,7 +508,7 @@ describe('first launch', () => {
     const { host, el, settle } = setup([], { firstFrame })
     const opening = host.reLaunch('/')
     await flush()
-    expect(el.querySelector('.host-tabbar [aria-selected="true"]')?.textContent).toBe('首页')
+    expect(el.querySelector('.host-tabbar [aria-current="page"]')?.textContent).toBe('首页')
     expect(host.getCurrentPages()).toEqual([])
     expect(log).toEqual([])
     paint()
