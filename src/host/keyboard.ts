@@ -11,6 +11,9 @@ function typedIn(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && el.isContentEditable
 }
 
+// a control the keyboard moved to is looked for where it lands, as a typed-in field is
+const reachedByKeys = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && el.matches(':focus-visible') && !!el.closest('.host-page')
+
 function caretAtEnd(field: HTMLElement): boolean {
   return (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) && field.selectionStart === field.value.length
 }
@@ -25,11 +28,12 @@ function scrollerOf(field: HTMLElement): HTMLElement | null {
   return null
 }
 
-/** The layer fixed over the page that holds `el`, or null where `el` is part of the page (or of the field's own layer). */
+/** The layer fixed over the page (or a bar stuck to its top) that holds `el`, or null where `el` is part of the page (or of the field's own layer). */
 function fixedLayer(el: Element, field: HTMLElement): Element | null {
   for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
     if (at.contains(field)) return null
-    if (getComputedStyle(at).position === 'fixed') return at
+    const { position } = getComputedStyle(at)
+    if (position === 'fixed' || position === 'sticky') return at
   }
   return null
 }
@@ -102,7 +106,7 @@ function scrollOnce(field: HTMLElement): boolean {
   return scroller.scrollTop !== before
 }
 
-/** Keeps the focused field in sight when the screen shortens or the focus moves; returns the stop. */
+/** Keeps the focused field, or a control reached with the keyboard, in sight when the screen shortens or the focus moves; returns the stop. */
 export function keepTypingInSight(): () => void {
   let frame = 0
   const check = () => {
@@ -111,7 +115,7 @@ export function keepTypingInSight(): () => void {
     frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         const el = document.activeElement
-        if (typedIn(el)) bringIntoSight(el)
+        if (typedIn(el) || reachedByKeys(el)) bringIntoSight(el)
       })
     })
   }
