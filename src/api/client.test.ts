@@ -5,6 +5,7 @@ import { endedSession, http, isOk, requestHeaders, resetClientCache, type HttpRe
 import { config } from '../config'
 import { installPorts, platform, type HttpRequest, type HttpReplyRaw } from '../host'
 import { fakeDevice, type FakeUi } from '../host/fake'
+import { webStorage } from '../host/web/storage'
 import { installGuards } from '../router'
 import { mountHost, type TestHost } from '../test/host'
 
@@ -232,6 +233,44 @@ describe('reply step', () => {
 })
 
 describe('session end', () => {
+  // another tab of the browser stores `now` (and the account `user`) over the session this window signed in with
+  it.each([
+    ['another account', 'theirs', { username: 'b', id: 1 }, null],
+    ['an account with no login name', 'theirs', { id: 1 }, null],
+    ['no session (signed out there)', '', '', 'Bearer '],
+    ['the same account signed in again', 'theirs', { username: 'a', id: 2001 }, 'Bearer theirs'],
+  ])('with %s stored by another window', async (_, now, user, sends) => {
+    const events = new EventTarget()
+    const before = platform.storage
+    installPorts({ storage: webStorage(localStorage, 'e2w:', events) })
+    const elsewhere = (key: string, value: unknown, oldValue: string) => {
+      localStorage.setItem('e2w:' + key, JSON.stringify(value))
+      events.dispatchEvent(Object.assign(new Event('storage'), { key: 'e2w:' + key, oldValue, storageArea: localStorage }))
+    }
+    try {
+      platform.storage.set('token', 'mine')
+      platform.storage.set('user', { username: 'a', id: 1 })
+      await t.host.navigateTo('/packageA/art/detail?id=3&from=art')
+      elsewhere('token', now, '"mine"')
+      elsewhere('user', user, '{"username":"a","id":1}')
+      reply = () => (sends === 'Bearer theirs' ? json(200, { code: 0, ok: true, data: null }) : json(401, {}))
+      const outcome = await http.POST('/api/admin/x', { a: 1 }).catch((e: unknown) => e)
+      await t.settle()
+      expect(sent.map((r) => r.headers.Authorization)).toEqual(sends ? [sends] : [])
+      if (sends === 'Bearer theirs') {
+        expect(isOk(outcome as never)).toBe(true)
+        expect(t.host.getCurrentPages().map((p) => p.route).pop()).toBe('packageA/art/detail')
+        return
+      }
+      expect(endedSession(outcome)).toBe(true)
+      expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+      expect(platform.storage.get('sharePage')).toBe('packageA/art/detail?id=3&from=art')
+    } finally {
+      localStorage.clear()
+      installPorts({ storage: before })
+    }
+  })
+
   it('keeps the public record as sharePage on a 424 and signs out', async () => {
     platform.storage.set('token', 't')
     platform.storage.set('user', { id: 1 })

@@ -134,6 +134,27 @@ function fromEarlierSession(sentToken: string): boolean {
   return storedToken() !== sentToken
 }
 
+// Another tab of this browser shares the storage: a token it stored for another account in place of
+// this window's session must not carry this window's requests, whose pages are this account's. The
+// same account signed in again there serves this window too; signed out there, the stored token is
+// empty and the server says so.
+function replacedElsewhere(): boolean {
+  const change = platform.storage.changedElsewhere?.('token')
+  if (!change) return false
+  const was = String(change.was || '')
+  const now = storedToken()
+  if (!was || !now || was === now) return false
+  return !sameAccount(platform.storage.changedElsewhere?.('user')?.was, platform.storage.get('user'))
+}
+
+// the login name: the one field that names the account both in the sign-in's reply and in the
+// record built from it (an institution's or artist's record lends the record its own id)
+function sameAccount(a: unknown, b: unknown): boolean {
+  const name = (u: unknown) => (u && typeof u === 'object' ? (u as { username?: unknown }).username : undefined)
+  const [x, y] = [name(a), name(b)]
+  return typeof x === 'string' && x !== '' && x === y
+}
+
 function onSignInPage(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
@@ -207,6 +228,10 @@ let browser: TransportPort | null = null
 async function request(req: Request): Promise<ApiResponse | HttpReply> {
   const sentToken = storedToken()
   const out = prepare(req)
+  if (replacedElsewhere()) {
+    // ended here as by a 401, unsent
+    return onFailure(new HttpError(out.method, out.url, { status: 401, headers: {}, data: {} }), sentToken)
+  }
   const transport = platform.transport ?? (browser ??= fetchTransport())
   let raw: HttpReplyRaw
   try {

@@ -33,6 +33,30 @@ export function faceAuthOptFor(ticket: string | undefined): FaceAuthOpt | null {
   return opt && typeof opt === 'object' && opt.ticket === ticket ? opt : null
 }
 
+/** A round trip's record as its opening found it, with the session it was opened in. */
+export interface HeldRoundTrip {
+  opt: FaceAuthOpt
+  token: unknown
+}
+
+export function holdRoundTrip(ticket: string | undefined): HeldRoundTrip | null {
+  const opt = faceAuthOptFor(ticket)
+  return opt ? { opt, token: platform.storage.get('token') } : null
+}
+
+/**
+ * The record of this opening as its result comes back. Another tab of the app, launching, removes
+ * stored records but keeps the session: the record held since the opening goes back then, so the
+ * check just done still leads to its page. Never over another round trip's record, nor into another session.
+ */
+export function roundTripBack(ticket: string | undefined, held: HeldRoundTrip | null): FaceAuthOpt | null {
+  const stored = faceAuthOptFor(ticket)
+  if (stored || !held) return stored
+  if (peekHandoff('faceAuthOpt') !== null || platform.storage.get('token') !== held.token) return null
+  putHandoff('faceAuthOpt', held.opt)
+  return held.opt
+}
+
 /** The first posted item, when it carries a truthy `result`; later items are never looked at. */
 export function firstResult(list: unknown): Record<string, unknown> | null {
   if (!Array.isArray(list) || !list.length) return null

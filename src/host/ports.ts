@@ -6,6 +6,11 @@ export interface StoragePort {
   remove(key: string): void
   clear(): void
   keys(): string[]
+  /**
+   * When another window sharing this storage has written or removed `key` since this window
+   * last did: the value this window knew before that. Null otherwise, and where nothing is shared.
+   */
+  changedElsewhere?(key: string): { was: unknown } | null
 }
 
 export interface ToastOptions {

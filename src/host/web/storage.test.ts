@@ -83,4 +83,28 @@ describe('the web storage port', () => {
     s.set('token', 'tok-1')
     expect(s.get('token')).toBe('tok-1')
   })
+
+  it('tells what another window changed, with the value this one knew, until this one writes the key', () => {
+    const { ls, data } = fakeLocal({ 'mv:token': '"mine"' })
+    const events = new EventTarget()
+    const s = webStorage(ls, 'mv:', events)
+    const elsewhere = (key: string, oldValue: string | null, area: Storage = ls) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key, oldValue, storageArea: area }))
+
+    expect(s.changedElsewhere?.('token')).toBeNull()
+    data.set('mv:token', '"theirs"')
+    elsewhere('mv:token', '"mine"')
+    data.set('mv:token', '"third"')
+    elsewhere('mv:token', '"theirs"')
+    elsewhere('other:token', null)
+    elsewhere('mv:user', null, {} as Storage)
+    expect(s.changedElsewhere?.('token')).toEqual({ was: 'mine' })
+    expect(s.changedElsewhere?.('user')).toBeNull()
+    s.remove('token')
+    expect(s.changedElsewhere?.('token')).toBeNull()
+    elsewhere('mv:token', null)
+    expect(s.changedElsewhere?.('token')).toEqual({ was: '' })
+    s.set('token', 'new')
+    expect(s.changedElsewhere?.('token')).toBeNull()
+  })
 })

@@ -12,9 +12,24 @@ function browserStorage(): Storage | null {
 // Values are stored as JSON, so numbers, records and texts come back as they went in.
 // What the browser refuses to keep (full, private window, blocked site) is held in memory
 // for this run, so a sign-in or a hand-off still reaches the next page.
-export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'): StoragePort {
+export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:', events: Pick<Window, 'addEventListener'> | null = globalThis.window ?? null): StoragePort {
   const full = (k: string) => prefix + k
   const held = new Map<string, string>()
+  // another tab of this origin shares the storage: what it changed, with the value this window knew before
+  const elsewhere = new Map<string, string | null>()
+  events?.addEventListener('storage', (e) => {
+    if (!ls || e.storageArea !== ls || !e.key?.startsWith(prefix)) return
+    const key = e.key.slice(prefix.length)
+    if (!elsewhere.has(key)) elsewhere.set(key, e.oldValue)
+  })
+  const parse = (raw: string | null): unknown => {
+    if (raw === null) return ''
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }
   const attempt = <T>(fn: () => T, fallback: T): T => {
     if (!ls) return fallback
     try {
@@ -25,15 +40,10 @@ export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'
   }
   return {
     get(key) {
-      const raw = held.has(key) ? held.get(key)! : attempt(() => ls!.getItem(full(key)), null)
-      if (raw === null) return ''
-      try {
-        return JSON.parse(raw)
-      } catch {
-        return raw
-      }
+      return parse(held.has(key) ? held.get(key)! : attempt(() => ls!.getItem(full(key)), null))
     },
     set(key, value) {
+      elsewhere.delete(key)
       const raw = JSON.stringify(value === undefined ? '' : value)
       if (attempt(() => (ls!.setItem(full(key), raw), true), false)) {
         held.delete(key)
@@ -44,11 +54,15 @@ export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'
       attempt(() => ls!.removeItem(full(key)), undefined)
     },
     remove(key) {
+      elsewhere.delete(key)
       held.delete(key)
       attempt(() => ls!.removeItem(full(key)), undefined)
     },
     clear() {
       for (const k of this.keys()) this.remove(k)
+    },
+    changedElsewhere(key) {
+      return elsewhere.has(key) ? { was: parse(elsewhere.get(key) ?? null) } : null
     },
     keys() {
       const out = attempt(() => {

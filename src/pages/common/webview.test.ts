@@ -153,6 +153,22 @@ describe('the face-check round trip', () => {
     expect(routes()).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
   })
 
+  // another tab launching removes every record but the session's; signing out or in there changes the session
+  it.each([
+    ['removed, the session kept', () => platform.storage.remove('faceAuthOpt'), true],
+    ['removed with the session', () => (platform.storage.remove('faceAuthOpt'), platform.storage.remove('token')), false],
+    ['removed, another session stored', () => (platform.storage.remove('faceAuthOpt'), platform.storage.set('token', 'theirs')), false],
+  ])('with the round-trip record %s while the check is out', async (_, meanwhile, back) => {
+    platform.storage.set('token', 'mine')
+    openFaceAuth('https://esign.example/face', opt)
+    await settle()
+    meanwhile()
+    await post({ result: 1 })
+    expect(platform.storage.get('faceAuthBack')).toEqual({ result: 1 })
+    expect(routes()).toEqual(back ? ['packageA/artist/authentication/realNameAuth'] : ['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
+    expect(platform.storage.get('faceAuthOpt')).toEqual(back ? expect.objectContaining(opt) : '')
+  })
+
   it('stores the result and stays when the round-trip record is gone or belongs to another opening', async () => {
     openFaceAuth('https://esign.example/face', opt)
     await settle()

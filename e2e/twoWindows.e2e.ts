@@ -1,0 +1,92 @@
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { openPages, openRoutes, readStorage, signInAs, useSuite, visiblePage, type Standin } from './harness'
+
+let standin: Standin
+let page: Page
+useSuite((s) => ({ standin, page } = s))
+
+async function signIn(p: Page, name: string) {
+  const form = visiblePage(p)
+  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
+  await form.getByPlaceholder('请输入您的密码').fill('Morvane123')
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+const card = (name: string) => fileURLToPath(new URL('../server/fixtures/idcards/' + name, import.meta.url))
+
+/** Taps a card side, agrees to the explanation and picks the picture. */
+async function readSide(p: Page, side: 'front' | 'back', file: string) {
+  await visiblePage(p).locator(`[data-side="${side}"]`).tap()
+  const chooser = p.waitForEvent('filechooser')
+  await p.getByRole('button', { name: '开启权限' }).tap()
+  await (await chooser).setFiles(card(file))
+}
+
+/** A second tab of the same browser: it shares the first one's storage. */
+async function secondWindow(context: BrowserContext, at: string): Promise<Page> {
+  const other = await context.newPage()
+  await other.goto(standin.url + at)
+  return other
+}
+
+describe('two windows of one browser', () => {
+  // the other window signs in as another account, as the same one again, or only opens the sign-in page (signing out)
+  it.each([
+    ['another account', 'member01', false],
+    ['the same account again', 'inst01', true],
+    ['no one', '', false],
+  ])('a window whose session was replaced elsewhere by %s sends nothing under another account', async (_, name, goesOn) => {
+    await signInAs(standin, page, 'inst01', { once: true })
+    await page.goto(standin.url + '/#/pages/message/index')
+    const row = visiblePage(page).locator('.message-item').first()
+    await row.waitFor()
+    const ours = await readStorage(page, 'token')
+
+    const other = await secondWindow(page.context(), '/#/pages/account/login')
+    await expect.poll(() => openPages(other)).toEqual(['pages/account/login'])
+    if (name) {
+      await signIn(other, name)
+      await expect.poll(() => openPages(other)).toEqual(['pages/index'])
+    }
+    const theirs = await readStorage(other, 'token')
+    expect(theirs).not.toBe(ours)
+
+    await page.bringToFront()
+    await row.tap()
+    const sentWithTheirs = async () => (await standin.requests('/api/admin/sysMessage/read')).filter((r) => theirs && r.headers.authorization === 'Bearer ' + theirs).length
+    if (goesOn) {
+      // the same account's new session serves this window as well
+      await expect.poll(sentWithTheirs).toBe(1)
+      expect(await openPages(page)).not.toContain('pages/account/login')
+      return
+    }
+    // sent to sign in, as when its own session ends
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+    expect(await sentWithTheirs()).toBe(0)
+  })
+
+  it('a face check out in one window still leads back to its page when the app opens in another', async () => {
+    await signInAs(standin, page, 'member02', { once: true })
+    await page.context().grantPermissions(['camera'])
+    await page.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
+    await readSide(page, 'front', 'song-front.png')
+    await expect.poll(() => visiblePage(page).locator('input[name="name"]').inputValue(), { timeout: 10000 }).toBe('宋知远')
+    await readSide(page, 'back', 'song-back.png')
+    await expect.poll(() => visiblePage(page).locator('input[name="availablePeriod"]').inputValue(), { timeout: 10000 }).not.toBe('')
+    await visiblePage(page).getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => openRoutes(page)).toContain('pages/common/webview')
+
+    // the other tab's launch clears every stored record but the session's
+    const other = await secondWindow(page.context(), '/#/pages/index')
+    await expect.poll(() => openPages(other)).toEqual(['pages/index'])
+    await expect.poll(() => readStorage(page, 'faceAuthOpt')).toBeNull()
+
+    await page.bringToFront()
+    await page.frameLocator('.host-page:not(.is-hidden) iframe').getByRole('button', { name: '开始认证' }).tap()
+    await expect.poll(() => openRoutes(page), { timeout: 15000 }).toEqual(['packageA/artist/authentication/personalAutSuccess'])
+    expect(await standin.requests('/api/admin/realName/eSign/face/result')).toHaveLength(1)
+  })
+})
