@@ -93,6 +93,9 @@ describe('numberPrecision', () => {
     ['add 1 2', () => numberPrecision.add(1, 2), '3'],
     ['subtract 0.3 0.1', () => numberPrecision.subtract(0.3, 0.1), '0.2'],
     ['subtract 1 1.5', () => numberPrecision.subtract(1, 1.5), '-0.5'],
+    // scaled to whole numbers these pass 2^53, where a float would change the last digits
+    ['add past 2^53', () => numberPrecision.add('0.0007', '999999999988'), '999999999988.0007'],
+    ['subtract past 2^53', () => numberPrecision.subtract('-0.000009', '999999999995'), '-999999999995.000009'],
     ['multiply 0.1 3', () => numberPrecision.multiply(0.1, 3), 0.3],
     ['multiply 1.1 1.1', () => numberPrecision.multiply(1.1, 1.1), 1.21],
     ['divide 0.3 0.1', () => numberPrecision.divide(0.3, 0.1), 3],

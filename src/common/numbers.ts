@@ -112,13 +112,32 @@ const integerDigits = (n: Operand): number => Number(String(n).replace('.', ''))
 // an operand as an integer count of 10^-d, built from its digits so that no float rounding creeps in
 const scaled = (n: Operand, d: number): number => integerDigits(n) * 10 ** (d - decimals(n))
 
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+// Scaled, two operands of twelve digits and six decimals already pass 2^53, where a float
+// drops the last digits: plain decimal texts are summed as whole numbers of any size.
+function exactSum(a: Operand, b: Operand, sign: 1n | -1n): string | null {
+  const ta = String(a)
+  const tb = String(b)
+  if (!PLAIN_DECIMAL.test(ta) || !PLAIN_DECIMAL.test(tb)) return null
+  const d = Math.max(decimals(ta), decimals(tb))
+  const big = (t: string) => BigInt(t.replace('.', '')) * 10n ** BigInt(d - decimals(t))
+  const sum = big(ta) + sign * big(tb)
+  const digits = (sum < 0n ? -sum : sum).toString().padStart(d + 1, '0')
+  return (sum < 0n ? '-' : '') + (d ? digits.slice(0, -d) + '.' + digits.slice(-d) : digits)
+}
+
 /** Decimal arithmetic without binary rounding: add(0.1, 0.2) is "0.3". */
 export const numberPrecision = {
   add(a: Operand, b: Operand): string {
+    const exact = exactSum(a, b, 1n)
+    if (exact !== null) return exact
     const d = Math.max(decimals(a), decimals(b))
     return ((scaled(a, d) + scaled(b, d)) / 10 ** d).toFixed(d)
   },
   subtract(a: Operand, b: Operand): string {
+    const exact = exactSum(a, b, -1n)
+    if (exact !== null) return exact
     const d = Math.max(decimals(a), decimals(b))
     return ((scaled(a, d) - scaled(b, d)) / 10 ** d).toFixed(d)
   },

@@ -65,6 +65,16 @@ describe('the address bar', () => {
     expect(sync.initialUrl).toBe(url)
   })
 
+  it('writes a value read from the address back with its line breaks, tabs and closing blanks', async () => {
+    window.location.hash = '#/pages/message/list?title=a%0Ab%09c%20'
+    const h = host()
+    const sync = syncHistory(h, { home: '/pages/index' })
+    stop = sync.stop
+    await h.reLaunch(sync.initialUrl)
+    expect(h.getCurrentPages()[0]!.options.title).toBe('a\nb\tc ')
+    expect(hashUrl(window.location.hash)).toBe('/pages/message/list?title=a\nb\tc ')
+  })
+
   it('puts the trap entry in only when told, and back still pops a page after it', async () => {
     const h = host()
     let arm!: () => void

@@ -23,6 +23,11 @@ export function hashUrl(hash: string): string {
   }
 }
 
+// A value read from the address holds its blanks and line breaks decoded; written back as they
+// are, the browser would drop the tabs and line breaks and the blanks at the end.
+const keepBlanks = (hash: string): string =>
+  hash.replace(/[\u0000-\u0020\u007f]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'))
+
 /**
  * Mirrors the top page in the URL hash, so a reload or a shared link opens it,
  * and turns the browser's back button into a page pop. One trap entry sits
@@ -35,7 +40,7 @@ export function syncHistory(host: PageHost, opts: Options, win: Window = window)
     const top = host.top()
     if (!top) return win.location.hash
     const q = top.pairs.map(([k, v]) => `${k}=${v}`).join('&')
-    return '#/' + top.route + (q ? '?' + q : '')
+    return keepBlanks('#/' + top.route + (q ? '?' + q : ''))
   }
   const initial = hashUrl(win.location.hash)
   const initialUrl = initial && host.pageOf(initial) ? initial : opts.home
