@@ -68,6 +68,47 @@ describe('two windows of one browser', () => {
     expect(await sentWithTheirs()).toBe(0)
   })
 
+  it('a window keeps the same account\'s new session after refreshing its user with it', async () => {
+    await signInAs(standin, page, 'inst01', { once: true })
+    await page.goto(standin.url + '/#/pages/message/index')
+    await visiblePage(page).locator('.message-item').first().waitFor()
+    const other = await secondWindow(page.context(), '/#/pages/account/login')
+    await signIn(other, 'inst01')
+    await expect.poll(() => openPages(other)).toEqual(['pages/index'])
+    const theirs = await readStorage(other, 'token')
+
+    await page.bringToFront()
+    // the my tab stores the user it reads under the new session, then reads more with it
+    await page.locator('.host-tabbar').getByText('我的').tap()
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/index'])
+    await expect.poll(async () => (await standin.requests('/api/admin/mvAuth/userInfo')).filter((r) => r.headers.authorization === 'Bearer ' + theirs).length).toBeGreaterThan(0)
+    await page.locator('.host-tabbar').getByText('消息').tap()
+    await visiblePage(page).locator('.message-item').first().tap()
+    await expect.poll(async () => (await standin.requests('/api/admin/sysMessage/read')).filter((r) => r.headers.authorization === 'Bearer ' + theirs).length).toBe(1)
+    expect(await openPages(page)).not.toContain('pages/account/login')
+    expect(await readStorage(page, 'token')).toBe(theirs)
+  })
+
+  it('a window signed out after another one signs in again as its own account', async () => {
+    await signInAs(standin, page, 'inst01', { once: true })
+    await page.goto(standin.url + '/#/pages/message/index')
+    await visiblePage(page).locator('.message-item').first().waitFor()
+    // signed out there first, then here: here the session is gone already
+    const other = await secondWindow(page.context(), '/#/pages/account/login')
+    await expect.poll(() => readStorage(page, 'token')).toBeNull()
+    await page.bringToFront()
+    await page.evaluate(() => (window as unknown as { __morvane: { host: { reLaunch(u: string): Promise<void> } } }).__morvane.host.reLaunch('/pages/account/login'))
+    await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
+    await other.bringToFront()
+    await signIn(other, 'member01')
+    await expect.poll(() => openPages(other)).toEqual(['pages/index'])
+
+    await page.bringToFront()
+    await signIn(page, 'inst01')
+    await expect.poll(() => openPages(page)).toEqual(['pages/index'])
+    expect((await readStorage(page, 'user')) as { username?: string }).toMatchObject({ username: 'inst01' })
+  })
+
   it('a face check out in one window still leads back to its page when the app opens in another', async () => {
     await signInAs(standin, page, 'member02', { once: true })
     await page.context().grantPermissions(['camera'])

@@ -271,6 +271,73 @@ describe('session end', () => {
     }
   })
 
+  /** Storage shared with another window, which `elsewhere` writes to (removes, without a value) as the browser tells of it. */
+  function sharedStorage() {
+    const events = new EventTarget()
+    const before = platform.storage
+    installPorts({ storage: webStorage(localStorage, 'e2w:', events) })
+    const elsewhere = (key: string, value?: unknown) => {
+      const oldValue = localStorage.getItem('e2w:' + key)
+      if (value === undefined) localStorage.removeItem('e2w:' + key)
+      else localStorage.setItem('e2w:' + key, JSON.stringify(value))
+      events.dispatchEvent(Object.assign(new Event('storage'), { key: 'e2w:' + key, oldValue, storageArea: localStorage }))
+    }
+    const restore = () => {
+      localStorage.clear()
+      installPorts({ storage: before })
+    }
+    return { elsewhere, restore }
+  }
+  const bearers = () => sent.map((r) => r.headers.Authorization)
+
+  it('keeps serving the same account after storing its user, and still stops at another account stored later', async () => {
+    const { elsewhere, restore } = sharedStorage()
+    try {
+      platform.storage.set('token', 'mine')
+      platform.storage.set('user', { username: 'a', id: 1 })
+      await t.host.navigateTo('/packageA/art/detail?id=3&from=art')
+      elsewhere('token', 'same-again')
+      elsewhere('user', { username: 'a', id: 2001 })
+      await http.POST('/api/admin/x')
+      // as the user info refresh stores it
+      platform.storage.set('user', { username: 'a', id: 2001, realName: '甲' })
+      await http.POST('/api/admin/x')
+      await t.settle()
+      expect(bearers()).toEqual(['Bearer same-again', 'Bearer same-again'])
+      expect(t.host.getCurrentPages().map((p) => p.route).pop()).toBe('packageA/art/detail')
+
+      elsewhere('token', 'third')
+      elsewhere('user', { username: 'b', id: 7 })
+      expect(endedSession(await http.POST('/api/admin/x').catch((e: unknown) => e))).toBe(true)
+      await t.settle()
+      expect(bearers()).toHaveLength(2)
+      expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    } finally {
+      restore()
+    }
+  })
+
+  it('sends a sign-in of its own once it has signed out, after another window signed out first and in as another account', async () => {
+    const { elsewhere, restore } = sharedStorage()
+    try {
+      platform.storage.set('token', 'mine')
+      platform.storage.set('user', { username: 'a', id: 1 })
+      elsewhere('token')
+      elsewhere('user')
+      await t.host.reLaunch('/pages/account/login')
+      elsewhere('token', 'member-b')
+      elsewhere('user', { username: 'b', id: 7 })
+      reply = () => json(200, { access_token: 'new', username: 'a' })
+      await http.POST('/api/admin/oauth2/token?username=a', 'password=x')
+      await http.GET('/api/admin/code')
+      await t.settle()
+      expect(bearers()).toEqual([expect.stringMatching(/^Basic /), 'Bearer member-b'])
+      expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
+    } finally {
+      restore()
+    }
+  })
+
   it('keeps the public record as sharePage on a 424 and signs out', async () => {
     platform.storage.set('token', 't')
     platform.storage.set('user', { id: 1 })

@@ -134,6 +134,9 @@ function fromEarlierSession(sentToken: string): boolean {
   return storedToken() !== sentToken
 }
 
+// the session another window stored for this window's own account, once a request found it so
+let adopted = ''
+
 // Another tab of this browser shares the storage: a token it stored for another account in place of
 // this window's session must not carry this window's requests, whose pages are this account's. The
 // same account signed in again there serves this window too; signed out there, the stored token is
@@ -143,8 +146,11 @@ function replacedElsewhere(): boolean {
   if (!change) return false
   const was = String(change.was || '')
   const now = storedToken()
-  if (!was || !now || was === now) return false
-  return !sameAccount(platform.storage.changedElsewhere?.('user')?.was, platform.storage.get('user'))
+  if (!was || !now || was === now || now === adopted) return false
+  if (!sameAccount(platform.storage.changedElsewhere?.('user')?.was, platform.storage.get('user'))) return true
+  // this window's own from now: the user it stores under it next leaves nothing to compare
+  adopted = now
+  return false
 }
 
 // the login name: the one field that names the account both in the sign-in's reply and in the

@@ -1,4 +1,4 @@
-import { navigateBack, navigateTo, type NavTarget, type PageHost } from '../host'
+import { navigateBack, navigateTo, platform, type NavTarget, type PageHost } from '../host'
 import { formEncode } from '../api/form'
 import { decodeQueryValue } from '../host/webAddress'
 import { keepOnlyStorage } from './handoff'
@@ -15,6 +15,8 @@ export function logLine(t: Pick<NavTarget, 'path' | 'query'>): string {
   return '跳转结束:' + t.path + (pairs.length ? '?' + pairs.join('&') : '')
 }
 
+const SESSION_KEYS = ['token', 'user']
+
 // What outlives a sign-out: the device's values and what the next sign-in returns to. The rest
 // (records handed between pages, an identity kept over a face check) was the account's.
 const KEPT_AT_SIGN_OUT = new Set(['systemInfo', 'homeIndicator', 'displayHotSellingDevices', HANDOFF_KEYS.sharePage, HANDOFF_KEYS.pcKey])
@@ -22,7 +24,11 @@ const KEPT_AT_SIGN_OUT = new Set(['systemInfo', 'homeIndicator', 'displayHotSell
 /** The app's one guard: opening the sign-in page signs the user out. It never stops a navigation. */
 export function installGuards(host: PageHost): void {
   host.beforeEach((to) => {
-    if (to.path.includes(LOGIN_ROUTE)) keepOnlyStorage(KEPT_AT_SIGN_OUT)
+    if (!to.path.includes(LOGIN_ROUTE)) return
+    keepOnlyStorage(KEPT_AT_SIGN_OUT)
+    // removed already when another window signed out first: this window gives up the session all
+    // the same, so that one stored there later is a new sign-in here, not this window's replaced
+    for (const k of SESSION_KEYS) platform.storage.remove(k)
   })
   host.afterEach((to) => {
     console.log(logLine(to))
