@@ -162,6 +162,20 @@ describe('where the keyboard is, seen', () => {
     await expect.poll(() => uncovered(row)).toBe(true)
   })
 
+  it('a kit field the page colours keeps its colour in a pop-up opened from the keyboard', async () => {
+    await page.goto(standin.url + '/#/pages/account/register?type=1')
+    const v = visiblePage(page)
+    await walkTo(page, v.getByPlaceholder('请输入手机号'))
+    await page.keyboard.type('13900000009')
+    await walkTo(page, v.getByText('获取验证码'))
+    await page.keyboard.press('Enter')
+    await page.locator('.captcha').waitFor()
+    await transitionsDone(page)
+    // the pop-up's box has the focus, and shows no ring of its own
+    expect(await page.evaluate(() => document.activeElement?.matches('.captcha:focus-visible'))).toBe(true)
+    expect(await page.locator('.captcha__input').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 246, 248)')
+  })
+
   it('a row reached with Shift+Tab comes down clear of the search bar stuck to the top', async () => {
     await page.goto(standin.url + '/#/packageA/search/index')
     const rows = visiblePage(page).locator('.search-row')

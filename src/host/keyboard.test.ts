@@ -97,6 +97,35 @@ describe('the field typed in, with the keyboard up', () => {
   })
 })
 
+describe('a control reached with the keyboard', () => {
+  it('is let be on a web view that does not know the focus-visible selector', async () => {
+    drawPage({ innerHeight: 667, visible: 667, layers: [] })
+    const page = document.createElement('div')
+    page.className = 'host-page'
+    const button = document.createElement('button')
+    page.append(button)
+    document.body.append(page)
+    const matches = Element.prototype.matches
+    vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, s: string) {
+      if (s.includes(':focus-visible')) throw new SyntaxError('unknown pseudo-class')
+      return matches.call(this, s)
+    })
+    const errors: unknown[] = []
+    const onError = (e: ErrorEvent) => errors.push(e.error ?? e.message)
+    window.addEventListener('error', onError)
+    const stop = keepTypingInSight()
+    try {
+      button.focus()
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r))))
+      expect(errors).toEqual([])
+    } finally {
+      stop()
+      window.removeEventListener('error', onError)
+      vi.restoreAllMocks()
+    }
+  })
+})
+
 describe('a text area taller than what is left to see', () => {
   // 960 px of text in the page's scroller on a 400 px screen, its end on screen where the
   // browser left it with the caret there, its start far above; a footer of 64 px at the foot

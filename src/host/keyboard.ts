@@ -12,7 +12,16 @@ function typedIn(el: Element | null): el is HTMLElement {
 }
 
 // a control the keyboard moved to is looked for where it lands, as a typed-in field is
-const reachedByKeys = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && el.matches(':focus-visible') && !!el.closest('.host-page')
+const reachedByKeys = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && focusVisible(el) && !!el.closest('.host-page')
+
+// older web views the build still serves do not know the selector, and throw at it
+function focusVisible(el: Element): boolean {
+  try {
+    return el.matches(':focus-visible')
+  } catch {
+    return false
+  }
+}
 
 function caretAtEnd(field: HTMLElement): boolean {
   return (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) && field.selectionStart === field.value.length
