@@ -20,6 +20,8 @@ export interface SelectorProps {
   /** size of the shown text, in rpx */
   fontSize?: number
   className?: string
+  /** what the line picks, read before its text: parts two lines that show the same choice */
+  what?: string
 }
 
 export interface SelectorEmits {
