@@ -15,7 +15,7 @@ function typedIn(el: Element | null): el is HTMLElement {
 const reachedByKeys = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && focusVisible(el) && !!el.closest('.host-page')
 
 // older web views the build still serves do not know the selector, and throw at it
-function focusVisible(el: Element): boolean {
+export function focusVisible(el: Element): boolean {
   try {
     return el.matches(':focus-visible')
   } catch {

@@ -44,6 +44,23 @@ describe('Enter and Space on a box that is a button by its role', () => {
     expect(press(html, key, init)).toEqual({ pressed: 0, kept: false })
   })
 
+  it.each([
+    ['a row still focused is pressed as the script comes', '<div role="button" tabindex="0">设置</div>', true, 1],
+    ['a row the focus has left since is not', '<div role="button" tabindex="0">设置</div>', false, 0],
+    ['a real button, which the browser pressed at once, is not pressed again', '<button type="button">确定</button>', true, 0],
+  ])('a key pressed before it listened: %s', (_name, html, stillFocused, times) => {
+    document.body.innerHTML = html + '<input>'
+    const box = document.body.firstElementChild as HTMLElement
+    let pressed = 0
+    box.addEventListener('click', () => pressed++)
+    box.focus()
+    const early = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true })
+    box.dispatchEvent(early)
+    if (!stillFocused) document.body.querySelector('input')!.focus()
+    listenForPresses(early)()
+    expect(pressed).toBe(times)
+  })
+
   it('stops pressing once it stops listening', () => {
     document.body.innerHTML = '<div role="button" tabindex="0">设置</div>'
     const box = document.body.firstElementChild as HTMLElement
@@ -81,7 +98,7 @@ describe('the focus on a read-only field that opens a picker', () => {
   // answers whether the field's own focus handler (the kit's, which lets the focus go) heard it
   function focusAfter(before: 'Tab' | 'tap', html = '<div data-opens><input readonly></div>') {
     document.body.innerHTML = html
-    const input = document.body.querySelector('input')!
+    const input = document.body.querySelector<HTMLElement>('input,textarea')!
     let heard = false
     input.addEventListener('focus', () => (heard = true))
     const stop = listenForPresses()
@@ -95,13 +112,18 @@ describe('the focus on a read-only field that opens a picker', () => {
     return { heard, focused: document.activeElement === input }
   }
 
-  it('reached with the keyboard, stays on the field without the kit hearing of it', () => {
-    expect(focusAfter('Tab')).toEqual({ heard: false, focused: true })
+  it.each([
+    ['a field that opens a picker', '<div data-opens><input readonly></div>'],
+    ["the kit's field that only shows a value", '<div class="van-field"><input class="van-field__control" readonly></div>'],
+    ["the kit's read-only text area", '<div class="van-field"><textarea class="van-field__control" readonly></textarea></div>'],
+  ])('reached with the keyboard, %s keeps the focus without the kit hearing of it', (_name, html) => {
+    expect(focusAfter('Tab', html)).toEqual({ heard: false, focused: true })
   })
 
   it.each([
     ['tapped, the kit hears of it', 'tap', undefined],
-    ['a field that only shows a value', 'Tab', '<div><input readonly></div>'],
+    ['a read-only input outside the kit', 'Tab', '<div><input readonly></div>'],
+    ["the kit's field tapped", 'tap', '<div class="van-field"><input readonly></div>'],
     ['a field typed in', 'Tab', '<div data-opens><input></div>'],
   ] as const)('%s', (_name, before, html) => {
     expect(focusAfter(before, html).heard).toBe(true)

@@ -4,6 +4,7 @@ import { installPorts, platform } from '@/host'
 import type { FakeUi } from '@/host/fake'
 import { fakeMedia } from '@/host/fake-media'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import type { mvArtwork } from '@/api/records'
 import { stubShown } from '@/test/shown'
 import { artworkLists } from '@/api/recordLists'
@@ -29,6 +30,20 @@ describe('the scan log', () => {
       expect(w.findAll('.art-scan__line')).toHaveLength(pages[1]!)
       expect(w.find('.art-scan__more').exists()).toBe(false)
     }
+  })
+
+  it('hands the focus of its link, gone with the last page, to the first line that page brought', async () => {
+    const w = mount(ArtScanLog, { props: { artData: { id: '1', mvArtworkScanLogList: logs(12) } as mvArtwork }, attachTo: document.body })
+    const link = w.find<HTMLButtonElement>('.art-scan__more')
+    link.element.focus()
+    await link.trigger('click')
+    // a page more, the link stays and keeps it
+    expect(document.activeElement).toBe(link.element)
+    await link.trigger('click')
+    await nextTick()
+    expect(w.find('.art-scan__more').exists()).toBe(false)
+    expect(document.activeElement).toBe(w.findAll('.art-scan__line')[10]!.element)
+    w.unmount()
   })
 
   it('shows its empty state without entries', () => {

@@ -43,6 +43,8 @@ export function toShown(p: PicturePoint, shown: Size, natural: Size): { x: numbe
   }
 }
 
+const ARROWS: Record<string, [number, number]> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] }
+
 export const LOUPE_SIZE = 120
 export const LOUPE_ZOOM = 3
 
@@ -271,7 +273,7 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         return Promise.reject(e)
       }
       return new Promise<PicturePoint>((resolve, reject) => {
-        const { area, bar, cancel, close, onResize } = screen('magnifier', reject)
+        const { root, area, bar, cancel, close, onResize } = screen('magnifier', reject)
         const src = table.src(path)
         const img = el('img', 'position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:none;pointer-events:none', {
           alt: '',
@@ -295,6 +297,9 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         loupe.appendChild(cross)
         const hint = el('div', 'color:rgba(255,255,255,.8);font-size:13px;text-align:center;flex:1')
         hint.textContent = '点击或拖动选择取点位置'
+        // the keys' way is told to a screen reader, the screen keeps its hint
+        root.setAttribute('role', 'dialog')
+        root.setAttribute('aria-label', '取点位置，方向键移动')
         area.append(img, marker, loupe)
         const done = button('确定', 'data-loupe=done', true)
         const shown = heldUntilShown(done)
@@ -354,6 +359,19 @@ export function webImageEdit(table: FileTable, deps: ImageEditDeps = {}): Omit<I
         const up = () => (dragging = false)
         area.addEventListener('pointerup', up)
         area.addEventListener('pointercancel', up)
+        // without a pointer the arrows move the point, a shown pixel a press (ten with Shift)
+        root.addEventListener('keydown', (e) => {
+          const dir = ARROWS[e.key]
+          if (!dir || !natural.width) return
+          e.preventDefault()
+          const box = shownBox()
+          const n = e.shiftKey ? 10 : 1
+          point = {
+            x: clamp(point.x + (dir[0] * n * natural.width) / Math.max(1, box.width), natural.width),
+            y: clamp(point.y + (dir[1] * n * natural.height) / Math.max(1, box.height), natural.height),
+          }
+          draw()
+        })
 
         done.addEventListener('click', () => {
           if (!natural.width) return
