@@ -205,3 +205,35 @@ describe('a control that goes away with the focus on it', () => {
     expect(await focused()).toBe('')
   })
 })
+
+describe('a pending button pressed with a held key', () => {
+  it('takes the focus back as its reply settles, and the key still held does not press it again', async () => {
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#/packageA/art/setPoint?artId=5250&picId=5253')
+    await visiblePage(page).locator('[data-area] img').evaluate((i: HTMLImageElement) => i.decode())
+    await firstTab()
+    await tabTo('在此取点')
+    await page.keyboard.press('Enter')
+    // each save is held until let go, and fails: the page stays with its button
+    const waiting: Array<() => void> = []
+    await page.route(/\/api\/admin\/mvArtworkDetail/, async (r) => {
+      if (r.request().method() !== 'PUT') return r.continue()
+      await new Promise<void>((go) => waiting.push(go))
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '保存失败' }) })
+    })
+    await tabTo('确定')
+    await page.keyboard.down('Enter')
+    await expect.poll(() => waiting.length).toBe(1)
+    waiting.shift()!()
+    await expect.poll(focused).toBe('确定')
+    // the key's repeats, as a key held down sends them
+    for (let i = 0; i < 5; i++) await page.keyboard.down('Enter')
+    await page.keyboard.up('Enter')
+    await page.waitForTimeout(300)
+    expect(waiting.length).toBe(0)
+    // pressed anew, it sends again
+    await page.keyboard.press('Enter')
+    await expect.poll(() => waiting.length).toBe(1)
+    waiting.shift()!()
+  })
+})

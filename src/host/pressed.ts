@@ -23,12 +23,18 @@ function watchPending(button: HTMLButtonElement): void {
   const seen = new MutationObserver(() => {
     if (button.disabled) return
     const at = document.activeElement
-    if (button.isConnected && (!at || at === document.body)) button.focus({ preventScroll: true })
+    if (button.isConnected && (!at || at === document.body)) {
+      button.focus({ preventScroll: true })
+      held = button
+    }
     stopWatching()
   })
   seen.observe(button, { attributes: true, attributeFilter: ['disabled'] })
   pending = { button, stop: () => seen.disconnect() }
 }
+// the key that pressed it may still be held: its repeats would press it again, so they wait for its release
+let held: HTMLButtonElement | null = null
+const released = () => (held = null)
 const focusMoved = (e: FocusEvent) => e.target !== pending?.button && stopWatching()
 
 // a box that is a button by its role, or a field that opens a picker, is pressed here; a real button the browser presses
@@ -39,6 +45,8 @@ const pressedHere = (e: KeyboardEvent, el: Element) =>
 function pressOnKey(e: KeyboardEvent): void {
   pointed = false
   const el = e.target as Element
+  if (held && e.repeat && el === held) return e.preventDefault()
+  held = null
   if ((e.key == 'Enter' || e.key == ' ') && el instanceof HTMLButtonElement) watchPending(el)
   if (pressedHere(e, el)) {
     e.preventDefault()
@@ -69,8 +77,11 @@ export function listenForPresses(early?: KeyboardEvent | null): () => void {
   document.addEventListener('pointerdown', notePointer, true)
   document.addEventListener('focus', keepKeyboardFocus, true)
   document.addEventListener('focusin', focusMoved)
+  document.addEventListener('keyup', released)
   return () => {
     stopWatching()
+    released()
+    document.removeEventListener('keyup', released)
     document.removeEventListener('focusin', focusMoved)
     document.removeEventListener('keydown', pressOnKey)
     document.removeEventListener('pointerdown', notePointer, true)
