@@ -151,7 +151,8 @@ describe('where the keyboard is, seen', () => {
     const control = c.control(page)
     await walkTo(page, control)
     await transitionsDone(page)
-    expect(await ringPainted(page, control)).toBe(true)
+    // read again until the page has stopped bringing the control into sight
+    await expect.poll(() => ringPainted(page, control)).toBe(true)
   })
 
   it("a row reached with Tab comes up clear of the wizard's fixed foot", async () => {
