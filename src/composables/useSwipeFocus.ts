@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { SwipeCellInstance } from 'vant'
+import { focusVisible } from '@/host/focus'
 
 /**
  * A swipe row's buttons lie clipped beside its box. Reached with the keyboard, the browser would
@@ -14,7 +15,7 @@ export function useSwipeFocus() {
     onScroll: (e: Event) => ((e.currentTarget as HTMLElement).scrollLeft = 0),
     onFocusin: (e: FocusEvent) => {
       const el = e.target as HTMLElement
-      if (el.closest('.van-swipe-cell__right') && el.matches(':focus-visible')) cell.value?.open('right')
+      if (el.closest('.van-swipe-cell__right') && focusVisible(el)) cell.value?.open('right')
     },
     onFocusout: (e: FocusEvent) => {
       const buttons = (e.currentTarget as HTMLElement).querySelector('.van-swipe-cell__right')

@@ -2,6 +2,15 @@
 // opened it; as it closes, a keyboard or a screen reader goes on from that control, not from the
 // top of the page.
 
+/** Whether the keyboard put the focus on `el`; older web views the build still serves do not know the selector, and throw at it. */
+export function focusVisible(el: Element): boolean {
+  try {
+    return el.matches(':focus-visible')
+  } catch {
+    return false
+  }
+}
+
 /**
  * Notes the focused control as a layer opens. The returned call gives the focus back to it where
  * the focus was left on the layer (`layer`, or anything outside the pages) or lost; a control

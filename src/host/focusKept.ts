@@ -1,4 +1,4 @@
-import { focusVisible } from './keyboard'
+import { focusVisible } from './focus'
 
 // A control that goes away with the focus on it (a tile replaced by its picture, a row removed,
 // a link gone with the last page) leaves the focus on the document: a keyboard starts again from

@@ -1,6 +1,7 @@
 // While the on-screen keyboard is up the screen is short. The browser scrolls the field being
 // typed in to the edge of what is left, where a bar fixed over the page (a form's footer, the
 // agreement line, an own header) may still hide it; this keeps the field clear of them.
+import { focusVisible } from './focus'
 
 const NOT_TYPED = new Set(['checkbox', 'radio', 'file', 'button', 'submit', 'reset', 'range', 'color', 'image', 'hidden'])
 const GAP = 8
@@ -13,15 +14,6 @@ function typedIn(el: Element | null): el is HTMLElement {
 
 // a control the keyboard moved to is looked for where it lands, as a typed-in field is
 const reachedByKeys = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && focusVisible(el) && !!el.closest('.host-page')
-
-// older web views the build still serves do not know the selector, and throw at it
-export function focusVisible(el: Element): boolean {
-  try {
-    return el.matches(':focus-visible')
-  } catch {
-    return false
-  }
-}
 
 function caretAtEnd(field: HTMLElement): boolean {
   return (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) && field.selectionStart === field.value.length
