@@ -11,6 +11,13 @@ export function focusVisible(el: Element): boolean {
   }
 }
 
+/** Makes `el` a box only the script focuses (no Tab stop, no ring) and, with `now`, focuses it without a scroll. */
+export function focusByScript(el: HTMLElement, now = true): void {
+  el.tabIndex = -1
+  el.style.outlineStyle = 'none'
+  if (now) el.focus({ preventScroll: true })
+}
+
 /**
  * Notes the focused control as a layer opens. The returned call gives the focus back to it where
  * the focus was left on the layer (`layer`, or anything outside the pages) or lost; a control

@@ -1,7 +1,7 @@
 // A layer over the page (a dialog, a sheet, a picker, a screen) holds a keyboard and a screen
 // reader: while it is up, what lies beside it, from its box up to the document, is inert, so Tab
 // does not leave it and nothing behind it is read. The layer opened last holds; one under it waits.
-import { focusReturn } from './focus'
+import { focusByScript, focusReturn } from './focus'
 
 const held: Element[] = []
 let marked: Element[] = []
@@ -46,9 +46,7 @@ export function holdLayer(layer: Element): () => void {
  */
 export function takeLayer(layer: HTMLElement): () => void {
   const release = holdLayer(layer)
-  layer.tabIndex = -1
-  layer.style.outlineStyle = 'none'
-  if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true })
+  focusByScript(layer, !layer.contains(document.activeElement))
   return release
 }
 

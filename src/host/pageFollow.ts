@@ -3,6 +3,7 @@
 // or start again from the top of the document, with nothing said of where the user is now.
 import { nextTick } from 'vue'
 import type { PageHost } from './stack'
+import { focusByScript } from './focus'
 
 // on a page, or dropped: anything else (a layer, the tab bar) keeps its focus
 const onPages = (el: Element | null) => !el || el === document.body || !!el.closest('.host-page')
@@ -14,11 +15,7 @@ export const shownPage = () => document.querySelector<HTMLElement>('.host-root .
 export function focusPage(page: HTMLElement): void {
   const title = page.querySelector<HTMLElement>('.host-navbar__title')
   // a bar whose title the page has not set yet says nothing: the page's box stands in
-  const to = title?.textContent?.trim() ? title : page
-  // reached by the script only: no Tab stop, no ring, no scroll
-  to.tabIndex = -1
-  to.style.outlineStyle = 'none'
-  to.focus({ preventScroll: true })
+  focusByScript(title?.textContent?.trim() ? title : page)
 }
 
 /**
