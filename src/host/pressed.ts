@@ -37,9 +37,10 @@ let held: HTMLButtonElement | null = null
 const released = () => (held = null)
 const focusMoved = (e: FocusEvent) => e.target !== pending?.button && stopWatching()
 
+const pressKey = (e: KeyboardEvent) => e.key == 'Enter' || e.key == ' '
 // a box that is a button by its role, or a field that opens a picker, is pressed here; a real button the browser presses
 const pressedHere = (e: KeyboardEvent, el: Element) =>
-  (e.key == 'Enter' || e.key == ' ') && !e.repeat && !!el.matches && ((el.matches(PRESSED) && !el.matches(NATIVE)) || el.matches(OPENS))
+  pressKey(e) && !e.repeat && !!el.matches && ((el.matches(PRESSED) && !el.matches(NATIVE)) || el.matches(OPENS))
 
 /** Enter and Space press a box that is a button by its role, as they press a real button, and open a field's picker. */
 function pressOnKey(e: KeyboardEvent): void {
@@ -47,7 +48,7 @@ function pressOnKey(e: KeyboardEvent): void {
   const el = e.target as Element
   if (held && e.repeat && el === held) return e.preventDefault()
   held = null
-  if ((e.key == 'Enter' || e.key == ' ') && el instanceof HTMLButtonElement) watchPending(el)
+  if (pressKey(e) && el instanceof HTMLButtonElement) watchPending(el)
   if (pressedHere(e, el)) {
     e.preventDefault()
     ;(el as HTMLElement).click()
