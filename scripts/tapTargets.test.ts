@@ -45,7 +45,7 @@ describe('kit icons', () => {
     ['an icon with a name', '<Icon name="cross" role="button" aria-label="删除" />', { role: 'button' }],
     ['a tick that is a choice', '<Icon name="circle" role="checkbox" :aria-checked="on" />', { role: 'checkbox' }],
     ["an icon with a badge's count", '<Icon name="chat-o" :badge="unread" />', {}],
-    ['an icon already hidden', '<Icon name="arrow" aria-hidden="false" />', { 'aria-hidden': 'false' }],
+    ['an icon whose aria-hidden the page gives', '<Icon name="arrow" aria-hidden="false" />', { 'aria-hidden': 'false' }],
   ])('%s', (_name, source, want) => {
     expect(rendered(source)).toEqual({ role: undefined, tabindex: undefined, 'aria-hidden': undefined, ...want })
   })
