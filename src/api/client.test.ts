@@ -233,10 +233,11 @@ describe('reply step', () => {
 })
 
 describe('session end', () => {
-  // another tab of the browser stores `now` (and the account `user`) over the session this window signed in with
+  // another tab of the browser stores `now` (and the account `user`) over the session this window signed in with;
+  // each row's token is its own, as the client keeps a token it adopted for as long as it is loaded
   it.each([
-    ['another account', 'theirs', { username: 'b', id: 1 }, null],
-    ['an account with no login name', 'theirs', { id: 1 }, null],
+    ['another account', 'b-token', { username: 'b', id: 1 }, null],
+    ['an account with no login name', 'anon-token', { id: 1 }, null],
     ['no session (signed out there)', '', '', 'Bearer '],
     ['the same account signed in again', 'theirs', { username: 'a', id: 2001 }, 'Bearer theirs'],
   ])('with %s stored by another window', async (_, now, user, sends) => {
@@ -335,6 +336,34 @@ describe('session end', () => {
       expect(t.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/account/login'])
     } finally {
       restore()
+    }
+  })
+
+  // the browser kept this window in its page cache while another one stored `now` and `user`
+  it.each([
+    ['the same account, its user record as it was', 'cached-again', { username: 'a', id: 1 }, 'Bearer cached-again'],
+    ['another account', 'cached-b', { username: 'b', id: 7 }, null],
+  ])('back from the page cache after %s was stored elsewhere', async (_, now, user, sends) => {
+    const events = new EventTarget()
+    const before = platform.storage
+    installPorts({ storage: webStorage(localStorage, 'e2w:', events) })
+    const transition = (type: string) => events.dispatchEvent(Object.assign(new Event(type), { persisted: true }))
+    try {
+      platform.storage.set('token', 'mine')
+      platform.storage.set('user', { username: 'a', id: 1 })
+      await t.host.navigateTo('/packageA/art/detail?id=3&from=art')
+      transition('pagehide')
+      localStorage.setItem('e2w:token', JSON.stringify(now))
+      localStorage.setItem('e2w:user', JSON.stringify(user))
+      // its show asks before the page-show event and the storage events come
+      reply = () => json(200, { code: 0, ok: true, data: null })
+      await http.POST('/api/admin/x').catch(() => undefined)
+      await t.settle()
+      expect(bearers()).toEqual(sends ? [sends] : [])
+      expect(t.host.getCurrentPages().map((p) => p.route).pop()).toBe(sends ? 'packageA/art/detail' : 'pages/account/login')
+    } finally {
+      localStorage.clear()
+      installPorts({ storage: before })
     }
   })
 

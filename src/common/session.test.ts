@@ -76,6 +76,13 @@ describe('getUserInfo', () => {
     expect(await getUserInfo()).toEqual(want)
     expect(platform.storage.get('user')).toEqual(want)
   })
+
+  it('settles with no one when its own reply ends the session', async () => {
+    platform.storage.set('token', 'tok-a')
+    platform.storage.set('user', { access_token: 'tok-a', id: 1 })
+    reply = () => ({ status: 401, headers: {}, data: {} })
+    expect(await getUserInfo()).toBe('')
+  })
 })
 
 describe('getSystemInfo', () => {

@@ -53,5 +53,6 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
   } catch {
     /* the client has told the user */
   }
-  return stored
+  // as stored now: a reply that ended the session, or found it replaced elsewhere, has removed the user
+  return (platform.storage.get('user') as UserRecord | '') || ''
 }

@@ -107,4 +107,43 @@ describe('the web storage port', () => {
     s.set('token', 'new')
     expect(s.changedElsewhere?.('token')).toBeNull()
   })
+
+  it('tells what another window changed while this one lay in the page cache, before any storage event comes', () => {
+    const { ls, data } = fakeLocal({ 'mv:token': '"mine"', 'mv:user': '{"username":"inst01"}', 'mv:sendData': '{"a":1}' })
+    const events = new EventTarget()
+    const s = webStorage(ls, 'mv:', events)
+    const transition = (type: string, persisted: boolean) => events.dispatchEvent(Object.assign(new Event(type), { persisted }))
+
+    // a page left for good keeps nothing to compare
+    transition('pagehide', false)
+    data.set('mv:sendData', '{"a":2}')
+    transition('pageshow', false)
+    expect(s.changedElsewhere?.('sendData')).toBeNull()
+
+    transition('pagehide', true)
+    data.set('mv:token', '"theirs"')
+    data.delete('mv:user')
+    data.set('mv:sendData', '{"a":3}')
+    // the show's first request asks before the page-show event
+    expect(s.changedElsewhere?.('token')).toEqual({ was: 'mine' })
+    expect(s.changedElsewhere?.('user')).toEqual({ was: { username: 'inst01' } })
+    expect(s.changedElsewhere?.('systemInfo')).toBeNull()
+
+    // what this window writes itself as it goes is what it knew; once anything changed meanwhile,
+    // a key that reads the same may have been written again
+    s.remove('token')
+    transition('pagehide', true)
+    s.set('token', 'own')
+    data.set('mv:systemInfo', '{}')
+    transition('pageshow', true)
+    expect(s.changedElsewhere?.('token')).toEqual({ was: 'own' })
+    expect(s.changedElsewhere?.('systemInfo')).toEqual({ was: '' })
+
+    // nothing changed meanwhile: nothing to tell
+    s.set('token', 'own')
+    s.remove('systemInfo')
+    transition('pagehide', true)
+    transition('pageshow', true)
+    expect(s.changedElsewhere?.('token')).toBeNull()
+  })
 })

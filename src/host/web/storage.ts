@@ -22,6 +22,34 @@ export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'
     const key = e.key.slice(prefix.length)
     if (!elsewhere.has(key)) elsewhere.set(key, e.oldValue)
   })
+  // A window kept in the browser's page cache hears of what other tabs wrote meanwhile only after
+  // its show has run and sent its first requests: what it held as it went is compared instead, and
+  // once anything changed, every key may have been written again (a sign-in elsewhere rewrites the
+  // session's records, the same account's user record perhaps as it was)
+  let keptAs: Map<string, string | null> | null = null
+  const rawValues = () => {
+    const out = new Map<string, string | null>()
+    attempt(() => {
+      for (let i = 0; i < ls!.length; i++) {
+        const k = ls!.key(i)
+        if (k?.startsWith(prefix)) out.set(k.slice(prefix.length), ls!.getItem(k))
+      }
+    }, undefined)
+    return out
+  }
+  const restored = () => {
+    if (!keptAs) return
+    const was = keptAs
+    keptAs = null
+    const now = rawValues()
+    const keys = new Set([...was.keys(), ...now.keys()])
+    if (![...keys].some((key) => (now.get(key) ?? null) !== (was.get(key) ?? null))) return
+    for (const key of keys) if (!elsewhere.has(key)) elsewhere.set(key, was.get(key) ?? null)
+  }
+  events?.addEventListener('pagehide', (e) => {
+    if (e.persisted) keptAs = rawValues()
+  })
+  events?.addEventListener('pageshow', restored)
   const parse = (raw: string | null): unknown => {
     if (raw === null) return ''
     try {
@@ -47,6 +75,7 @@ export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'
       const raw = JSON.stringify(value === undefined ? '' : value)
       if (attempt(() => (ls!.setItem(full(key), raw), true), false)) {
         held.delete(key)
+        keptAs?.set(key, raw)
         return
       }
       held.set(key, raw)
@@ -57,11 +86,13 @@ export function webStorage(ls: Storage | null = browserStorage(), prefix = 'mv:'
       elsewhere.delete(key)
       held.delete(key)
       attempt(() => ls!.removeItem(full(key)), undefined)
+      keptAs?.delete(key)
     },
     clear() {
       for (const k of this.keys()) this.remove(k)
     },
     changedElsewhere(key) {
+      restored()
       return elsewhere.has(key) ? { was: parse(elsewhere.get(key) ?? null) } : null
     },
     keys() {

@@ -222,6 +222,30 @@ describe('an institution\'s counters', () => {
     expect(!!t.visible()!.querySelector('.my-tab__tip .my-tab__dot')).toBe(dot)
   })
 
+  it.each([
+    ['after a sign-out elsewhere', () => platform.storage.remove('user')],
+    ['for a member signed in elsewhere', () => platform.storage.set('user', member)],
+  ])('drops the authorised artists when the tab shows again %s', async (_, change) => {
+    installPorts({
+      transport: {
+        send: (req) => {
+          sent.push(req)
+          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31' })
+    await t.host.reLaunch('/pages/account/index')
+    await until(() => t.visible()?.querySelector('.my-tab__tip'))
+    change()
+    t.host.appHide()
+    t.host.appShow()
+    await until(() => !t.visible()!.querySelector('.my-tab__counter'))
+    await t.settle()
+    expect(t.visible()!.querySelector('.my-tab__tip')).toBeNull()
+  })
+
   it('one under review has no counters and does not ask for them', async () => {
     sent = []
     await openAs(1)
