@@ -13,6 +13,7 @@ const ELEMENT = 1
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 const TEXT = 2
+const SIMPLE_EXPRESSION = 4
 const PLAIN = 0
 
 function attr(el: ElementNode, name: string): AttributeNode | undefined {
@@ -20,13 +21,13 @@ function attr(el: ElementNode, name: string): AttributeNode | undefined {
 }
 
 function bound(el: ElementNode, name: string): boolean {
-  return el.props.some((p) => p.type === DIRECTIVE && p.name === 'bind' && p.arg?.type === 4 && p.arg.content === name)
+  return el.props.some((p) => p.type === DIRECTIVE && p.name === 'bind' && p.arg?.type === SIMPLE_EXPRESSION && p.arg.content === name)
 }
 
 /** A plain tap handler: not one that only stops the tap, nor one that watches taps inside (capture, self). */
 function tapped(el: ElementNode): boolean {
   return el.props.some((p): p is DirectiveNode => {
-    if (p.type !== DIRECTIVE || p.name !== 'on' || p.arg?.type !== 4 || p.arg.content !== 'click' || !p.exp) return false
+    if (p.type !== DIRECTIVE || p.name !== 'on' || p.arg?.type !== SIMPLE_EXPRESSION || p.arg.content !== 'click' || !p.exp) return false
     return !p.modifiers.some((m) => m.content === 'capture' || m.content === 'self')
   })
 }

@@ -1,6 +1,5 @@
-// A layer over the page (a dialog, a sheet, a preview) takes the focus from the control that
-// opened it; as it closes, a keyboard or a screen reader goes on from that control, not from the
-// top of the page.
+// Where the keyboard's focus is and where the script puts it, for the layers, the pages and the
+// key helpers alike.
 
 /** Whether the keyboard put the focus on `el`; older web views the build still serves do not know the selector, and throw at it. */
 export function focusVisible(el: Element): boolean {
@@ -19,9 +18,10 @@ export function focusByScript(el: HTMLElement, now = true): void {
 }
 
 /**
- * Notes the focused control as a layer opens. The returned call gives the focus back to it where
- * the focus was left on the layer (`layer`, or anything outside the pages) or lost; a control
- * gone meanwhile takes no focus.
+ * Notes the focused control as a layer opens (a dialog, a sheet, a preview), so that as it closes
+ * a keyboard or a screen reader goes on from that control, not from the top of the page. The
+ * returned call gives the focus back to it where the focus was left on the layer (`layer`, or
+ * anything outside the pages) or lost; a control gone meanwhile takes no focus.
  */
 export function focusReturn(layer?: () => Element | null | undefined): () => void {
   const opener = document.activeElement as HTMLElement | null

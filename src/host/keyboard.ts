@@ -1,6 +1,7 @@
 // While the on-screen keyboard is up the screen is short. The browser scrolls the field being
 // typed in to the edge of what is left, where a bar fixed over the page (a form's footer, the
-// agreement line, an own header) may still hide it; this keeps the field clear of them.
+// agreement line, an own header) may still hide it; this keeps the field clear of them, and a
+// control reached with Tab clear of them and of the bars stuck to a list's top.
 import { focusVisible } from './focus'
 
 const NOT_TYPED = new Set(['checkbox', 'radio', 'file', 'button', 'submit', 'reset', 'range', 'color', 'image', 'hidden'])

@@ -19,12 +19,12 @@ export function focusPage(page: HTMLElement): void {
 }
 
 /**
- * Moves the focus to the new top page's title, or its box where it draws its own header; `seen`
- * is the page on top when the focus first came.
+ * Moves the focus to the new top page's title, or its box where it draws its own header;
+ * `topAtFirstFocus` is the page on top when the focus first came.
  */
-export function followPages(host: PageHost, seen = host.top()): () => void {
+export function followPages(host: PageHost, topAtFirstFocus = host.top()): () => void {
   // the first launch opens the first page: nothing was anywhere before it
-  let before = seen
+  let before = topAtFirstFocus
   const follow = () => {
     const was = before
     before = host.top()

@@ -32,6 +32,7 @@ function look(): void {
   for (const el of document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')) if (!up.has(el) && isUp(el)) up.set(el, take(el))
 }
 
+/** Takes each of the kit's pop-ups as it shows and lets it go as it leaves; returns the stop, which lets go of any still up. */
 export function watchPopups(): () => void {
   const seen = new MutationObserver((changes) => {
     let pages = false

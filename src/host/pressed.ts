@@ -25,7 +25,7 @@ function watchPending(button: HTMLButtonElement): void {
     const at = document.activeElement
     if (button.isConnected && (!at || at === document.body)) {
       button.focus({ preventScroll: true })
-      held = button
+      keyHeldOn = button
     }
     stopWatching()
   })
@@ -33,8 +33,8 @@ function watchPending(button: HTMLButtonElement): void {
   pending = { button, stop: () => seen.disconnect() }
 }
 // the key that pressed it may still be held: its repeats would press it again, so they wait for its release
-let held: HTMLButtonElement | null = null
-const released = () => (held = null)
+let keyHeldOn: HTMLButtonElement | null = null
+const released = () => (keyHeldOn = null)
 const focusMoved = (e: FocusEvent) => e.target !== pending?.button && stopWatching()
 
 const pressKey = (e: KeyboardEvent) => e.key == 'Enter' || e.key == ' '
@@ -46,8 +46,8 @@ const pressedHere = (e: KeyboardEvent, el: Element) =>
 function pressOnKey(e: KeyboardEvent): void {
   pointed = false
   const el = e.target as Element
-  if (held && e.repeat && el === held) return e.preventDefault()
-  held = null
+  if (keyHeldOn && e.repeat && el === keyHeldOn) return e.preventDefault()
+  keyHeldOn = null
   if (pressKey(e) && el instanceof HTMLButtonElement) watchPending(el)
   if (pressedHere(e, el)) {
     e.preventDefault()
