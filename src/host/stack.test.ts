@@ -303,6 +303,18 @@ describe('page stack', () => {
     expect(Number(seen[1]!.split(':')[2])).toBeLessThan(log.indexOf('a:load:{}') + 1)
   })
 
+  it('leaves the other guards and watchers in place when a stop is called twice', async () => {
+    const { host } = setup()
+    const seen: string[] = []
+    const stops = [host.beforeEach(() => void seen.push('before:1')), host.afterEach(() => void seen.push('after:1')), host.onChange(() => void seen.push('change:1'))]
+    host.beforeEach(() => void seen.push('before:2'))
+    host.afterEach(() => void seen.push('after:2'))
+    host.onChange(() => void seen.push('change:2'))
+    for (const stop of stops) stop(), stop()
+    await host.reLaunch('/')
+    expect([...new Set(seen)].sort()).toEqual(['after:2', 'before:2', 'change:2'])
+  })
+
   it('lets the opened page reach its opener, also right after its own back', async () => {
     let channel: ReturnType<typeof getOpenerEventChannel> | null = null
     const Picker = defineComponent({

@@ -94,6 +94,15 @@ export interface HostOptions {
   firstFrame?: (page: PageConfig) => Promise<void>
 }
 
+// a stop called again, or after its listener went, must not take another listener with it
+function listen<T>(list: T[], item: T): () => void {
+  list.push(item)
+  return () => {
+    const at = list.indexOf(item)
+    if (at >= 0) list.splice(at, 1)
+  }
+}
+
 export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], opts: HostOptions = {}): PageHost {
   const pages = new Map<string, PageConfig>()
   for (const c of configs) pages.set(c.path, c)
@@ -217,18 +226,9 @@ export function createPageHost(configs: PageConfig[], tabBar: TabConfig[] = [], 
     bus: createEmitter(),
     top,
     getCurrentPages: () => state.stack.map(info),
-    beforeEach(g) {
-      before.push(g)
-      return () => before.splice(before.indexOf(g), 1)
-    },
-    afterEach(g) {
-      after.push(g)
-      return () => after.splice(after.indexOf(g), 1)
-    },
-    onChange(fn) {
-      watchers.push(fn)
-      return () => watchers.splice(watchers.indexOf(fn), 1)
-    },
+    beforeEach: (g) => listen(before, g),
+    afterEach: (g) => listen(after, g),
+    onChange: (fn) => listen(watchers, fn),
     idle: () => chain.then(() => undefined),
     appHide() {
       const p = top()
