@@ -12,7 +12,14 @@ export function useSwipeFocus() {
   const cell = ref<SwipeCellInstance>()
   return {
     cell,
-    onScroll: (e: Event) => ((e.currentTarget as HTMLElement).scrollLeft = 0),
+    onScroll: (e: Event) => {
+      const box = e.currentTarget as HTMLElement
+      if (!box.scrollLeft) return
+      box.scrollLeft = 0
+      // a screen reader landing on a button brings it into view without moving the focus there
+      // (its double tap then lands where the button is drawn): open the row as a swipe would
+      if (!box.querySelector('.van-swipe-cell__right')?.contains(document.activeElement)) cell.value?.open('right')
+    },
     onFocusin: (e: FocusEvent) => {
       const el = e.target as HTMLElement
       if (el.closest('.van-swipe-cell__right') && focusVisible(el)) cell.value?.open('right')
