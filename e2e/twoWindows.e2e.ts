@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { openPages, openRoutes, readStorage, signInAs, useSuite, visiblePage, type Standin } from './harness'
+import { holdRequests, openPages, openRoutes, readStorage, signInAs, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
@@ -66,6 +66,30 @@ describe('two windows of one browser', () => {
     // sent to sign in, as when its own session ends
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
     expect(await sentWithTheirs()).toBe(0)
+  })
+
+  it('the my tab shown again after a sign-out elsewhere takes no late counts of the institution', async () => {
+    await signInAs(standin, page, 'inst01', { once: true })
+    await page.goto(standin.url + '/#/pages/message/index')
+    await visiblePage(page).locator('.message-item').first().waitFor()
+    const counts = await holdRequests(page, /\/mvAgencyInfo\/myAgency/)
+    const tab = (name: string) => page.locator('.host-tabbar').getByText(name).tap()
+    await tab('我的')
+    await expect.poll(() => counts.held.length).toBe(1)
+    await tab('消息')
+    // the other window only opens the sign-in page, which signs the browser out
+    const other = await secondWindow(page.context(), '/#/pages/account/login')
+    await expect.poll(() => openPages(other)).toEqual(['pages/account/login'])
+    await other.close()
+    await page.bringToFront()
+    await tab('我的')
+    await visiblePage(page).getByText('登录/注册').waitFor()
+    const landed = page.waitForResponse(/\/mvAgencyInfo\/myAgency/)
+    await counts.release()
+    await (await landed).finished()
+    // the page has read the reply and drawn what it makes of it
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 0)))
+    expect(await visiblePage(page).innerText()).not.toContain('授权艺术家数')
   })
 
   it('a window keeps the same account\'s new session after refreshing its user with it', async () => {

@@ -59,6 +59,7 @@ describe('getUserInfo', () => {
   it.each([
     ['failed envelope', () => ({ status: 200, headers: {}, data: { code: 1, msg: 'x' } })],
     ['server error', () => ({ status: 500, headers: {}, data: {} })],
+    ['list in place of the record', () => ({ status: 200, headers: {}, data: { code: 0, ok: true, data: [{ id: 2 }] } })],
   ])('keeps the stored record on a %s', async (_label, r) => {
     platform.storage.set('user', { access_token: 'x', id: 1 })
     reply = r as () => HttpReplyRaw

@@ -45,7 +45,8 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
     if (platform.storage.get('token') !== token || !platform.storage.get('user')) {
       return (platform.storage.get('user') as UserRecord | '') || ''
     }
-    if (isSuccess(res) && res.data && typeof res.data === 'object') {
+    // a list in place of the record would replace the stored one with an empty record
+    if (isSuccess(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) {
       const rec = buildUserRecord(res.data)
       platform.storage.set('user', rec)
       return rec

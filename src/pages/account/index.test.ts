@@ -246,6 +246,35 @@ describe('an institution\'s counters', () => {
     expect(t.visible()!.querySelector('.my-tab__tip')).toBeNull()
   })
 
+  // the counts asked for the institution come back only after the tab has shown again for someone else
+  it.each([
+    ['after a sign-out elsewhere', () => platform.storage.remove('user')],
+    ['for a member signed in elsewhere', () => platform.storage.set('user', member)],
+  ])('takes no late counts when the tab has shown again %s', async (_, change) => {
+    const held: Array<() => void> = []
+    installPorts({
+      transport: {
+        send: (req) => {
+          sent.push(req)
+          if (req.url.includes('/mvAgencyInfo/myAgency')) return new Promise((r) => held.push(() => r(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))))
+          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+        },
+      },
+    })
+    platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31' })
+    await t.host.reLaunch('/pages/account/index')
+    await until(() => held.length)
+    t.host.appHide()
+    change()
+    t.host.appShow()
+    await until(() => !t.visible()!.querySelector('.my-tab__counter'))
+    held.forEach((r) => r())
+    await t.settle()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(t.visible()!.querySelector('.my-tab__tip')).toBeNull()
+    expect(t.visible()!.querySelector('.my-tab__counter')).toBeNull()
+  })
+
   it('one under review has no counters and does not ask for them', async () => {
     sent = []
     await openAs(1)
