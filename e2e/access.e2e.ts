@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ElementHandle, Locator, Page } from 'playwright-core'
-import { openRoutes, signInAs, useSuite, visiblePage, type Suite } from './harness'
+import { keysIn, openRoutes, signInAs, useSuite, visiblePage, type Suite } from './harness'
 
 // The app as a screen reader reads it (each control's role and name) and as a hardware keyboard
 // or a switch drives it (Tab to a control, Enter or Space to press it).
@@ -15,6 +15,8 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor()
   for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab')
+    // the first focus fetches the key handling that keeps the focus on a read-only field
+    if (i === 0) await keysIn(page)
     if (await focused(target)) return
   }
   throw new Error('the keyboard never reaches ' + target.toString())

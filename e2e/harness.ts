@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer as createHttpServer } from 'node:http'
-import { appendFileSync, existsSync } from 'node:fs'
+import { appendFileSync, existsSync, readdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 
@@ -159,6 +159,15 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
   return { context, page }
 }
+
+/** Waits until the host's key handling, which a page fetches as something first takes the focus, has run:
+ * the page's own ask for its script answers before this one. Call it after that first focus. */
+export async function keysIn(page: Page): Promise<void> {
+  keyScript ||= '/assets/' + readdirSync(`${process.env.E2E_DIST_DIR ?? 'dist-e2e'}/assets`).find((f) => /^focused-[\w-]+\.js$/.test(f))
+  // a string, as the page runs it: the test's own build would rewrite an import in a function
+  await page.evaluate(`import(${JSON.stringify(keyScript)}).then(() => new Promise((r) => setTimeout(r)))`)
+}
+let keyScript = ''
 
 /** Holds every request matching `pattern` until `release`; later ones pass at once. */
 export async function holdRequests(p: Page, pattern: RegExp) {

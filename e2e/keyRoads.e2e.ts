@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PNG } from 'pngjs'
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { openPages, shot, signInAs, type Standin, useSuite, visiblePage } from './harness'
+import { keysIn, openPages, shot, signInAs, type Standin, useSuite, visiblePage } from './harness'
 
 let standin: Standin
 let page: Page
@@ -28,7 +28,7 @@ async function tabTo(name: string | RegExp, { back = false, max = 40 } = {}): Pr
 /** The first Tab of a page's life: the host fetches its key handling as something first takes the focus. */
 async function firstTab(): Promise<void> {
   await page.keyboard.press('Tab')
-  await page.waitForTimeout(200)
+  await keysIn(page)
 }
 
 describe('the point picking page with the keyboard alone', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { config } from '@/config'
@@ -413,6 +413,10 @@ describe('Captcha in e-sign mode', () => {
 })
 
 describe('Captcha closing during a countdown', () => {
+  // the first mount of a file starts Vue's 3 s wait for the dev tools, a timer of its own that a
+  // test counting the page's timers would count too when it happens to mount first
+  beforeAll(() => mount(defineComponent({ render: () => null })).unmount())
+
   // A page as the code screens use the popup: it mirrors the countdown and opens the popup from its own control.
   const Page = defineComponent({
     setup() {
