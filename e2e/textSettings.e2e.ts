@@ -47,6 +47,32 @@ describe('with the phone text at its largest on a small phone', () => {
     await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
   })
 
+  it('a picked status wider than the quick row is cut short with its arrow on the screen', async () => {
+    // the server names a list's statuses; one of them longer than the whole row
+    await page.route(/\/mvArtwork\/statistic/, async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data?: { miniFilingList?: Array<{ children?: Array<{ title: string }> }> } }
+      for (const tab of body.data?.miniFilingList ?? []) for (const c of tab.children ?? []) c.title = '待机构补充材料后重新提交' + c.title
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openLarge('/packageA/art/filings/list', 'inst01')
+    const view = visiblePage(page)
+    await view.locator('[data-quick="tabParam"] .mv-selector').click()
+    await page.locator('.van-picker-column__item').nth(1).click()
+    await page.locator('.van-picker__confirm').click()
+    const text = view.locator('[data-quick="tabParam"] .mv-selector__text')
+    await expect.poll(() => text.textContent()).toContain('待机构补充材料')
+    const at = await view.locator('[data-quick="tabParam"]').evaluate((pick) => ({
+      row: pick.parentElement!.getBoundingClientRect().right,
+      text: pick.querySelector('.mv-selector__text')!.getBoundingClientRect().right,
+      arrow: pick.querySelector('.mv-selector__arrow')!.getBoundingClientRect().right,
+      cut: getComputedStyle(pick.querySelector('.mv-selector__text')!).textOverflow,
+    }))
+    expect(at.text).toBeLessThanOrEqual(at.row)
+    expect(at.arrow).toBeLessThanOrEqual(at.row)
+    expect(at.cut).toBe('ellipsis')
+  })
+
   it('the directory keeps an artist\'s name whole beside its badge and "加入我的"', async () => {
     await openLarge('/packageA/artist/index', 'inst01')
     const row = visiblePage(page).locator('.artist-dir__row', { has: page.locator('.artist-dir__join') }).first()
@@ -92,5 +118,55 @@ describe('with the phone text at its largest on a small phone', () => {
     })
     expect(at.tel).toBeGreaterThanOrEqual(at.button)
     expect(at.button).toBeLessThanOrEqual(at.screen)
+  })
+})
+
+describe('a bar fixed at a page\'s foot, with the phone text at its largest on a small phone', () => {
+  /** Scrolled to the page's end: the bar's texts past their boxes or over one another, how far the
+   * page's lowest text or control lies under the bar, and the bar's height against the screen's. */
+  const footAt = (bar: string) =>
+    visiblePage(page).evaluate(async (root, bar) => {
+      const scroller = root.querySelector<HTMLElement>('.host-page__scroll')!
+      scroller.scrollTop = scroller.scrollHeight
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const foot = root.querySelector<HTMLElement>(bar)!
+      const texts = Array.from(foot.querySelectorAll<HTMLElement>('*')).filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim()))
+      const cut: string[] = []
+      const boxes = texts.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const t = range.getBoundingClientRect()
+        const b = el.getBoundingClientRect()
+        if (Math.max(b.top - t.top, t.bottom - b.bottom, b.left - t.left, t.right - b.right) > 1) cut.push(el.textContent!.trim())
+        return { el, t }
+      })
+      const over = boxes.filter((a, i) => boxes.some((b, j) => j !== i && !a.el.contains(b.el) && !b.el.contains(a.el) && a.t.top < b.t.bottom - 1 && b.t.top < a.t.bottom - 1 && a.t.left < b.t.right && b.t.left < a.t.right))
+      let lowest = 0
+      for (const el of Array.from(scroller.querySelectorAll<HTMLElement>('*'))) {
+        if (foot.contains(el) || el.children.length || getComputedStyle(el).position === 'fixed') continue
+        if (!el.textContent!.trim() && !el.matches('input, textarea, button, img')) continue
+        const b = el.getBoundingClientRect()
+        if (b.width && b.height) lowest = Math.max(lowest, b.bottom)
+      }
+      const top = foot.getBoundingClientRect().top
+      return { cut, over: over.map((o) => o.el.textContent!.trim()), under: Math.max(0, Math.round(lowest - top)), share: (innerHeight - top) / innerHeight }
+    }, bar)
+
+  it.each([
+    ['the monthly bill', 'inst01', '/pages/account/bill?date=2026-02', '.bill__buttons'],
+    ['a sign task', 'inst01', '/packageA/art/signature/detail?id=7001', '.sign-foot'],
+    ['the filing wizard', 'inst01', '/packageA/art/filings/add', '.wizard__footer'],
+    ['the authentication materials', 'inst01', '/packageA/art/authentication/index?id=5030', '.evidence-footer'],
+    ['a draft\'s record', 'inst01', '/packageA/art/detail?id=5250', '.detail-footer'],
+    ['the same-name page', 'member12', '/packageA/artist/authSameName?idNum=110101198503150017', '.same-name__foot'],
+  ])('%s keeps its bar\'s texts whole and apart, and its last line above the bar', async (_what, user, path, bar) => {
+    // reached from the home tab, as a user does, so that a page lies below and "返回" shows
+    await openLarge('/pages/index', user)
+    await visiblePage(page).locator('.home').waitFor()
+    await page.evaluate((p) => (location.hash = '#' + p), path)
+    await visiblePage(page).locator(bar).waitFor()
+    // the page's content arrives after its bar
+    await expect.poll(() => footAt(bar)).toMatchObject({ cut: [], over: [], under: 0 })
+    expect((await footAt(bar)).share).toBeLessThan(0.5)
   })
 })
