@@ -167,3 +167,77 @@ describe('a double tap', () => {
     expect(await shownLeft()).toContain(Math.round(box.x))
   })
 })
+
+describe("a three-dimensional work's feature slides", () => {
+  it.each([
+    ['its detail', '/packageA/art/detail?id=5240', '.detail-features__swipe'],
+    ['its confirmation', '/packageA/art/filings/confirm?id=5240', '.confirm__swipe'],
+    ['the feature view', '/packageA/art/viewFeature?id=5240', '.feature-view__swipe'],
+  ])('on %s: a point number landed on off screen turns the carousel to its slide, and the next turn shows a whole slide', async (_, path, swipeBox) => {
+    // 5240 as a three-dimensional work whose records lie on pictures of their own: a slide for each
+    await page.route(/\/(mvArtwork|publicArtwork\/detail)\/5240$/, async (r) => {
+      const res = await r.fetch()
+      const j = await res.json()
+      await r.fulfill({ response: res, json: { ...j, data: { ...j.data, pbType: 1 } } })
+    })
+    await page.route(/\/mvArtworkDetail\/artwork\/5240$/, async (r) => {
+      const res = await r.fetch()
+      const j = (await res.json()) as { data: Array<Record<string, unknown>> }
+      const own = { imageUrl: '/app/static/img/art/art-1.jpg', width: 400, height: 400 }
+      const data = j.data.map((d) => ({ ...d, picture: { ...(d.picture as object), ...own }, ...(Number(d.transverse) ? { transverse: 300, vertical: 100 } : {}) }))
+      await r.fulfill({ response: res, json: { ...j, data } })
+    })
+    await signInAs(standin, page, 'inst01')
+    await page.goto(standin.url + '/#' + path)
+    // the detail shows its feature slides on its second tab
+    if (path.includes('/art/detail')) await visiblePage(page).getByRole('tab').nth(1).click()
+    const carousel = visiblePage(page).locator(swipeBox)
+    await expect.poll(() => carousel.locator('.van-swipe-item').count()).toBeGreaterThan(2)
+    const last = carousel.locator('.point-marker__num').last()
+    await last.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
+    await settle()
+    expect(onScreen((await last.boundingBox())!)).toBe(true)
+    expect(await carousel.evaluate((el) => el.scrollLeft)).toBe(0)
+    const slideLefts = () => carousel.locator('.van-swipe-item').evaluateAll((all) => all.map((s) => Math.round(s.getBoundingClientRect().left)))
+    const active = () => carousel.locator('.van-swipe__indicator--active').evaluate((el) => [...el.parentElement!.children].indexOf(el))
+    const count = await carousel.locator('.van-swipe-item').count()
+    expect(await active()).toBe(count - 1)
+    await expect.poll(active, { timeout: 6000 }).toBe(0)
+    await transitionsDone(page)
+    const left = Math.round((await carousel.boundingBox())!.x)
+    expect(await slideLefts()).toContain(left)
+  })
+})
+
+describe('the keyboard on the home carousel', () => {
+  it('brings each banner it reaches, forward and back, to where the carousel stands', async () => {
+    await open(null, '/pages/index', '换一批')
+    const banners = visiblePage(page).locator('.home__banners')
+    await expect.poll(() => banners.locator('.home__banner').count()).toBe(3)
+    await banners.getByRole('button', { name: '横幅1' }).focus()
+    const met: string[] = []
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      await settle()
+      const [name, left, boxLeft] = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement
+        return [el.getAttribute('alt'), Math.round(el.getBoundingClientRect().left), Math.round(el.closest('.van-swipe')!.getBoundingClientRect().left)]
+      })
+      if (left !== boxLeft) met.push(`${key} to ${name} at ${left}`)
+    }
+    expect(met).toEqual([])
+  })
+})
+
+describe('swipe rows landed on one after another', () => {
+  it('the row landed on opens and the one before it shuts, as a swipe on it would', async () => {
+    await open('inst01', '/packageA/art/filings/list', '柳岸图')
+    const cells = visiblePage(page).locator('.filing-list__cell')
+    const shifts = () => cells.evaluateAll((cs) => cs.slice(0, 2).map((c) => Math.round(c.querySelector('.van-swipe-cell__wrapper')!.getBoundingClientRect().left)))
+    for (const [row, expected] of [[0, [-1, 0]], [1, [0, -1]]] as const) {
+      await cells.nth(row).getByRole('button', { name: '删除' }).evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
+      await settle()
+      expect((await shifts()).map(Math.sign)).toEqual(expected)
+    }
+  })
+})

@@ -8,8 +8,16 @@ import { focusVisible } from '@/host/focus'
  * never scrolls, and the row opens as a swipe opens it and shuts once the focus has left its buttons. A tap
  * (and the focus a dialog gives back after one) leaves the row to the kit.
  */
+// the row last opened here: opening another shuts it, as a swipe on another row would
+let opened: SwipeCellInstance | undefined
+
 export function useSwipeFocus() {
   const cell = ref<SwipeCellInstance>()
+  const open = () => {
+    if (opened && opened !== cell.value) opened.close('outside')
+    opened = cell.value
+    cell.value?.open('right')
+  }
   return {
     cell,
     onScroll: (e: Event) => {
@@ -18,11 +26,11 @@ export function useSwipeFocus() {
       box.scrollLeft = 0
       // a screen reader landing on a button brings it into view without moving the focus there
       // (its double tap then lands where the button is drawn): open the row as a swipe would
-      if (!box.querySelector('.van-swipe-cell__right')?.contains(document.activeElement)) cell.value?.open('right')
+      if (!box.querySelector('.van-swipe-cell__right')?.contains(document.activeElement)) open()
     },
     onFocusin: (e: FocusEvent) => {
       const el = e.target as HTMLElement
-      if (el.closest('.van-swipe-cell__right') && focusVisible(el)) cell.value?.open('right')
+      if (el.closest('.van-swipe-cell__right') && focusVisible(el)) open()
     },
     onFocusout: (e: FocusEvent) => {
       const buttons = (e.currentTarget as HTMLElement).querySelector('.van-swipe-cell__right')
