@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import sharp from 'sharp'
 import { NOTCHED, openPages, readStorage, safeAreas, shot, type Standin, storageScript, transitionsDone, useSuite, visiblePage } from './harness'
+import { asSolidWork } from './roads'
 
 let standin: Standin
 let page: Page
@@ -147,19 +148,7 @@ describe('the feature overview', () => {
     const context = await browser.newContext({ viewport: { width, height }, hasTouch: true, isMobile: true, deviceScaleFactor, locale: 'zh-CN' })
     try {
       page = await context.newPage()
-      // 5240 as a three-dimensional work whose records lie on square pictures of their own, a point at (300, 100) of 400 × 400
-      await page.route(/\/publicArtwork\/detail\/5240$/, async (r) => {
-        const res = await r.fetch()
-        const j = await res.json()
-        await r.fulfill({ response: res, json: { ...j, data: { ...j.data, pbType: 1 } } })
-      })
-      await page.route(/\/mvArtworkDetail\/artwork\/5240$/, async (r) => {
-        const res = await r.fetch()
-        const j = (await res.json()) as { data: Array<Record<string, unknown>> }
-        const own = { imageUrl: '/app/static/img/art/art-1.jpg', width: 400, height: 400 }
-        const data = j.data.map((d) => ({ ...d, picture: { ...(d.picture as object), ...own }, ...(Number(d.transverse) ? { transverse: 300, vertical: 100 } : {}) }))
-        await r.fulfill({ response: res, json: { ...j, data } })
-      })
+      await asSolidWork(page, /\/publicArtwork\/detail\/5240$/)
       await signedIn('/packageA/art/viewFeature?id=5240')
       await top().getByText('细节特征图共：2个').waitFor()
       const own = top().locator('.feature-view__slide:has([data-marker])')

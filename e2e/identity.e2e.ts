@@ -3,13 +3,13 @@ import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
 import { artistRow, fillArtistBasics, ownArtistRow } from './artistForm'
+import { readSide } from './roads'
 import { onItsSide, openPages, openRoutes, shot, storageScript, useSuite, visiblePage, type Standin } from './harness'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
 
-const card = (name: string) => fileURLToPath(new URL('../server/fixtures/idcards/' + name, import.meta.url))
 const visible = visiblePage
 
 async function signedIn(p: Page, username: string, path: string) {
@@ -26,14 +26,6 @@ async function fromSettings(p: Page, row: string) {
   await visible(p).getByText('设置', { exact: true }).tap()
   await expect.poll(async () => (await openRoutes(p)).at(-1)).toBe('pages/account/setting')
   await visible(p).getByText(row, { exact: true }).tap()
-}
-
-/** Taps a card side, agrees to the explanation and picks the picture. */
-async function readSide(p: Page, side: 'front' | 'back', file: string) {
-  await visible(p).locator(`[data-side="${side}"]`).tap()
-  const chooser = p.waitForEvent('filechooser')
-  await p.getByRole('button', { name: '开启权限' }).tap()
-  await (await chooser).setFiles(card(file))
 }
 
 async function readCard(p: Page, person: string, name: string) {

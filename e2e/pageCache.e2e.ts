@@ -1,7 +1,7 @@
-import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, openPages, openRoutes, phone, readStorage, signInAs, startPageServer, startStandin, visiblePage, type Standin } from './harness'
+import { sendRealNameCheck } from './roads'
 
 // The harness's browser keeps no pages in its page cache; this one does, as a phone's browser does.
 let standin: Standin
@@ -81,25 +81,9 @@ async function elsewhere(name: string): Promise<string> {
   return token
 }
 
-const card = (name: string) => fileURLToPath(new URL('../server/fixtures/idcards/' + name, import.meta.url))
-
-async function readSide(p: Page, side: 'front' | 'back', file: string) {
-  await visiblePage(p).locator(`[data-side="${side}"]`).tap()
-  const chooser = p.waitForEvent('filechooser')
-  await p.getByRole('button', { name: '开启权限' }).tap()
-  await (await chooser).setFiles(card(file))
-}
-
 describe('leaving the app in its tab and coming back', () => {
   it('comes back from the page cache to the face check left open, which still leads to its result', async () => {
-    await signInAs(standin, page, 'member02', { once: true })
-    await page.context().grantPermissions(['camera'])
-    await page.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
-    await readSide(page, 'front', 'song-front.png')
-    await expect.poll(() => visiblePage(page).locator('input[name="name"]').inputValue(), { timeout: 10000 }).toBe('宋知远')
-    await readSide(page, 'back', 'song-back.png')
-    await expect.poll(() => visiblePage(page).locator('input[name="availablePeriod"]').inputValue(), { timeout: 10000 }).not.toBe('')
-    await visiblePage(page).getByRole('button', { name: '确认提交' }).tap()
+    await sendRealNameCheck(standin, page)
     await expect.poll(() => openRoutes(page)).toEqual(['packageA/artist/authentication/realNameAuth', 'pages/common/webview'])
     const start = page.frameLocator('.host-page:not(.is-hidden) iframe').getByRole('button', { name: '开始认证' })
     const at = (await start.boundingBox())!

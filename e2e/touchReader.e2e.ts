@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
 import { signInAs, transitionsDone, useSuite, visiblePage, type Standin } from './harness'
+import { asSolidWork } from './roads'
 
 let standin: Standin
 let page: Page
@@ -174,19 +175,7 @@ describe("a three-dimensional work's feature slides", () => {
     ['its confirmation', '/packageA/art/filings/confirm?id=5240', '.confirm__swipe'],
     ['the feature view', '/packageA/art/viewFeature?id=5240', '.feature-view__swipe'],
   ])('on %s: a point number landed on off screen turns the carousel to its slide, and the next turn shows a whole slide', async (_, path, swipeBox) => {
-    // 5240 as a three-dimensional work whose records lie on pictures of their own: a slide for each
-    await page.route(/\/(mvArtwork|publicArtwork\/detail)\/5240$/, async (r) => {
-      const res = await r.fetch()
-      const j = await res.json()
-      await r.fulfill({ response: res, json: { ...j, data: { ...j.data, pbType: 1 } } })
-    })
-    await page.route(/\/mvArtworkDetail\/artwork\/5240$/, async (r) => {
-      const res = await r.fetch()
-      const j = (await res.json()) as { data: Array<Record<string, unknown>> }
-      const own = { imageUrl: '/app/static/img/art/art-1.jpg', width: 400, height: 400 }
-      const data = j.data.map((d) => ({ ...d, picture: { ...(d.picture as object), ...own }, ...(Number(d.transverse) ? { transverse: 300, vertical: 100 } : {}) }))
-      await r.fulfill({ response: res, json: { ...j, data } })
-    })
+    await asSolidWork(page, /\/(mvArtwork|publicArtwork\/detail)\/5240$/)
     await signInAs(standin, page, 'inst01')
     await page.goto(standin.url + '/#' + path)
     // the detail shows its feature slides on its second tab

@@ -1,7 +1,7 @@
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { holdRequests, openPages, openRoutes, readStorage, signInAs, useSuite, visiblePage, type Standin } from './harness'
+import { sendRealNameCheck } from './roads'
 
 let standin: Standin
 let page: Page
@@ -13,16 +13,6 @@ async function signIn(p: Page, name: string) {
   await form.getByPlaceholder('请输入您的密码').fill('Morvane123')
   await form.locator('.van-checkbox').tap()
   await form.getByRole('button', { name: '登录', exact: true }).tap()
-}
-
-const card = (name: string) => fileURLToPath(new URL('../server/fixtures/idcards/' + name, import.meta.url))
-
-/** Taps a card side, agrees to the explanation and picks the picture. */
-async function readSide(p: Page, side: 'front' | 'back', file: string) {
-  await visiblePage(p).locator(`[data-side="${side}"]`).tap()
-  const chooser = p.waitForEvent('filechooser')
-  await p.getByRole('button', { name: '开启权限' }).tap()
-  await (await chooser).setFiles(card(file))
 }
 
 /** A second tab of the same browser: it shares the first one's storage. */
@@ -134,14 +124,7 @@ describe('two windows of one browser', () => {
   })
 
   it('a face check out in one window still leads back to its page when the app opens in another', async () => {
-    await signInAs(standin, page, 'member02', { once: true })
-    await page.context().grantPermissions(['camera'])
-    await page.goto(standin.url + '/#/packageA/artist/authentication/realNameAuth')
-    await readSide(page, 'front', 'song-front.png')
-    await expect.poll(() => visiblePage(page).locator('input[name="name"]').inputValue(), { timeout: 10000 }).toBe('宋知远')
-    await readSide(page, 'back', 'song-back.png')
-    await expect.poll(() => visiblePage(page).locator('input[name="availablePeriod"]').inputValue(), { timeout: 10000 }).not.toBe('')
-    await visiblePage(page).getByRole('button', { name: '确认提交' }).tap()
+    await sendRealNameCheck(standin, page)
     await expect.poll(() => openRoutes(page)).toContain('pages/common/webview')
 
     // the other tab's launch clears every stored record but the session's
