@@ -140,15 +140,22 @@ describe('a double tap', () => {
   it.each([
     ['复制新建', '您正在复制新建相同属性的备案作品，是否继续'],
     ['删除', '确定要删除草稿吗？'],
-  ])("on a swipe row's %s, landed on, asks what the button says", async (button, question) => {
+  ])("on a swipe row's %s, landed on, asks what the button says, and asks again once cancelled", async (button, question) => {
     await open('inst01', '/packageA/art/filings/list', '柳岸图')
     const target = visiblePage(page).locator('.filing-list__cell').first().getByRole('button', { name: button })
-    await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
-    await settle()
-    const box = (await target.boundingBox())!
-    expect(onScreen(box)).toBe(true)
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await expect.poll(() => page.getByText(question).isVisible()).toBe(true)
+    // cancelled, the row has shut and its button holds the focus given back: landing on it opens the row again
+    for (const round of [1, 2]) {
+      await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
+      await settle()
+      const box = (await target.boundingBox())!
+      expect(onScreen(box), `round ${round}`).toBe(true)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await expect.poll(() => page.getByText(question).isVisible()).toBe(true)
+      const cancel = (await page.locator('.confirm-dialog').getByRole('button', { name: '取消' }).boundingBox())!
+      await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2)
+      await expect.poll(() => target.evaluate((el) => el === document.activeElement)).toBe(true)
+      await transitionsDone(page)
+    }
   })
 
   it('on a banner off screen turns the carousel to it, and the carousel keeps turning on screen', async () => {
@@ -228,5 +235,22 @@ describe('swipe rows landed on one after another', () => {
       await settle()
       expect((await shifts()).map(Math.sign)).toEqual(expected)
     }
+  })
+
+  it('a row swiped open shuts when the reader opens another, as a swipe on that one would shut it', async () => {
+    await open('inst01', '/packageA/art/filings/list', '柳岸图')
+    const cells = visiblePage(page).locator('.filing-list__cell')
+    const shifts = () => cells.evaluateAll((cs) => cs.slice(0, 2).map((c) => Math.sign(Math.round(c.querySelector('.van-swipe-cell__wrapper')!.getBoundingClientRect().left))))
+    const b = (await cells.nth(0).boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: b.y + b.height / 2 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+    for (let x = 270; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await settle()
+    expect(await shifts()).toEqual([-1, 0])
+    await cells.nth(1).getByRole('button', { name: '删除' }).evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }))
+    await settle()
+    expect(await shifts()).toEqual([0, -1])
   })
 })
