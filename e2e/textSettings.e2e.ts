@@ -40,11 +40,43 @@ describe('with the phone text at its largest on a small phone', () => {
     ['the identity entrance\'s start button', 'member01', '/packageA/artist/authentication/entrance', '.entrance__button'],
     ['a sign task\'s institution', 'platform01', '/packageA/art/signature/artList', '.sign-card__agency'],
     ['the artwork management\'s quick filters', 'inst01', '/packageA/art/list', '.art-filters__quick .mv-selector__text'],
+    ['an art card\'s kind on its picture', 'inst01', '/packageA/art/list', '.art-card__caption'],
   ])('%s keeps its whole text', async (_what, user, path, selector) => {
     await openLarge(path, user)
     await expect.poll(() => visiblePage(page).locator(selector).count()).toBeGreaterThan(0)
     // the overflows left, none when every text fits
     await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+  })
+
+  it.each([
+    ['the sign tasks', '/packageA/art/signature/artList', '.sign-tasks__btn'],
+    ['the signing management\'s artists', '/packageA/art/signature/list', '.artist-list__btn'],
+  ])('%s keep their filter panel\'s buttons whole', async (_what, path, selector) => {
+    await openLarge(path, 'inst01')
+    await visiblePage(page).getByRole('button', { name: '筛选' }).click()
+    await expect.poll(() => visiblePage(page).locator(selector).count()).toBe(2)
+    // the overflows left, none when every text fits
+    await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+  })
+
+  it.each([
+    ['the same-name page\'s notice', 'member12', '/packageA/artist/authSameName?idNum=330106199001011234', '.same-name__head', '.same-name__ok'],
+    ['the monthly bill\'s details', 'inst01', '/pages/account/bill?date=2026-02', '.bill__detail', '.bill__ok'],
+    ['the authentication materials\' help', 'inst01', '/packageA/art/authentication/index?id=5030', '[data-help]', '.evidence-footer__ok'],
+    ['a filed work\'s help', 'inst01', '/packageA/art/detail?id=5030', '.art-head__help', '.art-head__ok'],
+  ])('%s keeps its button\'s label whole', async (_what, user, path, opener, button) => {
+    // an artist of the same identity to claim, so that the same-name notice's heading shows
+    await page.route(/\/mvArtistsInfo\/publicPage/, async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: { claimList: unknown[] } }
+      body.data.claimList = [{ id: '3311', name: '顾远山', status: '2', authenticationStatus: 2, nativePlace: '浙江省/杭州市', adept: '油画' }]
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openLarge(path, user)
+    await visiblePage(page).locator(opener).click()
+    await visiblePage(page).locator(button).waitFor()
+    // the overflows left, none when every text fits
+    await expect.poll(async () => (await cutOff(button)).filter((px) => px > 0)).toEqual([])
   })
 
   it('a picked status wider than the quick row is cut short with its arrow on the screen', async () => {
@@ -103,6 +135,26 @@ describe('with the phone text at its largest on a small phone', () => {
     )
     expect(boxes.map((b) => b.lines)).toEqual([1, 1, 1, 1, 1])
     for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.left - boxes[i - 1]!.right).toBeGreaterThan(4)
+  })
+
+  it('the my tab\'s counts keep clear of their pictures\' labels, and the tab bar\'s labels stay on the screen', async () => {
+    await openLarge('/pages/account/index', 'inst01')
+    const counters = visiblePage(page).locator('.my-tab__counter')
+    await expect.poll(() => counters.count()).toBe(4)
+    await expect.poll(() => visiblePage(page).locator('.my-tab__counter img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true)
+    const counts = await counters.evaluateAll((all) =>
+      all.map((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el.querySelector('.my-tab__count')!)
+        const pic = el.querySelector('img')!.getBoundingClientRect()
+        // each picture draws its label in its lowest 43 of 120
+        return Math.round(range.getBoundingClientRect().bottom - (pic.bottom - (pic.height * 43) / 120))
+      }),
+    )
+    for (const past of counts) expect(past).toBeLessThanOrEqual(0)
+    const labels = await page.locator('.host-tabbar__item span').evaluateAll((all) => all.map((el) => Math.round(el.getBoundingClientRect().bottom - innerHeight)))
+    expect(labels).toHaveLength(4)
+    for (const past of labels) expect(past).toBeLessThanOrEqual(0)
   })
 
   it('the identity entrance\'s hotline stays clear of the start button', async () => {
