@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { NOTCHED, openPages, readStorage, safeAreas, shot, signInAs, type Standin, storageScript, transitionsDone, useSuite, visiblePage } from './harness'
+import { signInByForm } from './roads'
 
 let standin: Standin
 let page: Page
@@ -23,14 +24,6 @@ async function getSmsCode(phone: string): Promise<string> {
   await expect.poll(async () => (await lastCodes(phone)).sms).not.toBeNull()
   await expect.poll(() => visible(page).getByRole('button', { name: /S后重发/ }).count()).toBe(1)
   return (await lastCodes(phone)).sms!
-}
-
-async function signIn(name: string, password: string) {
-  const form = visible(page)
-  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
-  await form.getByPlaceholder('请输入您的密码').fill(password)
-  await form.locator('.van-checkbox').tap()
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
 async function fillPasswords(pwd: string) {
@@ -56,7 +49,7 @@ describe('registration and password reset', () => {
     await page.locator('.van-toast').getByText('注册成功').waitFor({ state: 'visible' })
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
 
-    await signIn(phone, 'first_pass1')
+    await signInByForm(page, phone, 'first_pass1')
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
     expect(await readStorage(page, 'user')).toMatchObject({ phone, username: 'mv5678' })
     await page.locator('.host-tabbar').getByText('我的').click()
@@ -80,10 +73,10 @@ describe('registration and password reset', () => {
     await page.locator('.van-toast').getByText('密码重置成功').waitFor({ state: 'visible' })
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
 
-    await signIn(phone, 'first_pass1')
+    await signInByForm(page, phone, 'first_pass1')
     await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
     await visible(page).locator('.van-checkbox').tap() // untick: signIn ticks again
-    await signIn(phone, 'second_pass2')
+    await signInByForm(page, phone, 'second_pass2')
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
   })
 
@@ -129,7 +122,7 @@ describe('closing the account', () => {
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
     expect(await readStorage(page, 'token')).toBeNull()
 
-    await signIn('member02', 'Morvane123')
+    await signInByForm(page, 'member02', 'Morvane123')
     await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
     expect(await openPages(page)).toEqual(['pages/account/login'])
   })
@@ -167,7 +160,7 @@ describe('PC sign-in', () => {
     const { pcKey, address } = (await (await fetch(standin.url + '/__standin/pcSession', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as { pcKey: string; address: string }
     await page.goto(standin.url + '/#/pages/common/redirect?q=' + encodeURIComponent(address))
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login?pcKey=' + pcKey])
-    await signIn('inst01', 'Morvane123')
+    await signInByForm(page, 'inst01', 'Morvane123')
     const dialog = page.locator('.confirm-dialog')
     await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
     // kept until the confirmation is answered

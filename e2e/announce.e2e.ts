@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openRoutes, signInAs, useSuite, visiblePage, type Suite } from './harness'
+import { signInByForm } from './roads'
 
 // What a screen reader is told of a change the user did not move to: a toast as it shows, the
 // page a tap opened or went back to.
@@ -29,11 +30,7 @@ describe("a toast's text is read out as it shows, once", () => {
       'a request that failed',
       async (page: Page) => {
         await page.route('**/oauth2/token**', (r) => r.abort())
-        const form = visiblePage(page)
-        await form.getByPlaceholder('请输入登录名/手机号').fill('inst01')
-        await form.getByPlaceholder('请输入您的密码').fill('Morvane123')
-        await form.locator('.van-checkbox').tap()
-        await form.getByRole('button', { name: '登录', exact: true }).tap()
+        await signInByForm(page, 'inst01')
       },
       '网络请求失败，请检查你的网络设置',
     ],

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath, openPages, openRoutes, phone, readStorage, signInAs, startPageServer, startStandin, visiblePage, type Standin } from './harness'
-import { sendRealNameCheck } from './roads'
+import { sendRealNameCheck, signInByForm } from './roads'
 
 // The harness's browser keeps no pages in its page cache; this one does, as a phone's browser does.
 let standin: Standin
@@ -59,21 +59,13 @@ async function awayAndBack(p: Page, meanwhile: () => Promise<void> = async () =>
   return p.evaluate(() => (window as unknown as { cameBack?: boolean }).cameBack === true)
 }
 
-async function signIn(p: Page, name: string) {
-  const form = visiblePage(p)
-  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
-  await form.getByPlaceholder('请输入您的密码').fill('Morvane123')
-  await form.locator('.van-checkbox').tap()
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-}
-
 /** A second tab of the same browser, sharing the first one's storage, signed in as `name` or signed out. */
 async function elsewhere(name: string): Promise<string> {
   const other = await page.context().newPage()
   await other.goto(standin.url + '/#/pages/account/login')
   await expect.poll(() => openPages(other)).toEqual(['pages/account/login'])
   if (name) {
-    await signIn(other, name)
+    await signInByForm(other, name)
     await expect.poll(() => openPages(other)).toEqual(['pages/index'])
   }
   const token = String((await readStorage(other, 'token')) ?? '')
@@ -100,7 +92,7 @@ describe('leaving the app in its tab and coming back', () => {
     await page.goto(standin.url + '/#/pages/account/login')
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
     await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', delayMs: 1500, times: 1 })
-    await signIn(page, 'inst01')
+    await signInByForm(page, 'inst01')
     await visiblePage(page).locator('.login__submit.is-busy').waitFor()
     expect(await awayAndBack(page, () => page.waitForTimeout(2000))).toBe(true)
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])

@@ -5,6 +5,15 @@ import { signInAs, visiblePage, type Standin } from './harness'
 
 const card = (name: string) => fileURLToPath(new URL('../server/fixtures/idcards/' + name, import.meta.url))
 
+/** Signs in through the sign-in page's form, the agreement ticked. */
+export async function signInByForm(p: Page, name: string, password = 'Morvane123') {
+  const form = visiblePage(p)
+  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
+  await form.getByPlaceholder('请输入您的密码').fill(password)
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
 /** Taps a card side, agrees to the explanation and picks the picture. */
 export async function readSide(p: Page, side: 'front' | 'back', file: string) {
   await visiblePage(p).locator(`[data-side="${side}"]`).tap()

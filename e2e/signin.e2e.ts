@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPages, readStorage, shot, startPageServer, storageScript, useSuite, visiblePage, type Standin } from './harness'
+import { signInByForm } from './roads'
 
 let standin: Standin
 let page: Page
@@ -15,14 +16,6 @@ interface AppWindow {
 }
 const pages = openPages
 const visible = visiblePage
-
-async function signIn(p: Page, name: string, password = 'Morvane123') {
-  const form = visible(p)
-  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
-  await form.getByPlaceholder('请输入您的密码').fill(password)
-  await form.locator('.van-checkbox').tap()
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-}
 
 async function openLogin(p: Page, query = '') {
   await p.goto(standin.url + '/#/pages/account/login' + query)
@@ -40,7 +33,7 @@ describe('password sign-in', () => {
   ])('%s signs in and lands on the home tab', async (name, accountType, shownName) => {
     await openLogin(page)
     if (name === 'member01') await shot(page, 'login')
-    await signIn(page, name)
+    await signInByForm(page, name)
     await expect.poll(() => pages(page)).toEqual(['pages/index'])
     expect(await readStorage(page, 'token')).toEqual(expect.any(String))
     expect(await readStorage(page, 'user')).toMatchObject({ username: name, accountType: accountType || '' })
@@ -51,7 +44,7 @@ describe('password sign-in', () => {
 
   it('shows the server\'s message for a wrong password and stays with the form as typed', async () => {
     await openLogin(page)
-    await signIn(page, 'inst01', 'Wrong1234')
+    await signInByForm(page, 'inst01', 'Wrong1234')
     await page.locator('.van-toast').getByText('用户名或密码错误').waitFor({ state: 'visible' })
     await shot(page, 'login-wrong-password')
     expect(await pages(page)).toEqual(['pages/account/login'])
@@ -64,7 +57,7 @@ describe('password sign-in', () => {
     await standin.reset()
     await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: token, times: 3, delayMs: 1200 })
     await openLogin(page)
-    await signIn(page, 'inst01')
+    await signInByForm(page, 'inst01')
     const submit = visible(page).getByRole('button', { name: '登录', exact: true })
     await submit.tap()
     await submit.tap()
@@ -77,7 +70,7 @@ describe('password sign-in', () => {
   it('repeats the token request once when the answer holds no token', async () => {
     await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: { token_type: 'bearer', license: 'morvane' } })
     await openLogin(page)
-    await signIn(page, 'artist01')
+    await signInByForm(page, 'artist01')
     await expect.poll(() => pages(page)).toEqual(['pages/index'])
     const asked = await standin.requests('/api/admin/oauth2/token')
     expect(asked.map((r) => r.query)).toEqual([
@@ -89,7 +82,7 @@ describe('password sign-in', () => {
   it('never repeats after a failed envelope', async () => {
     await standin.fault({ method: 'POST', path: '/api/admin/oauth2/token', status: 200, body: { code: 1, ok: false, msg: '账号已冻结', data: null } })
     await openLogin(page)
-    await signIn(page, 'member01')
+    await signInByForm(page, 'member01')
     await page.locator('.van-toast').getByText('账号已冻结').waitFor({ state: 'visible' })
     expect(await standin.requests('/api/admin/oauth2/token')).toHaveLength(1)
     expect(await pages(page)).toEqual(['pages/account/login'])
@@ -104,14 +97,14 @@ describe('password sign-in', () => {
     await page.evaluate(() => (window as unknown as AppWindow).__morvane.http.GET('/api/admin/mvSchool/page').catch(() => null))
     await expect.poll(() => pages(page)).toEqual(['pages/account/login'])
     expect(await readStorage(page, 'sharePage')).toBe('packageA/search/detail?id=17&from=home&f=cert')
-    await signIn(page, 'member01')
+    await signInByForm(page, 'member01')
     await expect.poll(() => pages(page)).toEqual(['packageA/search/detail?id=17&from=home&f=cert'])
     expect(await readStorage(page, 'sharePage')).toBeNull()
   })
 
   it('asks before confirming a waiting PC session', async () => {
     await openLogin(page, '?pcKey=PCKEY0001')
-    await signIn(page, 'inst01')
+    await signInByForm(page, 'inst01')
     const dialog = page.locator('.confirm-dialog')
     await dialog.getByText('确认在电脑端登录？').waitFor({ state: 'visible' })
     await shot(page, 'login-pc-confirm')

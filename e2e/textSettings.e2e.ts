@@ -32,6 +32,9 @@ const cutOff = (selector: string) =>
       }),
     )
 
+// the overflows left, none once every text fits
+const keepsWhole = (selector: string) => expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+
 describe('with the phone text at its largest on a small phone', () => {
   it.each([
     ['a result page\'s wide button', 'member01', '/packageA/artist/authentication/personalAutSuccess', '.result-btn'],
@@ -44,8 +47,7 @@ describe('with the phone text at its largest on a small phone', () => {
   ])('%s keeps its whole text', async (_what, user, path, selector) => {
     await openLarge(path, user)
     await expect.poll(() => visiblePage(page).locator(selector).count()).toBeGreaterThan(0)
-    // the overflows left, none when every text fits
-    await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+    await keepsWhole(selector)
   })
 
   it.each([
@@ -55,8 +57,7 @@ describe('with the phone text at its largest on a small phone', () => {
     await openLarge(path, 'inst01')
     await visiblePage(page).getByRole('button', { name: '筛选' }).click()
     await expect.poll(() => visiblePage(page).locator(selector).count()).toBe(2)
-    // the overflows left, none when every text fits
-    await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+    await keepsWhole(selector)
   })
 
   it.each([
@@ -75,8 +76,7 @@ describe('with the phone text at its largest on a small phone', () => {
     await openLarge(path, user)
     await visiblePage(page).locator(opener).click()
     await visiblePage(page).locator(button).waitFor()
-    // the overflows left, none when every text fits
-    await expect.poll(async () => (await cutOff(button)).filter((px) => px > 0)).toEqual([])
+    await keepsWhole(button)
   })
 
   it('a picked status wider than the quick row is cut short with its arrow on the screen', async () => {
@@ -117,8 +117,7 @@ describe('with the phone text at its largest on a small phone', () => {
       .toBe(1)
     await row.scrollIntoViewIfNeeded()
     const selector = '.artist-dir__row:has(.artist-dir__join) :is(.artist-card__name, .artist-dir__join)'
-    // the overflows left, none when every text fits
-    await expect.poll(async () => (await cutOff(selector)).filter((px) => px > 0)).toEqual([])
+    await keepsWhole(selector)
   })
 
   it('the filing list\'s status names stay on one line each, apart from their neighbours', async () => {

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { holdRequests, openPages, openRoutes, readStorage, signInAs, useSuite, visiblePage, type Standin } from './harness'
-import { sendRealNameCheck } from './roads'
+import { sendRealNameCheck, signInByForm } from './roads'
 
 let standin: Standin
 let page: Page
 useSuite((s) => ({ standin, page } = s))
-
-async function signIn(p: Page, name: string) {
-  const form = visiblePage(p)
-  await form.getByPlaceholder('请输入登录名/手机号').fill(name)
-  await form.getByPlaceholder('请输入您的密码').fill('Morvane123')
-  await form.locator('.van-checkbox').tap()
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-}
 
 /** A second tab of the same browser: it shares the first one's storage. */
 async function secondWindow(context: BrowserContext, at: string): Promise<Page> {
@@ -38,7 +30,7 @@ describe('two windows of one browser', () => {
     const other = await secondWindow(page.context(), '/#/pages/account/login')
     await expect.poll(() => openPages(other)).toEqual(['pages/account/login'])
     if (name) {
-      await signIn(other, name)
+      await signInByForm(other, name)
       await expect.poll(() => openPages(other)).toEqual(['pages/index'])
     }
     const theirs = await readStorage(other, 'token')
@@ -87,7 +79,7 @@ describe('two windows of one browser', () => {
     await page.goto(standin.url + '/#/pages/message/index')
     await visiblePage(page).locator('.message-item').first().waitFor()
     const other = await secondWindow(page.context(), '/#/pages/account/login')
-    await signIn(other, 'inst01')
+    await signInByForm(other, 'inst01')
     await expect.poll(() => openPages(other)).toEqual(['pages/index'])
     const theirs = await readStorage(other, 'token')
 
@@ -114,11 +106,11 @@ describe('two windows of one browser', () => {
     await page.evaluate(() => (window as unknown as { __morvane: { host: { reLaunch(u: string): Promise<void> } } }).__morvane.host.reLaunch('/pages/account/login'))
     await expect.poll(() => openPages(page)).toEqual(['pages/account/login'])
     await other.bringToFront()
-    await signIn(other, 'member01')
+    await signInByForm(other, 'member01')
     await expect.poll(() => openPages(other)).toEqual(['pages/index'])
 
     await page.bringToFront()
-    await signIn(page, 'inst01')
+    await signInByForm(page, 'inst01')
     await expect.poll(() => openPages(page)).toEqual(['pages/index'])
     expect((await readStorage(page, 'user')) as { username?: string }).toMatchObject({ username: 'inst01' })
   })

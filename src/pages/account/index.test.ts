@@ -135,16 +135,21 @@ describe('the artists row', () => {
 
 describe('an institution\'s counters', () => {
   const counts = { filingCount: 4, autCount: 3, draftCount: 2, activeCount: 1 }
-  async function openAs(status: number) {
+  // the counts ask answers `data` (or waits in `held` until let go); every other ask is refused
+  function serveCounts(data: object, held?: Array<() => void>) {
     installPorts({
       transport: {
         send: (req) => {
           sent.push(req)
-          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: counts }))
-          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+          if (!req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
+          const reply = json({ code: 0, ok: true, msg: '', data })
+          return held ? new Promise((r) => held.push(() => r(reply))) : Promise.resolve(reply)
         },
       },
     })
+  }
+  async function openAs(status: number) {
+    serveCounts(counts)
     platform.storage.set('user', { id: '1001', accountType: 2, status, name: '青石艺术空间', endTime: '2027-12-31' })
     await t.host.reLaunch('/pages/account/index')
     await until(() => t.visible()?.querySelector('.my-tab__card-btn'))
@@ -206,15 +211,7 @@ describe('an institution\'s counters', () => {
     [0, false],
     ['1', true],
   ])('shows the authorised artists with a dot for an unseen change (point %j: %s)', async (point, dot) => {
-    installPorts({
-      transport: {
-        send: (req) => {
-          sent.push(req)
-          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))
-          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
-        },
-      },
-    })
+    serveCounts({ ...counts, authorizeCount: 5 })
     platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31', mvAgencyInfoEntity: { id: '2001', status: 2, authorizeCountPoint: point } })
     await t.host.reLaunch('/pages/account/index')
     await until(() => t.visible()?.querySelector('.my-tab__tip'))
@@ -226,15 +223,7 @@ describe('an institution\'s counters', () => {
     ['after a sign-out elsewhere', () => platform.storage.remove('user')],
     ['for a member signed in elsewhere', () => platform.storage.set('user', member)],
   ])('drops the authorised artists when the tab shows again %s', async (_, change) => {
-    installPorts({
-      transport: {
-        send: (req) => {
-          sent.push(req)
-          if (req.url.includes('/mvAgencyInfo/myAgency')) return Promise.resolve(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))
-          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
-        },
-      },
-    })
+    serveCounts({ ...counts, authorizeCount: 5 })
     platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31' })
     await t.host.reLaunch('/pages/account/index')
     await until(() => t.visible()?.querySelector('.my-tab__tip'))
@@ -252,15 +241,7 @@ describe('an institution\'s counters', () => {
     ['for a member signed in elsewhere', () => platform.storage.set('user', member)],
   ])('takes no late counts when the tab has shown again %s', async (_, change) => {
     const held: Array<() => void> = []
-    installPorts({
-      transport: {
-        send: (req) => {
-          sent.push(req)
-          if (req.url.includes('/mvAgencyInfo/myAgency')) return new Promise((r) => held.push(() => r(json({ code: 0, ok: true, msg: '', data: { ...counts, authorizeCount: 5 } }))))
-          return Promise.resolve(json({ code: 1, ok: false, msg: '', data: null }))
-        },
-      },
-    })
+    serveCounts({ ...counts, authorizeCount: 5 }, held)
     platform.storage.set('user', { id: '1001', accountType: 2, status: 2, name: '青石艺术空间', endTime: '2027-12-31' })
     await t.host.reLaunch('/pages/account/index')
     await until(() => held.length)
