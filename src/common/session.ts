@@ -41,12 +41,10 @@ export async function getUserInfo(): Promise<UserRecord | ''> {
   const token = platform.storage.get('token')
   try {
     const res = await Api.put<UserInfo>('/mvAuth/userInfo')
-    // signed out or in as someone else meanwhile: this reply is the old session's
-    if (platform.storage.get('token') !== token || !platform.storage.get('user')) {
-      return (platform.storage.get('user') as UserRecord | '') || ''
-    }
+    // signed out or in as someone else meanwhile, the reply is the old session's: what is stored stands
+    const sameSession = platform.storage.get('token') === token && !!platform.storage.get('user')
     // a list in place of the record would replace the stored one with an empty record
-    if (isSuccess(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) {
+    if (sameSession && isSuccess(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) {
       const rec = buildUserRecord(res.data)
       platform.storage.set('user', rec)
       return rec
